@@ -1,0 +1,53 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ProfileList } from '../model/profiles';
+import type { User } from '../model/user_response';
+
+/** What the search form hands to the results, in this order. */
+export interface SearchFilters {
+  height: string;
+  age: string;
+  state: string;
+  city: string;
+  cast: string;
+  education: string;
+  occupation: string;
+  income: string;
+}
+
+/** Every page of the app and what it is opened with. */
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  HomeScreen: undefined;
+  AboutScreen: undefined;
+  TrusteesScreen: undefined;
+  DailyProgramme: undefined;
+  SewaProjectScreen: undefined;
+  CowSewaScreen: undefined;
+  FreeEducationScreen: undefined;
+  TrainingCentreScreen: undefined;
+  MatrimonialServiceScreen: undefined;
+  EventScreen: undefined;
+  CalendarScreen: undefined;
+  ContactScreen: undefined;
+  PrivacyScreen: undefined;
+  TermScreen: undefined;
+  RefundPolicyScreen: undefined;
+  LoginScreen: undefined;
+  RegisterScreen: undefined;
+  RegisterPaymentScreen: { pageUrl: string; user: User };
+  RegisterPaymentSuccessScreen: { user: User };
+  RegisterPaymentFailedScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  ChangePasswordScreen: undefined;
+  AccountScreen: undefined;
+  EditScreen: undefined;
+  ProfilesScreen: undefined;
+  SearchScreen: undefined;
+  SearchListScreen: { filters: SearchFilters };
+  DetailScreen: { profile: ProfileList };
+};
+
+export type ScreenName = keyof RootStackParamList;
+export type Navigation = NativeStackNavigationProp<RootStackParamList>;
+export type ScreenProps<N extends ScreenName> = NativeStackScreenProps<RootStackParamList, N>;

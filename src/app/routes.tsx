@@ -1,0 +1,24 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { HomeRoute } from '../screens/home';
+import { SplashScreen } from '../screens/splash';
+import type { ScreenName } from './navigation_types';
+
+export interface Route {
+  // Each route component reads its own typed params.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  options?: NativeStackNavigationOptions;
+}
+
+/**
+ * Every page of the app. A page is opened by pushing its name; a route component that needs a
+ * state holder makes a new one when it mounts, so each visit starts empty. One line per page.
+ */
+export const routes: Partial<Record<ScreenName, Route>> = {
+  SplashScreen: { component: SplashScreen, options: { headerShown: false } },
+  HomeScreen: { component: HomeRoute, options: { headerShown: false } },
+};
+
+export const hasRoute = (name: ScreenName): boolean => routes[name] !== undefined;

@@ -1,0 +1,34 @@
+import { ReplaySubject, type Observable } from 'rxjs';
+
+import type { LanguageRecord } from '../Utilities/constants';
+import { SettingsData } from '../resources/settings_data';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** The interface language as a stream that replays its latest record. */
+export class SettingsBloc {
+  private readonly source = new ReplaySubject<LanguageRecord>(1);
+  readonly language: Observable<LanguageRecord> = this.source.asObservable();
+  readonly changeLanguage = (record: LanguageRecord): void => this.source.next(record);
+
+  constructor(private readonly data: SettingsData = SettingsData.shared()) {}
+
+  async getSelectedLanguage(): Promise<void> {
+    this.changeLanguage(await this.data.getLanguage());
+  }
+
+  getSupportedLocales(): AppLocale[] {
+    return this.data
+      .getAllLanguage()
+      .map((l) => ({ languageCode: l.lang_code, countryCode: l.country_code }));
+  }
+}
+
+/** The first supported locale with the same language (countries are not compared), else the first. */
+export function resolveLocale(asked: AppLocale | undefined, supported: readonly AppLocale[]): AppLocale {
+  const match = asked && supported.find((l) => l.languageCode === asked.languageCode);
+  return match ?? supported[0];
+}

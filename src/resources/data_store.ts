@@ -1,0 +1,75 @@
+import { DecodeError } from '../model/decode';
+import { User } from '../model/user_response';
+import { debugLog } from '../Utilities/debug_log';
+import { openPreferences } from './preferences';
+import { secrets } from './secrets';
+
+const USER_KEY = 'user_data';
+const REG_ID_KEY = 'notification_token';
+const TOKEN_SECRET = 'token';
+
+/**
+ * The signed-in member and the device's push token. The member's token is a credential: it is
+ * kept in the platform's secure store, the rest of the record as JSON in the preference store.
+ */
+export class DataStore {
+  private static instance: DataStore | undefined;
+
+  static shared(): DataStore {
+    DataStore.instance ??= new DataStore();
+    return DataStore.instance;
+  }
+
+  async saveUser(user: User): Promise<void> {
+    const { token, ...rest } = user.toMap();
+    const text = JSON.stringify({ ...rest, token: null });
+    const prefs = await openPreferences();
+    prefs.setString(USER_KEY, text);
+    if (typeof token === 'string') secrets.set(TOKEN_SECRET, token);
+    else secrets.remove(TOKEN_SECRET);
+  }
+
+  async getUser(): Promise<User | undefined> {
+    const prefs = await openPreferences();
+    const text = prefs.getString(USER_KEY);
+    if (text === undefined) return undefined;
+    try {
+      const map: unknown = JSON.parse(text);
+      if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+        throw new DecodeError('', 'a JSON object', 'something else');
+      }
+      const stored = map as Record<string, unknown>;
+      if (typeof stored.token === 'string' && stored.token !== '') {
+        // An older record that still carries its token: move the token out of the clear.
+        const user = User.fromJson(stored);
+        await this.saveUser(user);
+        return user;
+      }
+      const token = await secrets.get(TOKEN_SECRET);
+      return User.fromJson({ ...stored, token: token ?? null });
+    } catch (e) {
+      // An unreadable record signs the member out instead of breaking every caller.
+      debugLog('stored member unreadable; removed', e instanceof Error ? e.message : '');
+      await this.removeUser();
+      return undefined;
+    }
+  }
+
+  async removeUser(): Promise<void> {
+    (await openPreferences()).remove(USER_KEY);
+    secrets.remove(TOKEN_SECRET);
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return (await this.getUser())?.token ?? undefined;
+  }
+
+  async saveRegId(token: string | undefined | null): Promise<void> {
+    if (!token) return;
+    (await openPreferences()).setString(REG_ID_KEY, token);
+  }
+
+  async getRegId(): Promise<string | undefined> {
+    return (await openPreferences()).getString(REG_ID_KEY);
+  }
+}

@@ -1,0 +1,86 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+import type { AppExtra } from '../../app.config';
+
+export interface ContactDetails {
+  address: string;
+  emails: string;
+  phones: string;
+}
+
+export interface Settings {
+  /** Scheme and host of the web service, ending in a slash. */
+  serviceBaseUrl: string;
+  /** Scheme and host of the charity's site, ending in a slash. */
+  siteUrl: string;
+  /** Bare domain of the site, lower case, without scheme, port or sub-domain prefix. */
+  siteDomain: string;
+  contactApiToken: string;
+  facebookUrl: string;
+  instagramUrl: string;
+  profilePlaceholderUrl: string;
+  searchPlaceholderUrl: string;
+  contact: ContactDetails;
+}
+
+const withSlash = (url: string): string => (url.endsWith('/') ? url : `${url}/`);
+
+function pageOrigin(): string | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined;
+  return window.location.origin;
+}
+
+/** Absolute addresses stay; relative ones are taken from the site address. */
+function onSite(value: string, site: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(value) ? value : site + value.replace(/^\//, '');
+}
+
+function hostOf(url: string): string {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+export function resolveSettings(extra: Partial<AppExtra>, origin?: string): Settings {
+  const fallback = withSlash(origin ?? extra.demoServiceUrl ?? 'http://localhost:8080/');
+  const serviceBaseUrl = withSlash(extra.serviceBaseUrl || fallback);
+  const siteUrl = withSlash(extra.siteUrl || fallback);
+  return {
+    serviceBaseUrl,
+    siteUrl,
+    siteDomain: (extra.siteDomain || hostOf(siteUrl)).toLowerCase(),
+    contactApiToken: extra.contactApiToken ?? '',
+    facebookUrl: onSite(extra.facebookUrl ?? '', siteUrl),
+    instagramUrl: onSite(extra.instagramUrl ?? '', siteUrl),
+    profilePlaceholderUrl: onSite(extra.profilePlaceholderUrl ?? '', siteUrl),
+    searchPlaceholderUrl: onSite(extra.searchPlaceholderUrl ?? '', siteUrl),
+    contact: {
+      address: extra.contactAddress ?? '',
+      emails: extra.contactEmails ?? '',
+      phones: extra.contactPhones ?? '',
+    },
+  };
+}
+
+let current: Settings | undefined;
+
+/** The app's settings, read once from the build's configuration. */
+export function settings(): Settings {
+  current ??= resolveSettings((Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>, pageOrigin());
+  return current;
+}
+
+/** Tests replace settings wholesale; pass nothing to go back to the build's own. */
+export function overrideSettings(next?: Partial<Settings>): void {
+  current = next ? { ...resolveSettings({}), ...next } : undefined;
+}
+
+/** The address of a service endpoint, e.g. `serviceUrl('login')`. */
+export const serviceUrl = (endpoint: string): string =>
+  `${settings().serviceBaseUrl}testapi/api/${endpoint}`;
+
+/** The address of a page of the charity's site, e.g. `siteUrl('donate')`. */
+export const sitePageUrl = (path: string): string => `${settings().siteUrl}${path}`;

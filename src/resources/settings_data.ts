@@ -1,0 +1,56 @@
+import { Constants, type LanguageRecord } from '../Utilities/constants';
+import { debugLog } from '../Utilities/debug_log';
+import { openPreferences, type Preferences } from './preferences';
+
+const LANGUAGE_KEY = 'setting_language';
+
+function asLanguageRecord(text: string): LanguageRecord | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    const { name, lang_code, country_code } = value as Record<string, unknown>;
+    if (typeof name !== 'string' || typeof lang_code !== 'string' || typeof country_code !== 'string') {
+      return undefined;
+    }
+    return { name, lang_code, country_code };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The chosen interface language, kept on the device. One shared instance. */
+export class SettingsData {
+  private static instance: SettingsData | undefined;
+  private readonly store: Promise<Preferences>;
+
+  private constructor() {
+    this.store = openPreferences();
+  }
+
+  static shared(): SettingsData {
+    SettingsData.instance ??= new SettingsData();
+    return SettingsData.instance;
+  }
+
+  /** For tests: the next `shared()` opens the store anew. */
+  static resetForTests(): void {
+    SettingsData.instance = undefined;
+  }
+
+  async getLanguage(): Promise<LanguageRecord> {
+    const stored = (await this.store).getString(LANGUAGE_KEY);
+    const record = stored === undefined ? undefined : asLanguageRecord(stored);
+    if (record) return record;
+    if (stored !== undefined) debugLog('stored language unreadable; using the default');
+    void this.saveLanguage(Constants.defaultLanguage);
+    return Constants.defaultLanguage;
+  }
+
+  async saveLanguage(record: LanguageRecord): Promise<void> {
+    (await this.store).setString(LANGUAGE_KEY, JSON.stringify(record));
+  }
+
+  getAllLanguage(): readonly LanguageRecord[] {
+    return Constants.availableLanguages;
+  }
+}

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation_types';
+import { colors, fonts } from '../app/theme';
+import { Space } from '../widgets/space';
+
+export const SPLASH_DURATION_MS = 6000;
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace('HomeScreen'), SPLASH_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <ImageBackground
+      source={require('../../assets/images/SplashBG.jpg')}
+      resizeMode="cover"
+      style={styles.fill}
+    >
+      <View style={styles.centre}>
+        <Text style={styles.title}>Shri Vatsalon</Text>
+        <Space size={50} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.brand },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 30,
+    textAlign: 'center',
+  },
+});

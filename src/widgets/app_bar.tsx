@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from '../app/theme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export function AppBarButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  size?: number;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <MaterialIcons name={icon} size={size} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** The brand-coloured bar for pages that draw their own (the home page). */
+export function AppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {leading}
+        <Text style={[styles.title, !leading && styles.titleAlone]} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {actions}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.brand, elevation: 4, zIndex: 2 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    marginLeft: 16,
+  },
+  titleAlone: { marginLeft: 16 },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
+});

@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts, shadow } from '../app/theme';
+
+/** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
+export function HeavyDialog({ visible }: { visible: boolean }) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.scrim}>
+        <View style={styles.box} accessibilityRole="progressbar" testID="heavy-dialog">
+          <ActivityIndicator size="large" color={colors.brand} />
+          <Text style={styles.text}>Loading...</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface WaitingDialog {
+  /** Whether the dialog is up right now. */
+  visible: boolean;
+  /**
+   * Runs a task with the dialog: shown `delayMs` after the start (at once for 0), and taken down
+   * when the task settles, even if it settles before the dialog ever showed.
+   */
+  during<T>(task: () => Promise<T>): Promise<T>;
+}
+
+export function useWaitingDialog(delayMs = 50): WaitingDialog {
+  const [visible, setVisible] = useState(false);
+  const running = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const during = useCallback(
+    async <T,>(task: () => Promise<T>): Promise<T> => {
+      running.current += 1;
+      const show = () => {
+        if (mounted.current && running.current > 0) setVisible(true);
+      };
+      const timer = delayMs > 0 ? setTimeout(show, delayMs) : undefined;
+      if (delayMs <= 0) show();
+      try {
+        return await task();
+      } finally {
+        if (timer) clearTimeout(timer);
+        running.current -= 1;
+        if (mounted.current && running.current === 0) setVisible(false);
+      }
+    },
+    [delayMs],
+  );
+
+  return { visible, during };
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 20,
+    paddingHorizontal: 28,
+    minWidth: 220,
+    ...shadow,
+  },
+  text: { marginLeft: 20, fontSize: 18, fontFamily: fonts.regular, color: colors.text },
+});

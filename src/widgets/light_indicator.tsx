@@ -1,0 +1,26 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { colors } from '../app/theme';
+
+/**
+ * The light waiting indicator: a white spinner on a modal layer that a tap outside cannot
+ * dismiss. The back action is swallowed too, so only the code that showed it takes it away.
+ */
+export function LightIndicator({ visible }: { visible: boolean }) {
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+      <View style={styles.layer} accessibilityLabel="Please wait" accessibilityRole="progressbar">
+        <ActivityIndicator size="large" color={colors.white} testID="light-indicator" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+});

@@ -1,0 +1,108 @@
+import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
+import { debugLog } from '../Utilities/debug_log';
+
+export interface MessageOptions {
+  /** Runs after "Ok" closed the message (screens that close themselves use it). */
+  onOk?: () => void;
+}
+
+/** Shows a modal message; the promise settles when the member pressed "Ok". */
+export type ShowMessage = (message: string, options?: MessageOptions) => Promise<void>;
+
+interface Pending {
+  message: string;
+  options?: MessageOptions;
+  done: () => void;
+}
+
+const MessageContext = createContext<ShowMessage | null>(null);
+
+/**
+ * Our own alert, on every platform: the web's Alert does nothing. Title "app_title" and a line
+ * break, the message, one "Ok"; a tap outside or the back action does not close it.
+ */
+export function ModalMessageHost({ children }: { children: ReactNode }) {
+  const t = useTranslate();
+  const [queue, setQueue] = useState<Pending[]>([]);
+  const queueRef = useRef(queue);
+  queueRef.current = queue;
+
+  const show = useCallback<ShowMessage>(
+    (message, options) =>
+      new Promise<void>((done) => setQueue((q) => [...q, { message, options, done }])),
+    [],
+  );
+
+  const current = queue[0];
+  const ok = () => {
+    debugLog('Ok pressed');
+    const first = queueRef.current[0];
+    setQueue((q) => q.slice(1));
+    if (first) {
+      first.done();
+      first.options?.onOk?.();
+    }
+  };
+
+  const value = useMemo(() => show, [show]);
+  return (
+    <MessageContext value={value}>
+      {children}
+      <Modal transparent visible={current !== undefined} animationType="fade" onRequestClose={() => {}}>
+        <View style={styles.scrim}>
+          <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
+            <Text style={styles.title}>{`${t('app_title')}\n`}</Text>
+            <Text style={styles.body} testID="modal-message-body">
+              {current?.message ?? ''}
+            </Text>
+            <View style={styles.actions}>
+              <Pressable
+                onPress={ok}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <Text style={styles.actionText}>Ok</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      </Modal>
+    </MessageContext>
+  );
+}
+
+export function useModalMessage(): ShowMessage {
+  const show = use(MessageContext);
+  if (!show) throw new Error('useModalMessage() used outside ModalMessageHost');
+  return show;
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text, marginBottom: -6 },
+  body: { fontSize: 16, fontFamily: fonts.regular, color: '#424242', lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(241,73,73,0.12)' },
+  actionText: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.brand, letterSpacing: 0.5 },
+});
