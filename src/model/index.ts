@@ -1,0 +1,16 @@
+export * from './decode';
+export * from './states';
+export * from './cities';
+export * from './state_response';
+export * from './city_response';
+export * from './profiles';
+export * from './error_response_model';
+export * from './success_response_model';
+export * from './events_response_model';
+export * from './calendar_response_model';
+export * from './daily_darshan_response_model';
+export * from './user_response';
+export * from './matrimony';
+export type { MapForm } from './map_form';
+export { ServiceAnswer } from './service_answer';
+export { ProfileDetails } from './profile_details';
