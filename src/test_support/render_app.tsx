@@ -1,0 +1,93 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { createRef, type ReactElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, ScreenName } from '../app/navigation_types';
+import { routes } from '../app/routes';
+import { ApplicationLocalization, LocalizationProvider } from '../Utilities/application_localization';
+import { ModalMessageHost } from '../widgets/modal_message';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A loaded translation table, English unless told otherwise. */
+export async function loadTable(languageCode: 'en' | 'hi' = 'en'): Promise<ApplicationLocalization> {
+  const table = new ApplicationLocalization({ languageCode });
+  await table.load();
+  return table;
+}
+
+/** What every screen finds above it in the app: safe area, translations, modal messages. */
+export function AppShell({ table, children }: { table: ApplicationLocalization; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationProvider table={table}>
+        <ModalMessageHost>{children}</ModalMessageHost>
+      </LocalizationProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders a bare element inside the app shell (no navigation). */
+export async function renderInShell(
+  ui: ReactElement,
+  languageCode: 'en' | 'hi' = 'en',
+): Promise<RenderResult> {
+  const table = await loadTable(languageCode);
+  return render(<AppShell table={table}>{ui}</AppShell>);
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export interface AppRender extends RenderResult {
+  navigation: NavigationContainerRef<RootStackParamList>;
+  /** Names of the pages on the stack, bottom first. */
+  stack(): string[];
+}
+
+/**
+ * Renders the app's real page table with `initial` on top of the home page (or alone), so tests
+ * can press through to other pages and go back as a member would.
+ */
+export async function renderPage<N extends ScreenName>(
+  initial: N,
+  params?: RootStackParamList[N],
+  options: { languageCode?: 'en' | 'hi'; overHome?: boolean } = {},
+): Promise<AppRender> {
+  const table = await loadTable(options.languageCode ?? 'en');
+  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const overHome = options.overHome ?? initial !== 'HomeScreen';
+  const state = {
+    index: overHome ? 1 : 0,
+    routes: [
+      ...(overHome ? [{ name: 'HomeScreen' as const }] : []),
+      { name: initial, params: params as object | undefined },
+    ],
+  };
+  const result = render(
+    <AppShell table={table}>
+      <NavigationContainer ref={navigation} initialState={state}>
+        <Stack.Navigator>
+          {(Object.keys(routes) as ScreenName[]).map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name]!.component}
+              options={routes[name]!.options}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppShell>,
+  );
+  const container = navigation.current!;
+  return {
+    ...result,
+    navigation: container,
+    stack: () => (container.getRootState()?.routes ?? []).map((r) => r.name),
+  };
+}
