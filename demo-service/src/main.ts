@@ -1,0 +1,63 @@
+import { randomInt } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createDemoService, DEFAULT_WEB_ROOT } from './service';
+
+const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomToken(length: number): string {
+  return Array.from(
+    { length },
+    () => LETTERS_AND_DIGITS[randomInt(LETTERS_AND_DIGITS.length)],
+  ).join('');
+}
+
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
+  }
+  const host = process.env.HOST || '127.0.0.1';
+  const webRoot = process.env.WEB_ROOT ? path.resolve(process.env.WEB_ROOT) : DEFAULT_WEB_ROOT;
+
+  let contactToken = process.env.VATSALON_CONTACT_TOKEN;
+  if (!contactToken) {
+    contactToken = randomToken(40);
+    console.log(
+      'VATSALON_CONTACT_TOKEN is not set: generated a random contact token for this run.',
+    );
+  }
+
+  const app = createDemoService({
+    webRoot,
+    contactToken,
+    uploadDir: process.env.UPLOAD_DIR || undefined,
+    logger: process.env.VATSALON_DEMO_LOG === '1',
+    allowReset: process.env.VATSALON_DEMO_RESET === '1',
+  });
+  await app.listen({ port, host });
+
+  const address = app.server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  const shownHost =
+    host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  if (!existsSync(webRoot)) {
+    console.log(`No web build at ${webRoot}: run "npm run build:web" to serve the app.`);
+  }
+  console.log(`Vatsalon demo service: open http://${shownHost}:${actualPort}/`);
+
+  const stop = () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

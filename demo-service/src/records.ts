@@ -1,0 +1,142 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Member } from './store';
+
+// Answers are built member by member in the order and with the types the app decodes.
+
+export type Answer = Record<string, unknown>;
+
+/** Scheme and host the request came to; pictures and payment pages are addressed from it. */
+export function originOf(request: FastifyRequest): string {
+  const host = request.host;
+  const plausible = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(:\d{1,5})?$/.test(host);
+  return `${request.protocol}://${plausible ? host : 'localhost'}`;
+}
+
+export function absolute(origin: string, path: string): string {
+  return `${origin}${path}`;
+}
+
+/** A text member of a form body; anything else (absent, repeated, not text) is undefined. */
+export function formText(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function headerToken(request: FastifyRequest): string | undefined {
+  const value = request.headers.token;
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** Sends `status_code` and `message` first, with the same number as the HTTP status. */
+export function refuse(
+  reply: FastifyReply,
+  statusCode: number,
+  message: string,
+  extra: Answer = {},
+): FastifyReply {
+  return reply.code(statusCode).send({ status_code: statusCode, message, ...extra });
+}
+
+export function userData(member: Member, origin: string): Answer {
+  const profile = member.profile;
+  return {
+    profile_for: member.profileFor,
+    name: member.name,
+    email: member.email,
+    gender: member.gender,
+    mobile: member.mobile,
+    father_name: profile?.father_name ?? null,
+    state: profile?.state ?? null,
+    city: profile?.city ?? null,
+    birth_time: profile?.birth_time ?? null,
+    age: profile?.age ?? null,
+    date_of_birth: profile?.date_of_birth ?? null,
+    religion: profile?.religion ?? null,
+    caste: profile?.cast ?? null,
+    rashi: profile?.rashi ?? null,
+    height: profile?.height ?? null,
+    complexion: profile?.complexion ?? null,
+    manglik_status: profile?.manglik_status ?? null,
+    education: profile?.education ?? null,
+    career: profile?.career ?? null,
+    annual_income: profile?.annual_income ?? null,
+    address: profile?.address ?? null,
+    siblings: profile?.siblings ?? null,
+    marital_status: profile?.marital_status ?? null,
+    how_to_marry: profile?.how_to_marry ?? null,
+    more_images: member.photos.map((path) => absolute(origin, path)),
+    register_complete: profile ? 'true' : 'false',
+  };
+}
+
+export function paymentUrl(member: Member, origin: string): string {
+  return absolute(origin, `/payment/${member.paymentRef}`);
+}
+
+/** The member record of login, registration and "user_data"; unpaid members get their payment page. */
+export function userAnswer(member: Member, token: string, origin: string, message: string): Answer {
+  const answer: Answer = {
+    status_code: 200,
+    message,
+    user_id: member.id,
+    user_name: member.name,
+    useremail: member.email,
+    token,
+    notification_token: member.notificationToken,
+    account_updatation: member.profile ? 'true' : 'false',
+  };
+  if (!member.paid) answer.payment_url = paymentUrl(member, origin);
+  answer.user_data = userData(member, origin);
+  return answer;
+}
+
+export function profileListEntry(member: Member, origin: string): Answer {
+  const profile = member.profile;
+  if (!profile) throw new Error('only members with a profile are listed');
+  const photos = member.photos.map((path) => absolute(origin, path));
+  return {
+    id: member.id,
+    profile_for: member.profileFor,
+    name: member.name,
+    email: member.email,
+    gender: member.gender,
+    mobile: member.mobile,
+    father_name: profile.father_name,
+    city: profile.city,
+    birth_time: profile.birth_time,
+    age: profile.age,
+    date_of_birth: profile.date_of_birth,
+    religion: profile.religion,
+    cast: profile.cast,
+    height: profile.height,
+    complexion: profile.complexion,
+    appearance: profile.appearance,
+    rashi: profile.rashi,
+    manglik_status: profile.manglik_status,
+    education: profile.education,
+    career: profile.career,
+    annual_income: profile.annual_income,
+    address: profile.address,
+    siblings: profile.siblings,
+    marital_status: profile.marital_status,
+    how_to_marry: profile.how_to_marry,
+    profile_image: photos[0] ?? absolute(origin, '/pictures/placeholder-profile.jpg'),
+    more_image: photos,
+  };
+}
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Local date as "YYYY-MM-DD". */
+export function isoDate(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Local date and time as "YYYY-MM-DD HH:MM:SS". */
+export function isoDateTime(date: Date): string {
+  return `${isoDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}

@@ -1,0 +1,123 @@
+import { randomBytes } from 'node:crypto';
+import { unlink, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { API, signedInMember } from './api_routes';
+import { refuse } from './records';
+import type { ProfileData } from './seed';
+
+export const PHOTO_FIELD = 'upload_more_image[]';
+export const MAX_PHOTOS = 4;
+export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+const TEXT_FIELDS = [
+  'user_id',
+  'profile_for',
+  'gender',
+  'father_name',
+  'state',
+  'city',
+  'birth_time',
+  'age',
+  'date_of_birth',
+  'religion',
+  'height',
+  'complexion',
+  'appearance',
+  'cast',
+  'rashi',
+  'manglik_status',
+  'education',
+  'career',
+  'annual_income',
+  'address',
+  'siblings',
+  'marital_status',
+  'how_to_marry',
+] as const;
+
+type UploadFields = Record<(typeof TEXT_FIELDS)[number], string>;
+
+class BadUpload extends Error {}
+
+// Uploads are served from this origin, so only real pictures are kept, under a name we choose.
+function pictureExtension(bytes: Buffer): string | undefined {
+  const ascii = (start: number, end: number) => bytes.subarray(start, end).toString('latin1');
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return '.jpg';
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return '.png';
+  if (ascii(0, 4) === 'GIF8') return '.gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return '.webp';
+  if (ascii(4, 8) === 'ftyp' && /^(heic|heix|mif1|msf1|avif)$/.test(ascii(8, 12))) return '.heic';
+  return undefined;
+}
+
+function readFields(values: Map<string, string>): UploadFields {
+  const fields = {} as UploadFields;
+  for (const name of TEXT_FIELDS) {
+    const value = values.get(name);
+    if (value === undefined) throw new BadUpload(`The ${name} field is required.`);
+    fields[name] = value.trim();
+  }
+  return fields;
+}
+
+function toProfile(fields: UploadFields): ProfileData {
+  if (!/^\d{1,3}$/.test(fields.age)) throw new BadUpload('The age must be a whole number.');
+  if (!/^\d+(\.\d+)?$/.test(fields.height)) throw new BadUpload('The height must be a number.');
+  const { user_id: _id, profile_for: _for, gender: _gender, age, ...texts } = fields;
+  return { ...texts, age: Number(age) };
+}
+
+export function registerUploadRoute(app: FastifyInstance, uploadDir: string): void {
+  app.post(`${API}/update_accound_info`, async (request, reply) => {
+    const member = signedInMember(request, reply);
+    if (!member) return reply;
+    if (!request.isMultipart())
+      return refuse(reply, 400, 'Send the profile as multipart/form-data.');
+
+    const values = new Map<string, string>();
+    const photos: { bytes: Buffer; extension: string }[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          if (typeof part.value === 'string') values.set(part.fieldname, part.value);
+          continue;
+        }
+        const bytes = await part.toBuffer();
+        if (part.fieldname !== PHOTO_FIELD) throw new BadUpload(`Photos go in ${PHOTO_FIELD}.`);
+        const extension = pictureExtension(bytes);
+        if (!extension) throw new BadUpload('Only picture files can be uploaded.');
+        photos.push({ bytes, extension });
+      }
+      const fields = readFields(values);
+      if (fields.user_id !== String(member.id)) {
+        return refuse(reply, 403, 'The user_id does not belong to this token.');
+      }
+      const profile = toProfile(fields);
+
+      const saved: string[] = [];
+      try {
+        for (const photo of photos) {
+          const name = `${randomBytes(12).toString('hex')}${photo.extension}`;
+          await writeFile(path.join(uploadDir, name), photo.bytes);
+          saved.push(name);
+        }
+      } catch (error) {
+        await Promise.all(saved.map((name) => unlink(path.join(uploadDir, name)).catch(() => {})));
+        throw error;
+      }
+
+      member.profileFor = fields.profile_for || member.profileFor;
+      member.gender = fields.gender || member.gender;
+      member.profile = profile;
+      // Editing without choosing new photos keeps the ones already on the profile.
+      if (saved.length > 0) member.photos = saved.map((name) => `/uploads/${name}`);
+      return { status_code: 200, message: 'Profile info has been updated successfully.' };
+    } catch (error) {
+      if (error instanceof BadUpload) return refuse(reply, 400, error.message);
+      throw error;
+    }
+  });
+}
