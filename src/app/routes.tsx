@@ -2,7 +2,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { HomeRoute } from '../screens/home';
+import { PrivacyScreen } from '../screens/privacy';
+import { RefundPolicyScreen } from '../screens/refund_policy';
 import { SplashScreen } from '../screens/splash';
+import { TermScreen } from '../screens/term';
 import type { ScreenName } from './navigation_types';
 
 export interface Route {
@@ -19,6 +22,9 @@ export interface Route {
 export const routes: Partial<Record<ScreenName, Route>> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
   HomeScreen: { component: HomeRoute, options: { headerShown: false } },
+  PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
+  TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
+  RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
 };
 
 export const hasRoute = (name: ScreenName): boolean => routes[name] !== undefined;
