@@ -1,0 +1,168 @@
+/** @jest-environment node */
+import type { JsonObject } from '../../model/decode';
+import { appHeaders, withCaptureServer } from '../../test_support/capture_server';
+import { debugLog } from '../../Utilities/debug_log';
+import { ApiProvider } from '../api_provider';
+import { MalformedAnswerError } from '../http';
+
+jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+
+const { server } = withCaptureServer();
+const api = new ApiProvider();
+const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
+
+beforeEach(() => jest.mocked(debugLog).mockClear());
+
+describe('ApiProvider on the wire', () => {
+  const cases: {
+    name: string;
+    call: () => Promise<JsonObject>;
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: string;
+  }[] = [
+    {
+      name: 'loginUser',
+      call: () => api.loginUser({ email: 'asha@example.in', password: 'p@ss word' }),
+      method: 'POST',
+      path: '/testapi/api/login',
+      headers: { accept: '*/*', 'content-type': FORM },
+      body: 'email=asha%40example.in&password=p%40ss+word',
+    },
+    {
+      name: 'logoutUser',
+      call: () => api.logoutUser({ token: 'tok-1' }),
+      method: 'GET',
+      path: '/testapi/api/logout',
+      headers: { accept: '*/*', token: 'tok-1' },
+      body: '',
+    },
+    {
+      name: 'forgotPassword',
+      call: () => api.forgotPassword({ email: 'asha@example.in' }),
+      method: 'POST',
+      path: '/testapi/api/reset_password',
+      headers: { accept: '*/*', 'content-type': FORM },
+      body: 'email=asha%40example.in',
+    },
+    {
+      // The caller's order is the wire order, even when it is not the usual one.
+      name: 'updatePassword',
+      call: () =>
+        api.updatePassword(
+          { token: 'tok-1' },
+          { new_password: 'n1', current_password: 'c0', new_password_1: 'n1' },
+        ),
+      method: 'POST',
+      path: '/testapi/api/password_update',
+      headers: { accept: '*/*', 'content-type': FORM, token: 'tok-1' },
+      body: 'new_password=n1&current_password=c0&new_password_1=n1',
+    },
+    {
+      name: 'contactUs',
+      call: () =>
+        api.contactUs(
+          { name: 'Ram Lal', email: 'r@x.in', phone: '+91 98', message: 'Jai & namaste, ह' },
+          { token: 'contact-token' },
+        ),
+      method: 'POST',
+      path: '/testapi/api/contact_insert',
+      headers: { accept: '*/*', 'content-type': FORM, token: 'contact-token' },
+      body: 'name=Ram+Lal&email=r%40x.in&phone=%2B91+98&message=Jai+%26+namaste%2C+%E0%A4%B9',
+    },
+    {
+      // Nobody signed in: the header still goes, with the text "null".
+      name: 'events',
+      call: () => api.events({ token: undefined }),
+      method: 'GET',
+      path: '/testapi/api/get_events',
+      headers: { accept: '*/*', token: 'null' },
+      body: '',
+    },
+    {
+      name: 'dailyDarshan',
+      call: () => api.dailyDarshan(),
+      method: 'POST',
+      path: '/testapi/api/daily_darshans',
+      headers: { accept: '*/*' },
+      body: '',
+    },
+    {
+      name: 'ekadashiCalendar',
+      call: () => api.ekadashiCalendar(),
+      method: 'GET',
+      path: '/testapi/api/ekadashi_calendar',
+      headers: { accept: '*/*' },
+      body: '',
+    },
+  ];
+
+  it.each(cases)(
+    '$name sends $method $path with exactly its own headers and body',
+    async ({ call, method, path, headers, body }) => {
+      await call();
+      const sent = server().last;
+      expect(sent.method).toBe(method);
+      expect(sent.path).toBe(path);
+      expect(appHeaders(sent)).toEqual(headers);
+      expect(sent.body.toString('utf8')).toBe(body);
+    },
+  );
+
+  it('returns the answer object whatever the HTTP status', async () => {
+    const answer = { status_code: 200, message: 'done', event_list: [] };
+    server().answer(500, answer);
+    await expect(api.events({ token: 'tok-1' })).resolves.toEqual(answer);
+    server().answer(200, { status_code: 401, message: 'Invalid token', error: 'token' });
+    await expect(api.logoutUser({ token: 'old' })).resolves.toEqual({
+      status_code: 401,
+      message: 'Invalid token',
+      error: 'token',
+    });
+  });
+
+  it.each([
+    ['an HTML error page', '<html>Bad gateway</html>'],
+    ['a JSON array', '[{"status_code":200}]'],
+    ['JSON null', 'null'],
+    ['an empty body', ''],
+  ])('fails with MalformedAnswerError on %s', async (_, body) => {
+    server().answer(200, body);
+    await expect(api.ekadashiCalendar()).rejects.toBeInstanceOf(MalformedAnswerError);
+  });
+});
+
+describe('ApiProvider debug lines', () => {
+  const answer = { status_code: 200, message: 'ok' };
+
+  it('logs only that a login answer came, never the answer with its token', async () => {
+    server().answer(200, { status_code: 200, token: 'secret-token', user_data: {} });
+    await api.loginUser({ email: 'a@b.in', password: 'hunter22' });
+    expect(jest.mocked(debugLog).mock.calls).toEqual([['Login Response']]);
+  });
+
+  it.each<[string, () => Promise<JsonObject>, string]>([
+    ['forgotPassword', () => api.forgotPassword({ email: 'a@b.in' }), 'Forgot Password Response'],
+    [
+      'updatePassword',
+      () => api.updatePassword({ token: 't' }, { current_password: 'x' }),
+      'Update Password Response',
+    ],
+    ['dailyDarshan', () => api.dailyDarshan(), 'From api provider daily darshan'],
+    ['ekadashiCalendar', () => api.ekadashiCalendar(), 'From api provider ekadashi calendar'],
+  ])('%s logs its line, then the answer', async (_, call, line) => {
+    server().answer(200, answer);
+    await call();
+    expect(jest.mocked(debugLog).mock.calls).toEqual([[line], [answer]]);
+  });
+
+  it.each<[string, () => Promise<JsonObject>]>([
+    ['logoutUser', () => api.logoutUser({ token: 'secret-token' })],
+    ['contactUs', () => api.contactUs({ name: 'n' }, { token: 'contact-token' })],
+    ['events', () => api.events({ token: 'secret-token' })],
+  ])('%s logs nothing', async (_, call) => {
+    await call();
+    expect(debugLog).not.toHaveBeenCalled();
+  });
+});
