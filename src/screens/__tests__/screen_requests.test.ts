@@ -1,0 +1,195 @@
+/** @jest-environment node */
+import { CityResponse } from '../../model/city_response';
+import { DecodeError } from '../../model/decode';
+import { Profiles } from '../../model/profiles';
+import { StateResponse } from '../../model/state_response';
+import { User } from '../../model/user_response';
+import { DataStore } from '../../resources/data_store';
+import { FetchError, isRequestFailure, MalformedAnswerError } from '../../resources/http';
+import { serviceUrl } from '../../resources/settings';
+import { appHeaders, withCaptureServer } from '../../test_support/capture_server';
+import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import * as account from '../account_requests';
+import * as edit from '../edit_requests';
+import * as profiles from '../profiles_requests';
+import * as register from '../register_requests';
+import * as search from '../search_requests';
+import * as searchList from '../search_list_requests';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+
+const { server } = withCaptureServer();
+const store = DataStore.shared();
+const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
+const memberHeaders = { accept: 'application/json', token: 'tok-42' };
+
+const userAnswer = { status_code: 200, message: 'ok', user_id: 9, token: 't', user_data: {} };
+const listAnswer = { status_code: 200, message: 'ok' };
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  await storeMember({ token: 'tok-42' });
+  await store.saveRegId('push-1');
+});
+
+describe('screen requests on the wire', () => {
+  const filters: searchList.SearchFilters = {
+    income: '5 Lakh',
+    occupation: 'Teacher',
+    education: 'M.A.',
+    cast: 'Gautam',
+    city: '',
+    state: '',
+    age: '25',
+    height: '5.5',
+  };
+
+  const cases: {
+    name: string;
+    call: () => Promise<unknown>;
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+    body: string;
+    record: { prototype: object };
+    answer: object;
+  }[] = [
+    ...[account.createGet, edit.stateGet, search.stateGet].map((stateGet, i) => ({
+      name: ['account createGet', 'edit stateGet', 'search stateGet'][i]!,
+      call: () => stateGet(serviceUrl('get_states')),
+      method: 'GET',
+      path: '/testapi/api/get_states',
+      headers: memberHeaders,
+      body: '',
+      record: StateResponse,
+      answer: { ...listAnswer, state_list: [{ id: 1, name: 'Bihar', country_id: 101 }] },
+    })),
+    ...[account.createCityGet, edit.cityGet, search.cityGet].map((cityGet, i) => ({
+      name: ['account createCityGet', 'edit cityGet', 'search cityGet'][i]!,
+      call: () => cityGet('Uttar Pradesh'),
+      method: 'GET',
+      path: '/testapi/api/get_cities?state_name=Uttar+Pradesh',
+      headers: memberHeaders,
+      body: '',
+      record: CityResponse,
+      answer: { ...listAnswer, city_list: [{ id: 3, name: 'Agra', state_id: 1 }] },
+    })),
+    {
+      name: 'edit userPost',
+      call: () => edit.userPost(serviceUrl('user_data')),
+      method: 'POST',
+      path: '/testapi/api/user_data',
+      headers: memberHeaders,
+      body: '',
+      record: User,
+      answer: userAnswer,
+    },
+    {
+      name: 'profiles createPost',
+      call: () => profiles.createPost(serviceUrl('profile_list')),
+      method: 'POST',
+      path: '/testapi/api/profile_list',
+      headers: memberHeaders,
+      body: '',
+      record: Profiles,
+      answer: { ...listAnswer, profile_list: [] },
+    },
+    {
+      // Filters go in the service's order, whatever order the form built them in.
+      name: 'search_list createPost',
+      call: () => searchList.createPost(serviceUrl('profile_list'), filters),
+      method: 'POST',
+      path: '/testapi/api/profile_list',
+      headers: { ...memberHeaders, 'content-type': FORM },
+      body: 'height=5.5&age=25&state=&city=&cast=Gautam&education=M.A.&occupation=Teacher&income=5+Lakh',
+      record: Profiles,
+      answer: { ...listAnswer, profile_list: [] },
+    },
+    {
+      // On the site, not under the service path, and without the member's headers.
+      name: 'register createPost',
+      call: () =>
+        register.createPost({
+          password: 'pass word',
+          mobile: '9876543210',
+          email: 'sita@example.in',
+          name: 'Sita Devi',
+          gender: 'Female',
+          profile_for: 'Self',
+        }),
+      method: 'POST',
+      path: '/site/mobile_registration',
+      headers: { accept: '*/*', 'content-type': FORM },
+      body:
+        'profile_for=Self&gender=Female&name=Sita+Devi&email=sita%40example.in' +
+        '&mobile=9876543210&password=pass+word&notification_token=push-1',
+      record: User,
+      answer: userAnswer,
+    },
+  ];
+
+  it.each(cases)(
+    '$name sends $method $path and decodes the answer',
+    async ({ call, method, path, headers, body, record, answer }) => {
+      server().answer(200, answer);
+      const result = await call();
+      const sent = server().last;
+      expect(sent.method).toBe(method);
+      expect(sent.path).toBe(path);
+      expect(appHeaders(sent)).toEqual(headers);
+      expect(sent.body.toString('utf8')).toBe(body);
+      expect(result).toBeInstanceOf(record);
+    },
+  );
+
+  it('reads the token anew for each request, and sends "null" when nobody is signed in', async () => {
+    await store.removeUser();
+    await search.stateGet(serviceUrl('get_states'));
+    expect(server().last.headers.token).toBe('null');
+    await storeMember({ token: 'tok-new' });
+    await search.stateGet(serviceUrl('get_states'));
+    expect(server().last.headers.token).toBe('tok-new');
+  });
+
+  it('registers with an empty push token when the device has none', async () => {
+    jest.spyOn(store, 'getRegId').mockResolvedValueOnce(undefined);
+    server().answer(200, userAnswer);
+    await register.createPost({
+      profile_for: 'Self',
+      gender: 'Male',
+      name: 'a',
+      email: 'a@b.in',
+      mobile: '1',
+      password: 'p',
+    });
+    expect(server().last.body.toString('utf8')).toMatch(/&notification_token=$/);
+  });
+});
+
+describe('screen requests judge the answer', () => {
+  it.each([200, 201, 400])('accept HTTP %i and decode its JSON', async (status) => {
+    server().answer(status, { status_code: 400, message: 'No Matches Found' });
+    const answer = await profiles.createPost(serviceUrl('profile_list'));
+    expect(answer).toMatchObject({ status_code: 400, message: 'No Matches Found' });
+    expect(answer.profile_list).toBeUndefined();
+  });
+
+  it.each([401, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {
+    server().answer(status, { status_code: 401, message: 'Unauthorised' });
+    const sent = edit.userPost(serviceUrl('user_data'));
+    await expect(sent).rejects.toBeInstanceOf(FetchError);
+    await expect(sent).rejects.toThrow('Error while fetching data');
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>oops</html>', MalformedAnswerError],
+    ['a JSON array', '[]', MalformedAnswerError],
+    ['a member of the wrong type', '{"status_code":"200","message":"ok"}', DecodeError],
+    ['a member without the nested profile', '{"status_code":200,"token":"t"}', DecodeError],
+  ])('fail on %s, as a request failure', async (_, body, kind) => {
+    server().answer(200, body);
+    const sent = edit.userPost(serviceUrl('user_data'));
+    await expect(sent).rejects.toBeInstanceOf(kind);
+    expect(isRequestFailure(await sent.catch((e: unknown) => e))).toBe(true);
+  });
+});
