@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { User } from '../../model/user_response';
+import {
+  appHeaders,
+  multipartParts,
+  textFields,
+  withCaptureServer,
+} from '../../test_support/capture_server';
+import { debugLog } from '../../Utilities/debug_log';
+import {
+  buildProfileUpload,
+  type PreparedPhoto,
+  profileUploadFieldKeys,
+  type ProfileUploadFields,
+  sendProfileUpload,
+} from '../profile_upload';
+
+jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+
+const { server } = withCaptureServer();
+
+const member = User.fromJson({ status_code: 200, user_id: 4711, token: 'tok-up', user_data: {} });
+
+// Each value differs, so a field sent under the wrong name or in the wrong place shows.
+const fields = Object.fromEntries(
+  profileUploadFieldKeys.map((key, i) => [key, `${key} ${i} ह`]),
+) as unknown as ProfileUploadFields;
+
+const expectedFields: [string, string][] = [
+  ['user_id', '4711'],
+  ...profileUploadFieldKeys.map((key, i): [string, string] => [key, `${key} ${i} ह`]),
+];
+
+function photo(n: number, size: number): { photo: PreparedPhoto; bytes: Buffer } {
+  const bytes = Buffer.alloc(size, n);
+  bytes.write(`JPEG${n}\r\n--`, 0); // bytes that look like a boundary must not cut the part
+  return {
+    photo: {
+      blob: new Blob([bytes], { type: 'image/jpeg' }),
+      name: `/data/user/0/app/cache/ImageManipulator/photo-${n}.jpg`,
+    },
+    bytes,
+  };
+}
+
+beforeEach(() => jest.mocked(debugLog).mockClear());
+
+describe('profile upload on the wire', () => {
+  it('without photos sends the 23 text fields in order and no file part', async () => {
+    await sendProfileUpload(member, fields, []);
+    const sent = server().last;
+    expect(sent.method).toBe('POST');
+    expect(sent.path).toBe('/testapi/api/update_accound_info');
+    expect(appHeaders(sent)).toEqual({
+      accept: 'application/json',
+      token: 'tok-up',
+      'content-type': expect.stringMatching(/^multipart\/form-data; boundary=\S+$/),
+    });
+    const parts = multipartParts(sent);
+    expect(textFields(parts)).toEqual(expectedFields);
+    expect(parts).toHaveLength(23);
+  });
+
+  it('sends four photos after the fields, in the order chosen, with their bytes', async () => {
+    const photos = [photo(1, 3000), photo(2, 10), photo(3, 70_000), photo(4, 1)];
+    await sendProfileUpload(
+      member,
+      fields,
+      photos.map((p) => p.photo),
+    );
+    const parts = multipartParts(server().last);
+    expect(parts.slice(0, 23).map((p) => p.name)).toEqual(expectedFields.map(([name]) => name));
+    const files = parts.slice(23);
+    expect(files).toHaveLength(4);
+    files.forEach((file, i) => {
+      const { photo: sentPhoto, bytes } = photos[i]!;
+      expect(file).toMatchObject({
+        name: 'upload_more_image[]',
+        filename: sentPhoto.name,
+        contentType: 'application/octet-stream',
+      });
+      expect(file.data.length).toBe(bytes.length);
+      expect(file.data.equals(bytes)).toBe(true);
+    });
+  });
+
+  it('sends "null" as the token of a member who has none', async () => {
+    const tokenless = User.fromJson({ user_id: 5, user_data: {} });
+    await sendProfileUpload(tokenless, fields, []);
+    expect(server().last.headers.token).toBe('null');
+  });
+
+  it.each([
+    [200, true],
+    [201, false],
+    [400, false],
+    [500, false],
+  ])('answered %i counts ok=%p, and the body is kept as text', async (status, ok) => {
+    server().answer(status, 'not json, and that is fine');
+    await expect(sendProfileUpload(member, fields, [])).resolves.toEqual({
+      ok,
+      status,
+      bodyText: 'not json, and that is fine',
+    });
+  });
+
+  it('logs the text fields before sending and the answer body after, never the token', async () => {
+    server().answer(200, '{"message":"saved"}');
+    // How many requests the server has seen at the moment of each line.
+    const seen: number[] = [];
+    jest.mocked(debugLog).mockImplementation(() => seen.push(server().requests.length));
+    await sendProfileUpload(member, fields, []);
+    const lines = jest.mocked(debugLog).mock.calls;
+    expect(lines).toEqual([[Object.fromEntries(expectedFields)], ['{"message":"saved"}']]);
+    expect(seen).toEqual([0, 1]);
+    expect(JSON.stringify(lines)).not.toContain('tok-up');
+  });
+});
+
+describe('buildProfileUpload on a phone', () => {
+  it('appends a file by URI as an object for the platform to stream, not as its bytes', () => {
+    const append = jest.spyOn(FormData.prototype, 'append');
+    try {
+      const path = '/data/user/0/app/cache/ImageManipulator/a.jpg';
+      buildProfileUpload(member, fields, [{ uri: `file://${path}`, name: path }]);
+      expect(append).toHaveBeenLastCalledWith('upload_more_image[]', {
+        uri: `file://${path}`,
+        name: path,
+        type: 'application/octet-stream',
+      });
+    } finally {
+      append.mockRestore();
+    }
+  });
+});

@@ -1,0 +1,135 @@
+import { Platform } from 'react-native';
+
+import type { User } from '../model/user_response';
+import { debugLog } from '../Utilities/debug_log';
+import { ConnectionError, type HeaderMap, request } from './http';
+import { serviceUrl } from './settings';
+
+/** The text fields after "user_id", in the order the service reads them. */
+export const profileUploadFieldKeys = [
+  'profile_for',
+  'gender',
+  'father_name',
+  'state',
+  'city',
+  'birth_time',
+  'age',
+  'date_of_birth',
+  'religion',
+  'height',
+  'complexion',
+  'appearance',
+  'cast',
+  'rashi',
+  'manglik_status',
+  'education',
+  'career',
+  'annual_income',
+  'address',
+  'siblings',
+  'marital_status',
+  'how_to_marry',
+] as const;
+
+export type ProfileUploadField = (typeof profileUploadFieldKeys)[number];
+
+export type ProfileUploadFields = { readonly [K in ProfileUploadField]: string };
+
+/**
+ * A photo ready to send. On phones it is a file given by URI, which the platform streams; on the
+ * web (and in Node) it may be a Blob instead. `name` is the full local path of the file.
+ */
+export type PreparedPhoto =
+  | { readonly uri: string; readonly name: string; readonly type?: string }
+  | { readonly blob: Blob; readonly name: string };
+
+export interface ProfileUpload {
+  url: string;
+  headers: HeaderMap;
+  body: FormData;
+}
+
+export interface ProfileUploadResult {
+  /** Only HTTP 200 counts as success. */
+  ok: boolean;
+  status: number;
+  bodyText: string;
+}
+
+export const PROFILE_UPLOAD_TIMEOUT_MS = 120_000;
+
+const PHOTO_FIELD = 'upload_more_image[]';
+const PHOTO_TYPE = 'application/octet-stream';
+
+/** The text fields in wire order, "user_id" first. */
+function textFields(user: User | undefined, fields: ProfileUploadFields): [string, string][] {
+  const userId = user?.user_id === undefined ? 'null' : String(user.user_id);
+  return [
+    ['user_id', userId],
+    ...profileUploadFieldKeys.map((key): [string, string] => [key, fields[key]]),
+  ];
+}
+
+function appendPhoto(body: FormData, photo: PreparedPhoto): void {
+  if ('blob' in photo) {
+    const { blob } = photo;
+    const part = blob.type === PHOTO_TYPE ? blob : blob.slice(0, blob.size, PHOTO_TYPE);
+    body.append(PHOTO_FIELD, part, photo.name);
+  } else {
+    // React Native's FormData takes a file by URI and streams it; it is never read here.
+    const file = { uri: photo.uri, name: photo.name, type: photo.type ?? PHOTO_TYPE };
+    body.append(PHOTO_FIELD, file as unknown as Blob);
+  }
+}
+
+/**
+ * The multipart upload of a member's profile: 23 text fields, then one part per photo in the
+ * order they were chosen. No Content-Type is set here: the encoder's own, with its boundary,
+ * has to be the one on the wire.
+ */
+export function buildProfileUpload(
+  user: User | undefined,
+  fields: ProfileUploadFields,
+  photos: readonly PreparedPhoto[],
+): ProfileUpload {
+  const body = new FormData();
+  for (const [name, value] of textFields(user, fields)) body.append(name, value);
+  for (const photo of photos) appendPhoto(body, photo);
+  return {
+    url: serviceUrl('update_accound_info'),
+    headers: { Accept: 'application/json', token: user?.token },
+    body,
+  };
+}
+
+// A browser's FormData cannot take a file by URI: read such a photo (a blob: or data: address
+// from the picker) into a Blob first.
+async function asWebPhoto(photo: PreparedPhoto): Promise<PreparedPhoto> {
+  if ('blob' in photo) return photo;
+  try {
+    const response = await fetch(photo.uri);
+    return { blob: await response.blob(), name: photo.name };
+  } catch (e) {
+    throw new ConnectionError('Photo could not be read', { cause: e });
+  }
+}
+
+/** Sends the upload; fails only when no answer came (`ConnectionError`). */
+export async function sendProfileUpload(
+  user: User | undefined,
+  fields: ProfileUploadFields,
+  photos: readonly PreparedPhoto[],
+  timeoutMs: number = PROFILE_UPLOAD_TIMEOUT_MS,
+): Promise<ProfileUploadResult> {
+  const ready = Platform.OS === 'web' ? await Promise.all(photos.map(asWebPhoto)) : photos;
+  const upload = buildProfileUpload(user, fields, ready);
+  debugLog(Object.fromEntries(textFields(user, fields)));
+  const answer = await request(upload.url, {
+    method: 'POST',
+    headers: upload.headers,
+    body: upload.body,
+    timeoutMs,
+  });
+  debugLog(answer.bodyText);
+  return { ok: answer.status === 200, status: answer.status, bodyText: answer.bodyText };
+}
