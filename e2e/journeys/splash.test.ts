@@ -1,0 +1,42 @@
+import assert from 'node:assert/strict';
+
+import english from '../../locale/lang_en.json';
+import hindi from '../../locale/lang_hi.json';
+import { journeys } from '../harness';
+
+const SPLASH_TEXT = 'Shri Vatsalon';
+
+journeys('splash and home', (journey) => {
+  journey('the splash gives way to home after six seconds and English is stored', async (app) => {
+    await app.open();
+    await app.see(app.text(SPLASH_TEXT));
+    await app.screenshot('splash');
+
+    await app.passTime(5_900);
+    await app.see(app.text(SPLASH_TEXT));
+    assert.equal(await app.button('Open menu').count(), 0, 'home is shown before six seconds');
+
+    await app.passTime(200);
+    await app.see(app.heading(english.app_title));
+    await app.see(app.button('Open menu'));
+    // The splash is gone for good: the title is now only the app bar's.
+    assert.equal(await app.text(SPLASH_TEXT).count(), 1);
+    await app.screenshot('home');
+
+    assert.deepEqual(JSON.parse(await app.storedValue('setting_language')), {
+      name: 'English',
+      lang_code: 'en',
+      country_code: 'US',
+    });
+  });
+
+  journey('a stored Hindi record gives home its Hindi title', async (app) => {
+    const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
+    await app.open('/', { deviceStore: { setting_language: JSON.stringify(record) } });
+    await app.see(app.text(SPLASH_TEXT));
+    await app.passTime(6_000);
+    await app.see(app.heading(hindi.app_title));
+    await app.see(app.button('Open menu'));
+    assert.deepEqual(JSON.parse(await app.storedValue('setting_language')), record);
+  });
+});

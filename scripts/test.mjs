@@ -1,0 +1,134 @@
+// Every check, in order: types, lint, Jest, then the browser journeys. `npm test`.
+// A failing part does not stop the later ones; the exit code says whether all passed.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+
+import { lookUpChromium, runJourneys } from '../e2e/run.mjs';
+import { runCommand, tool } from './start.mjs';
+
+const STEP_TIMEOUT_MS = 20 * 60_000;
+const scratch = mkdtempSync(join(os.tmpdir(), 'vatsalon-test-'));
+const jestResults = join(scratch, 'jest.json');
+const journeyResults = join(scratch, 'journeys.tap');
+
+/** Test-case counts of one part; a part whose results cannot be read counts as one failure. */
+const noCounts = { passed: 0, failed: 0, skipped: 0 };
+
+function jestCounts() {
+  if (!existsSync(jestResults)) return { ...noCounts, failed: 1 };
+  const r = JSON.parse(readFileSync(jestResults, 'utf8'));
+  return {
+    passed: r.numPassedTests,
+    // A test file that cannot even run has no failed cases, but it is a failure.
+    failed: r.numFailedTests + r.numRuntimeErrorTestSuites,
+    skipped: r.numPendingTests + r.numTodoTests,
+  };
+}
+
+function journeyCounts() {
+  if (!existsSync(journeyResults)) return { ...noCounts, failed: 1 };
+  const tap = readFileSync(journeyResults, 'utf8');
+  const total = (name) => {
+    const found = [...tap.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))].at(-1);
+    return found ? Number(found[1]) : 0;
+  };
+  return {
+    passed: total('pass'),
+    // A journey cancelled by a failed set-up never ran: it failed.
+    failed: total('fail') + total('cancelled'),
+    skipped: total('skipped') + total('todo'),
+  };
+}
+
+function banner(lines) {
+  const width = Math.max(...lines.map((l) => l.length)) + 4;
+  const edge = '#'.repeat(width + 2);
+  return ['', edge, ...lines.map((l) => `#  ${l.padEnd(width - 2)}#`), edge, ''].join('\n');
+}
+
+const exitStatus = ({ code, timedOut }) =>
+  timedOut ? `did not finish within ${STEP_TIMEOUT_MS / 60_000} minutes` : `exit code ${code}`;
+
+/** Why the browser journeys were skipped, if they were. */
+let journeysSkipped;
+
+const steps = [
+  {
+    title: 'types: tsc --noEmit',
+    run: () => runCommand(tool('tsc'), ['--noEmit'], { timeoutMs: STEP_TIMEOUT_MS }),
+  },
+  {
+    title: 'lint: eslint . --max-warnings 0',
+    run: () =>
+      runCommand(tool('eslint'), ['.', '--max-warnings', '0'], { timeoutMs: STEP_TIMEOUT_MS }),
+  },
+  {
+    title: 'unit, component and wire tests: jest',
+    run: () =>
+      runCommand(
+        tool('jest'),
+        ['--json', `--outputFile=${jestResults}`, ...(process.env.CI ? ['--ci'] : [])],
+        { timeoutMs: STEP_TIMEOUT_MS },
+      ),
+    counts: jestCounts,
+  },
+  {
+    title: 'browser journeys: headless Chromium against the demo service',
+    async run() {
+      const chromium = await lookUpChromium();
+      journeysSkipped = chromium.missing;
+      // Skipped journeys still run, as skipped cases, so the summary can count them.
+      const env = journeysSkipped
+        ? { E2E_SKIP_REASON: journeysSkipped }
+        : { CHROMIUM_PATH: chromium.path };
+      if (journeysSkipped) console.log(skippedBanner(journeysSkipped));
+      return runJourneys({
+        runnerArgs: [
+          '--test-reporter=spec',
+          '--test-reporter-destination=stdout',
+          '--test-reporter=tap',
+          `--test-reporter-destination=${journeyResults}`,
+        ],
+        env,
+      });
+    },
+    counts: journeyCounts,
+    skipped: () => journeysSkipped,
+  },
+];
+
+function skippedBanner(reason) {
+  return banner([
+    'BROWSER JOURNEYS SKIPPED: they did not run.',
+    `No Chromium was found: ${reason}.`,
+    'Install Chromium (apt-get install chromium) or set CHROMIUM_PATH to run them.',
+  ]);
+}
+
+const totals = { ...noCounts };
+const report = [];
+let allPassed = true;
+try {
+  for (const step of steps) {
+    console.log(`\n=== ${step.title}\n`);
+    const result = await step.run();
+    const passed = result.code === 0 && !result.timedOut;
+    allPassed &&= passed;
+    if (step.counts) {
+      const counts = step.counts();
+      for (const key of Object.keys(totals)) totals[key] += counts[key];
+    }
+    const mark = !passed ? 'FAILED ' : step.skipped?.() ? 'SKIPPED' : 'ok     ';
+    report.push(`  ${mark} ${step.title}${passed ? '' : ` (${exitStatus(result)})`}`);
+  }
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+console.log(`\n=== Summary\n\n${report.join('\n')}`);
+if (journeysSkipped) console.log(skippedBanner(journeysSkipped));
+console.log(
+  `\n${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`,
+);
+process.exitCode = allPassed ? 0 : 1;
