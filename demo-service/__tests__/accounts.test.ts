@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { resetDemoData } from '../src/service';
 import {
-  DemoClient,
+  startDemoServiceForFile,
   expectShape,
   multipart,
   PAID_WITH_PROFILE,
@@ -12,12 +11,7 @@ import {
   USER_SHAPE,
 } from '../test_support/demo_client';
 
-let demo: DemoClient;
-beforeAll(async () => {
-  demo = await DemoClient.start();
-});
-afterAll(() => demo.stop());
-beforeEach(() => resetDemoData());
+const demo = startDemoServiceForFile();
 
 describe('registration', () => {
   it('answers a member record with a payment page and a working token', async () => {

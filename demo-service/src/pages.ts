@@ -32,7 +32,7 @@ const STYLE = `
   .primary{background:${BRAND_COLOUR};color:#fff}
   .secondary{background:#fff;color:${BRAND_COLOUR}}
   footer{max-width:760px;margin:0 auto;padding:8px 20px 28px;font-size:14px;color:#6b6b6b}
-  footer a{margin-right:14px}
+  footer a{margin-right:14px;white-space:nowrap;display:inline-block}
 `;
 
 export function page(title: string, body: string): string {
@@ -63,8 +63,7 @@ const CONTACT =
 
 export const PRIVACY_POLICY = page(
   'Privacy Policy',
-  `<p class="muted">Last updated: 1 April</p>
-<p>Vatsalon respects the privacy of every devotee, donor and member of our matrimonial service. This policy explains what we collect, why we collect it and what choices you have.</p>
+  `<p>Vatsalon respects the privacy of every devotee, donor and member of our matrimonial service. This policy explains what we collect, why we collect it and what choices you have.</p>
 <h2>What we collect</h2>
 <p>When you register for the matrimonial service we keep your name, e-mail address, mobile number and the person the profile is made for. When you complete a profile we also keep the details you enter, such as family information, education, career, horoscope details and up to four photographs. When you send us a message we keep your name, e-mail address, phone number and the message itself.</p>
 <h2>How we use it</h2>

@@ -5,7 +5,7 @@ import path from 'node:path';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, registerApiRoutes } from './api_routes';
 import { errorPage, NOT_FOUND, WEB_BUILD_MISSING } from './pages';
@@ -40,6 +40,26 @@ function wantsJson(request: FastifyRequest): boolean {
   );
 }
 
+function answerError(
+  error: { statusCode?: number },
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply {
+  const statusCode =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500
+      ? error.statusCode
+      : 500;
+  if (statusCode === 500) request.log.error(error);
+  const message =
+    statusCode === 500
+      ? 'The demo service failed to answer this request.'
+      : statusCode === 413
+        ? 'The request is too large.'
+        : 'The request could not be read.';
+  if (wantsJson(request)) return refuse(reply, statusCode, message);
+  return sendHtml(reply, errorPage('Something went wrong', message), statusCode);
+}
+
 export function createDemoService(options: DemoServiceOptions): FastifyInstance {
   if (!options.contactToken) throw new Error('createDemoService needs a contact token');
   const webRoot = path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
@@ -48,7 +68,11 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     : mkdtempSync(path.join(os.tmpdir(), 'vatsalon-uploads-'));
   mkdirSync(uploadDir, { recursive: true });
 
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Addresses that cannot be decoded get the same answers as every other refusal.
+    frameworkErrors: (error, request, reply) => answerError(error, request, reply),
+  });
 
   // The app never sends JSON, but an empty body labelled as JSON must not fail.
   app.removeContentTypeParser('application/json');
@@ -91,19 +115,7 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     }
   });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
-    const clientError =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
-    const statusCode = clientError ? (error.statusCode as number) : 500;
-    if (!clientError) request.log.error(error);
-    const message = clientError
-      ? error.statusCode === 413
-        ? 'The request is too large.'
-        : 'The request could not be read.'
-      : 'The demo service failed to answer this request.';
-    if (wantsJson(request)) return refuse(reply, statusCode, message);
-    return sendHtml(reply, errorPage('Something went wrong', message), statusCode);
-  });
+  app.setErrorHandler(answerError);
 
   app.setNotFoundHandler((request, reply) => {
     if (wantsJson(request)) return refuse(reply, 404, 'Not found.');

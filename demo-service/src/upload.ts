@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { API, signedInMember } from './api_routes';
 import { refuse } from './records';
@@ -70,6 +70,50 @@ function toProfile(fields: UploadFields): ProfileData {
   return { ...texts, age: Number(age) };
 }
 
+interface ReadUpload {
+  values: Map<string, string>;
+  photos: { bytes: Buffer; extension: string }[];
+}
+
+async function readUpload(request: FastifyRequest): Promise<ReadUpload> {
+  const values = new Map<string, string>();
+  const photos: ReadUpload['photos'] = [];
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') {
+        if (typeof part.value === 'string') values.set(part.fieldname, part.value);
+        continue;
+      }
+      const bytes = await part.toBuffer();
+      if (part.fieldname !== PHOTO_FIELD) throw new BadUpload(`Photos go in ${PHOTO_FIELD}.`);
+      const extension = pictureExtension(bytes);
+      if (!extension) throw new BadUpload('Only picture files can be uploaded.');
+      photos.push({ bytes, extension });
+    }
+  } catch (error) {
+    const status = (error as { statusCode?: unknown }).statusCode;
+    if (error instanceof BadUpload || (typeof status === 'number' && status < 500)) throw error;
+    // A truncated body or a missing boundary: the parser's own errors carry no status.
+    throw new BadUpload('The multipart body could not be read.');
+  }
+  return { values, photos };
+}
+
+async function savePhotos(uploadDir: string, photos: ReadUpload['photos']): Promise<string[]> {
+  const saved: string[] = [];
+  try {
+    for (const photo of photos) {
+      const name = `${randomBytes(12).toString('hex')}${photo.extension}`;
+      await writeFile(path.join(uploadDir, name), photo.bytes);
+      saved.push(name);
+    }
+  } catch (error) {
+    await Promise.all(saved.map((name) => unlink(path.join(uploadDir, name)).catch(() => {})));
+    throw error;
+  }
+  return saved;
+}
+
 export function registerUploadRoute(app: FastifyInstance, uploadDir: string): void {
   app.post(`${API}/update_accound_info`, async (request, reply) => {
     const member = signedInMember(request, reply);
@@ -77,47 +121,28 @@ export function registerUploadRoute(app: FastifyInstance, uploadDir: string): vo
     if (!request.isMultipart())
       return refuse(reply, 400, 'Send the profile as multipart/form-data.');
 
-    const values = new Map<string, string>();
-    const photos: { bytes: Buffer; extension: string }[] = [];
+    let fields: UploadFields;
+    let profile: ProfileData;
+    let photos: ReadUpload['photos'];
     try {
-      for await (const part of request.parts()) {
-        if (part.type === 'field') {
-          if (typeof part.value === 'string') values.set(part.fieldname, part.value);
-          continue;
-        }
-        const bytes = await part.toBuffer();
-        if (part.fieldname !== PHOTO_FIELD) throw new BadUpload(`Photos go in ${PHOTO_FIELD}.`);
-        const extension = pictureExtension(bytes);
-        if (!extension) throw new BadUpload('Only picture files can be uploaded.');
-        photos.push({ bytes, extension });
-      }
-      const fields = readFields(values);
+      const upload = await readUpload(request);
+      photos = upload.photos;
+      fields = readFields(upload.values);
       if (fields.user_id !== String(member.id)) {
         return refuse(reply, 403, 'The user_id does not belong to this token.');
       }
-      const profile = toProfile(fields);
-
-      const saved: string[] = [];
-      try {
-        for (const photo of photos) {
-          const name = `${randomBytes(12).toString('hex')}${photo.extension}`;
-          await writeFile(path.join(uploadDir, name), photo.bytes);
-          saved.push(name);
-        }
-      } catch (error) {
-        await Promise.all(saved.map((name) => unlink(path.join(uploadDir, name)).catch(() => {})));
-        throw error;
-      }
-
-      member.profileFor = fields.profile_for || member.profileFor;
-      member.gender = fields.gender || member.gender;
-      member.profile = profile;
-      // Editing without choosing new photos keeps the ones already on the profile.
-      if (saved.length > 0) member.photos = saved.map((name) => `/uploads/${name}`);
-      return { status_code: 200, message: 'Profile info has been updated successfully.' };
+      profile = toProfile(fields);
     } catch (error) {
       if (error instanceof BadUpload) return refuse(reply, 400, error.message);
       throw error;
     }
+
+    const saved = await savePhotos(uploadDir, photos);
+    member.profileFor = fields.profile_for || member.profileFor;
+    member.gender = fields.gender || member.gender;
+    member.profile = profile;
+    // Editing without choosing new photos keeps the ones already on the profile.
+    if (saved.length > 0) member.photos = saved.map((name) => `/uploads/${name}`);
+    return { status_code: 200, message: 'Profile info has been updated successfully.' };
   });
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createDemoService, type DemoServiceOptions } from '../src/service';
+import { createDemoService, type DemoServiceOptions, resetDemoData } from '../src/service';
 
 export const CONTACT_TOKEN = 'Tk3x9QmR2vL8pZ4nW7cY1bH6dF0sJ5gA2eK9uN3r';
 export const DEMO_PASSWORD = 'demo1234';
@@ -90,24 +90,30 @@ export function multipart(fields: [string, string][], files: FilePart[] = []) {
 
 /** The demo service on a free port, as the app would reach it. */
 export class DemoClient {
-  private constructor(
-    readonly app: FastifyInstance,
-    readonly base: string,
-    readonly uploadDir: string,
-  ) {}
+  app!: FastifyInstance;
+  base = '';
+  uploadDir = '';
+
+  constructor(private readonly options: Partial<DemoServiceOptions> = {}) {}
 
   static async start(options: Partial<DemoServiceOptions> = {}): Promise<DemoClient> {
-    const uploadDir = mkdtempSync(path.join(os.tmpdir(), 'vatsalon-demo-test-'));
-    const app = createDemoService({
+    const client = new DemoClient(options);
+    await client.start();
+    return client;
+  }
+
+  async start(): Promise<void> {
+    this.uploadDir = mkdtempSync(path.join(os.tmpdir(), 'vatsalon-demo-test-'));
+    this.app = createDemoService({
       contactToken: CONTACT_TOKEN,
-      uploadDir,
-      webRoot: path.join(uploadDir, 'no-web-build'),
-      ...options,
+      uploadDir: this.uploadDir,
+      webRoot: path.join(this.uploadDir, 'no-web-build'),
+      ...this.options,
     });
-    await app.listen({ port: 0, host: '127.0.0.1' });
-    const address = app.server.address();
+    await this.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = this.app.server.address();
     if (typeof address !== 'object' || !address) throw new Error('service did not listen');
-    return new DemoClient(app, `http://127.0.0.1:${address.port}`, uploadDir);
+    this.base = `http://127.0.0.1:${address.port}`;
   }
 
   async stop(): Promise<void> {
@@ -154,6 +160,15 @@ export class DemoClient {
       ...overrides,
     });
   }
+}
+
+/** One service for a test file, started before its tests and back to the seed before each. */
+export function startDemoServiceForFile(): DemoClient {
+  const client = new DemoClient();
+  beforeAll(() => client.start());
+  afterAll(() => client.stop());
+  beforeEach(() => resetDemoData());
+  return client;
 }
 
 type Kind = 'integer' | 'text' | 'texts' | 'object' | 'text?' | 'integer?';

@@ -1,0 +1,215 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import {
+  CONTACT_TOKEN,
+  DemoClient,
+  startDemoServiceForFile,
+  expectShape,
+  PAID_WITH_PROFILE,
+} from '../test_support/demo_client';
+
+const demo = startDemoServiceForFile();
+
+describe('temple feeds', () => {
+  it('lists events around today, public to visitors, pictures addressed from the Host', async () => {
+    const { body } = await demo.json('/testapi/api/get_events', {
+      headers: { token: 'null', Host: 'phone.test:8080' },
+    });
+
+    expect(body.status_code).toBe(200);
+    expect(body.event_list).toHaveLength(6);
+    for (const event of body.event_list) {
+      expectShape(event, {
+        id: 'integer',
+        event_name: 'text',
+        event_date: 'text',
+        event_time: 'text',
+        event_image: 'text',
+        event_details: 'text',
+        is_active: 'text',
+        created_at: 'text',
+        updated_at: 'text',
+      });
+      expect(event.event_date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      expect(event.is_active).toBe('1');
+      expect(event.event_image).toMatch(/^http:\/\/phone\.test:8080\/pictures\/event\d\.jpg$/);
+    }
+    const now = Date.now();
+    const upcoming = body.event_list.filter(
+      (event: { event_date: string }) =>
+        new Date(event.event_date.replace(' ', 'T')).getTime() > now,
+    );
+    expect(upcoming.length).toBeGreaterThan(body.event_list.length / 2);
+    expect(upcoming.length).toBeLessThan(body.event_list.length);
+  });
+
+  it("gives today's darshan and twelve calendar pages", async () => {
+    const darshan = await demo.json('/testapi/api/daily_darshans', { method: 'POST' });
+    const today = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(darshan.body.status_code).toBe(200);
+    expectShape(darshan.body.dailydarshan, { date: 'text', quote: 'text', image: 'text' });
+    expect(darshan.body.dailydarshan.date).toBe(
+      `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`,
+    );
+    expect(darshan.body.dailydarshan.image).toBe(`${demo.base}/pictures/darshan.jpg`);
+
+    const calendar = await demo.json('/testapi/api/ekadashi_calendar');
+    expect(calendar.body.ekadashi_calendar).toHaveLength(12);
+    calendar.body.ekadashi_calendar.forEach((page: Record<string, unknown>, index: number) => {
+      expectShape(page, { date: 'text', info: 'text', image: 'text' });
+      expect(page.image).toBe(`${demo.base}/pictures/calendar${index + 1}.jpg`);
+    });
+  });
+});
+
+describe('contact form', () => {
+  const message = {
+    name: 'Gopal Das',
+    email: 'gopal@example.in',
+    phone: '9876543210',
+    message: 'When is the next veterinary camp?',
+  };
+
+  it.each([
+    ['the contact token', CONTACT_TOKEN, message, 200],
+    ['a wrong token', CONTACT_TOKEN.replace(/.$/, 'x'), message, 401],
+    ['a member token instead', 'null', message, 401],
+    ['an empty message', CONTACT_TOKEN, { ...message, message: ' ' }, 422],
+  ])('answers a message sent with %s', async (_case, token, fields, code) => {
+    const { body } = await demo.post('/testapi/api/contact_insert', fields, { token });
+    expect(body.status_code).toBe(code);
+    expect(typeof body.message).toBe('string');
+    expect(body.message.length).toBeGreaterThan(0);
+  });
+});
+
+describe('site pages', () => {
+  it.each([
+    ['/privacy-policy', 'Privacy Policy', true],
+    ['/our-terms-conditions', 'Terms and Conditions', true],
+    ['/refund-policy', 'Refund Policy', true],
+    ['/donate', 'Donate', false],
+    ['/social/facebook', 'Facebook', false],
+    ['/social/instagram', 'Instagram', false],
+  ])('serves %s as a readable page in the brand colour', async (url, heading, linksPolicy) => {
+    const { status, headers, text } = await demo.raw(url);
+
+    expect(status).toBe(200);
+    expect(headers['content-type']).toContain('text/html');
+    expect(text).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
+    expect(text).toContain('#F14949');
+    expect(text).toMatch(new RegExp(`<h1>[^<]*${heading}`));
+    if (linksPolicy) {
+      const inBody = text.slice(text.indexOf('<main>'), text.indexOf('</main>'));
+      const others = ['/privacy-policy', '/our-terms-conditions', '/refund-policy'].filter(
+        (other) => other !== url,
+      );
+      expect(others.some((other) => inBody.includes(`href="${other}"`))).toBe(true);
+    }
+  });
+
+  it('explains a missing web build at /, and serves the build when there is one', async () => {
+    const missing = await demo.raw('/');
+    expect(missing.text).toContain('npm run build:web');
+
+    const webRoot = mkdtempSync(path.join(os.tmpdir(), 'vatsalon-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!DOCTYPE html><title>Vatsalon app</title>');
+    const withBuild = await DemoClient.start({ webRoot });
+    try {
+      const index = await withBuild.raw('/');
+      expect(index.status).toBe(200);
+      expect(index.text).toContain('Vatsalon app');
+      expect((await withBuild.raw('/privacy-policy')).status).toBe(200);
+      expect((await withBuild.raw('/no-such-page')).status).toBe(404);
+    } finally {
+      await withBuild.stop();
+      rmSync(webRoot, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('demo reset', () => {
+  it('is offered only when allowed, and then puts the seeded data back', async () => {
+    expect((await demo.raw('/__demo/reset', { method: 'POST' })).status).toBe(404);
+
+    const resettable = await DemoClient.start({ allowReset: true });
+    try {
+      expect((await resettable.register()).status).toBe(200);
+      const token = await resettable.tokenOf(PAID_WITH_PROFILE);
+
+      const reset = await resettable.json('/__demo/reset', { method: 'POST' });
+      expect(reset.body.status_code).toBe(200);
+
+      expect((await resettable.login('radhika.sen@example.org', 'secret77')).body.status_code).toBe(
+        401,
+      );
+      expect((await resettable.register()).status).toBe(200);
+      const states = await resettable.json('/testapi/api/get_states', { headers: { token } });
+      expect(states.status).toBe(401);
+    } finally {
+      await resettable.stop();
+    }
+  });
+});
+
+describe('malformed requests', () => {
+  const form = 'application/x-www-form-urlencoded';
+  it.each([
+    [
+      'a login body that is broken JSON',
+      '/testapi/api/login',
+      'application/json',
+      '{"email":',
+      400,
+    ],
+    ['a login body in plain text', '/testapi/api/login', 'text/plain', 'email=a@b.c', 422],
+    [
+      'a login with the e-mail given twice',
+      '/testapi/api/login',
+      form,
+      'email=a@b.c&email=d@e.f&password=x',
+      422,
+    ],
+    ['a registration without a body', '/mobile_registration', form, '', 400],
+    ['an unknown endpoint', '/testapi/api/drop_tables', form, 'x=1', 404],
+    [
+      'a form over the size limit',
+      '/testapi/api/contact_insert',
+      form,
+      `message=${'a'.repeat(1_200_000)}`,
+      413,
+    ],
+  ])('answers %s with a 4xx JSON refusal', async (_case, url, contentType, body, status) => {
+    const answer = await demo.raw(url, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
+
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toMatchObject({
+      status_code: expect.any(Number),
+      message: expect.any(String),
+    });
+  });
+
+  it.each([
+    ['/payment/%E0%A4%A', 'text/html'],
+    ['/testapi/api/get_cities%E0%A4%A', 'application/json'],
+  ])('answers the undecodable address %s with a 400 of its kind', async (url, type) => {
+    const { status, headers } = await demo.raw(url);
+    expect(status).toBe(400);
+    expect(headers['content-type']).toContain(type);
+  });
+
+  it('builds picture addresses on a safe origin whatever the Host header says', async () => {
+    const { body } = await demo.json('/testapi/api/get_events', {
+      headers: { Host: '"><script>' },
+    });
+    expect(body.event_list[0].event_image).toMatch(/^http:\/\/localhost\/pictures\//);
+  });
+});
