@@ -40,7 +40,12 @@ export type ProfileUploadFields = { readonly [K in ProfileUploadField]: string }
  * web (and in Node) it may be a Blob instead. `name` is the full local path of the file.
  */
 export type PreparedPhoto =
-  | { readonly uri: string; readonly name: string; readonly type?: string }
+  | {
+      readonly uri: string;
+      readonly name: string;
+      /** The part's content type; leave unset for application/octet-stream, which the service expects. */
+      readonly type?: string;
+    }
   | { readonly blob: Blob; readonly name: string };
 
 export interface ProfileUpload {
