@@ -55,15 +55,18 @@ export function registerSiteRoutes(app: FastifyInstance): void {
     const problem = registrationProblem(fields);
     if (problem) return refuseRegistration(reply, 422, problem);
     const { profile_for, gender, name, email, mobile, password } = fields as Record<string, string>;
-    if (store.byEmail(email))
-      return refuseRegistration(reply, 409, 'The email has already been taken.');
-    if (store.byMobile(mobile))
-      return refuseRegistration(reply, 409, 'The mobile has already been taken.');
-
+    const taken = () =>
+      store.byEmail(email)
+        ? 'The email has already been taken.'
+        : store.byMobile(mobile)
+          ? 'The mobile has already been taken.'
+          : undefined;
+    const takenBefore = taken();
+    if (takenBefore) return refuseRegistration(reply, 409, takenBefore);
     const passwordHash = await hashPassword(password);
-    // Checked again: another registration may have taken the address while the hash was made.
-    if (store.byEmail(email))
-      return refuseRegistration(reply, 409, 'The email has already been taken.');
+    // Asked again: another registration may have taken either while the hash was being made.
+    const takenMeanwhile = taken();
+    if (takenMeanwhile) return refuseRegistration(reply, 409, takenMeanwhile);
     const member = store.addMember({
       profileFor: profile_for,
       gender,
