@@ -14,7 +14,7 @@ export function createBlocProvider<T>(name: string): BlocProvider<T> {
     <Context value={bloc}>{children}</Context>
   );
   Provider.displayName = name;
-  Provider.of = (): T => {
+  Provider.of = function useNearestBloc(): T {
     const bloc = use(Context);
     if (bloc === null) throw new Error(`${name}.of() used outside a ${name}`);
     return bloc;

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
 
 /** The latest event of a stream as React state: nothing yet, a value, or an error. */
@@ -11,35 +11,33 @@ const NONE: StreamSnapshot<never> = { kind: 'none' };
 
 /**
  * Subscribes a view to a stream. Streams that replay their latest value hand it over during the
- * subscription, so the first render after mounting already shows it.
+ * subscription, so the view shows it straight after mounting.
  */
-export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
-  const latest = useRef<{ stream: Observable<T>; snapshot: StreamSnapshot<T> }>({
-    stream,
-    snapshot: NONE,
-  });
-  if (latest.current.stream !== stream) latest.current = { stream, snapshot: NONE };
-
-  const subscribe = useCallback(
-    (onChange: () => void) => {
+function streamStore<T>(stream: Observable<T>) {
+  let snapshot: StreamSnapshot<T> = NONE;
+  return {
+    subscribe(onChange: () => void) {
       const sub = stream.subscribe({
         next: (value) => {
-          latest.current = { stream, snapshot: { kind: 'value', value } };
+          snapshot = { kind: 'value', value };
           onChange();
         },
         error: (error: unknown) => {
-          latest.current = { stream, snapshot: { kind: 'error', error } };
+          snapshot = { kind: 'error', error };
           onChange();
         },
       });
       return () => sub.unsubscribe();
     },
-    [stream],
-  );
+    get: () => snapshot,
+  };
+}
 
-  return useSyncExternalStore(
-    subscribe,
-    () => latest.current.snapshot,
-    () => latest.current.snapshot,
-  );
+/**
+ * Subscribes a view to a stream. Streams that replay their latest value hand it over during the
+ * subscription, so the view shows it straight after mounting.
+ */
+export function useStream<T>(stream: Observable<T>): StreamSnapshot<T> {
+  const store = useMemo(() => streamStore(stream), [stream]);
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
 }

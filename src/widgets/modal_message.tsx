@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, use, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
@@ -28,8 +28,6 @@ const MessageContext = createContext<ShowMessage | null>(null);
 export function ModalMessageHost({ children }: { children: ReactNode }) {
   const t = useTranslate();
   const [queue, setQueue] = useState<Pending[]>([]);
-  const queueRef = useRef(queue);
-  queueRef.current = queue;
 
   const show = useCallback<ShowMessage>(
     (message, options) =>
@@ -40,11 +38,10 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
   const current = queue[0];
   const ok = () => {
     debugLog('Ok pressed');
-    const first = queueRef.current[0];
     setQueue((q) => q.slice(1));
-    if (first) {
-      first.done();
-      first.options?.onOk?.();
+    if (current) {
+      current.done();
+      current.options?.onOk?.();
     }
   };
 
@@ -52,7 +49,12 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
   return (
     <MessageContext value={value}>
       {children}
-      <Modal transparent visible={current !== undefined} animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        transparent
+        visible={current !== undefined}
+        animationType="fade"
+        onRequestClose={() => {}}
+      >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
             <Text style={styles.title}>{`${t('app_title')}\n`}</Text>
