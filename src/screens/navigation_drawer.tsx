@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** The home page's side menu. */
+export function NavigationDrawer() {
+  return <View />;
+}
