@@ -1,0 +1,33 @@
+import type { ErrorResponseModel } from '../model/error_response_model';
+import {
+  type DailyDarshanModel,
+  DailyDarshanResponseModel,
+} from '../model/daily_darshan_response_model';
+import { ApiProvider } from '../resources/api_provider';
+import { debugLog } from '../Utilities/debug_log';
+import { Feed } from './feed';
+
+export type DailyDarshanApi = Pick<ApiProvider, 'dailyDarshan'>;
+
+/** Today's darshan for the home screen. */
+export class DailyDarshanBloc {
+  private readonly feed = new Feed<DailyDarshanModel>();
+
+  readonly dailyDarshanStream = this.feed.stream;
+  readonly dailyDarshan: (value: DailyDarshanModel | ErrorResponseModel) => void =
+    this.feed.publish;
+
+  constructor(private readonly makeApi: () => DailyDarshanApi = () => new ApiProvider()) {}
+
+  fetchDailyDardhan(): Promise<void> {
+    return this.feed.fetch(
+      () => this.makeApi().dailyDarshan(),
+      (answer) => {
+        const { dailydarshan } = DailyDarshanResponseModel.fromJSON(answer);
+        debugLog('from daily darshan bloc......');
+        debugLog(dailydarshan.quote);
+        return dailydarshan;
+      },
+    );
+  }
+}

@@ -1,0 +1,24 @@
+import { ErrorResponseModel } from '../model/error_response_model';
+import { isRequestFailure } from '../resources/http';
+import { debugLog } from '../Utilities/debug_log';
+
+/** What a screen shows when a request brought no usable answer. */
+export function connectionError(): ErrorResponseModel {
+  return ErrorResponseModel.fromJSON({ message: 'Connection Error' });
+}
+
+/**
+ * The task's result, or `fallback()` when its request failed without a usable answer (no
+ * connection, a timeout, an answer that is not JSON or does not decode), so the caller's
+ * indicator always closes. Any other error is a fault of ours and goes on.
+ */
+export async function unlessRequestFails<T>(task: () => Promise<T>, fallback: () => T): Promise<T> {
+  try {
+    return await task();
+  } catch (e) {
+    if (!isRequestFailure(e)) throw e;
+    // Names only: the messages of these errors never carry the answer's values, but stay brief.
+    debugLog('request failed', (e as Error).name);
+    return fallback();
+  }
+}
