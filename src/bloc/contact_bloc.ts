@@ -1,0 +1,51 @@
+import { statusIs200 } from '../model/decode';
+import { ApiProvider } from '../resources/api_provider';
+import { settings } from '../resources/settings';
+import { debugLog } from '../Utilities/debug_log';
+import { unlessRequestFails } from './request_failure';
+import { allValid, TextSource, validateEmail, validateNotEmpty } from './validator';
+
+export type ContactApi = Pick<ApiProvider, 'contactUs'>;
+
+export type ContactResult = 'success' | 'error: try again later';
+
+/** The contact form's four fields and its submission. */
+export class ContactBloc {
+  private readonly nameSource = new TextSource();
+  private readonly emailSource = new TextSource();
+  private readonly phoneSource = new TextSource();
+  private readonly messageSource = new TextSource();
+
+  readonly name = this.nameSource.texts.pipe(validateNotEmpty);
+  readonly email = this.emailSource.texts.pipe(validateEmail);
+  readonly phone = this.phoneSource.texts.pipe(validateNotEmpty);
+  readonly message = this.messageSource.texts.pipe(validateNotEmpty);
+  /** Enables "Submit" only while all four latest texts pass their checks. */
+  readonly submitValid = allValid([this.name, this.email, this.phone, this.message]);
+
+  readonly changeName = this.nameSource.change;
+  readonly changeEmail = this.emailSource.change;
+  readonly changePhone = this.phoneSource.change;
+  readonly changeMessage = this.messageSource.change;
+
+  constructor(private readonly makeApi: () => ContactApi = () => new ApiProvider()) {}
+
+  submit(): Promise<ContactResult> {
+    return unlessRequestFails(
+      async (): Promise<ContactResult> => {
+        const body = {
+          name: this.nameSource.latest,
+          email: this.emailSource.latest,
+          phone: this.phoneSource.latest,
+          message: this.messageSource.latest,
+        };
+        // The contact token is the app's, the same for everybody; it does not depend on sign-in.
+        const answer = await this.makeApi().contactUs(body, { token: settings().contactApiToken });
+        debugLog('Response form api provider');
+        debugLog(answer);
+        return statusIs200(answer) ? 'success' : 'error: try again later';
+      },
+      () => 'error: try again later',
+    );
+  }
+}
