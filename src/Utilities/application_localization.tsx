@@ -22,6 +22,7 @@ export class ApplicationLocalization {
 
   constructor(
     readonly locale: AppLocale,
+    /** Gives the decoded file of a language code, at once or as a promise. */
     private readonly read: (languageCode: string) => unknown = (code) => {
       const table = tables[code];
       if (!table) throw new Error(`no translation file for "${code}"`);
@@ -31,11 +32,11 @@ export class ApplicationLocalization {
 
   async load(): Promise<boolean> {
     try {
-      this.values = toTextMap(this.read(this.locale.languageCode));
+      this.values = toTextMap(await this.read(this.locale.languageCode));
     } catch (e) {
       // A broken table must not leave the app without texts: English stands in.
       debugLog('translations failed to load; falling back to English', e);
-      this.values = toTextMap(this.read('en'));
+      this.values = toTextMap(await this.read('en'));
     }
     return true;
   }
@@ -44,7 +45,9 @@ export class ApplicationLocalization {
     return this.values.get(key);
   }
 
+  /** Read during a view's render, like a hook; the class is never a component. */
   static of(): ApplicationLocalization {
+    // eslint-disable-next-line react-hooks/rules-of-hooks
     const table = use(LocalizationContext);
     if (!table) throw new Error('ApplicationLocalization.of() used outside the app root');
     return table;

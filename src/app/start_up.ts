@@ -7,21 +7,26 @@ export interface StartUpDeps {
   startUi(): void;
   /** How long one push step may take before start-up moves on. */
   stepTimeoutMs?: number;
+  /** How long all push steps together may keep the interface waiting. */
+  totalTimeoutMs?: number;
 }
 
 function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    work().then(
-      (v) => {
-        clearTimeout(timer);
-        resolve(v);
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        reject(e);
-      },
-    );
+    // A step that throws at once is a failed step, not a failed start-up.
+    Promise.resolve()
+      .then(work)
+      .then(
+        (v) => {
+          clearTimeout(timer);
+          resolve(v);
+        },
+        (e: unknown) => {
+          clearTimeout(timer);
+          reject(e);
+        },
+      );
   });
 }
 
@@ -29,10 +34,23 @@ function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
  * Push set-up, then the interface. A push platform that fails, hangs or has no token (the web, a
  * phone without push services) only costs its steps: the interface always starts.
  */
-export async function startUp({ push, saveRegId, startUi, stepTimeoutMs = 2500 }: StartUpDeps) {
+export async function startUp({
+  push,
+  saveRegId,
+  startUi,
+  stepTimeoutMs = 2500,
+  totalTimeoutMs = 5000,
+}: StartUpDeps) {
+  // Several slow steps must not add up to a long blank screen.
+  const deadline = Date.now() + totalTimeoutMs;
   const step = async <T>(name: string, work: () => Promise<T>): Promise<T | undefined> => {
+    const left = Math.min(stepTimeoutMs, deadline - Date.now());
+    if (left <= 0) {
+      debugLog(`push ${name} skipped: push set-up took too long`);
+      return undefined;
+    }
     try {
-      return await within(stepTimeoutMs, work);
+      return await within(left, work);
     } catch (e) {
       debugLog(`push ${name} failed:`, e instanceof Error ? e.message : String(e));
       return undefined;
@@ -44,7 +62,12 @@ export async function startUp({ push, saveRegId, startUi, stepTimeoutMs = 2500 }
     await step('background handler', () => push.registerBackgroundHandler());
     const token = await step('token', () => push.getToken());
     if (token) {
-      void saveRegId(token);
+      // Not waited for; a store that fails only loses the token.
+      try {
+        saveRegId(token).catch(() => debugLog('push token could not be stored'));
+      } catch {
+        debugLog('push token could not be stored');
+      }
       debugLog('Push token stored');
     } else {
       debugLog('No push token; nothing stored');

@@ -36,15 +36,15 @@ export const push: PushPlatform = {
     const c = highImportanceChannel;
     // A channel that already exists keeps its settings.
     if (await Notifications.getNotificationChannelAsync(c.id)) return;
+    // No group, sound, vibration pattern or light colour: a member that is sent, even as null, is
+    // read as set (a null group id, a custom sound file named "default"); left out, each is the
+    // platform's default.
     await Notifications.setNotificationChannelAsync(c.id, {
       name: c.name,
       description: c.description,
-      groupId: c.groupId,
       showBadge: c.showBadge,
       importance: Notifications.AndroidImportance.HIGH,
-      sound: c.sound,
       enableVibrate: c.enableVibrate,
-      vibrationPattern: c.vibrationPattern,
       enableLights: c.enableLights,
     });
   },

@@ -8,8 +8,8 @@ export const highImportanceChannel = Object.freeze({
   /** Android's importance scale: 3 is the default level, 4 high. */
   importance: 4,
   playSound: true,
-  /** null: the platform's default notification sound. */
-  sound: 'default',
+  /** null: no custom sound, the platform's default notification sound. */
+  sound: null,
   enableVibrate: true,
   vibrationPattern: null,
   enableLights: false,

@@ -21,8 +21,10 @@ export class DataStore {
   }
 
   async saveUser(user: User): Promise<void> {
-    const { token, ...rest } = user.toMap();
-    const text = JSON.stringify({ ...rest, token: null });
+    const map = user.toMap();
+    const token = map.token;
+    // Overwriting in place keeps the map form's member order.
+    const text = JSON.stringify({ ...map, token: null });
     const prefs = await openPreferences();
     prefs.setString(USER_KEY, text);
     if (typeof token === 'string') secrets.set(TOKEN_SECRET, token);

@@ -1,0 +1,120 @@
+import english from '../../../locale/lang_en.json';
+import hindi from '../../../locale/lang_hi.json';
+import {
+  ApplicationLocalization,
+  ApplicationLocalizationDelegate,
+} from '../application_localization';
+
+// Every key a screen asks for.
+const keysInUse = [
+  'app_title',
+  'nav_aboutUs',
+  'nav_calendar',
+  'nav_trustees',
+  'nav_sewaProjects',
+  'nav_dailyProgramme',
+  'nav_events',
+  'nav_matrimonialServices',
+  'nav_donate',
+  'nav_contactUs',
+  'nav_privacy',
+  'nav_terms',
+  'nav_refund',
+  'sewaProject_cowSewa',
+  'sewaProject_matrimonialService',
+  'sewaProject_freeEducation',
+  'sewaProject_trainingCentre',
+];
+
+async function loaded(
+  languageCode: string,
+  read?: (code: string) => unknown,
+): Promise<ApplicationLocalization> {
+  const table = new ApplicationLocalization({ languageCode }, read);
+  expect(await table.load()).toBe(true);
+  return table;
+}
+
+describe('the shipped translation files', () => {
+  it.each([
+    ['en', english],
+    ['hi', hindi],
+  ])('give a text for every key in use in "%s"', async (code, file) => {
+    const table = await loaded(code);
+    for (const key of keysInUse) {
+      expect(table.translate(key)).toBe((file as Record<string, string>)[key]);
+      expect(table.translate(key)).not.toBe('');
+    }
+  });
+
+  it('are two different languages', () => {
+    expect(hindi.app_title).not.toBe(english.app_title);
+  });
+});
+
+describe('ApplicationLocalization', () => {
+  it('reads the file of its language code and turns numbers and booleans into text', async () => {
+    const read = jest.fn((_code: string) => ({
+      app_title: 'Shri Vatsalon',
+      count: 5,
+      ratio: 2.5,
+      shown: true,
+      hidden: false,
+    }));
+    const table = await loaded('hi', read);
+    expect(read).toHaveBeenCalledWith('hi');
+    expect(table.translate('count')).toBe('5');
+    expect(table.translate('ratio')).toBe('2.5');
+    expect(table.translate('shown')).toBe('true');
+    expect(table.translate('hidden')).toBe('false');
+    expect(table.translate('app_title')).toBe('Shri Vatsalon');
+  });
+
+  it('gives no value for a key the table lacks', async () => {
+    expect((await loaded('en')).translate('nav_nowhere')).toBeUndefined();
+  });
+
+  const englishOnly = (broken: () => unknown) => (code: string) =>
+    code === 'en' ? { app_title: 'Shri Vatsalon' } : broken();
+
+  it.each<[string, () => unknown]>([
+    ['a reader that throws', () => JSON.parse('{"app_title": ')],
+    ['a reader whose promise rejects', () => Promise.reject(new Error('asset missing'))],
+    ['a file that is a list', () => ['Shri Vatsalon']],
+    ['a file that is a bare text', () => 'Shri Vatsalon'],
+    ['a file that is null', () => null],
+  ])('falls back to English on %s', async (_, broken) => {
+    const table = await loaded('hi', englishOnly(broken));
+    expect(table.translate('app_title')).toBe('Shri Vatsalon');
+  });
+
+  it('reads a table that arrives later', async () => {
+    const table = await loaded('hi', async () => ({ app_title: hindi.app_title }));
+    expect(table.translate('app_title')).toBe(hindi.app_title);
+  });
+
+  it('falls back to the English file for a language without one', async () => {
+    expect((await loaded('fr')).translate('app_title')).toBe(english.app_title);
+  });
+});
+
+describe('ApplicationLocalizationDelegate', () => {
+  it.each([
+    ['en', true],
+    ['hi', true],
+    ['fr', false],
+    ['', false],
+  ])('supports "%s": %p', (languageCode, supported) => {
+    expect(ApplicationLocalizationDelegate.isSupported({ languageCode })).toBe(supported);
+  });
+
+  it('loads the table of the locale and never asks to reload', async () => {
+    const table = await ApplicationLocalizationDelegate.load({
+      languageCode: 'hi',
+      countryCode: 'IN',
+    });
+    expect(table.locale).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+    expect(table.translate('app_title')).toBe(hindi.app_title);
+    expect(ApplicationLocalizationDelegate.shouldReload(table)).toBe(false);
+  });
+});
