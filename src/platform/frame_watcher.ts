@@ -12,11 +12,24 @@ export type WatchedFrame = Pick<HTMLIFrameElement, 'contentWindow' | 'contentDoc
 
 const LEAVE_EVENTS = ['beforeunload', 'pagehide'] as const;
 
+/** The parts of the browser's Navigation API used here; not every browser has it. */
+interface NavigateEvent {
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly downloadRequest: string | null;
+}
+interface FrameNavigation {
+  addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+  removeEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+}
+const navigationOf = (view: Window): FrameNavigation | undefined =>
+  (view as Window & { navigation?: FrameNavigation }).navigation;
+
 /**
  * Turns what a browser tells about an `<iframe>` into page starts and ends. A frame has no
- * event for "a new page starts", so while the frame's page is on our origin we listen for it
- * being left and then look for the next document; a page on another origin can't be read, so
- * only its end is seen.
+ * event for "a new page starts", so while the frame's page is on our origin we take the
+ * destination from the Navigation API where the browser has it, and otherwise notice the page
+ * being left and look for the next document. A page on another origin can't be read, so only
+ * its end is seen.
  */
 export class FrameWatcher {
   /** Address reported as started and not yet ended. */
@@ -73,6 +86,12 @@ export class FrameWatcher {
     this.poll = setInterval(this.lookForNextPage, FRAME_POLL_MS);
   };
 
+  // Known before the next page answers, so the wait is shown while it is fetched.
+  private readonly navigating = (event: NavigateEvent): void => {
+    if (this.disposed || event.destination.sameDocument || event.downloadRequest !== null) return;
+    this.reportStart(event.destination.url);
+  };
+
   private readonly lookForNextPage = (): void => {
     this.pollTicks += 1;
     const document = this.readableDocument();
@@ -82,13 +101,14 @@ export class FrameWatcher {
     }
     this.stopPolling();
     const url = document ? this.readableUrl() : undefined;
-    if (url !== undefined) this.reportStart(url);
+    if (url !== undefined && url !== this.started) this.reportStart(url);
   };
 
   private listen(): void {
     const view = this.frame.contentWindow;
     if (!view) return;
     for (const type of LEAVE_EVENTS) view.addEventListener(type, this.leaving);
+    navigationOf(view)?.addEventListener('navigate', this.navigating);
     this.listenedWindow = view;
   }
 
@@ -98,6 +118,7 @@ export class FrameWatcher {
     if (!view) return;
     try {
       for (const type of LEAVE_EVENTS) view.removeEventListener(type, this.leaving);
+      navigationOf(view)?.removeEventListener('navigate', this.navigating);
     } catch {
       // The page is gone or on another origin now; its listeners went with it.
     }

@@ -9,12 +9,17 @@ const FIRST = 'https://vatsalon.example/our-terms-conditions';
 const SECOND = 'https://vatsalon.example/refund-policy';
 const OTHER_ORIGIN = 'https://pay.example/checkout';
 
+interface NavigateDetails {
+  sameDocument?: boolean;
+  downloadRequest?: string | null;
+}
+
 interface Page {
   url: string;
   sameOrigin: boolean;
   document: Document;
   window: Window;
-  listeners: Map<string, Set<() => void>>;
+  listeners: Map<string, Set<(event?: object) => void>>;
 }
 
 /**
@@ -24,8 +29,13 @@ interface Page {
 class FakeFrame implements WatchedFrame {
   private page: Page;
 
-  constructor(url: string, sameOrigin = true) {
-    this.page = FakeFrame.makePage(url, sameOrigin);
+  /** `navigationApi`: the browser names a navigation's destination before leaving the page. */
+  constructor(
+    url: string,
+    sameOrigin = true,
+    private readonly navigationApi = false,
+  ) {
+    this.page = this.makePage(url, sameOrigin);
   }
 
   get contentDocument(): Document | null {
@@ -38,46 +48,62 @@ class FakeFrame implements WatchedFrame {
 
   /** The member follows a link: the page is left, then the next document arrives. */
   leaveFor(url: string, sameOrigin = true): void {
+    this.announce(url);
+    this.leave();
+    this.arrive(url, sameOrigin);
+  }
+
+  /** The page is being left (on a download, say, no other document follows). */
+  leave(): void {
     this.fire('beforeunload');
     this.fire('pagehide');
-    this.page = FakeFrame.makePage(url, sameOrigin);
   }
 
-  /** A page that leaves without any other document arriving (a download, say). */
-  leaveOnly(): void {
-    this.fire('beforeunload');
+  /** The next document arrives; alone, the last page left without telling. */
+  arrive(url: string, sameOrigin = true): void {
+    this.page = this.makePage(url, sameOrigin);
   }
 
-  /** The next document arrives without the last page having told us it was left. */
-  replaceSilently(url: string, sameOrigin = true): void {
-    this.page = FakeFrame.makePage(url, sameOrigin);
+  /** The browser names a navigation that may never leave the page (a download, an anchor). */
+  announce(url: string, details: NavigateDetails = {}): void {
+    const event = {
+      destination: { url, sameDocument: details.sameDocument ?? false },
+      downloadRequest: details.downloadRequest ?? null,
+    };
+    this.fire('navigate', event);
   }
 
   listenerCount(): number {
     return [...this.page.listeners.values()].reduce((sum, set) => sum + set.size, 0);
   }
 
-  private fire(type: string): void {
-    for (const listener of this.page.listeners.get(type) ?? []) listener();
+  private fire(type: string, event?: object): void {
+    for (const listener of this.page.listeners.get(type) ?? []) listener(event);
   }
 
-  private static makePage(url: string, sameOrigin: boolean): Page {
-    const listeners = new Map<string, Set<() => void>>();
+  private makePage(url: string, sameOrigin: boolean): Page {
+    const listeners = new Map<string, Set<(event?: object) => void>>();
+    const on = (type: string, listener: (event?: object) => void) => {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+    };
+    const off = (type: string, listener: (event?: object) => void) => {
+      listeners.get(type)?.delete(listener);
+    };
     const location = {
       get href() {
         if (!sameOrigin) throw new Error('SecurityError: Blocked a frame with another origin');
         return url;
       },
     };
+    const navigation = this.navigationApi
+      ? { addEventListener: on, removeEventListener: off }
+      : undefined;
     const window = {
       location,
-      addEventListener: (type: string, listener: () => void) => {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(listener);
-      },
-      removeEventListener: (type: string, listener: () => void) => {
-        listeners.get(type)?.delete(listener);
-      },
+      navigation,
+      addEventListener: on,
+      removeEventListener: off,
     } as unknown as Window;
     return { url, sameOrigin, document: {} as Document, window, listeners };
   }
@@ -143,7 +169,7 @@ describe('FrameWatcher on pages of our own origin', () => {
     // A redirect of the first address, or a leave the browser did not announce.
     const frame = new FakeFrame(FIRST);
     const { watcher, seen } = watch(frame);
-    frame.replaceSilently(SECOND);
+    frame.arrive(SECOND);
     watcher.loaded();
     expect(seen).toEqual([`start ${FIRST}`, `start ${SECOND}`, `end ${SECOND}`]);
   });
@@ -152,7 +178,7 @@ describe('FrameWatcher on pages of our own origin', () => {
     const frame = new FakeFrame('about:blank');
     const { watcher, seen } = watch(frame);
     watcher.loaded();
-    frame.replaceSilently(FIRST);
+    frame.arrive(FIRST);
     watcher.loaded();
     expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
   });
@@ -161,7 +187,7 @@ describe('FrameWatcher on pages of our own origin', () => {
     const frame = new FakeFrame(FIRST);
     const { watcher, seen } = watch(frame);
     watcher.loaded();
-    frame.leaveOnly();
+    frame.leave();
     expect(jest.getTimerCount()).toBe(1);
     jest.advanceTimersByTime(FRAME_POLL_LIMIT_MS);
     expect(jest.getTimerCount()).toBe(0);
@@ -173,12 +199,48 @@ describe('FrameWatcher on pages of our own origin', () => {
     const { watcher, seen } = watch(frame);
     watcher.loaded();
     expect(frame.listenerCount()).toBeGreaterThan(0);
-    frame.leaveOnly();
+    frame.leave();
     watcher.dispose();
     expect(frame.listenerCount()).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
-    frame.replaceSilently(SECOND);
+    frame.arrive(SECOND);
     watcher.loaded();
+    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
+  });
+});
+
+describe('FrameWatcher with a browser that names the destination', () => {
+  it('reports a followed link before its page answers, and only once', () => {
+    const frame = new FakeFrame(FIRST, true, true);
+    const { watcher, seen } = watch(frame);
+    watcher.loaded();
+    frame.announce(SECOND);
+    expect(seen.at(-1)).toBe(`start ${SECOND}`);
+    frame.leave();
+    frame.arrive(SECOND);
+    tick();
+    watcher.loaded();
+    expect(seen.slice(2)).toEqual([`start ${SECOND}`, `end ${SECOND}`]);
+  });
+
+  it('shows the wait for a page of another origin too, and ends it without an address', () => {
+    const frame = new FakeFrame(FIRST, true, true);
+    const { watcher, seen } = watch(frame);
+    watcher.loaded();
+    frame.leaveFor(OTHER_ORIGIN, false);
+    tick();
+    watcher.loaded();
+    expect(seen.slice(2)).toEqual([`start ${OTHER_ORIGIN}`, 'end undefined']);
+  });
+
+  it.each<[string, NavigateDetails]>([
+    ['a move within the page', { sameDocument: true }],
+    ['a download', { downloadRequest: 'terms.pdf' }],
+  ])('ignores %s', (_, details) => {
+    const frame = new FakeFrame(FIRST, true, true);
+    const { watcher, seen } = watch(frame);
+    watcher.loaded();
+    frame.announce(`${FIRST}#refunds`, details);
     expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
   });
 });
@@ -201,7 +263,7 @@ describe('FrameWatcher on pages of another origin', () => {
     expect(seen.slice(2)).toEqual(['end undefined']);
     expect(jest.getTimerCount()).toBe(0);
 
-    frame.replaceSilently(SECOND);
+    frame.arrive(SECOND);
     watcher.loaded();
     expect(seen.slice(3)).toEqual([`start ${SECOND}`, `end ${SECOND}`]);
   });
