@@ -27,15 +27,20 @@ export function journeyFiles() {
 
 /**
  * Runs journey files one at a time under Node's test runner.
- * @param {{ files?: string[], runnerArgs?: string[], env?: NodeJS.ProcessEnv }} options
+ * @param {{ files?: string[], runnerArgs?: string[], env?: NodeJS.ProcessEnv, timeoutMs?: number }} options
  */
-export function runJourneys({ files = journeyFiles(), runnerArgs = [], env = {} } = {}) {
+export function runJourneys({
+  files = journeyFiles(),
+  runnerArgs = [],
+  env = {},
+  timeoutMs = RUN_TIMEOUT_MS,
+} = {}) {
   return runCommand(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', ...runnerArgs, ...files],
     {
       env: { ...process.env, E2E_RUN_ID: randomUUID(), ...env },
-      timeoutMs: RUN_TIMEOUT_MS,
+      timeoutMs,
     },
   );
 }

@@ -91,6 +91,7 @@ const steps = [
           `--test-reporter-destination=${journeyResults}`,
         ],
         env,
+        timeoutMs: STEP_TIMEOUT_MS,
       });
     },
     counts: journeyCounts,
