@@ -15,6 +15,8 @@ export const colors = {
   dotIdle: '#9E9E9E',
   scrim: 'rgba(0,0,0,0.45)',
   timeline: '#2E7D32',
+  error: '#D32F2F',
+  fieldLine: '#9E9E9E',
 } as const;
 
 export const fonts = {

@@ -1,0 +1,119 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+
+export interface DropdownProps {
+  /** Names the control for assistive technology (and tests), e.g. "Select Gender". */
+  label: string;
+  options: readonly string[];
+  /** The chosen option; undefined shows the hint. */
+  value: string | undefined;
+  onChange: (option: string) => void;
+  hint?: string;
+  testID?: string;
+}
+
+/**
+ * A drop-down: the chosen option (or the hint) with a caret; pressing it lists the options in a
+ * modal sheet. Without options it cannot be opened.
+ */
+export function Dropdown({ label, options, value, onChange, hint, testID }: DropdownProps) {
+  const [open, setOpen] = useState(false);
+  const disabled = options.length === 0;
+  const choose = (option: string) => {
+    setOpen(false);
+    onChange(option);
+  };
+
+  return (
+    <>
+      <Pressable
+        onPress={() => setOpen(true)}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled, expanded: open }}
+        testID={testID}
+        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+      >
+        <Text style={[styles.value, value === undefined && styles.hint]} numberOfLines={1}>
+          {value ?? hint ?? ''}
+        </Text>
+        <MaterialIcons
+          name="arrow-drop-down"
+          size={26}
+          color={disabled ? colors.disabled : colors.text}
+        />
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          onPress={() => setOpen(false)}
+          accessibilityLabel="Close list"
+        >
+          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
+            <Text style={styles.sheetTitle}>{label}</Text>
+            <FlatList
+              data={options}
+              keyExtractor={(item, index) => `${index}:${item}`}
+              initialNumToRender={20}
+              renderItem={({ item }) => (
+                <Pressable
+                  onPress={() => choose(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: item === value }}
+                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                >
+                  <Text style={[styles.optionText, item === value && styles.optionChosen]}>
+                    {item}
+                  </Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: colors.fieldLine,
+    minHeight: 48,
+  },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  hint: { color: colors.muted },
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 32,
+  },
+  sheet: {
+    width: '100%',
+    maxWidth: 360,
+    maxHeight: '70%',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingVertical: 8,
+    elevation: 24,
+  },
+  sheetTitle: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.muted,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  option: { paddingHorizontal: 20, paddingVertical: 13 },
+  optionText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  optionChosen: { color: colors.brand, fontFamily: fonts.semiBold },
+});
