@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Fragment, useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Navigation } from '../app/navigation_types';
+import { colors, fonts } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
+
+type ProjectPage =
+  'CowSewaScreen' | 'MatrimonialServiceScreen' | 'FreeEducationScreen' | 'TrainingCentreScreen';
+
+const projects: readonly { label: string; page: ProjectPage }[] = [
+  { label: 'sewaProject_cowSewa', page: 'CowSewaScreen' },
+  { label: 'sewaProject_matrimonialService', page: 'MatrimonialServiceScreen' },
+  { label: 'sewaProject_freeEducation', page: 'FreeEducationScreen' },
+  { label: 'sewaProject_trainingCentre', page: 'TrainingCentreScreen' },
+];
+
+export function SewaProjectScreen() {
+  const t = useTranslate();
+  const navigation = useNavigation<Navigation>();
+  const title = t('nav_sewaProjects');
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.list}>
+        {projects.map(({ label, page }, index) => (
+          <Fragment key={page}>
+            {index > 0 && <View style={styles.divider} />}
+            <Pressable
+              onPress={() => navigation.push(page)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{t(label)}</Text>
+              <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+            </Pressable>
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  list: { margin: 8 },
+  entry: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: colors.pictureGround },
+  label: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: colors.black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+});

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { trusteeNames } from '../resources/content';
+import { Space } from '../widgets/space';
+
+// Bundled pictures need literal requires; entry i is trustees/t(i + 1).jpg.
+const photos = [
+  require('../../assets/images/trustees/t1.jpg'),
+  require('../../assets/images/trustees/t2.jpg'),
+  require('../../assets/images/trustees/t3.jpg'),
+  require('../../assets/images/trustees/t4.jpg'),
+  require('../../assets/images/trustees/t5.jpg'),
+  require('../../assets/images/trustees/t6.jpg'),
+  require('../../assets/images/trustees/t7.jpg'),
+  require('../../assets/images/trustees/t8.jpg'),
+  require('../../assets/images/trustees/t9.jpg'),
+  require('../../assets/images/trustees/t10.jpg'),
+  require('../../assets/images/trustees/t11.jpg'),
+];
+
+export const trusteePhotoName = (index: number): string => `trustees/t${index + 1}.jpg`;
+
+function TrusteeRow({ index, name, side }: { index: number; name: string; side: number }) {
+  const photo = (
+    <Image
+      source={photos[index]}
+      style={[styles.photo, { width: side, height: side }]}
+      resizeMode="cover"
+      accessibilityLabel={name}
+      testID={trusteePhotoName(index)}
+    />
+  );
+  const nameBox = (
+    <View style={[styles.nameBox, { width: side, height: side }]}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+  // Photos alternate between the left and the right, starting on the left.
+  const photoFirst = index % 2 === 0;
+  return (
+    <View style={styles.row} testID={`trustee-row-${index}`}>
+      {photoFirst ? photo : nameBox}
+      <Space size={10} horizontal />
+      {photoFirst ? nameBox : photo}
+    </View>
+  );
+}
+
+export function TrusteesScreen() {
+  const { width } = useWindowDimensions();
+  const side = Math.round(width * 0.4);
+  const [trustees] = useState(() => new Map(trusteeNames.map((name, index) => [index, name])));
+  const indexes = [...trustees.keys()].sort((a, b) => a - b);
+  // Rows are all one height, so the list can place them without measuring.
+  const rowHeight = side + ROW_GAP * 2;
+
+  return (
+    <FlatList
+      style={styles.page}
+      testID="trustees"
+      data={indexes}
+      keyExtractor={String}
+      renderItem={({ item }) => <TrusteeRow index={item} name={trustees.get(item)!} side={side} />}
+      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+      bounces={false}
+      overScrollMode="never"
+    />
+  );
+}
+
+const ROW_GAP = 10;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  photo: { backgroundColor: colors.pictureGround },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginVertical: ROW_GAP,
+  },
+  nameBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
+  name: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, textAlign: 'center' },
+});

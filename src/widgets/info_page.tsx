@@ -1,0 +1,171 @@
+import { Asset } from 'expo-asset';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import { openOutside } from '../platform/url_opener';
+import { sitePageUrl } from '../resources/settings';
+
+const headerPicture = require('../../assets/images/aboutus.jpg');
+const separatorPicture = require('../../assets/images/separator.jpg');
+
+/** Width over height of a bundled picture, read from the bundle's asset data. */
+function aspectRatioOf(picture: number): number {
+  const { width, height } = Asset.fromModule(picture);
+  return width && height ? width / height : 1;
+}
+
+/**
+ * A bundled picture as high as `heightFraction` of the screen's width, its width following from
+ * its shape, centred (a wide picture is cropped at both sides rather than squeezed).
+ */
+export function ScaledPicture({
+  source,
+  heightFraction,
+  label,
+}: {
+  source: number;
+  heightFraction: number;
+  label?: string;
+}) {
+  const { width: screenWidth } = useWindowDimensions();
+  const height = Math.round(screenWidth * heightFraction);
+  return (
+    <View style={[styles.pictureBand, { height }]}>
+      <Image
+        source={source}
+        style={{ height, width: Math.round(height * aspectRatioOf(source)) }}
+        accessibilityLabel={label}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+/** The temple picture at the top of the information pages. */
+export function HeaderImage({ heightFraction }: { heightFraction: number }) {
+  return <ScaledPicture source={headerPicture} heightFraction={heightFraction} />;
+}
+
+export function Heading({
+  children,
+  color = colors.brand,
+}: {
+  children: ReactNode;
+  color?: string;
+}) {
+  return (
+    <Text style={[styles.heading, { color }]} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** The ornamental rule under a heading, at its natural size. */
+export function Separator({ gap = 0 }: { gap?: number }) {
+  return (
+    <View style={[styles.separator, { marginTop: gap }]}>
+      <Image source={separatorPicture as ImageSourcePropType} accessibilityElementsHidden />
+    </View>
+  );
+}
+
+export function Paragraph({ children }: { children: ReactNode }) {
+  return <Text style={styles.paragraph}>{children}</Text>;
+}
+
+/** Opens the site's donation page in the browser, outside the app. */
+export function DonateButton() {
+  return (
+    <Pressable
+      onPress={() => void openOutside(sitePageUrl('donate'))}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.donate, pressed && styles.donatePressed]}
+    >
+      <Text style={styles.donateText}>Donate</Text>
+    </Pressable>
+  );
+}
+
+/** The scrolling body of an information page; it stops at its ends without bouncing. */
+export function InfoPage({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      alwaysBounceVertical={false}
+      overScrollMode="never"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/** The layout the four sewa project pages share: picture, heading, rule, text, donation. */
+export function ProjectPage({
+  heading,
+  paragraph,
+  donate = false,
+}: {
+  heading: string;
+  paragraph: string;
+  donate?: boolean;
+}) {
+  return (
+    <InfoPage>
+      <HeaderImage heightFraction={0.5} />
+      <Heading>{heading}</Heading>
+      <Separator gap={10} />
+      <Paragraph>{paragraph}</Paragraph>
+      {donate && <DonateButton />}
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  pictureBand: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 26,
+    letterSpacing: 0.6,
+    lineHeight: 26 * 1.4,
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 20,
+  },
+  separator: { alignItems: 'center' },
+  paragraph: {
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    letterSpacing: 0.6,
+    lineHeight: 18 * 1.4,
+    textAlign: 'center',
+    color: colors.text,
+    margin: 20,
+  },
+  donate: {
+    alignSelf: 'center',
+    height: 40,
+    minWidth: 120,
+    paddingHorizontal: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+    borderRadius: 4,
+  },
+  donatePressed: { backgroundColor: 'rgba(241,73,73,0.1)' },
+  donateText: { fontFamily: fonts.bold, fontSize: 18, color: colors.brand },
+});
