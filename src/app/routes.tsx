@@ -1,11 +1,19 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/about';
+import { CowSewaScreen } from '../screens/cow_sewa';
+import { DailyProgramme } from '../screens/daily_programme';
+import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
+import { MatrimonialServiceScreen } from '../screens/matrimonial_service';
 import { PrivacyScreen } from '../screens/privacy';
 import { RefundPolicyScreen } from '../screens/refund_policy';
+import { SewaProjectScreen } from '../screens/sewa_project';
 import { SplashScreen } from '../screens/splash';
 import { TermScreen } from '../screens/term';
+import { TrainingCentreScreen } from '../screens/training_centre';
+import { TrusteesScreen } from '../screens/trustees';
 import type { ScreenName } from './navigation_types';
 
 export interface Route {
@@ -22,6 +30,17 @@ export interface Route {
 export const routes: Partial<Record<ScreenName, Route>> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
   HomeScreen: { component: HomeRoute, options: { headerShown: false } },
+  AboutScreen: { component: AboutScreen, options: { title: 'About Us' } },
+  TrusteesScreen: { component: TrusteesScreen, options: { title: 'Trustees' } },
+  DailyProgramme: { component: DailyProgramme, options: { title: 'Daily Programme' } },
+  SewaProjectScreen: { component: SewaProjectScreen },
+  CowSewaScreen: { component: CowSewaScreen, options: { title: 'Gau Sewa' } },
+  FreeEducationScreen: { component: FreeEducationScreen, options: { title: 'Free Education' } },
+  TrainingCentreScreen: { component: TrainingCentreScreen, options: { title: 'Training Centre' } },
+  MatrimonialServiceScreen: {
+    component: MatrimonialServiceScreen,
+    options: { title: 'Matrimonial Service' },
+  },
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
