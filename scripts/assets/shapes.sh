@@ -315,8 +315,10 @@ person() {
       echo "stroke '$(shade_of "$accent")' stroke-width 5 fill none path 'M 142,150 C 170,118 230,112 258,140' path 'M 150,128 C 180,106 222,104 250,118' stroke none"
       echo "fill '$GOLD' circle 200,128 200,120"
       ;;
-    veil) echo "fill '$(shade_of "$cloth")' path 'M 132,200 C 126,100 274,100 268,200 C 262,150 240,118 200,116 C 160,118 138,150 132,200 Z'"
-      echo "stroke '$GOLD' stroke-width 6 fill none path 'M 134,196 C 128,106 272,106 266,196' stroke none" ;;
+    veil)
+      echo "fill '$hair' path 'M 146,200 C 142,130 258,130 254,200 C 250,160 230,146 200,146 C 170,146 150,160 146,200 Z'"
+      echo "fill '$(shade_of "$cloth")' path 'M 122,250 C 114,56 286,56 278,250 L 258,250 C 262,90 138,90 142,250 Z'"
+      echo "fill '$GOLD' path 'M 142,250 C 138,90 262,90 258,250 L 251,250 C 255,100 145,100 149,250 Z'" ;;
   esac
   # face
   echo "fill '#3A2A24' ellipse 178,186 5,6 0,360 ellipse 222,186 5,6 0,360"
