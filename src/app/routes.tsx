@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/about';
+import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
 import { FreeEducationScreen } from '../screens/free_education';
@@ -41,6 +42,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
     component: MatrimonialServiceScreen,
     options: { title: 'Matrimonial Service' },
   },
+  ContactScreen: { component: ContactRoute, options: { title: 'Contacts' } },
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },

@@ -1,0 +1,290 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, type ReactNode, useState } from 'react';
+import {
+  type GestureResponderEvent,
+  Image,
+  Keyboard,
+  type KeyboardTypeOptions,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { colors, fonts, shadow } from '../app/theme';
+import { ContactBloc } from '../bloc/contact_bloc';
+import { ContactProvider } from '../bloc/contact_provider';
+import { useStream } from '../bloc/use_stream';
+import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { settings } from '../resources/settings';
+import { debugLog } from '../Utilities/debug_log';
+import { LightIndicator } from '../widgets/light_indicator';
+import { useModalMessage } from '../widgets/modal_message';
+import { Space } from '../widgets/space';
+import { TextField } from '../widgets/text_field';
+
+const separatorPicture = require('../../assets/images/separator.jpg');
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function SectionHeading({ children }: { children: string }) {
+  return (
+    <View style={styles.headingBlock}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {children}
+      </Text>
+      <Image source={separatorPicture} style={styles.separator} accessibilityElementsHidden />
+    </View>
+  );
+}
+
+const contactFields: readonly {
+  label: string;
+  hint: string;
+  stream: 'name' | 'email' | 'phone' | 'message';
+  change: 'changeName' | 'changeEmail' | 'changePhone' | 'changeMessage';
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+}[] = [
+  { label: 'Name', hint: 'Enter Your Name', stream: 'name', change: 'changeName' },
+  {
+    label: 'Email',
+    hint: 'Enter Your Email Address',
+    stream: 'email',
+    change: 'changeEmail',
+    keyboardType: 'email-address',
+  },
+  {
+    label: 'Phone',
+    hint: 'Enter Your Phone Number',
+    stream: 'phone',
+    change: 'changePhone',
+    keyboardType: 'phone-pad',
+  },
+  {
+    label: 'Message',
+    hint: 'Enter Message',
+    stream: 'message',
+    change: 'changeMessage',
+    multiline: true,
+  },
+];
+
+/** One form field: shows what was typed and the error of its latest checked entry. */
+function ContactField({
+  label,
+  hint,
+  stream,
+  onChange,
+  keyboardType,
+  multiline = false,
+}: {
+  label: string;
+  hint: string;
+  stream: Observable<ValidationEvent<string>>;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+}) {
+  const [text, setText] = useState('');
+  const latest = useStream(stream);
+  return (
+    <TextField
+      label={label}
+      hint={hint}
+      value={text}
+      onChangeText={(next) => {
+        setText(next);
+        onChange(next);
+      }}
+      error={latest.kind === 'value' ? validationMessage(latest.value) : undefined}
+      keyboardType={keyboardType}
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : undefined}
+    />
+  );
+}
+
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  const bloc = ContactProvider.of();
+  const valid = useStream(bloc.submitValid);
+  const enabled = valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={({ pressed }) => [
+        styles.submit,
+        !enabled && styles.submitDisabled,
+        pressed && styles.submitPressed,
+      ]}
+    >
+      <Text style={styles.submitText}>Submit</Text>
+    </Pressable>
+  );
+}
+
+function DetailRow({ icon, title, children }: { icon: IconName; title: string; children: string }) {
+  return (
+    <View style={styles.detailRow}>
+      <View style={styles.detailIcon}>
+        <MaterialIcons name={icon} size={28} color={colors.brand} />
+      </View>
+      <View style={styles.detailBody}>
+        <Text style={styles.detailTitle}>{title}</Text>
+        <Text style={styles.detailText}>{children}</Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Takes the keyboard away after a tap outside the fields. On phones a field keeps its own touches;
+ * in a browser a click on a field bubbles up to here and must leave it focused.
+ */
+function dismissKeyboardOutsideFields(event: GestureResponderEvent) {
+  const target: unknown = event.nativeEvent.target;
+  const onField =
+    typeof target === 'object' &&
+    target !== null &&
+    'tagName' in target &&
+    (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
+  if (!onField) Keyboard.dismiss();
+}
+
+function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function ContactScreen() {
+  const bloc = ContactProvider.of();
+  const showMessage = useModalMessage();
+  const [sending, setSending] = useState(false);
+  const { address, emails, phones } = settings().contact;
+
+  const submit = async () => {
+    debugLog('Submiting the form');
+    Keyboard.dismiss();
+    setSending(true);
+    let result: string = 'error: try again later';
+    try {
+      result = await bloc.submit();
+    } catch (e) {
+      // Not a failed request (those are answered by submit itself) but still no answer to show.
+      debugLog('contact form not sent', e instanceof Error ? e.name : typeof e);
+    } finally {
+      setSending(false);
+    }
+    await showMessage(result === 'success' ? 'Thanks for contacting.' : result);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="contact-page"
+      >
+        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.tapArea}>
+          <Card>
+            <SectionHeading>Contact Us</SectionHeading>
+            {contactFields.map((field) => (
+              <ContactField
+                key={field.label}
+                label={field.label}
+                hint={field.hint}
+                stream={bloc[field.stream]}
+                onChange={bloc[field.change]}
+                keyboardType={field.keyboardType}
+                multiline={field.multiline}
+              />
+            ))}
+            <Space size={16} />
+            <SubmitButton onPress={() => void submit()} />
+          </Card>
+          <Space size={20} />
+          <Card>
+            <SectionHeading>Get In Touch</SectionHeading>
+            <DetailRow icon="location-on" title="Address">
+              {address}
+            </DetailRow>
+            <DetailRow icon="mail" title="Email Id">
+              {emails}
+            </DetailRow>
+            <DetailRow icon="phone" title="Contact No">
+              {phones}
+            </DetailRow>
+          </Card>
+        </Pressable>
+      </ScrollView>
+      <LightIndicator visible={sending} />
+    </View>
+  );
+}
+
+/** The contact page as the menu opens it: each visit gets a new, empty form. */
+export function ContactRoute() {
+  const [bloc] = useState(() => new ContactBloc());
+  return (
+    <ContactProvider bloc={bloc}>
+      <ContactScreen />
+    </ContactProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: 15, paddingBottom: 32 },
+  tapArea: { cursor: 'auto' },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 22,
+    ...shadow,
+  },
+  headingBlock: { alignItems: 'center', marginBottom: 8 },
+  heading: {
+    fontFamily: fonts.semiBold,
+    fontSize: 22,
+    color: colors.brand,
+    textAlign: 'center',
+    letterSpacing: 0.4,
+  },
+  separator: { width: 100, height: 10, marginTop: 6 },
+  submit: {
+    alignSelf: 'center',
+    width: 100,
+    height: 40,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  submitDisabled: { backgroundColor: colors.disabled },
+  submitPressed: { opacity: 0.85 },
+  submitText: { fontFamily: fonts.regular, fontSize: 18, color: colors.white },
+  detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
+  detailIcon: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(241,73,73,0.1)',
+    marginRight: 14,
+  },
+  detailBody: { flex: 1 },
+  detailTitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginBottom: 2 },
+  detailText: {
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    lineHeight: 25,
+    color: colors.black,
+  },
+});
