@@ -19,7 +19,6 @@ import type { ScreenName } from './navigation_types';
 
 export interface Route {
   // Each route component reads its own typed params.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   options?: NativeStackNavigationOptions;
 }
