@@ -9,7 +9,9 @@ import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
 import { MatrimonialServiceScreen } from '../screens/matrimonial_service';
 import { PrivacyScreen } from '../screens/privacy';
+import { ProfilesRoute } from '../screens/profiles';
 import { RefundPolicyScreen } from '../screens/refund_policy';
+import { SearchListScreen } from '../screens/search_list';
 import { SewaProjectScreen } from '../screens/sewa_project';
 import { SplashScreen } from '../screens/splash';
 import { TermScreen } from '../screens/term';
@@ -45,6 +47,8 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
+  ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
+  SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
 };
 
 export const hasRoute = (name: ScreenName): boolean => routes[name] !== undefined;

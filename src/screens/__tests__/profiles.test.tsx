@@ -1,0 +1,302 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import type { RootStackParamList, ScreenName, SearchFilters } from '../../app/navigation_types';
+import { type Route, routes } from '../../app/routes';
+import { DecodeError } from '../../model/decode';
+import { Profiles } from '../../model/profiles';
+import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
+import { overrideSettings } from '../../resources/settings';
+import { renderPage } from '../../test_support/render_app';
+import { createPost as allProfiles } from '../profiles_requests';
+import { createPost as searchProfiles } from '../search_list_requests';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+// The page table also holds the web pages; no native web view exists under Jest.
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../home', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeRoute: () => <Label>Home page</Label> };
+});
+jest.mock('../profiles_requests', () => ({ createPost: jest.fn() }));
+jest.mock('../search_list_requests', () => ({ createPost: jest.fn() }));
+
+const mockAll = jest.mocked(allProfiles);
+const mockSearch = jest.mocked(searchProfiles);
+
+const PROFILE_PLACEHOLDER = 'http://pictures.test/profile-placeholder.jpg';
+const SEARCH_PLACEHOLDER = 'http://pictures.test/search-placeholder.jpg';
+
+const filters: SearchFilters = {
+  height: '5.5',
+  age: '25',
+  state: '',
+  city: '',
+  cast: 'Gautam',
+  education: 'M.A.',
+  occupation: 'Teacher',
+  income: '5 Lakh',
+};
+
+type ListPage = 'ProfilesScreen' | 'SearchListScreen';
+const pages: readonly {
+  page: ListPage;
+  params: RootStackParamList[ListPage];
+  request: jest.Mock;
+  placeholder: string;
+  fit: string;
+}[] = [
+  {
+    page: 'ProfilesScreen',
+    params: undefined,
+    request: mockAll,
+    placeholder: PROFILE_PLACEHOLDER,
+    fit: 'cover',
+  },
+  {
+    page: 'SearchListScreen',
+    params: { filters },
+    request: mockSearch,
+    placeholder: SEARCH_PLACEHOLDER,
+    fit: 'contain',
+  },
+];
+
+function profileJson(): Record<string, unknown> {
+  return {
+    id: 1,
+    name: 'Asha Sharma',
+    age: 27,
+    city: 'Mathura',
+    date_of_birth: '1998-03-14',
+    more_image: ['http://pictures.test/asha-1.jpg'],
+  };
+}
+
+const answer = (changes: Record<string, unknown>) =>
+  Profiles.fromJson({ status_code: 200, message: 'Profiles list', ...changes });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const registered: Partial<Record<ScreenName, Route>> = { ...routes };
+
+afterEach(() => {
+  for (const name of Object.keys(routes) as ScreenName[]) delete routes[name];
+  Object.assign(routes, registered);
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  overrideSettings({
+    serviceBaseUrl: 'http://service.test/vatsalon api/',
+    profilePlaceholderUrl: PROFILE_PLACEHOLDER,
+    searchPlaceholderUrl: SEARCH_PLACEHOLDER,
+  });
+});
+
+afterAll(() => overrideSettings());
+
+const cards = () => screen.queryAllByTestId('profile-card');
+const picture = (card: ReturnType<typeof cards>[number]) =>
+  within(card).getByTestId('profile-card-picture');
+/** The address the native image view was given. */
+const uriOf = (image: ReturnType<typeof picture>): string | undefined =>
+  [image.props.source].flat()[0]?.uri;
+const messageShown = () => screen.queryByTestId('modal-message-body')?.props.children;
+const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
+
+async function openWith(entry: (typeof pages)[number], reply: Profiles | Error) {
+  entry.request.mockImplementation(() =>
+    reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
+  );
+  const app = await renderPage(entry.page, entry.params);
+  // Let the request settle and its outcome be drawn.
+  await act(async () => {});
+  return app;
+}
+
+describe.each(pages)('$page', (entry) => {
+  it('asks once, at the encoded list address, and draws one card per profile in order', async () => {
+    const names = ['Asha Sharma', 'Bhavna Iyer', 'Chitra Rao'];
+    await openWith(entry, answer({ profile_list: names.map((name) => ({ name })) }));
+
+    expect(entry.request).toHaveBeenCalledTimes(1);
+    expect(entry.request.mock.calls[0][0]).toBe(
+      'http://service.test/vatsalon%20api/testapi/api/profile_list',
+    );
+    expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(names);
+    expect(messageShown()).toBeUndefined();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['an empty list', 'No Matches Found', answer({ profile_list: [] })],
+    ['no list', 'No Matches Found', answer({})],
+    [
+      'another status',
+      'Connection Error',
+      Profiles.fromJson({ status_code: 401, message: 'Unauthenticated', profile_list: [{}] }),
+    ],
+    ['no connection', 'Connection Error', new ConnectionError('Connection failed')],
+    ['a timeout', 'Connection Error', new ConnectionError('Request timed out')],
+    ['a refused HTTP status', 'Connection Error', new FetchError(500)],
+    ['an answer that is not JSON', 'Connection Error', new MalformedAnswerError('not JSON')],
+    [
+      'an answer that does not decode',
+      'Connection Error',
+      new DecodeError('profile_list[0].age', 'an integer', 'a text'),
+    ],
+  ])('%s: closes the dialog, shows "%s" and no card', async (_, message, reply) => {
+    jest.useFakeTimers();
+    entry.request.mockImplementation(
+      () =>
+        // Answered after the dialog came up, so closing it is really tested.
+        new Promise((done, fail) =>
+          setTimeout(() => (reply instanceof Error ? fail(reply) : done(reply)), 200),
+        ),
+    );
+    await renderPage(entry.page, entry.params);
+    await act(async () => jest.advanceTimersByTime(60));
+    expect(dialogShown()).toBe(true);
+
+    await act(async () => jest.advanceTimersByTime(200));
+    expect(dialogShown()).toBe(false);
+    expect(messageShown()).toBe(message);
+    expect(cards()).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(messageShown()).toBeUndefined();
+  });
+
+  it('never shows the dialog for an answer within 50 ms, nor later', async () => {
+    jest.useFakeTimers();
+    const pending = deferred<Profiles>();
+    entry.request.mockReturnValue(pending.promise);
+    await renderPage(entry.page, entry.params);
+
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+      pending.resolve(answer({ profile_list: [{ name: 'Asha Sharma' }] }));
+    });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(dialogShown()).toBe(false);
+    expect(cards()).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty photo list', { more_image: [] }],
+    ['no photo list', { more_image: null }],
+  ])("shows the screen's placeholder, fitted its way, for %s", async (_, photos) => {
+    await openWith(entry, answer({ profile_list: [{ ...profileJson(), ...photos }] }));
+
+    const [card] = cards();
+    expect(uriOf(picture(card))).toBe(entry.placeholder);
+    expect(picture(card).props.contentFit).toBe(entry.fit);
+  });
+});
+
+describe('a card', () => {
+  const [allPage] = pages;
+
+  it('shows only the first of three photos', async () => {
+    const photos = ['http://p.test/1.jpg', 'http://p.test/2.jpg', 'http://p.test/3.jpg'];
+    await openWith(allPage, answer({ profile_list: [{ name: 'Asha', more_image: photos }] }));
+
+    const [card] = cards();
+    expect(within(card).getAllByTestId('profile-card-picture')).toHaveLength(1);
+    expect(uriOf(picture(card))).toBe(photos[0]);
+  });
+
+  it.each([
+    ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 1998-03-14']],
+    [
+      'no city, age or birth date',
+      { city: null, age: null, date_of_birth: null },
+      ['Asha Sharma', 'Age - ', 'City - ', 'DOB - '],
+    ],
+  ])('with %s reads its texts with their prefixes', async (_, changes, texts) => {
+    await openWith(allPage, answer({ profile_list: [{ ...profileJson(), ...changes }] }));
+
+    const shown = within(cards()[0])
+      .getAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(shown).toEqual(texts);
+  });
+
+  it('opens the detail page with its profile, and back finds the list as it was', async () => {
+    const app = await openWith(
+      allPage,
+      answer({ profile_list: [profileJson(), { ...profileJson(), name: 'Bhavna Iyer' }] }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Bhavna Iyer' }));
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', 'DetailScreen']);
+    const detail = app.navigation.getCurrentRoute();
+    expect((detail?.params as RootStackParamList['DetailScreen']).profile.name).toBe('Bhavna Iyer');
+    expect(routes.DetailScreen?.options?.animation).toBe('none');
+
+    await act(async () => app.navigation.goBack());
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
+    expect(cards()).toHaveLength(2);
+    expect(mockAll).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the search results', () => {
+  it('send the eight filters as given, a state not chosen as an empty text', async () => {
+    await openWith(pages[1], answer({ profile_list: [profileJson()] }));
+
+    expect(mockSearch).toHaveBeenCalledTimes(1);
+    expect(mockSearch.mock.calls[0][1]).toEqual(filters);
+    expect(mockSearch.mock.calls[0][1].state).toBe('');
+    expect(mockAll).not.toHaveBeenCalled();
+  });
+
+  it('have no buttons in the app bar', async () => {
+    const app = await openWith(pages[1], answer({ profile_list: [profileJson()] }));
+    expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe(
+      'Filtered Profiles',
+    );
+    expect(screen.queryByRole('button', { name: 'Search profiles' })).toBeNull();
+  });
+});
+
+describe('the app bar of the list of all profiles', () => {
+  const leads = [
+    ['Edit profile', 'EditScreen'],
+    ['Change password', 'ChangePasswordScreen'],
+    ['Search profiles', 'SearchScreen'],
+  ] as const;
+
+  it('holds edit, lock and search, in that order', async () => {
+    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
+
+    expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe('Profiles');
+    const buttons = screen
+      .getAllByRole('button')
+      .filter((b) => leads.some(([label]) => b.props.accessibilityLabel === label));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(leads.map(([l]) => l));
+  });
+
+  it.each(leads)('"%s" pushes %s once it is in the app', async (label, page) => {
+    const StandIn = () => <Text>{`${page} page`}</Text>;
+    routes[page] = { component: StandIn };
+    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', page]);
+  });
+
+  it.each(leads)('"%s" stays put while %s is not in the app', async (label, page) => {
+    delete routes[page];
+    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
+  });
+});

@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import type { Navigation } from '../app/navigation_types';
+import { colors } from '../app/theme';
+import { unlessRequestFails } from '../bloc/request_failure';
+import type { List } from '../model/decode';
+import type { ProfileList, Profiles } from '../model/profiles';
+import { debugLog } from '../Utilities/debug_log';
+import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
+import { useModalMessage } from '../widgets/modal_message';
+import { ProfileCard, type ProfileCardProps } from '../widgets/profile_card';
+
+export type ListOutcome = { profiles: List<ProfileList> } | { message: string };
+
+/** What an answer of "profile_list" shows; none means the request got no usable answer. */
+export function listOutcome(answer: Profiles | undefined): ListOutcome {
+  if (answer?.status_code !== 200) return { message: 'Connection Error' };
+  const list = answer.profile_list ?? [];
+  return list.length > 0 ? { profiles: list } : { message: 'No Matches Found' };
+}
+
+/**
+ * Asks for the list once, with the waiting dialog, and shows the outcome: the profiles, or a
+ * message. `load` is kept from the first render.
+ */
+export function useProfileList(load: () => Promise<Profiles>) {
+  const [firstLoad] = useState(() => load);
+  const [profiles, setProfiles] = useState<List<ProfileList>>([]);
+  const { visible, during } = useWaitingDialog(50);
+  const showMessage = useModalMessage();
+  // A remount in development must not ask twice; the latest mount applies the answer.
+  const answer = useRef<Promise<Profiles | undefined>>(undefined);
+
+  useEffect(() => {
+    answer.current ??= during(() => unlessRequestFails(firstLoad, () => undefined));
+    let live = true;
+    void answer.current.then((received) => {
+      if (!live) return;
+      debugLog('profile_list answered', received?.status_code);
+      const outcome = listOutcome(received);
+      if ('profiles' in outcome) setProfiles(outcome.profiles);
+      else void showMessage(outcome.message);
+    });
+    return () => {
+      live = false;
+    };
+  }, [during, firstLoad, showMessage]);
+
+  return { profiles, waiting: visible };
+}
+
+const keyOf = (profile: ProfileList, index: number) => `${profile.id ?? 'none'}-${index}`;
+
+/** The body of both lists of profiles: the cards, loaded once; a card opens the detail page. */
+export function ProfileListPage({
+  load,
+  placeholderUrl,
+  fit,
+}: { load: () => Promise<Profiles> } & Pick<ProfileCardProps, 'placeholderUrl' | 'fit'>) {
+  const navigation = useNavigation<Navigation>();
+  const { profiles, waiting } = useProfileList(load);
+
+  const open = useCallback(
+    (profile: ProfileList) => navigation.push('DetailScreen', { profile }),
+    [navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<ProfileList>>(
+    ({ item }) => (
+      <ProfileCard profile={item} placeholderUrl={placeholderUrl} fit={fit} onPress={open} />
+    ),
+    [placeholderUrl, fit, open],
+  );
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={profiles}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        contentContainerStyle={styles.content}
+        // A card is about half a phone screen high: keep only a few screens' worth mounted.
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={5}
+        testID="profile-list"
+      />
+      <HeavyDialog visible={waiting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 4 },
+});

@@ -1,0 +1,53 @@
+import { useLayoutEffect, useState } from 'react';
+import { View } from 'react-native';
+
+import type { ScreenName, ScreenProps } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { serviceUrl, settings } from '../resources/settings';
+import { AppBarButton } from '../widgets/app_bar';
+import { ProfileListPage } from './profile_list_page';
+import { createPost } from './profiles_requests';
+import { withLoginProvider } from './with_login_provider';
+
+type Leads = Extract<ScreenName, 'EditScreen' | 'ChangePasswordScreen' | 'SearchScreen'>;
+
+const buttons: readonly { icon: 'edit' | 'lock' | 'search'; label: string; page: Leads }[] = [
+  { icon: 'edit', label: 'Edit profile', page: 'EditScreen' },
+  { icon: 'lock', label: 'Change password', page: 'ChangePasswordScreen' },
+  { icon: 'search', label: 'Search profiles', page: 'SearchScreen' },
+];
+
+/** Every profile of the service: the signed-in member's main page. */
+export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
+  const [load] = useState(() => {
+    const url = encodeURI(serviceUrl('profile_list'));
+    return () => createPost(url);
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <View style={{ flexDirection: 'row' }}>
+          {buttons.map(({ icon, label, page }) => (
+            <AppBarButton
+              key={icon}
+              icon={icon}
+              label={label}
+              size={26}
+              onPress={() => {
+                // The pages behind these buttons join the app one by one.
+                if (hasRoute(page)) navigation.push(page);
+              }}
+            />
+          ))}
+        </View>
+      ),
+    });
+  }, [navigation]);
+
+  return (
+    <ProfileListPage load={load} placeholderUrl={settings().profilePlaceholderUrl} fit="cover" />
+  );
+}
+
+export const ProfilesRoute = withLoginProvider(ProfilesScreen);

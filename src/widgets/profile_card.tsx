@@ -1,0 +1,110 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../app/theme';
+import type { ProfileList } from '../model/profiles';
+
+export const loadingPicture = require('../../assets/images/loading.gif');
+
+export const PICTURE_HEIGHT = 350;
+
+/** The profile's first photo, or `placeholderUrl` when it has none. */
+export function firstPhoto(profile: ProfileList, placeholderUrl: string): string {
+  return profile.more_image?.[0] ?? placeholderUrl;
+}
+
+/** A picture from the network, fading in over the loading animation. */
+export function NetworkPicture({
+  uri,
+  fit,
+  testID,
+}: {
+  uri: string;
+  fit: ImageContentFit;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={{ uri }}
+      placeholder={loadingPicture}
+      placeholderContentFit="scale-down"
+      transition={300}
+      contentFit={fit}
+      style={styles.fill}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+export interface ProfileCardProps {
+  profile: ProfileList;
+  placeholderUrl: string;
+  /** "cover" fills the picture area; "contain" fits the picture to its width. */
+  fit: Extract<ImageContentFit, 'cover' | 'contain'>;
+  onPress: (profile: ProfileList) => void;
+}
+
+/** One profile in a list: its first photo, name, age, city and date of birth. */
+export const ProfileCard = memo(function ProfileCard({
+  profile,
+  placeholderUrl,
+  fit,
+  onPress,
+}: ProfileCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.clip}>
+        <Pressable
+          onPress={() => onPress(profile)}
+          android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+          accessibilityRole="button"
+          accessibilityLabel={profile.name}
+          testID="profile-card"
+        >
+          <View style={styles.picture}>
+            <NetworkPicture
+              uri={firstPhoto(profile, placeholderUrl)}
+              fit={fit}
+              testID="profile-card-picture"
+            />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.name}>{profile.name ?? ''}</Text>
+            <Text style={styles.line}>{`Age - ${profile.age ?? ''}`}</Text>
+            <View style={styles.row}>
+              <Text style={[styles.line, styles.city]}>{`City - ${profile.city ?? ''}`}</Text>
+              <Text
+                style={[styles.line, styles.dob]}
+              >{`DOB - ${profile.date_of_birth ?? ''}`}</Text>
+            </View>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 4,
+    borderRadius: 4,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.16,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  // Clipping sits inside so iOS keeps the shadow.
+  clip: { borderRadius: 4, overflow: 'hidden' },
+  picture: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: colors.pictureGround },
+  fill: { width: '100%', height: '100%' },
+  texts: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
+  name: { fontSize: 18, fontWeight: '500', fontFamily: fonts.semiBold, color: colors.cardText },
+  line: { fontSize: 14, fontFamily: fonts.regular, color: colors.cardText },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  city: { color: colors.mutedCity, flexShrink: 1 },
+  dob: { color: colors.muted, marginLeft: 8 },
+});
