@@ -2,15 +2,21 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/about';
+import { ChangePasswordRoute } from '../screens/change_password';
 import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
+import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
 import { MatrimonialServiceScreen } from '../screens/matrimonial_service';
 import { PrivacyScreen } from '../screens/privacy';
 import { ProfilesRoute } from '../screens/profiles';
 import { RefundPolicyScreen } from '../screens/refund_policy';
+import { RegisterScreen } from '../screens/register';
+import { RegisterPaymentRoute } from '../screens/register_payment';
+import { RegisterPaymentFailedScreen } from '../screens/register_payment_failed';
+import { RegisterPaymentSuccessScreen } from '../screens/register_payment_success';
 import { SearchListScreen } from '../screens/search_list';
 import { SewaProjectScreen } from '../screens/sewa_project';
 import { SplashScreen } from '../screens/splash';
@@ -47,6 +53,18 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
+  RegisterScreen: { component: RegisterScreen, options: { title: 'Register' } },
+  RegisterPaymentScreen: { component: RegisterPaymentRoute, options: { headerShown: false } },
+  RegisterPaymentSuccessScreen: {
+    component: RegisterPaymentSuccessScreen,
+    options: { title: 'Payment Success' },
+  },
+  RegisterPaymentFailedScreen: {
+    component: RegisterPaymentFailedScreen,
+    options: { title: 'Payment Failed' },
+  },
+  ForgotPasswordScreen: { component: ForgotPasswordRoute, options: { title: 'Forgot Password' } },
+  ChangePasswordScreen: { component: ChangePasswordRoute, options: { title: 'Change Password' } },
   ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
 };

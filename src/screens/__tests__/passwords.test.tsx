@@ -1,0 +1,225 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenName } from '../../app/navigation_types';
+import { ConnectionError, MalformedAnswerError } from '../../resources/http';
+import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { renderPage } from '../../test_support/render_app';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+
+const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
+jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+const message = () => screen.findByTestId('modal-message-body');
+const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
+
+async function open(page: ScreenName, heading: string) {
+  const app = await renderPage(page);
+  await screen.findAllByLabelText(heading);
+  return app;
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetDeviceStore();
+});
+
+describe('ForgotPasswordScreen', () => {
+  const openForgot = () => open('ForgotPasswordScreen', 'Email Address');
+
+  it.each<[string, string[], string | undefined]>([
+    ['an untouched field', [], 'Enter email address'],
+    ['a field typed into and cleared', ['asha@example.in', ''], 'Enter email address'],
+    ['no dot after the "@"', ['asha@example'], 'Enter Valid E-mail'],
+    ['a hyphen between the "@" and the dot', ['asha@my-host.in'], 'Enter Valid E-mail'],
+    ['a blank before the address', [' asha@example.in'], 'Enter Valid E-mail'],
+    ['a dot before the "@"', ['asha.devi@example.in'], undefined],
+    ['a valid start followed by a blank and words', ['asha@example.in or so'], undefined],
+    ['a comma, let in by the range "+-/"', ['asha,devi@example.in'], undefined],
+  ])('%s', async (_, texts, refusal) => {
+    mockApi.forgotPassword.mockReturnValue(new Promise(() => {}));
+    await openForgot();
+    texts.forEach((text) => type('Email Address', text));
+
+    submit();
+
+    if (refusal === undefined) {
+      await waitFor(() => expect(mockApi.forgotPassword).toHaveBeenCalled());
+      expect(mockApi.forgotPassword).toHaveBeenCalledWith({ email: texts.at(-1) });
+    } else {
+      expect(await message()).toHaveTextContent(refusal);
+      expect(mockApi.forgotPassword).not.toHaveBeenCalled();
+    }
+  });
+
+  it('shows the indicator while asking, then the service answer, and closes after "Ok"', async () => {
+    const answer = deferred<object>();
+    mockApi.forgotPassword.mockReturnValue(answer.promise);
+    const app = await openForgot();
+    type('Email Address', 'asha@example.in');
+
+    submit();
+    await waitFor(() => expect(indicatorShown()).toBe(true));
+
+    await act(async () => answer.resolve({ status_code: 200, message: 'Link sent.' }));
+    expect(await message()).toHaveTextContent('Link sent.');
+    expect(indicatorShown()).toBe(false);
+
+    pressOk();
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
+  });
+
+  it.each([
+    ['an empty message', { status_code: 200, message: '' }],
+    ['no message', { status_code: 200 }],
+  ])('a success with %s says "Help is on the way" and closes', async (_, answer) => {
+    mockApi.forgotPassword.mockResolvedValue(answer);
+    const app = await openForgot();
+    type('Email Address', 'asha@example.in');
+
+    submit();
+    expect(await message()).toHaveTextContent('Help is on the way');
+    pressOk();
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
+  });
+
+  it.each<[string, () => Promise<object>, string]>([
+    [
+      'a refusal with a message',
+      () => Promise.resolve({ status_code: 404, message: "We can't find a user." }),
+      "We can't find a user.",
+    ],
+    ['a refusal without one', () => Promise.resolve({ status_code: 404 }), 'Help is on the way'],
+    ['no connection', () => Promise.reject(new ConnectionError('offline')), 'Connection Error'],
+    [
+      'an answer that is not JSON',
+      () => Promise.reject(new MalformedAnswerError('not JSON')),
+      'Connection Error',
+    ],
+  ])('%s: the message, and the form stays open', async (_, forgotPassword, shown) => {
+    mockApi.forgotPassword.mockImplementation(forgotPassword);
+    const app = await openForgot();
+    type('Email Address', 'asha@example.in');
+
+    submit();
+    expect(await message()).toHaveTextContent(shown);
+    expect(indicatorShown()).toBe(false);
+
+    pressOk();
+    await waitFor(() => expect(screen.queryByTestId('modal-message-body')).toBeNull());
+    expect(app.stack()).toEqual(['HomeScreen', 'ForgotPasswordScreen']);
+    expect(screen.getByLabelText('Email Address').props.value).toBe('asha@example.in');
+  });
+});
+
+describe('ChangePasswordScreen', () => {
+  const labels = ['Current Password', 'New Password', 'Repeat New Password'] as const;
+  const openChange = () => open('ChangePasswordScreen', 'Current Password');
+  const fillIn = (current: string, next: string, repeated: string) =>
+    [current, next, repeated].forEach((text, i) => type(labels[i], text));
+
+  it('has three obscured fields with the e-mail keyboard', async () => {
+    await openChange();
+    for (const label of labels) {
+      const field = screen.getByLabelText(label);
+      expect(field.props.secureTextEntry).toBe(true);
+      expect(field.props.keyboardType).toBe('email-address');
+    }
+  });
+
+  it.each<[string, [string, string, string], string]>([
+    ['all three fields empty', ['', '', ''], 'Enter Current Password'],
+    ['only the current password', ['old-pass', '', ''], 'Enter New Password'],
+    ['no repeated password', ['old-pass', 'secret1', ''], 'Repeat New Password'],
+    [
+      'a new password of 5 characters',
+      ['old-pass', 'abcde', 'abcde'],
+      'New password must contains 6 characters.',
+    ],
+    [
+      'a short one that differs too',
+      ['old-pass', 'abc', 'abd'],
+      'New password must contains 6 characters.',
+    ],
+    [
+      'a repeat that differs in case',
+      ['old-pass', 'secret1', 'Secret1'],
+      "Repeat and New Password doesn't match.",
+    ],
+  ])("%s: only its check's message", async (_, texts, shown) => {
+    await openChange();
+    fillIn(...texts);
+
+    submit();
+
+    expect(await message()).toHaveTextContent(shown, { exact: true });
+    expect(mockApi.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it('checks a field typed into and cleared like an untouched one', async () => {
+    await openChange();
+    fillIn('old-pass', 'secret1', 'secret1');
+    type('Current Password', '');
+
+    submit();
+
+    expect(await message()).toHaveTextContent('Enter Current Password');
+  });
+
+  it('sends the three fields with the member token, then closes after "Ok"', async () => {
+    await storeMember({ token: 'member-token-9' });
+    const answer = deferred<object>();
+    mockApi.updatePassword.mockReturnValue(answer.promise);
+    const app = await openChange();
+    fillIn('old-pass', 'secret1', 'secret1');
+
+    submit();
+    await waitFor(() => expect(mockApi.updatePassword).toHaveBeenCalled());
+    expect(indicatorShown()).toBe(true);
+    expect(mockApi.updatePassword).toHaveBeenCalledWith(
+      { token: 'member-token-9' },
+      { current_password: 'old-pass', new_password: 'secret1', new_password_1: 'secret1' },
+    );
+
+    await act(async () => answer.resolve({ status_code: 200 }));
+    expect(await message()).toHaveTextContent('Help is on the way');
+    expect(indicatorShown()).toBe(false);
+    pressOk();
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
+  });
+
+  it.each<[string, () => Promise<object>, string]>([
+    [
+      'a refusal with a message',
+      () => Promise.resolve({ status_code: 422, message: 'The current password is wrong.' }),
+      'The current password is wrong.',
+    ],
+    ['a refusal without one', () => Promise.resolve({ status_code: 422 }), 'Error'],
+    ['no connection', () => Promise.reject(new ConnectionError('offline')), 'Connection Error'],
+  ])('%s: the message, and the form stays', async (_, updatePassword, shown) => {
+    await storeMember();
+    mockApi.updatePassword.mockImplementation(updatePassword);
+    const app = await openChange();
+    fillIn('old-pass', 'secret1', 'secret1');
+
+    submit();
+    expect(await message()).toHaveTextContent(shown, { exact: true });
+    expect(indicatorShown()).toBe(false);
+
+    pressOk();
+    await waitFor(() => expect(screen.queryByTestId('modal-message-body')).toBeNull());
+    expect(app.stack()).toEqual(['HomeScreen', 'ChangePasswordScreen']);
+    expect(screen.getByLabelText('New Password').props.value).toBe('secret1');
+  });
+});

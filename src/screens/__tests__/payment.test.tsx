@@ -1,0 +1,249 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { type Route, routes } from '../../app/routes';
+import { User } from '../../model/user_response';
+import type { WebViewProps } from '../../platform/web_view_types';
+import { DataStore } from '../../resources/data_store';
+import { overrideSettings } from '../../resources/settings';
+import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
+import { renderPage } from '../../test_support/render_app';
+import { matchPaymentPage } from '../payment_matcher';
+import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
+import { PROFILE_FORM_DELAY_MS } from '../register_payment_success';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+
+// The fake web view keeps the props it was last drawn with, so a test can raise its events.
+const mockWebView: { props?: WebViewProps } = {};
+jest.mock('../../platform/web_view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockWebView.props = props;
+      return <View testID="web-view" />;
+    },
+  };
+});
+
+const DOMAIN = 'vatsalon.example';
+const PAYMENT_URL = `https://${DOMAIN}/payment/ref-42`;
+const PROVIDER_PAGE = 'https://secure.payu.example/_payment?txn=ref-42';
+
+describe('matchPaymentPage', () => {
+  it.each<[string, string, ReturnType<typeof matchPaymentPage>]>([
+    ['the success page', `https://${DOMAIN}/payu/success`, 'success'],
+    ['the success page in capitals', 'HTTPS://VATSALON.EXAMPLE/PAYU/SUCCESS', 'success'],
+    [
+      'a failure page in mixed case',
+      `https://Vatsalon.Example/Registration_Payment_Failed`,
+      'failure',
+    ],
+    ['a sub-domain', `https://www.${DOMAIN}/matrimonial/accound`, 'success'],
+    [
+      'a query and a fragment',
+      `http://${DOMAIN}/registration_payu/success?ref=AB12#top`,
+      'success',
+    ],
+    ['"cancel"', `https://${DOMAIN}/cancel`, 'failure'],
+    [
+      '"reg_payment_cancel" with its query',
+      `https://${DOMAIN}/reg_payment_cancel?ref=1`,
+      'failure',
+    ],
+    ['"payment-fail"', `https://${DOMAIN}/payment-fail`, 'failure'],
+    [
+      'a failure page that names a success page',
+      `https://${DOMAIN}/cancel?next=https://${DOMAIN}/payu/success`,
+      'failure',
+    ],
+    [
+      'a foreign host whose query names the success page',
+      `https://secure.payu.example/_payment?surl=https://${DOMAIN}/payu/success`,
+      undefined,
+    ],
+    ['a host that only ends like the domain', `https://evil${DOMAIN}/payu/success`, undefined],
+    ['a host that starts with the domain', `https://${DOMAIN}.evil.test/payu/success`, undefined],
+    ["the provider's own page", PROVIDER_PAGE, undefined],
+    ["the site's payment page", PAYMENT_URL, undefined],
+    ['a success path further down', `https://${DOMAIN}/en/payu/success`, undefined],
+    ['no address at all', 'about:blank', undefined],
+    ['text that is no address', 'payu/success', undefined],
+  ])('%s', (_, url, result) => {
+    expect(matchPaymentPage(url, DOMAIN)).toBe(result);
+  });
+
+  it('reads the domain without letter case, and its port does not matter', () => {
+    expect(matchPaymentPage(`https://${DOMAIN}/payu/success`, 'Vatsalon.EXAMPLE')).toBe('success');
+    expect(matchPaymentPage('http://127.0.0.1:8080/reg_payment_cancel', '127.0.0.1')).toBe(
+      'failure',
+    );
+  });
+});
+
+const member = User.fromJson(
+  memberAnswer({ payment_url: PAYMENT_URL, token: 'new-member-token', user_name: 'Mira' }),
+);
+
+const webView = (): WebViewProps => {
+  if (!mockWebView.props) throw new Error('no web view drawn');
+  return mockWebView.props;
+};
+const startPage = (url: string) => act(() => webView().onLoadStart?.(url));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// No profile form yet in these tests unless one puts a stand-in there.
+const realAccount = routes.AccountScreen;
+function standInAccountScreen() {
+  const stub: Route = {
+    component: () => <Text>Create your profile</Text>,
+    options: { title: 'Account' },
+  };
+  routes.AccountScreen = stub;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  overrideSettings({ siteDomain: DOMAIN });
+  mockWebView.props = undefined;
+  delete routes.AccountScreen;
+  await resetDeviceStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  overrideSettings();
+  if (realAccount) routes.AccountScreen = realAccount;
+});
+
+async function openPayment() {
+  const app = await renderPage('RegisterPaymentScreen', { pageUrl: PAYMENT_URL, user: member });
+  await screen.findByTestId('web-view');
+  return app;
+}
+
+describe('RegisterPaymentScreen', () => {
+  it('loads the payment page first', async () => {
+    await openPayment();
+    expect(webView().source.uri).toBe(PAYMENT_URL);
+  });
+
+  it.each([
+    [
+      'success',
+      `https://www.${DOMAIN}/registration_payu/success?ref=ref-42`,
+      'RegisterPaymentSuccessScreen',
+    ],
+    ['failure', `https://${DOMAIN}/reg_payment_cancel?ref=ref-42`, 'RegisterPaymentFailedScreen'],
+  ])('a %s page gives way to its result page two seconds later', async (_, url, page) => {
+    const app = await openPayment();
+
+    startPage(PROVIDER_PAGE);
+    startPage(url);
+    await wait(PAYMENT_RESULT_DELAY_MS - 1);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']);
+
+    await wait(1);
+    expect(app.stack()).toEqual(['HomeScreen', page]);
+  });
+
+  it('hands the member to the success page', async () => {
+    const app = await openPayment();
+    startPage(`https://${DOMAIN}/payu/success`);
+    await wait(PAYMENT_RESULT_DELAY_MS);
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ user: member });
+  });
+
+  it('changes nothing for the pages on the way', async () => {
+    const app = await openPayment();
+    startPage(PAYMENT_URL);
+    startPage(PROVIDER_PAGE);
+    await wait(10 * PAYMENT_RESULT_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']);
+  });
+
+  it('keeps the first result: a later result page changes nothing', async () => {
+    const app = await openPayment();
+    startPage(`https://${DOMAIN}/payu/success`);
+    await wait(1_000);
+    startPage(`https://${DOMAIN}/payu/success`);
+    startPage(`https://${DOMAIN}/cancel`);
+
+    await wait(PAYMENT_RESULT_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+    await wait(10 * PAYMENT_RESULT_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+  });
+
+  it('does nothing when its timer fires after the member left', async () => {
+    const app = await openPayment();
+    startPage(`https://${DOMAIN}/payu/success`);
+
+    act(() => app.navigation.goBack());
+    await wait(PAYMENT_RESULT_DELAY_MS * 2);
+
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+  });
+});
+
+describe('RegisterPaymentSuccessScreen', () => {
+  it('stores the member at once and goes on to the profile form two seconds later', async () => {
+    standInAccountScreen();
+    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
+    expect(await screen.findByText('Payment Success')).toBeOnTheScreen();
+
+    const stored = await DataStore.shared().getUser();
+    expect(stored?.toMap()).toEqual(member.toMap());
+    expect(await DataStore.shared().getToken()).toBe('new-member-token');
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+
+    await wait(PROFILE_FORM_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
+    expect(screen.getByText('Create your profile')).toBeOnTheScreen();
+  });
+
+  it('stays while there is no profile form to go to', async () => {
+    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
+    await screen.findByText('Payment Success');
+    await wait(10 * PROFILE_FORM_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+  });
+
+  it('does not move on once the member went home before the two seconds', async () => {
+    standInAccountScreen();
+    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+    await wait(PROFILE_FORM_DELAY_MS * 2);
+    expect(app.stack()).toEqual(['HomeScreen']);
+    // Paid is paid: the member stays signed in.
+    expect(await DataStore.shared().getToken()).toBe('new-member-token');
+  });
+});
+
+describe('RegisterPaymentFailedScreen', () => {
+  it('stores nothing and stays', async () => {
+    const app = await renderPage('RegisterPaymentFailedScreen');
+    expect(await screen.findByText('Payment Failed')).toBeOnTheScreen();
+    await wait(10 * PAYMENT_RESULT_DELAY_MS);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentFailedScreen']);
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+  });
+});
+
+describe.each([
+  ['RegisterPaymentSuccessScreen', { user: member }],
+  ['RegisterPaymentFailedScreen', undefined],
+] as const)('the home button of %s', (page, params) => {
+  it('returns to the home page from deep in the stack', async () => {
+    const app = await renderPage('TermScreen');
+    act(() => app.navigation.dispatch(StackActions.push('PrivacyScreen')));
+    act(() => app.navigation.dispatch(StackActions.push(page, params)));
+    expect(app.stack()).toEqual(['HomeScreen', 'TermScreen', 'PrivacyScreen', page]);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
+
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+});

@@ -1,0 +1,240 @@
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { Text } from 'react-native';
+
+import { DecodeError } from '../../model/decode';
+import { User } from '../../model/user_response';
+import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
+import { memberAnswer } from '../../test_support/device_store';
+import { renderPage } from '../../test_support/render_app';
+
+jest.mock('../../platform/web_view', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: () => <View testID="web-view" /> };
+});
+
+const mockCreatePost = jest.fn();
+jest.mock('../register_requests', () => ({
+  createPost: (...args: unknown[]) => mockCreatePost(...args),
+}));
+
+const PAYMENT_URL = 'https://vatsalon.example/payment/ref-42';
+
+const valid = {
+  Name: 'Asha Devi',
+  Email: 'asha@example.test',
+  Mobile: '9810012345',
+  Password: 'secret1',
+};
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const fillIn = (texts: Partial<typeof valid> = {}) =>
+  Object.entries({ ...valid, ...texts }).forEach(([label, text]) => type(label, text));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+const fieldText = (label: string) => screen.getByLabelText(label).props.value;
+const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
+
+async function openRegister() {
+  const app = await renderPage('RegisterScreen');
+  await screen.findByText('Create Profile For');
+  return app;
+}
+
+async function choose(dropdown: string, option: string) {
+  fireEvent.press(screen.getByRole('button', { name: dropdown }));
+  fireEvent.press(await screen.findByRole('menuitem', { name: option }));
+}
+
+const messages = [
+  'Please enter full name.',
+  'Not a valid email.',
+  'Mobile number too short.',
+  'Password too short.',
+];
+
+beforeEach(() => mockCreatePost.mockReset());
+
+describe('registration form', () => {
+  it('offers its choices in order, starting at "Self" and "Male"', async () => {
+    await openRegister();
+    const shown = (dropdown: string) => screen.getByRole('button', { name: dropdown });
+    expect(within(shown('Create Profile For')).getByText('Self')).toBeOnTheScreen();
+    expect(within(shown('Select Gender')).getByText('Male')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Create Profile For' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.findByType(Text).props.children)).toEqual([
+      'Self',
+      'Son',
+      'Daughter',
+      'Brother',
+      'Sister',
+    ]);
+  });
+
+  it('shows all four messages at once when the untouched form is submitted', async () => {
+    await openRegister();
+    messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+
+    submit();
+
+    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(mockCreatePost).not.toHaveBeenCalled();
+  });
+
+  it('checks only on "Submit": typing neither shows nor clears a message', async () => {
+    await openRegister();
+    type('Name', 'A');
+    expect(screen.queryByText('Please enter full name.')).toBeNull();
+
+    submit();
+    expect(await screen.findByText('Not a valid email.')).toBeOnTheScreen();
+    type('Email', 'a@');
+    expect(screen.getByText('Not a valid email.')).toBeOnTheScreen();
+
+    await act(async () => submit());
+    expect(screen.queryByText('Not a valid email.')).toBeNull();
+    // A single letter and "@" pass, the rest still fail.
+    expect(screen.queryByText('Please enter full name.')).toBeNull();
+    expect(screen.getByText('Mobile number too short.')).toBeOnTheScreen();
+  });
+
+  it.each([
+    { label: 'Mobile', text: '981001234', message: 'Mobile number too short.', passes: false },
+    { label: 'Mobile', text: '9810012345', message: 'Mobile number too short.', passes: true },
+    { label: 'Password', text: 'abcde', message: 'Password too short.', passes: false },
+    { label: 'Password', text: 'abcdef', message: 'Password too short.', passes: true },
+  ])('$label $text passes: $passes', async ({ label, text, message, passes }) => {
+    mockCreatePost.mockReturnValue(new Promise(() => {}));
+    await openRegister();
+    fillIn({ [label]: text });
+
+    submit();
+
+    if (passes) {
+      await waitFor(() => expect(mockCreatePost).toHaveBeenCalled());
+      expect(screen.queryByText(message)).toBeNull();
+    } else {
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(mockCreatePost).not.toHaveBeenCalled();
+    }
+  });
+
+  it('takes no 11th character of the mobile number and counts what it has', async () => {
+    const user = userEvent.setup();
+    await openRegister();
+
+    await user.type(screen.getByLabelText('Mobile'), '98100123456');
+
+    expect(fieldText('Mobile')).toBe('9810012345');
+    expect(screen.getByText('10/10')).toBeOnTheScreen();
+  });
+
+  it('hides the password until the eye button shows it, and back', async () => {
+    await openRegister();
+    const hidden = () => screen.getByLabelText('Password').props.secureTextEntry;
+    expect(hidden()).toBe(true);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(hidden()).toBe(false);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(hidden()).toBe(true);
+  });
+
+  it.each([
+    ['Term of Use', 'TermScreen'],
+    ['Privacy Policy', 'PrivacyScreen'],
+  ])('"%s" opens %s over the filled-in form', async (link, page) => {
+    const app = await openRegister();
+    type('Name', 'Asha Devi');
+
+    fireEvent.press(screen.getByText(link));
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterScreen', page]));
+
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterScreen']));
+    expect(fieldText('Name')).toBe('Asha Devi');
+  });
+});
+
+describe('sending the registration', () => {
+  it('sends the chosen "Daughter" and "Female", then gives way to the payment page', async () => {
+    const answer = deferred<User>();
+    mockCreatePost.mockReturnValue(answer.promise);
+    const app = await openRegister();
+    await choose('Create Profile For', 'Daughter');
+    await choose('Select Gender', 'Female');
+    fillIn();
+
+    submit();
+
+    await waitFor(() => expect(dialogShown()).toBe(true));
+    expect(mockCreatePost).toHaveBeenCalledTimes(1);
+    expect(mockCreatePost).toHaveBeenCalledWith({
+      profile_for: 'Daughter',
+      gender: 'Female',
+      name: 'Asha Devi',
+      email: 'asha@example.test',
+      mobile: '9810012345',
+      password: 'secret1',
+    });
+
+    const user = User.fromJson(memberAnswer({ payment_url: PAYMENT_URL }));
+    await act(async () => answer.resolve(user));
+
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
+    const payment = app.navigation.getCurrentRoute();
+    expect(payment?.params).toEqual({ pageUrl: PAYMENT_URL, user });
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each([
+    ['its own message', 'The mobile has already been taken.', 'The mobile has already been taken.'],
+    ['an empty message', '', 'The email has already been taken.'],
+    ['no message', null, 'The email has already been taken.'],
+  ])('a refusal with %s shows the right message and keeps the form', async (_, message, shown) => {
+    mockCreatePost.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    const app = await openRegister();
+    fillIn();
+
+    submit();
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(dialogShown()).toBe(false);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterScreen']);
+    expect(fieldText('Email')).toBe(valid.Email);
+    expect(fieldText('Password')).toBe(valid.Password);
+  });
+
+  it.each([
+    ['no connection', new ConnectionError('offline')],
+    ['an HTTP error status', new FetchError(500)],
+    ['an answer that is not JSON', new MalformedAnswerError('not JSON')],
+    ['an answer that does not decode', new DecodeError('user_data', 'an object', 'absent')],
+  ])('%s closes the dialog and says "Connection Error"', async (_, error) => {
+    mockCreatePost.mockRejectedValue(error);
+    const app = await openRegister();
+    fillIn();
+
+    submit();
+
+    expect(await screen.findByText('Connection Error')).toBeOnTheScreen();
+    expect(dialogShown()).toBe(false);
+    expect(app.stack()).toEqual(['HomeScreen', 'RegisterScreen']);
+    expect(fieldText('Name')).toBe(valid.Name);
+
+    // The member may try again once the message is closed.
+    mockCreatePost.mockResolvedValue(User.fromJson(memberAnswer({ payment_url: PAYMENT_URL })));
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    submit();
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
+  });
+});

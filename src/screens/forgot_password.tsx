@@ -1,0 +1,156 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactNode, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import type { Navigation } from '../app/navigation_types';
+import { colors } from '../app/theme';
+import type { AccountResult } from '../bloc/login_bloc';
+import { LoginProvider } from '../bloc/login_provider';
+import { SuccessResponseModel } from '../model/success_response_model';
+import { LightIndicator } from '../widgets/light_indicator';
+import { useModalMessage } from '../widgets/modal_message';
+import { Space } from '../widgets/space';
+import { TextField } from '../widgets/text_field';
+import { SubmitButton } from './register';
+import { withLoginProvider } from './with_login_provider';
+
+const logo = require('../../assets/images/logo.png');
+const LOGO_HEIGHT_PER_WIDTH = 0.171974;
+
+const HELP_DEFAULT = 'Help is on the way';
+
+/**
+ * Kept as the site has always checked it: anchored at the start only, and "+-/" is a range
+ * (it lets "," through too).
+ */
+const EMAIL_START = new RegExp(
+  "^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+",
+);
+
+export const isEmailAccepted = (text: string): boolean => EMAIL_START.test(text);
+
+/** A password form's field texts, by the names the service knows them by. */
+export type FieldMap = Readonly<Record<string, string>>;
+
+/**
+ * Runs one account request of a password form with the light indicator up, then tells the
+ * member the answer. A success closes the form once "Ok" is pressed; a refusal leaves it open.
+ */
+export function useAccountRequest(refusalDefault: string) {
+  const navigation = useNavigation<Navigation>();
+  const showMessage = useModalMessage();
+  const [busy, setBusy] = useState(false);
+
+  const send = async (request: () => Promise<AccountResult>): Promise<void> => {
+    Keyboard.dismiss();
+    setBusy(true);
+    let result: AccountResult;
+    try {
+      result = await request();
+    } finally {
+      setBusy(false);
+    }
+    if (result instanceof SuccessResponseModel) {
+      await showMessage(result.message || HELP_DEFAULT, {
+        onOk: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+      });
+    } else {
+      await showMessage(result.message || refusalDefault);
+    }
+  };
+
+  return { busy, send, showMessage };
+}
+
+/** The field map of a form, filled at every change of a field. */
+export function useFieldMap() {
+  const [fields, setFields] = useState<FieldMap>({});
+  const change = (key: string) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+  return { fields, change };
+}
+
+/** The scrolling body of a password form, its "Submit" and its waiting indicator. */
+export function PasswordForm({
+  busy,
+  onSubmit,
+  children,
+}: {
+  busy: boolean;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        bounces={false}
+        overScrollMode="never"
+      >
+        {children}
+        <SubmitButton onPress={onSubmit} />
+        <Space size={24} />
+      </ScrollView>
+      <LightIndicator visible={busy} />
+    </>
+  );
+}
+
+/** A member who cannot sign in asks the service for help with the account's e-mail address. */
+export function ForgotPasswordScreen() {
+  const bloc = LoginProvider.of();
+  const { width } = useWindowDimensions();
+  const { fields, change } = useFieldMap();
+  const { busy, send, showMessage } = useAccountRequest(HELP_DEFAULT);
+
+  const submit = () => {
+    const mail = fields.mail;
+    if (!mail) {
+      void showMessage('Enter email address');
+    } else if (!isEmailAccepted(mail)) {
+      void showMessage('Enter Valid E-mail');
+    } else {
+      void send(() => bloc.forgotPassword(mail));
+    }
+  };
+
+  const logoWidth = Math.round(width * 0.85);
+  return (
+    <PasswordForm busy={busy} onSubmit={submit}>
+      <Space size={80} />
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={[
+          styles.logo,
+          { width: logoWidth, height: Math.round(logoWidth * LOGO_HEIGHT_PER_WIDTH) },
+        ]}
+        accessibilityLabel="Vatsalon"
+        accessibilityIgnoresInvertColors
+      />
+      <Space size={70} />
+      <TextField
+        label="Email Address"
+        hint="name@example.com"
+        value={fields.mail ?? ''}
+        onChangeText={change('mail')}
+        keyboardType="email-address"
+      />
+      <Space size={40} />
+    </PasswordForm>
+  );
+}
+
+/** The page as the navigation opens it: a new `LoginBloc` and an empty form at every visit. */
+export const ForgotPasswordRoute = withLoginProvider(ForgotPasswordScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 24 },
+  logo: { alignSelf: 'center' },
+});

@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Navigation, ScreenProps } from '../app/navigation_types';
+import { colors } from '../app/theme';
+import { WebView } from '../platform/web_view';
+import { settings } from '../resources/settings';
+import { debugLog } from '../Utilities/debug_log';
+import { matchPaymentPage } from './payment_matcher';
+import { withLoginProvider } from './with_login_provider';
+
+/** How long a recognised result page of the site stays up before the app's own page. */
+export const PAYMENT_RESULT_DELAY_MS = 2_000;
+
+// Payment addresses carry references; the log keeps only where the page is.
+function withoutQuery(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
+
+/**
+ * The registration fee, paid on the site's payment page inside a web view. The first success
+ * or failure page of the site decides the result; the app's result page follows shortly after.
+ */
+export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScreen'>) {
+  const { pageUrl, user } = route.params;
+  const navigation = useNavigation<Navigation>();
+  const [domain] = useState(() => settings().siteDomain.toLowerCase());
+  const decided = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onLoadStart = (url: string) => {
+    debugLog('on load Start');
+    const address = url.toLowerCase();
+    debugLog(withoutQuery(address));
+    if (decided.current) return;
+    const result = matchPaymentPage(address, domain);
+    if (result === undefined) return;
+    decided.current = true;
+    if (result === 'failure') {
+      debugLog('Init failed timer');
+      timer.current = setTimeout(
+        () => navigation.replace('RegisterPaymentFailedScreen'),
+        PAYMENT_RESULT_DELAY_MS,
+      );
+      debugLog('PAYMENT FAILED');
+    } else {
+      debugLog('init success timer');
+      timer.current = setTimeout(
+        () => navigation.replace('RegisterPaymentSuccessScreen', { user }),
+        PAYMENT_RESULT_DELAY_MS,
+      );
+      debugLog('PAYMENT DONE');
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <WebView source={{ uri: pageUrl }} onLoadStart={onLoadStart} style={styles.web} />
+    </View>
+  );
+}
+
+/** The payment page as the navigation opens it, with a new `LoginBloc` at every visit. */
+export const RegisterPaymentRoute = withLoginProvider(RegisterPaymentScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 30 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,87 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Navigation, ScreenProps } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { colors, fonts } from '../app/theme';
+import { DataStore } from '../resources/data_store';
+import { AppBarButton } from '../widgets/app_bar';
+
+const successPicture = require('../../assets/images/success.png');
+
+/** How long the success page shows before the member goes on to fill in the profile. */
+export const PROFILE_FORM_DELAY_MS = 2_000;
+
+/** A payment result page: its picture and its title, with a home button in the app bar. */
+export function PaymentResultPage({
+  title,
+  picture,
+  widthShare,
+}: {
+  title: string;
+  picture: ImageSourcePropType;
+  /** The picture's side as a share of the screen's width. */
+  widthShare: number;
+}) {
+  const navigation = useNavigation<Navigation>();
+  const { width } = useWindowDimensions();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <AppBarButton icon="home" label="Home" size={24} onPress={() => navigation.popToTop()} />
+      ),
+    });
+  }, [navigation]);
+
+  const side = Math.round(width * widthShare);
+  return (
+    <View style={styles.page}>
+      <Image
+        source={picture}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.gap} />
+      <Text style={styles.text}>{title}</Text>
+    </View>
+  );
+}
+
+/** The fee is paid: the member is signed in from here on and goes on to the profile form. */
+export function RegisterPaymentSuccessScreen({
+  route,
+}: ScreenProps<'RegisterPaymentSuccessScreen'>) {
+  const { user } = route.params;
+  const navigation = useNavigation<Navigation>();
+
+  useEffect(() => {
+    void DataStore.shared().saveUser(user);
+    const timer = setTimeout(() => {
+      if (hasRoute('AccountScreen')) navigation.replace('AccountScreen');
+    }, PROFILE_FORM_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [navigation, user]);
+
+  return <PaymentResultPage title="Payment Success" picture={successPicture} widthShare={0.2} />;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  gap: { padding: 10 },
+  text: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
+});
