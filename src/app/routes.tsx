@@ -9,6 +9,7 @@ import { DailyProgramme } from '../screens/daily_programme';
 import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
+import { LoginRoute } from '../screens/login';
 import { MatrimonialServiceScreen } from '../screens/matrimonial_service';
 import { PrivacyScreen } from '../screens/privacy';
 import { ProfilesRoute } from '../screens/profiles';
@@ -53,6 +54,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
+  LoginScreen: { component: LoginRoute, options: { title: 'Login' } },
   RegisterScreen: { component: RegisterScreen, options: { title: 'Register' } },
   RegisterPaymentScreen: { component: RegisterPaymentRoute, options: { headerShown: false } },
   RegisterPaymentSuccessScreen: {

@@ -1,6 +1,195 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { colors, fonts } from '../app/theme';
+import { LoginProvider } from '../bloc/login_provider';
+import { matrimonialRoute } from '../bloc/matrimonial_route';
+import { ErrorResponseModel } from '../model/error_response_model';
+import { openOutside } from '../platform/url_opener';
+import { DataStore } from '../resources/data_store';
+import { sitePageUrl } from '../resources/settings';
+import { useTranslate } from '../Utilities/application_localization';
+import { LightIndicator } from '../widgets/light_indicator';
+import { useModalMessage } from '../widgets/modal_message';
+import { useSidePanel } from '../widgets/side_panel';
+import { Space } from '../widgets/space';
+
+const logo = require('../../assets/images/logo2.png');
+const HEADER_HEIGHT = 176;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Pages opened without params; the menu opens nothing else. */
+type PlainPage = {
+  [K in ScreenName]: RootStackParamList[K] extends undefined ? K : never;
+}[ScreenName];
+
+interface MenuEntry {
+  label: string;
+  icon: IconName;
+  /** The page to open, or what to do: an action may name the page to open once it is done. */
+  target: PlainPage | (() => Promise<PlainPage | void>);
+}
+
+/**
+ * The menu's entries, top to bottom. A page that is not in the app yet leaves its entry doing
+ * nothing but close the menu, so adding the page to the routes is all it takes.
+ */
+export const menuEntries: readonly MenuEntry[] = [
+  { label: 'nav_aboutUs', icon: 'account-balance', target: 'AboutScreen' },
+  { label: 'nav_calendar', icon: 'calendar-today', target: 'CalendarScreen' },
+  { label: 'nav_trustees', icon: 'group-work', target: 'TrusteesScreen' },
+  { label: 'nav_sewaProjects', icon: 'business', target: 'SewaProjectScreen' },
+  { label: 'nav_dailyProgramme', icon: 'new-releases', target: 'DailyProgramme' },
+  { label: 'nav_events', icon: 'event', target: 'EventScreen' },
+  { label: 'nav_matrimonialServices', icon: 'group', target: matrimonialRoute },
+  {
+    label: 'nav_donate',
+    icon: 'local-post-office',
+    target: () => openOutside(sitePageUrl('donate')),
+  },
+  { label: 'nav_contactUs', icon: 'contacts', target: 'ContactScreen' },
+  { label: 'nav_privacy', icon: 'policy', target: 'PrivacyScreen' },
+  { label: 'nav_terms', icon: 'local-police', target: 'TermScreen' },
+  { label: 'nav_refund', icon: 'money', target: 'RefundPolicyScreen' },
+];
+
+function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={colors.brand}
+        testID={`menu-icon-${icon}`}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.rowLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The stored token as the menu last read it; undefined until the store answers. */
+function useStoredToken(): string | undefined {
+  const [token, setToken] = useState<string>();
+  useEffect(() => {
+    let current = true;
+    DataStore.shared()
+      .getToken()
+      .then((value) => {
+        if (current) setToken(value);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+  return token;
+}
 
 /** The home page's side menu. */
 export function NavigationDrawer() {
-  return <View />;
+  const t = useTranslate();
+  const navigation = useNavigation<Navigation>();
+  const panel = useSidePanel();
+  const bloc = LoginProvider.of();
+  const showMessage = useModalMessage();
+  const insets = useSafeAreaInsets();
+  const token = useStoredToken();
+  const [busy, setBusy] = useState(false);
+
+  const choose = async ({ target }: MenuEntry) => {
+    panel.close();
+    const page = typeof target === 'function' ? await target() : target;
+    if (page && hasRoute(page)) navigation.push(page);
+  };
+
+  // The menu stays open while the service is asked, and closes only once the member is out.
+  const logout = async () => {
+    setBusy(true);
+    let result;
+    try {
+      result = await bloc.logout();
+    } finally {
+      setBusy(false);
+    }
+    if (result instanceof ErrorResponseModel) void showMessage(result.message ?? '');
+    else panel.close();
+  };
+
+  return (
+    <>
+      <ScrollView style={styles.menu} bounces={false} overScrollMode="never">
+        <View
+          style={[
+            styles.header,
+            { height: HEADER_HEIGHT + insets.top, paddingTop: insets.top + 16 },
+          ]}
+        >
+          <Image
+            source={logo}
+            resizeMode="contain"
+            style={styles.logo}
+            accessibilityLabel="Vatsalon"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
+        {menuEntries.map((entry) => (
+          <MenuRow
+            key={entry.label}
+            icon={entry.icon}
+            label={t(entry.label)}
+            onPress={() => void choose(entry)}
+          />
+        ))}
+        {token !== undefined && (
+          <MenuRow icon="power-settings-new" label="LOGOUT" onPress={() => void logout()} />
+        )}
+        <Space size={20} />
+      </ScrollView>
+      <LightIndicator visible={busy} />
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: colors.white },
+  header: {
+    backgroundColor: colors.brand,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    marginBottom: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The whole inner area of the header; "contain" scales the logo down to fit it.
+  logo: { width: '100%', height: '100%' },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  rowPressed: { backgroundColor: 'rgba(241,73,73,0.08)' },
+  rowLabel: {
+    flex: 1,
+    marginLeft: 24,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.black,
+  },
+});

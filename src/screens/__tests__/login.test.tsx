@@ -1,0 +1,256 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ScreenName } from '../../app/navigation_types';
+import { User } from '../../model/user_response';
+import { DataStore } from '../../resources/data_store';
+import { ConnectionError } from '../../resources/http';
+import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
+import { removePages, restorePages, stubPages } from '../../test_support/page_stubs';
+import { renderPage } from '../../test_support/render_app';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+// The page table also holds the web pages; no native web view exists under Jest.
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+// The home page has its own tests; here it is only the page below the form.
+jest.mock('../home', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeRoute: () => <Label>Home page</Label> };
+});
+
+const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
+jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await resetDeviceStore();
+});
+
+afterEach(() => {
+  restorePages();
+});
+
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+/** The check messages under the fields; the password field's label reads like its error. */
+const shownErrors = () =>
+  ['Enter Email', 'Enter Valid Email', 'Enter Password'].filter(
+    (message) => screen.queryAllByText(message).length > (message === 'Enter Password' ? 1 : 0),
+  );
+const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
+
+async function openLogin() {
+  const app = await renderPage('LoginScreen');
+  await screen.findByText('Forgot Password');
+  return app;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('the sign-in form', () => {
+  it('opens empty, with "Login" disabled and no error', async () => {
+    await openLogin();
+
+    expect(loginButton()).toBeDisabled();
+    fireEvent(screen.getByLabelText('Email Address'), 'focus');
+    expect(screen.getByLabelText('Email Address').props.placeholder).toBe('name@example.com');
+    expect(screen.getByLabelText('Enter Password').props.secureTextEntry).toBe(true);
+    expect(shownErrors()).toEqual([]);
+    expect(screen.getByText('Register Here')).toBeOnTheScreen();
+  });
+
+  it.each<[string, boolean, string[], [string, string][]]>([
+    ['only the e-mail', false, [], [['Email Address', 'a@']]],
+    ['only the password', false, [], [['Enter Password', 'x']]],
+    [
+      'both',
+      true,
+      [],
+      [
+        ['Email Address', 'a@'],
+        ['Enter Password', 'x'],
+      ],
+    ],
+    [
+      'an e-mail without "@"',
+      false,
+      ['Enter Valid Email'],
+      [
+        ['Email Address', 'asha'],
+        ['Enter Password', 'x'],
+      ],
+    ],
+    [
+      'both, then the e-mail cleared',
+      false,
+      ['Enter Email'],
+      [
+        ['Email Address', 'a@'],
+        ['Enter Password', 'x'],
+        ['Email Address', ''],
+      ],
+    ],
+    [
+      // A later password must not re-enable the button while the e-mail is still wrong.
+      'both, then a wrong e-mail and another password',
+      false,
+      ['Enter Valid Email'],
+      [
+        ['Email Address', 'a@'],
+        ['Enter Password', 'x'],
+        ['Email Address', 'ab'],
+        ['Enter Password', 'xy'],
+      ],
+    ],
+    [
+      'both, then the password cleared',
+      false,
+      ['Enter Password'],
+      [
+        ['Email Address', 'a@'],
+        ['Enter Password', 'x'],
+        ['Enter Password', ''],
+      ],
+    ],
+  ])('after typing %s, "Login" is enabled: %s, errors: %j', async (_, enabled, errors, typing) => {
+    await openLogin();
+
+    typing.forEach(([label, text]) => type(label, text));
+
+    if (enabled) expect(loginButton()).toBeEnabled();
+    else expect(loginButton()).toBeDisabled();
+    expect(shownErrors()).toEqual(errors);
+  });
+
+  it('starts empty again at the next visit', async () => {
+    const app = await openLogin();
+    type('Email Address', 'asha@example.test');
+    type('Enter Password', 'secret1');
+    expect(loginButton()).toBeEnabled();
+
+    await act(() => app.navigation.goBack());
+    await act(() => app.navigation.navigate('LoginScreen'));
+
+    expect(await screen.findByRole('button', { name: 'Login' })).toBeDisabled();
+  });
+
+  it.each<[string, ScreenName]>([
+    ['Forgot Password', 'ForgotPasswordScreen'],
+    ['Register Here', 'RegisterScreen'],
+  ])('"%s" opens %s over the form, or does nothing without it', async (link, page) => {
+    removePages(page);
+    const app = await openLogin();
+    fireEvent.press(screen.getByText(link));
+    expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen']);
+    app.unmount();
+
+    stubPages(page);
+    const withPage = await openLogin();
+    fireEvent.press(screen.getByText(link));
+    await screen.findByText(`${page} page`);
+    expect(withPage.stack()).toEqual(['HomeScreen', 'LoginScreen', page]);
+  });
+});
+
+describe('signing in', () => {
+  const EMAIL = 'asha@example.test';
+  const PASSWORD = 'secret1';
+  const PAY = 'https://site.example.test/payment/ref-7';
+
+  /** Fills the form and presses "Login"; the service answers `answer` once asked. */
+  async function signIn(answer: () => Promise<Record<string, unknown>>) {
+    mockApi.loginUser.mockImplementation(answer);
+    const app = await openLogin();
+    type('Email Address', EMAIL);
+    type('Enter Password', PASSWORD);
+    fireEvent.press(loginButton());
+    return app;
+  }
+
+  const storedToken = () => DataStore.shared().getToken();
+
+  it.each<[string, ScreenName, boolean, Record<string, unknown>]>([
+    [
+      'an unpaid member, even with a complete profile',
+      'RegisterPaymentScreen',
+      false,
+      { payment_url: PAY, account_updatation: 'true' },
+    ],
+    ['a complete profile', 'ProfilesScreen', true, { account_updatation: 'true' }],
+    ['"True", which is not "true"', 'AccountScreen', true, { account_updatation: 'True' }],
+    ['no "account_updatation"', 'AccountScreen', true, { account_updatation: null }],
+  ])(
+    'takes %s to %s in place of the form; stores the member: %s',
+    async (_, page, stores, changes) => {
+      stubPages('RegisterPaymentScreen', 'ProfilesScreen', 'AccountScreen');
+      const app = await signIn(async () => memberAnswer(changes));
+
+      await screen.findByText(`${page} page`);
+      expect(app.stack()).toEqual(['HomeScreen', page]);
+      expect(mockApi.loginUser).toHaveBeenCalledWith({ email: EMAIL, password: PASSWORD });
+      expect(await storedToken()).toBe(stores ? 'member-token-1' : undefined);
+      if (page === 'RegisterPaymentScreen') {
+        const params = app.navigation.getCurrentRoute()?.params as { pageUrl: string; user: User };
+        expect(params.pageUrl).toBe(PAY);
+        expect(params.user).toBeInstanceOf(User);
+        expect(params.user.token).toBe('member-token-1');
+      }
+    },
+  );
+
+  it.each<[string, ScreenName, boolean, Record<string, unknown>]>([
+    ['the payment page', 'RegisterPaymentScreen', false, { payment_url: PAY }],
+    ['the list of profiles', 'ProfilesScreen', true, { account_updatation: 'true' }],
+    ['the create-profile form', 'AccountScreen', true, { account_updatation: 'false' }],
+  ])(
+    'without %s (%s), goes back to the home page; stored: %s',
+    async (_, page, stores, changes) => {
+      removePages(page);
+      const app = await signIn(async () => memberAnswer(changes));
+
+      await screen.findByText('Home page');
+      expect(app.stack()).toEqual(['HomeScreen']);
+      expect(await storedToken()).toBe(stores ? 'member-token-1' : undefined);
+    },
+  );
+
+  it('waits under the indicator, then shows the refusal and keeps the form', async () => {
+    const answer = deferred<Record<string, unknown>>();
+    const app = await signIn(() => answer.promise);
+
+    expect(indicatorShown()).toBe(true);
+    await act(async () =>
+      answer.resolve({ status_code: 401, message: 'Invalid email or password.' }),
+    );
+
+    expect(await screen.findByText('Invalid email or password.')).toBeOnTheScreen();
+    expect(screen.getByText('Shri Vatsalon\n')).toBeOnTheScreen();
+    expect(indicatorShown()).toBe(false);
+    expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen']);
+    expect(await storedToken()).toBeUndefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByText('Invalid email or password.')).toBeNull());
+    // The texts stay as typed, so the member can try again at once.
+    expect(loginButton()).toBeEnabled();
+    mockApi.loginUser.mockResolvedValue({ status_code: 401, message: 'Still wrong' });
+    fireEvent.press(loginButton());
+    expect(await screen.findByText('Still wrong')).toBeOnTheScreen();
+    expect(mockApi.loginUser).toHaveBeenLastCalledWith({ email: EMAIL, password: PASSWORD });
+  });
+
+  it.each<[string, string, () => Promise<Record<string, unknown>>]>([
+    ['no answer', 'Connection Error', () => Promise.reject(new ConnectionError('offline'))],
+    ['a refusal without a message', '', async () => ({ status_code: 500 })],
+  ])('after %s, closes the indicator and says "%s"', async (_, message, answer) => {
+    await signIn(answer);
+
+    const body = await screen.findByTestId('modal-message-body');
+    expect(body).toHaveTextContent(message, { exact: true });
+    expect(indicatorShown()).toBe(false);
+  });
+});

@@ -1,0 +1,317 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import english from '../../../locale/lang_en.json';
+import hindi from '../../../locale/lang_hi.json';
+import type { ScreenName } from '../../app/navigation_types';
+import { MatrimonyModel } from '../../model/matrimony';
+import { openOutside } from '../../platform/url_opener';
+import { DataStore } from '../../resources/data_store';
+import { ConnectionError } from '../../resources/http';
+import { MatrimonyStore } from '../../resources/matrimony_data';
+import { overrideSettings } from '../../resources/settings';
+import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { removePages, restorePages, stubPages } from '../../test_support/page_stubs';
+import { renderPage } from '../../test_support/render_app';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
+
+const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
+jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+
+// The home page as it holds the menu: in the side panel, inside a new LoginProvider.
+jest.mock('../home', () => {
+  const { useState } = jest.requireActual<typeof import('react')>('react');
+  const { Pressable, Text: Label } =
+    jest.requireActual<typeof import('react-native')>('react-native');
+  const { SidePanel, useSidePanel } = jest.requireActual('../../widgets/side_panel');
+  const { LoginBloc } = jest.requireActual('../../bloc/login_bloc');
+  const { LoginProvider } = jest.requireActual('../../bloc/login_provider');
+  const { NavigationDrawer } = jest.requireActual('../navigation_drawer');
+
+  function Menu() {
+    const [bloc] = useState(() => new LoginBloc());
+    return (
+      <LoginProvider bloc={bloc}>
+        <NavigationDrawer />
+      </LoginProvider>
+    );
+  }
+  function OpenMenu() {
+    const panel = useSidePanel();
+    return (
+      <Pressable onPress={panel.open} accessibilityRole="button" accessibilityLabel="Open menu">
+        <Label>Home page</Label>
+      </Pressable>
+    );
+  }
+  return {
+    HomeRoute: () => (
+      <SidePanel panel={() => <Menu />}>
+        <OpenMenu />
+      </SidePanel>
+    ),
+  };
+});
+
+const SITE = 'https://vatsalon.example/';
+
+beforeEach(async () => {
+  // The panel slides with Animated; fake timers let its frames run inside act().
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  await resetDeviceStore();
+  overrideSettings({ siteUrl: SITE });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  overrideSettings();
+  restorePages();
+});
+
+const menu = () => screen.getByTestId('side-panel');
+const menuIsOpen = () => screen.queryByTestId('side-panel') !== null;
+const waitForMenuClosed = () => waitFor(() => expect(menuIsOpen()).toBe(false));
+
+/** The menu's rows, top to bottom: label and icon name. */
+function rows(): [string, string][] {
+  return within(menu())
+    .getAllByRole('button')
+    .map((row) => {
+      const icon = within(row).getByTestId(/^menu-icon-/, { includeHiddenElements: true });
+      return [String(row.props.accessibilityLabel), String(icon.props.testID).slice(10)];
+    });
+}
+
+async function openHome(languageCode: 'en' | 'hi' = 'en') {
+  const app = await renderPage('HomeScreen', undefined, { languageCode });
+  await screen.findByText('Home page');
+  return app;
+}
+
+async function openMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  await screen.findByTestId('side-panel');
+  // Lets the stored token arrive, so the rows are final.
+  await act(() => DataStore.shared().getToken());
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+const entries: [keyof typeof english, string][] = [
+  ['nav_aboutUs', 'account-balance'],
+  ['nav_calendar', 'calendar-today'],
+  ['nav_trustees', 'group-work'],
+  ['nav_sewaProjects', 'business'],
+  ['nav_dailyProgramme', 'new-releases'],
+  ['nav_events', 'event'],
+  ['nav_matrimonialServices', 'group'],
+  ['nav_donate', 'local-post-office'],
+  ['nav_contactUs', 'contacts'],
+  ['nav_privacy', 'policy'],
+  ['nav_terms', 'local-police'],
+  ['nav_refund', 'money'],
+];
+
+describe('the menu', () => {
+  it.each([
+    ['English', 'en', english],
+    ['Hindi', 'hi', hindi],
+  ] as const)('shows the logo and the twelve entries in %s, no LOGOUT', async (_, code, table) => {
+    await openHome(code);
+    await openMenu();
+
+    expect(within(menu()).getByLabelText('Vatsalon')).toBeOnTheScreen();
+    expect(rows()).toEqual(entries.map(([key, icon]) => [table[key], icon]));
+    for (const [, icon] of entries) expect(MaterialIcons.glyphMap).toHaveProperty(icon);
+  });
+
+  it('adds LOGOUT as the last row once the store answers with a token', async () => {
+    await storeMember();
+    const token = deferred<string | undefined>();
+    jest.spyOn(DataStore.prototype, 'getToken').mockReturnValueOnce(token.promise);
+    await openHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await screen.findByTestId('side-panel');
+
+    expect(rows()).toHaveLength(12);
+    await act(async () => token.resolve('member-token-1'));
+
+    expect(rows()).toHaveLength(13);
+    expect(rows()[12]).toEqual(['LOGOUT', 'power-settings-new']);
+  });
+});
+
+describe('choosing an entry', () => {
+  const pageEntries: [string, ScreenName][] = [
+    [english.nav_aboutUs, 'AboutScreen'],
+    [english.nav_calendar, 'CalendarScreen'],
+    [english.nav_trustees, 'TrusteesScreen'],
+    [english.nav_sewaProjects, 'SewaProjectScreen'],
+    [english.nav_dailyProgramme, 'DailyProgramme'],
+    [english.nav_events, 'EventScreen'],
+    [english.nav_contactUs, 'ContactScreen'],
+    [english.nav_privacy, 'PrivacyScreen'],
+    [english.nav_terms, 'TermScreen'],
+    [english.nav_refund, 'RefundPolicyScreen'],
+  ];
+
+  it.each(pageEntries)('"%s" closes the menu and opens %s over home', async (label, page) => {
+    stubPages(page);
+    const app = await openHome();
+    await openMenu();
+
+    fireEvent.press(within(menu()).getByRole('button', { name: label }));
+
+    await screen.findByText(`${page} page`);
+    expect(app.stack()).toEqual(['HomeScreen', page]);
+    await act(() => app.navigation.goBack());
+    await waitForMenuClosed();
+  });
+
+  it.each(pageEntries)('"%s" only closes the menu while %s is missing', async (label, page) => {
+    removePages(page);
+    const app = await openHome();
+    await openMenu();
+
+    fireEvent.press(within(menu()).getByRole('button', { name: label }));
+
+    await waitForMenuClosed();
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+
+  it('"Donate" closes the menu and opens the donation page outside the app', async () => {
+    const app = await openHome();
+    await openMenu();
+
+    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_donate }));
+
+    await waitForMenuClosed();
+    expect(openOutside).toHaveBeenCalledWith(`${SITE}donate`);
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('the matrimonial entry', () => {
+  const blank = new MatrimonyModel({ father: '', marry: '' });
+  const filled = new MatrimonyModel({ marry: 'Simple' });
+
+  it.each<[string, ScreenName, () => Promise<unknown>]>([
+    ['nobody signed in', 'LoginScreen', async () => undefined],
+    [
+      'a member with a blank kept profile',
+      'AccountScreen',
+      async () => {
+        await storeMember({ account_updatation: 'true' });
+        await MatrimonyStore.shared().save(blank);
+      },
+    ],
+    [
+      'a member with a filled kept profile',
+      'ProfilesScreen',
+      async () => {
+        await storeMember({ account_updatation: 'false' });
+        await MatrimonyStore.shared().save(filled);
+      },
+    ],
+    [
+      'a member whose profile is complete on the service',
+      'ProfilesScreen',
+      () => storeMember({ account_updatation: 'true' }),
+    ],
+    [
+      'a member without a profile',
+      'AccountScreen',
+      () => storeMember({ account_updatation: 'false' }),
+    ],
+  ])('for %s opens %s', async (_, page, given) => {
+    await given();
+    stubPages('AccountScreen', 'ProfilesScreen');
+    const app = await openHome();
+    await openMenu();
+
+    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_matrimonialServices }));
+
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', page]));
+    if (page === 'LoginScreen') expect(await screen.findByText('Forgot Password')).toBeTruthy();
+    await act(() => app.navigation.goBack());
+    await waitForMenuClosed();
+  });
+
+  it('only closes the menu while the page it leads to is missing', async () => {
+    await storeMember({ account_updatation: 'false' });
+    removePages('AccountScreen');
+    const app = await openHome();
+    await openMenu();
+
+    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_matrimonialServices }));
+
+    await waitForMenuClosed();
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+});
+
+describe('logout', () => {
+  const logoutRow = () => within(menu()).queryByRole('button', { name: 'LOGOUT' });
+  const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
+
+  beforeEach(async () => {
+    await storeMember();
+    await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+  });
+
+  it('waits under the indicator, signs the member out and closes the menu', async () => {
+    const answer = deferred<Record<string, unknown>>();
+    mockApi.logoutUser.mockReturnValue(answer.promise);
+    await openHome();
+    await openMenu();
+
+    fireEvent.press(logoutRow()!);
+    await waitFor(() => expect(mockApi.logoutUser).toHaveBeenCalled());
+    expect(indicatorShown()).toBe(true);
+    expect(menuIsOpen()).toBe(true);
+    await act(async () => answer.resolve({ status_code: 200, message: 'Logged out' }));
+
+    await waitForMenuClosed();
+    expect(indicatorShown()).toBe(false);
+    expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-1' });
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+
+    await openMenu();
+    expect(logoutRow()).toBeNull();
+  });
+
+  it.each<[string, string, () => Promise<Record<string, unknown>>]>([
+    [
+      'a refusal',
+      'Unauthenticated.',
+      async () => ({ status_code: 401, message: 'Unauthenticated.' }),
+    ],
+    ['no answer', 'Connection Error', () => Promise.reject(new ConnectionError('offline'))],
+  ])('after %s, shows "%s" and keeps the member and the menu', async (_, message, answer) => {
+    mockApi.logoutUser.mockImplementation(answer);
+    await openHome();
+    await openMenu();
+
+    fireEvent.press(logoutRow()!);
+
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(indicatorShown()).toBe(false);
+    expect(await DataStore.shared().getToken()).toBe('member-token-1');
+    expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(menuIsOpen()).toBe(true);
+    expect(logoutRow()).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,221 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { Observable } from 'rxjs';
+
+import type { Navigation } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { colors, fonts } from '../app/theme';
+import { LoginProvider } from '../bloc/login_provider';
+import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
+import { useStream } from '../bloc/use_stream';
+import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { LightIndicator } from '../widgets/light_indicator';
+import { useModalMessage } from '../widgets/modal_message';
+import { Space } from '../widgets/space';
+import { TextField } from '../widgets/text_field';
+import { withLoginProvider } from './with_login_provider';
+
+const logo = require('../../assets/images/logo.png');
+const LOGO_HEIGHT_PER_WIDTH = 0.171974;
+
+type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
+
+const pageOf = {
+  payment: 'RegisterPaymentScreen',
+  profiles: 'ProfilesScreen',
+  account: 'AccountScreen',
+} as const;
+
+/**
+ * The sign-in page gives way to the next one, so back does not return to the form. While that
+ * page is not in the app yet, the member goes back to where they came from, signed in.
+ */
+function leaveSignIn(navigation: Navigation, outcome: SignedIn): void {
+  if (!hasRoute(pageOf[outcome.kind])) {
+    if (navigation.canGoBack()) navigation.goBack();
+  } else if (outcome.kind === 'payment') {
+    navigation.replace('RegisterPaymentScreen', { pageUrl: outcome.pageUrl, user: outcome.user });
+  } else {
+    navigation.replace(pageOf[outcome.kind]);
+  }
+}
+
+/** The message under a field: the latest error of its check, none while the text passes. */
+function useLatestError(stream: Observable<ValidationEvent<string>>): string | undefined {
+  const latest = useStream(stream);
+  return latest.kind === 'value' ? validationMessage(latest.value) : undefined;
+}
+
+function Link({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link" suppressHighlighting>
+      {label}
+    </Text>
+  );
+}
+
+/** A field's text as drawn; every change also goes to the state holder, whose text is sent. */
+function useTypedText(change: (text: string) => void) {
+  const [text, setText] = useState('');
+  const type = (next: string) => {
+    setText(next);
+    change(next);
+  };
+  return [text, type] as const;
+}
+
+/** The sign-in form of the matrimonial service. */
+export function LoginScreen() {
+  const bloc = LoginProvider.of();
+  const navigation = useNavigation<Navigation>();
+  const showMessage = useModalMessage();
+  const { width } = useWindowDimensions();
+  const [busy, setBusy] = useState(false);
+  const [email, typeEmail] = useTypedText(bloc.changeEmail);
+  const [password, typePassword] = useTypedText(bloc.changePassword);
+
+  const emailError = useLatestError(bloc.email);
+  const passwordError = useLatestError(bloc.password);
+  const valid = useStream(bloc.submitValid);
+  const canSubmit = valid.kind === 'value' && isValidationValue(valid.value);
+
+  const signIn = async () => {
+    Keyboard.dismiss();
+    setBusy(true);
+    let result;
+    try {
+      result = await bloc.submitLogin();
+    } finally {
+      setBusy(false);
+    }
+    const outcome = decideSignIn(result);
+    if (outcome.kind === 'message') {
+      void showMessage(outcome.message);
+      return;
+    }
+    // The in-memory store is set before the next page reads it; the disk write runs on its own.
+    await applySignIn(outcome);
+    if (navigation.isFocused()) leaveSignIn(navigation, outcome);
+  };
+
+  const pushIfThere = (page: 'ForgotPasswordScreen' | 'RegisterScreen') => {
+    if (hasRoute(page)) navigation.push(page);
+  };
+
+  const logoWidth = Math.round(width * 0.85);
+  return (
+    <>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        bounces={false}
+        overScrollMode="never"
+      >
+        <Space size={50} />
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={[
+            styles.logo,
+            { width: logoWidth, height: Math.round(logoWidth * LOGO_HEIGHT_PER_WIDTH) },
+          ]}
+          accessibilityLabel="Vatsalon"
+          accessibilityIgnoresInvertColors
+        />
+        <Space size={30} />
+        <TextField
+          label="Email Address"
+          hint="name@example.com"
+          value={email}
+          onChangeText={typeEmail}
+          keyboardType="email-address"
+          error={emailError}
+          inputProps={{
+            textContentType: 'emailAddress',
+            autoComplete: 'email',
+          }}
+        />
+        <Space size={20} />
+        <TextField
+          label="Enter Password"
+          hint="Password"
+          value={password}
+          onChangeText={typePassword}
+          secure
+          error={passwordError}
+          inputProps={{
+            textContentType: 'password',
+            autoComplete: 'current-password',
+            // Keeps the password from being copied out of the field.
+            contextMenuHidden: true,
+          }}
+        />
+        <View style={styles.forgot}>
+          <Link label="Forgot Password" onPress={() => pushIfThere('ForgotPasswordScreen')} />
+        </View>
+        <Space size={40} />
+        <Pressable
+          onPress={() => void signIn()}
+          disabled={!canSubmit}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canSubmit }}
+          style={({ pressed }) => [
+            styles.button,
+            canSubmit ? styles.buttonEnabled : styles.buttonDisabled,
+            pressed && styles.buttonPressed,
+          ]}
+        >
+          <Text style={[styles.buttonText, { color: canSubmit ? colors.white : colors.black }]}>
+            Login
+          </Text>
+        </Pressable>
+        <Space size={40} />
+        <Text style={styles.register}>
+          {'Not a member yet, '}
+          <Link label="Register Here" onPress={() => pushIfThere('RegisterScreen')} />
+        </Text>
+        <Space size={24} />
+      </ScrollView>
+      <LightIndicator visible={busy} />
+    </>
+  );
+}
+
+/** The sign-in page as the navigation opens it: a new `LoginBloc` at every visit. */
+export const LoginRoute = withLoginProvider(LoginScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: 24 },
+  logo: { alignSelf: 'center' },
+  forgot: { alignItems: 'flex-end', marginTop: 14 },
+  link: {
+    fontFamily: fonts.semiBold,
+    fontSize: 15,
+    color: colors.brand,
+    textDecorationLine: 'underline',
+  },
+  button: {
+    height: 48,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonEnabled: { backgroundColor: colors.brand, elevation: 2 },
+  buttonDisabled: { backgroundColor: colors.disabled },
+  buttonPressed: { opacity: 0.85 },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 17, letterSpacing: 0.3 },
+  register: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+});
