@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/about';
+import { AccountRoute } from '../screens/account';
 import { ChangePasswordRoute } from '../screens/change_password';
 import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
@@ -67,6 +68,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   },
   ForgotPasswordScreen: { component: ForgotPasswordRoute, options: { title: 'Forgot Password' } },
   ChangePasswordScreen: { component: ChangePasswordRoute, options: { title: 'Change Password' } },
+  AccountScreen: { component: AccountRoute, options: { title: 'Account' } },
   ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
 };

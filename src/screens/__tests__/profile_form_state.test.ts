@@ -1,0 +1,102 @@
+import { User } from '../../model/user_response';
+import { memberAnswer } from '../../test_support/device_store';
+import { matrimonyObjectChecker } from '../../Utilities/checks';
+import {
+  emptyTexts,
+  heightOptions,
+  initialChoices,
+  keptProfile,
+  placeList,
+  placeMessage,
+  type ProfileSubmission,
+  uploadFields,
+} from '../profile_form_state';
+
+const submission = (changes: Partial<ProfileSubmission> = {}): ProfileSubmission => ({
+  state: 'Gujarat',
+  city: 'Surat',
+  texts: { ...emptyTexts, father: 'Ramesh', age: '27' },
+  choices: initialChoices,
+  touched: [],
+  photos: [],
+  ...changes,
+});
+
+describe('height options', () => {
+  it('are the 31 tenths from 4.0 to 7.0, each with one decimal', () => {
+    expect(heightOptions).toHaveLength(31);
+    expect(heightOptions.slice(0, 4)).toEqual(['4.0', '4.1', '4.2', '4.3']);
+    expect(heightOptions.slice(-3)).toEqual(['6.8', '6.9', '7.0']);
+    expect(heightOptions.every((h) => /^\d\.\d$/.test(h))).toBe(true);
+    expect(new Set(heightOptions).size).toBe(31);
+  });
+});
+
+describe('placeMessage', () => {
+  it.each([
+    [undefined, undefined, 'Please select state'],
+    [undefined, 'Surat', 'Please select state'],
+    ['Gujarat', undefined, 'Please select city'],
+    ['Gujarat', 'Surat', undefined],
+    // A blank name is still a choice.
+    ['', '', undefined],
+  ])('state %j, city %j: %j', (state, city, message) => {
+    expect(placeMessage(state, city)).toBe(message);
+  });
+});
+
+describe('uploadFields', () => {
+  const member = (userData: Record<string, unknown>) =>
+    User.fromJson(memberAnswer({ user_data: userData }));
+
+  it.each([
+    ['the member says', { profile_for: 'Son', gender: 'Male' }, ['Son', 'Male']],
+    ['the member says', { profile_for: 'Sister', gender: 'Female' }, ['Sister', 'Female']],
+    ['only one is known', { gender: 'Female' }, ['Self', 'Female']],
+    ['nothing is known', {}, ['Self', 'Male']],
+  ])('profile_for and gender when %s: %j', (_, userData, expected) => {
+    const fields = uploadFields(submission(), member(userData));
+    expect([fields.profile_for, fields.gender]).toEqual(expected);
+  });
+
+  it('falls back to "Self" and "Male" without a stored member', () => {
+    const fields = uploadFields(submission(), undefined);
+    expect([fields.profile_for, fields.gender]).toEqual(['Self', 'Male']);
+  });
+});
+
+describe('keptProfile', () => {
+  it('holds the texts, state and city, and only the touched drop-downs', () => {
+    const kept = keptProfile(
+      submission({ choices: { ...initialChoices, height: '5.5' }, touched: ['height', 'marry'] }),
+    );
+
+    expect(kept).toMatchObject({ father: 'Ramesh', age: '27', state: 'Gujarat', city: 'Surat' });
+    expect(kept.height).toBe('5.5');
+    // Touched, then set back to its first value: still the member's choice.
+    expect(kept.marry).toBe('High Class');
+    expect([kept.complexion, kept.appearance, kept.manglik]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(matrimonyObjectChecker(kept)).toBe(false);
+  });
+});
+
+describe('placeList', () => {
+  it.each([
+    [
+      200,
+      [{ name: 'Gujarat' }, { name: undefined }, { name: 'Bihar' }],
+      { names: ['Gujarat', 'Bihar'] },
+    ],
+    [200, [], { message: 'Try again later' }],
+    [200, undefined, { message: 'Try again later' }],
+    [200, [{ name: undefined }], { message: 'Try again later' }],
+    [401, [{ name: 'Gujarat' }], { message: 'Connection Error' }],
+    [undefined, [{ name: 'Gujarat' }], { message: 'Connection Error' }],
+  ])('status %j with %j gives %j', (status, entries, expected) => {
+    expect(placeList({ status_code: status }, entries)).toEqual(expected);
+  });
+});

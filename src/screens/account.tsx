@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { colors } from '../app/theme';
+import { LoginProvider } from '../bloc/login_provider';
+import { SuccessResponseModel } from '../model/success_response_model';
+import { compressForUpload } from '../platform/image_compressor';
+import { DataStore } from '../resources/data_store';
+import { MatrimonyStore } from '../resources/matrimony_data';
+import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
+import { serviceUrl } from '../resources/settings';
+import { debugLog } from '../Utilities/debug_log';
+import { AppBarButton } from '../widgets/app_bar';
+import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
+import { LightIndicator } from '../widgets/light_indicator';
+import { useModalMessage } from '../widgets/modal_message';
+import { createCityGet, createGet } from './account_requests';
+import { ProfileForm } from './profile_form';
+import {
+  askForPlaces,
+  keptProfile,
+  type PlaceList,
+  type ProfileSubmission,
+  uploadFields,
+} from './profile_form_state';
+import { withLoginProvider } from './with_login_provider';
+
+/**
+ * Sends the profile with its photos, each re-encoded in turn, and keeps it on the device once
+ * the service took it. Whether it went through; a lost request or a photo that could not be
+ * prepared counts as not.
+ */
+async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
+  try {
+    const member = await DataStore.shared().getUser();
+    const photos: PreparedPhoto[] = [];
+    // One at a time: each re-encoding holds a full-size picture.
+    for (const photo of submission.photos) photos.push(await compressForUpload(photo));
+    const result = await sendProfileUpload(member, uploadFields(submission, member), photos);
+    if (!result.ok) return false;
+    await MatrimonyStore.shared().save(keptProfile(submission));
+    return true;
+  } catch (e) {
+    debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
+    return false;
+  }
+}
+
+/** The create-profile form: the member completes the profile after registering. */
+export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
+  const loginBloc = LoginProvider.of();
+  const showMessage = useModalMessage();
+  const dialog = useWaitingDialog(50);
+  const { during } = dialog;
+  const [states, setStates] = useState<readonly string[]>([]);
+  const [loggingOut, setLoggingOut] = useState(false);
+  const uploading = useRef(false);
+
+  const makeRequest = useCallback(
+    (): Promise<PlaceList> =>
+      during(() =>
+        askForPlaces(
+          () => createGet(encodeURI(serviceUrl('get_states'))),
+          (a) => a.state_list,
+        ),
+      ),
+    [during],
+  );
+
+  useEffect(() => {
+    let shown = true;
+    void makeRequest().then((answer) => {
+      if (!shown) return;
+      if ('names' in answer) setStates(answer.names);
+      else void showMessage(answer.message);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [makeRequest, showMessage]);
+
+  const makeCityRequest = useCallback(
+    (stateName: string): Promise<PlaceList> =>
+      during(() =>
+        askForPlaces(
+          () => createCityGet(stateName),
+          (a) => a.city_list,
+        ),
+      ),
+    [during],
+  );
+
+  const _performUpdate = async (submission: ProfileSubmission) => {
+    // A second Submit before the dialog shows would send the profile twice.
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      const accepted = await during(() => uploadProfile(submission));
+      if (!accepted) {
+        void showMessage('Connection Error');
+      } else if (hasRoute('ProfilesScreen')) {
+        navigation.replace('ProfilesScreen');
+      } else {
+        navigation.goBack();
+      }
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  const logout = useCallback(async () => {
+    setLoggingOut(true);
+    let result;
+    try {
+      result = await loginBloc.logout();
+    } finally {
+      setLoggingOut(false);
+    }
+    if (result instanceof SuccessResponseModel) navigation.popToTop();
+    else void showMessage(result.message ?? 'Connection Error');
+  }, [loginBloc, navigation, showMessage]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <AppBarButton icon="power-settings-new" label="Logout" onPress={() => void logout()} />
+      ),
+    });
+  }, [navigation, logout]);
+
+  return (
+    <View style={styles.page}>
+      <ProfileForm
+        states={states}
+        loadCities={makeCityRequest}
+        onSubmit={(submission) => void _performUpdate(submission)}
+      />
+      <HeavyDialog visible={dialog.visible} />
+      <LightIndicator visible={loggingOut} />
+    </View>
+  );
+}
+
+/** Opened after a sign-in, a paid registration or from the menu: each time a new `LoginBloc`. */
+export const AccountRoute = withLoginProvider(AccountScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

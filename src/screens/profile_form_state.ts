@@ -1,0 +1,241 @@
+import { unlessRequestFails } from '../bloc/request_failure';
+import { MatrimonyModel } from '../model/matrimony';
+import type { User } from '../model/user_response';
+import type { PickedImage } from '../platform/image_picker';
+import type { ProfileUploadField, ProfileUploadFields } from '../resources/profile_upload';
+
+/** The profile form's text fields, keyed as the kept profile names them. */
+export type TextKey =
+  | 'father'
+  | 'birth'
+  | 'age'
+  | 'dob'
+  | 'religion'
+  | 'cast'
+  | 'rashi'
+  | 'education'
+  | 'career'
+  | 'income'
+  | 'address'
+  | 'siblings'
+  | 'marrital';
+
+export interface TextFieldSpec {
+  readonly key: TextKey;
+  readonly label: string;
+  /** Shown under the field when Submit finds it empty. */
+  readonly message: string;
+  /** The field's name in the upload. */
+  readonly upload: ProfileUploadField;
+}
+
+const textField = (
+  key: TextKey,
+  label: string,
+  message: string,
+  upload: ProfileUploadField,
+): TextFieldSpec => ({ key, label, message, upload });
+
+/** Every text field, in the order the form shows them. */
+export const profileTextFields = {
+  father: textField('father', 'Father Name', 'Please enter father name.', 'father_name'),
+  birth: textField('birth', 'Birth Time', 'Please enter birth time.', 'birth_time'),
+  age: textField('age', 'Age', 'Please enter age.', 'age'),
+  dob: textField('dob', 'Date of Birth', 'Please enter date of birth.', 'date_of_birth'),
+  religion: textField('religion', 'Religion', 'Please enter religion.', 'religion'),
+  cast: textField('cast', 'Caste/Gotra', 'Please enter caste/gotra.', 'cast'),
+  rashi: textField('rashi', 'Rashi', 'Please enter rashi.', 'rashi'),
+  education: textField('education', 'Education', 'Please enter education detail.', 'education'),
+  career: textField('career', 'Career', 'Please enter career detail.', 'career'),
+  income: textField('income', 'Annual Income', 'Please enter income.', 'annual_income'),
+  address: textField('address', 'Address', 'Please enter address.', 'address'),
+  siblings: textField(
+    'siblings',
+    'Siblings',
+    'Please enter how many siblings you have.',
+    'siblings',
+  ),
+  marrital: textField(
+    'marrital',
+    'Marital status',
+    'Please enter how many married and bachelor.',
+    'marital_status',
+  ),
+} as const satisfies { readonly [K in TextKey]: TextFieldSpec };
+
+export const textKeys = Object.keys(profileTextFields) as TextKey[];
+
+export type ProfileTexts = { [K in TextKey]: string };
+
+export const emptyTexts: ProfileTexts = Object.freeze(
+  Object.fromEntries(textKeys.map((key) => [key, ''])) as ProfileTexts,
+);
+
+/** A text passes when it holds anything at all; a single blank counts. */
+export const textMessage = (key: TextKey, text: string): string | undefined =>
+  text.length > 0 ? undefined : profileTextFields[key].message;
+
+/** "4.0" to "7.0" in tenths, counted in whole tenths so no "4.3000000000000003" creeps in. */
+export const heightOptions: readonly string[] = Object.freeze(
+  Array.from({ length: 31 }, (_, i) => `${Math.floor((40 + i) / 10)}.${(40 + i) % 10}`),
+);
+
+/** The profile form's drop-downs, keyed as the kept profile names them. */
+export type ChoiceKey = 'height' | 'complexion' | 'appearance' | 'manglik' | 'marry';
+
+export interface ChoiceSpec {
+  readonly key: ChoiceKey;
+  readonly label: string;
+  readonly options: readonly string[];
+  readonly initial: string;
+  readonly upload: ProfileUploadField;
+}
+
+export const profileChoices = {
+  height: {
+    key: 'height',
+    label: 'Height',
+    options: heightOptions,
+    initial: '4.0',
+    upload: 'height',
+  },
+  complexion: {
+    key: 'complexion',
+    label: 'Select Complexion',
+    options: ['Fair', 'Medium', 'Wheatish'],
+    initial: 'Fair',
+    upload: 'complexion',
+  },
+  appearance: {
+    key: 'appearance',
+    label: 'Select Appearance',
+    options: ['Slim', 'Athlete', 'Heavy'],
+    initial: 'Slim',
+    upload: 'appearance',
+  },
+  manglik: {
+    key: 'manglik',
+    label: 'Select manglik Status',
+    options: ['No', 'Yes'],
+    initial: 'No',
+    upload: 'manglik_status',
+  },
+  marry: {
+    key: 'marry',
+    label: 'How do you want to marry?',
+    options: ['High Class', 'Medium', 'Simple'],
+    initial: 'High Class',
+    upload: 'how_to_marry',
+  },
+} as const satisfies { readonly [K in ChoiceKey]: ChoiceSpec };
+
+export type ProfileChoices = { [K in ChoiceKey]: string };
+
+export const initialChoices: ProfileChoices = Object.freeze({
+  height: profileChoices.height.initial,
+  complexion: profileChoices.complexion.initial,
+  appearance: profileChoices.appearance.initial,
+  manglik: profileChoices.manglik.initial,
+  marry: profileChoices.marry.initial,
+});
+
+/** What the form hands over once Submit found everything filled in. */
+export interface ProfileSubmission {
+  readonly state: string;
+  readonly city: string;
+  readonly texts: ProfileTexts;
+  readonly choices: ProfileChoices;
+  /** The drop-downs the member changed, in the order first touched. */
+  readonly touched: readonly ChoiceKey[];
+  /** In the order chosen. */
+  readonly photos: readonly PickedImage[];
+}
+
+/** The first thing Submit has to say before it looks at the text fields, if anything. */
+export function placeMessage(state: string | undefined, city: string | undefined) {
+  if (state === undefined) return 'Please select state';
+  if (city === undefined) return 'Please select city';
+  return undefined;
+}
+
+/** The member's own answer for a fact the form does not ask, else the default. */
+function memberFact(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The upload's text fields after "user_id", in wire order. */
+export function uploadFields(
+  submission: ProfileSubmission,
+  member: User | undefined,
+): ProfileUploadFields {
+  const { texts, choices } = submission;
+  const text = (key: TextKey) => texts[key];
+  return {
+    profile_for: memberFact(member?.user_data.profile_for, 'Self'),
+    gender: memberFact(member?.user_data.gender, 'Male'),
+    father_name: text('father'),
+    state: submission.state,
+    city: submission.city,
+    birth_time: text('birth'),
+    age: text('age'),
+    date_of_birth: text('dob'),
+    religion: text('religion'),
+    height: choices.height,
+    complexion: choices.complexion,
+    appearance: choices.appearance,
+    cast: text('cast'),
+    rashi: text('rashi'),
+    manglik_status: choices.manglik,
+    education: text('education'),
+    career: text('career'),
+    annual_income: text('income'),
+    address: text('address'),
+    siblings: text('siblings'),
+    marital_status: text('marrital'),
+    how_to_marry: choices.marry,
+  };
+}
+
+/**
+ * The profile to keep on the device once the service accepted it: every text, the state and
+ * the city, and only the drop-downs the member changed.
+ */
+export function keptProfile(submission: ProfileSubmission): MatrimonyModel {
+  const touched = Object.fromEntries(
+    submission.touched.map((key) => [key, submission.choices[key]]),
+  );
+  return new MatrimonyModel({
+    ...submission.texts,
+    ...touched,
+    state: submission.state,
+    city: submission.city,
+  });
+}
+
+/** What a states or cities answer gives the form: the names, or the message to show. */
+export type PlaceList =
+  | { readonly names: readonly string[] }
+  | { readonly message: 'Try again later' | 'Connection Error' };
+
+export function placeList(
+  answer: { readonly status_code: number | undefined },
+  entries: readonly { readonly name: string | undefined }[] | undefined,
+): PlaceList {
+  if (answer.status_code !== 200) return { message: 'Connection Error' };
+  const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
+  return names.length > 0 ? { names } : { message: 'Try again later' };
+}
+
+/** A states or cities request as the form takes it; one that brings no answer is a "Connection Error". */
+export function askForPlaces<A extends { readonly status_code: number | undefined }>(
+  request: () => Promise<A>,
+  entries: (answer: A) => readonly { readonly name: string | undefined }[] | undefined,
+): Promise<PlaceList> {
+  return unlessRequestFails(
+    async () => {
+      const answer = await request();
+      return placeList(answer, entries(answer));
+    },
+    () => ({ message: 'Connection Error' }),
+  );
+}
