@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+
+import { type Journey, journeys } from '../harness';
+
+const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
+
+/** From the splash through the side menu and the sign-in to the member's list of profiles. */
+async function signIn(app: Journey) {
+  await app.open();
+  await app.see(app.text('Shri Vatsalon'));
+  await app.passTime(6_500);
+  await app.button('Open menu').click();
+  await app.passTime(1_000);
+  await app.text('Matrimonial Services').click();
+  await app.page.getByLabel('Email Address').fill(MEMBER.email);
+  await app.page.getByLabel('Enter Password').fill(MEMBER.password);
+  await app.button('Login').click();
+  await app.see(app.heading('Profiles'));
+}
+
+async function openSearch(app: Journey) {
+  await signIn(app);
+  await app.passTime(1_000);
+  await app.button('Search profiles').click();
+  await app.see(app.heading('Search'));
+  await app.passTime(1_000);
+  await app.see(app.text('Select State'));
+}
+
+async function choose(app: Journey, dropDown: string, option: string) {
+  await app.button(dropDown).click();
+  await app.passTime(500);
+  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
+  await app.passTime(1_000);
+  await app.seeNo(app.page.getByLabel('Close list'));
+}
+
+/** The "City - ..." line of every card on the results page. */
+async function resultCities(app: Journey): Promise<string[]> {
+  await app.see(app.heading('Filtered Profiles'));
+  // The list of all profiles stays mounted, hidden, under the results.
+  const cities = app.page.getByText(/^City - /).filter({ visible: true });
+  await app.see(cities.first());
+  return (await cities.allTextContents()).sort();
+}
+
+journeys('profile search', (journey) => {
+  journey('a search by state lists only that state’s profiles', async (app) => {
+    await openSearch(app);
+    await app.screenshot('form');
+
+    // Gujarat has a profile in these ranges too; only Uttar Pradesh's may come back.
+    await choose(app, 'Height', '5.0 - 5.6');
+    await choose(app, 'State', 'Uttar Pradesh');
+    await app.see(app.text('Select City'));
+    await app.screenshot('state chosen');
+    await app.button('Submit').click();
+    await app.passTime(1_000);
+
+    assert.deepEqual(await resultCities(app), ['City - Agra', 'City - Varanasi']);
+    await app.see(app.button('Priya Agarwal'));
+    await app.see(app.button('Ananya Mishra'));
+    await app.screenshot('results');
+
+    await app.page
+      .getByLabel(/^(Go back|.*, back)$/)
+      .filter({ visible: true })
+      .click();
+    await app.passTime(1_000);
+    await app.see(app.heading('Search'));
+    await app.see(app.text('5.0 - 5.6'));
+    await app.see(app.text('Uttar Pradesh'));
+  });
+
+  journey('a search that matches nothing says "No Matches Found"', async (app) => {
+    await openSearch(app);
+
+    // No profile of Delhi is between 20 and 25.
+    await choose(app, 'State', 'Delhi');
+    await app.page.getByLabel('Caste').fill(' Khatri ');
+    await app.button('Submit').click();
+    await app.passTime(1_000);
+
+    await app.see(app.heading('Filtered Profiles'));
+    await app.see(app.text('No Matches Found'));
+    await app.screenshot('no matches');
+    await app.button('Ok').click();
+    await app.seeNo(app.text('No Matches Found'));
+  });
+});

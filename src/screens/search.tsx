@@ -1,0 +1,150 @@
+import { Fragment } from 'react';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { ScreenProps } from '../app/navigation_types';
+import { hasRoute } from '../app/routes';
+import { colors, fonts } from '../app/theme';
+import { debugLog } from '../Utilities/debug_log';
+import { Dropdown } from '../widgets/dropdown';
+import { HeavyDialog } from '../widgets/heavy_dialog';
+import { Space } from '../widgets/space';
+import { TextField } from '../widgets/text_field';
+import {
+  ageRanges,
+  heightRanges,
+  searchFilters,
+  type SearchTextKey,
+  useSearchForm,
+} from './search_form_state';
+
+const textFields: readonly { key: SearchTextKey; label: string; hint: string }[] = [
+  { key: 'cast', label: 'Caste', hint: 'Enter Caste' },
+  { key: 'education', label: 'Education', hint: 'Enter Education' },
+  { key: 'occupation', label: 'Occupation', hint: 'Enter Occupation' },
+  { key: 'income', label: 'Income', hint: 'Enter Income' },
+];
+
+// In a browser a click inside a field reaches this handler too; it must keep its focus.
+function blurUnlessOnField({ nativeEvent }: GestureResponderEvent) {
+  const tag = (nativeEvent.target as { tagName?: unknown } | null)?.tagName;
+  if (tag !== 'INPUT' && tag !== 'TEXTAREA') Keyboard.dismiss();
+}
+
+function Choice(props: {
+  label: string;
+  options: readonly string[];
+  value: string | undefined;
+  onChange: (option: string) => void;
+  hint?: string;
+}) {
+  // Nothing to choose from, nothing shown: the state and city wait for their look-ups.
+  if (props.options.length === 0) return null;
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <Dropdown {...props} />
+    </>
+  );
+}
+
+/** Narrows the profiles by eight values; the results page does the searching. */
+export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
+  const { form, waiting, chooseHeight, chooseAge, chooseState, chooseCity, changeText } =
+    useSearchForm();
+
+  const submit = () => {
+    Keyboard.dismiss();
+    // The results page joins the app on its own schedule.
+    if (!hasRoute('SearchListScreen')) {
+      debugLog('no results page yet');
+      return;
+    }
+    navigation.push('SearchListScreen', { filters: searchFilters(form) });
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        overScrollMode="never"
+      >
+        <Pressable onPress={blurUnlessOnField} accessible={false} style={styles.body}>
+          <Choice
+            label="Height"
+            options={heightRanges}
+            value={form.height}
+            onChange={chooseHeight}
+          />
+          <Space size={10} />
+          <Choice label="Age" options={ageRanges} value={form.age} onChange={chooseAge} />
+          <Space size={10} />
+          <Choice
+            label="State"
+            options={form.states}
+            value={form.state}
+            onChange={chooseState}
+            hint="Select State"
+          />
+          <Space size={10} />
+          <Choice
+            label="City"
+            options={form.cities}
+            value={form.city}
+            onChange={chooseCity}
+            hint="Select City"
+          />
+          {textFields.map(({ key, label, hint }) => (
+            <Fragment key={key}>
+              <Space size={10} />
+              <TextField
+                label={label}
+                hint={hint}
+                value={form.texts[key]}
+                onChangeText={(text) => changeText(key, text)}
+              />
+            </Fragment>
+          ))}
+          <Space size={20} />
+          <Pressable
+            onPress={submit}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
+          >
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
+          <Space size={20} />
+        </Pressable>
+      </ScrollView>
+      <HeavyDialog visible={waiting} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20 },
+  body: { cursor: 'auto' },
+  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
+  submit: {
+    alignSelf: 'center',
+    width: 100,
+    height: 40,
+    marginHorizontal: 10,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.brand,
+  },
+  submitPressed: { opacity: 0.85 },
+  submitText: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
+});
