@@ -19,6 +19,7 @@ import { RegisterScreen } from '../screens/register';
 import { RegisterPaymentRoute } from '../screens/register_payment';
 import { RegisterPaymentFailedScreen } from '../screens/register_payment_failed';
 import { RegisterPaymentSuccessScreen } from '../screens/register_payment_success';
+import { SearchScreen } from '../screens/search';
 import { SearchListScreen } from '../screens/search_list';
 import { SewaProjectScreen } from '../screens/sewa_project';
 import { SplashScreen } from '../screens/splash';
@@ -70,6 +71,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   ChangePasswordScreen: { component: ChangePasswordRoute, options: { title: 'Change Password' } },
   AccountScreen: { component: AccountRoute, options: { title: 'Account' } },
   ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
+  SearchScreen: { component: SearchScreen, options: { title: 'Search' } },
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
 };
 
