@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -130,6 +131,8 @@ const styles = StyleSheet.create({
   rowFocused: { borderBottomWidth: 2 },
   grow: { flex: 1 },
   input: {
+    // The underline shows focus; the browser's own outline would double it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.text,
