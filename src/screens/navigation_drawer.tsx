@@ -72,8 +72,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
         size={24}
         color={colors.brand}
         testID={`menu-icon-${icon}`}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
+        aria-hidden
       />
       <Text style={styles.rowLabel} numberOfLines={2}>
         {label}
