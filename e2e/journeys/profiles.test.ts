@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+
+import { type Journey, journeys, WAIT_MS } from '../harness';
+
+const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
+const BLUE = 'rgb(68, 138, 255)';
+
+/** The position of the blue dot under the detail page's photos, and how many dots there are. */
+async function dots(app: Journey): Promise<{ count: number; blue: number[] }> {
+  const colours = await app.page
+    .getByTestId('detail-dot')
+    .evaluateAll((all) => all.map((dot) => getComputedStyle(dot).backgroundColor));
+  return {
+    count: colours.length,
+    blue: colours.flatMap((colour, index) => (colour === BLUE ? [index] : [])),
+  };
+}
+
+/**
+ * The address of the loaded photo nearest the middle of the screen. Waits, moving the page's
+ * clock on in small steps with `pass`, until that photo has faded in.
+ */
+async function centredPhoto(app: Journey, pass: (ms: number) => Promise<void>): Promise<string> {
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const src = await app.page.getByTestId('detail-photo').evaluateAll((photos) => {
+      const middle = window.innerWidth / 2;
+      const nearest = photos
+        .map((photo) => {
+          const box = photo.getBoundingClientRect();
+          return { photo, off: Math.abs(box.left + box.width / 2 - middle) };
+        })
+        .sort((a, b) => a.off - b.off)[0];
+      const loaded = Array.from(nearest?.photo.querySelectorAll('img') ?? [])
+        .map((img) => img.getAttribute('src') ?? '')
+        .find((src) => src.includes('/pictures/'));
+      return loaded ?? null;
+    });
+    if (src) return src;
+    if (Date.now() > deadline) throw new Error('No photo faded in at the middle of the screen');
+    await pass(100);
+  }
+}
+
+journeys('profiles', (journey) => {
+  journey('a member with a profile signs in to the list and opens a profile', async (app) => {
+    await app.open();
+    await app.see(app.text('Shri Vatsalon'));
+    await app.passTime(6_500);
+    await app.button('Open menu').click();
+    await app.passTime(1_000);
+    await app.text('Matrimonial Services').click();
+    await app.page.getByLabel('Email Address').fill(MEMBER.email);
+    await app.page.getByLabel('Enter Password').fill(MEMBER.password);
+    await app.button('Login').click();
+
+    // Straight to the list: the sign-in page gave way to it.
+    await app.see(app.heading('Profiles'));
+    await app.seeNo(app.heading('Login'));
+    const cards = app.page.getByTestId('profile-card');
+    await app.see(cards.first());
+    await app.passTime(500);
+    await app.seeNo(app.text('Loading...'));
+    for (const label of ['Edit profile', 'Change password', 'Search profiles']) {
+      await app.see(app.button(label));
+    }
+    const name = await cards.first().getAttribute('aria-label');
+    assert.ok(name, 'the first card names its profile');
+    await app.screenshot('list');
+
+    await cards.first().click();
+    // The page's clock stands still between steps: count from the moment the page opened.
+    let elapsed = 0;
+    const pass = async (ms: number) => {
+      await app.passTime(ms);
+      elapsed += ms;
+    };
+    const passUntil = (ms: number) => pass(ms - elapsed);
+
+    await app.see(app.heading('Detail'));
+    // The list stays mounted, hidden, under the detail page.
+    await app.see(app.text(name).filter({ visible: true }));
+    await app.see(app.text('Marrital Status'));
+    await app.see(app.text('How they want to get married'));
+
+    const { count } = await dots(app);
+    assert.ok(count >= 2, `the first profile has photos enough to advance (found ${count})`);
+    assert.deepEqual((await dots(app)).blue, [0]);
+    const first = await centredPhoto(app, pass);
+    await app.screenshot('detail');
+
+    await passUntil(2_900);
+    assert.deepEqual((await dots(app)).blue, [0], 'turned before three seconds');
+    await passUntil(3_000);
+    assert.deepEqual((await dots(app)).blue, [1]);
+    // The turn takes 800 ms.
+    await passUntil(3_800);
+    const second = await centredPhoto(app, pass);
+    assert.notEqual(second, first, 'the next photo came to the middle');
+    await app.screenshot('detail after three seconds');
+
+    // On past the last photo, back to the first.
+    await passUntil(3_000 * count);
+    assert.deepEqual((await dots(app)).blue, [0]);
+    await passUntil(3_000 * count + 800);
+    assert.equal(await centredPhoto(app, pass), first);
+  });
+});
