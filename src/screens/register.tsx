@@ -9,6 +9,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
@@ -226,12 +227,13 @@ export function RegisterScreen() {
         />
         <Space size={16} />
         <Space size={10} />
-        <Text style={styles.consent}>
-          {'By clicking on submit you agree to '}
+        {/* Pieces of one centred line that wraps between them, so a link never breaks. */}
+        <View style={styles.consent}>
+          <Text style={styles.consentText}>{'By clicking on submit you agree to '}</Text>
           <Link label="Term of Use" onPress={() => navigation.push('TermScreen')} />
-          {' and '}
+          <Text style={styles.consentText}>{' and '}</Text>
           <Link label="Privacy Policy" onPress={() => navigation.push('PrivacyScreen')} />
-        </Text>
+        </View>
         <Space size={20} />
         <SubmitButton onPress={() => void handleSubmit(register)()} />
       </ScrollView>
@@ -245,15 +247,12 @@ const styles = StyleSheet.create({
   form: { padding: 15 },
   label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
   eye: { padding: 8 },
-  consent: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 20,
-    color: colors.text,
-    textAlign: 'center',
-  },
+  consent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  consentText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
   link: {
     fontFamily: fonts.semiBold,
+    fontSize: 14,
+    lineHeight: 20,
     color: colors.brand,
     textDecorationLine: 'underline',
     textDecorationColor: colors.brand,
