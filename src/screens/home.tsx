@@ -1,28 +1,466 @@
-import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { colors } from '../app/theme';
+import type { Navigation } from '../app/navigation_types';
+import { colors, fonts } from '../app/theme';
+import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
+import { DailyDarshanProvider } from '../bloc/daily_darshan_provider';
+import { EventsBloc } from '../bloc/events_bloc';
+import { EventsProvider } from '../bloc/events_provider';
+import { LoginBloc } from '../bloc/login_bloc';
+import { LoginProvider } from '../bloc/login_provider';
+import { type StreamSnapshot, useStream } from '../bloc/use_stream';
+import type { List } from '../model/decode';
+import { DailyDarshanModel } from '../model/daily_darshan_response_model';
+import { ErrorResponseModel } from '../model/error_response_model';
+import type { EventsModel } from '../model/events_response_model';
+import { openOutside } from '../platform/url_opener';
+import { homeIntroduction } from '../resources/content';
+import { settings, sitePageUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
 import { AppBar, AppBarButton } from '../widgets/app_bar';
+import { Carousel } from '../widgets/carousel';
+import { DarshanCard } from '../widgets/darshan_card';
+import { EventTile } from '../widgets/event_tile';
+import { Heading, Separator } from '../widgets/info_page';
+import { Marquee, type MarqueeMotion } from '../widgets/marquee';
+import { showSnackBar, SnackBarHost } from '../widgets/snack_bar';
+import { SidePanel, useSidePanel } from '../widgets/side_panel';
+import { Space } from '../widgets/space';
+import { NavigationDrawer } from './navigation_drawer';
 
-export function HomeScreen() {
-  const t = useTranslate();
+export const LOADING_TEXT = 'Loading......';
+export const NO_EVENTS_TEXT = 'Events Will Appear Here......';
+export const MANTRA =
+  ' Hare Krishna Hare Krishna Krishna Krishna Hare Hare   Hare Rama Hare Rama Rama Rama Hare Hare                  ';
+const MANTRA_MOTION: MarqueeMotion = {
+  velocity: 50,
+  blankSpace: 20,
+  startPadding: 10,
+  pauseAfterRoundMs: 1000,
+  accelerationMs: 1000,
+  decelerationMs: 500,
+};
+
+/** Slides are 1920 by 863. */
+const SLIDE_HEIGHT_SHARE = 0.44948;
+const slides: ImageSourcePropType[] = [
+  require('../../assets/images/slide1.jpg'),
+  require('../../assets/images/slide2.jpg'),
+  require('../../assets/images/slide3.jpg'),
+];
+
+const openDonation = () => void openOutside(sitePageUrl('donate'));
+
+interface Tile {
+  label: string;
+  icon: ImageSourcePropType;
+  /** Opens a page of the app, or the donation page outside it. */
+  open: (navigation: Navigation) => void;
+}
+
+const tileRows: { share: number; tiles: Tile[] }[] = [
+  {
+    share: 0.5,
+    tiles: [
+      {
+        label: 'GAU SEWA',
+        icon: require('../../assets/images/cow_home_icon.png'),
+        open: (navigation) => navigation.push('CowSewaScreen'),
+      },
+      {
+        label: 'TEMPLE SEWA',
+        icon: require('../../assets/images/temple-seva.png'),
+        open: () => openDonation(),
+      },
+    ],
+  },
+  {
+    share: 0.48,
+    tiles: [
+      {
+        label: 'FREE EDUCATION',
+        icon: require('../../assets/images/education_home_icon.png'),
+        open: (navigation) => navigation.push('FreeEducationScreen'),
+      },
+      {
+        label: 'TRAINING CENTRE',
+        icon: require('../../assets/images/training_home_icom.png'),
+        open: (navigation) => navigation.push('TrainingCentreScreen'),
+      },
+    ],
+  },
+  {
+    share: 0.48,
+    tiles: [
+      {
+        label: 'MATRIMONIAL',
+        icon: require('../../assets/images/matrimony_home_icon.png'),
+        open: (navigation) => navigation.push('MatrimonialServiceScreen'),
+      },
+    ],
+  },
+];
+
+// A window being dragged to a new size reports many sizes; the feeds are asked once it settles.
+const RESIZE_SETTLE_MS = 300;
+
+/**
+ * Asks both feeds for fresh content when the home page is first shown and again whenever the
+ * window takes a new size or orientation.
+ */
+function useFeedsFetched(events: EventsBloc, darshan: DailyDarshanBloc) {
+  const { width, height } = useWindowDimensions();
+  const fetchedFor = useRef<string | null>(null);
+  useEffect(() => {
+    const size = `${width}x${height}`;
+    if (fetchedFor.current === size) return;
+    const fetchBoth = () => {
+      fetchedFor.current = size;
+      void events.fetchEvents();
+      void darshan.fetchDailyDardhan();
+    };
+    if (fetchedFor.current === null) {
+      fetchBoth();
+      return;
+    }
+    const timer = setTimeout(fetchBoth, RESIZE_SETTLE_MS);
+    return () => clearTimeout(timer);
+  }, [darshan, events, height, width]);
+}
+
+function StatusText({ children }: { children: string }) {
+  return <Text style={styles.status}>{children}</Text>;
+}
+
+function HomeCarousel({ width }: { width: number }) {
   return (
-    <View style={styles.page}>
-      <AppBar
-        title={t('app_title')}
-        leading={<AppBarButton icon="menu" label="Open menu" onPress={() => {}} />}
-      />
-      <View style={styles.body} />
+    <Carousel
+      items={slides}
+      width={width}
+      height={Math.round(width * SLIDE_HEIGHT_SHARE)}
+      intervalMs={4000}
+      animationMs={800}
+      testID="home-carousel"
+      renderItem={(slide, index) => (
+        <Image
+          source={slide}
+          resizeMode="stretch"
+          style={styles.slide}
+          testID={`slide-${index + 1}`}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+    />
+  );
+}
+
+function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress: () => void }) {
+  const icon = Math.round(size * 0.7);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={tile.label}
+      style={({ pressed }) => [
+        styles.tile,
+        { width: size, height: size },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Image source={tile.icon} style={{ width: icon, height: icon }} />
+      <Text style={styles.tileLabel}>{tile.label}</Text>
+    </Pressable>
+  );
+}
+
+function ServiceTiles({ width }: { width: number }) {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <View>
+      {tileRows.map(({ share, tiles }) => (
+        <View key={tiles[0].label} style={styles.tileRow}>
+          {tiles.map((tile) => (
+            <TileButton
+              key={tile.label}
+              tile={tile}
+              size={Math.floor(width * share)}
+              onPress={() => tile.open(navigation)}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
 
-/** The home page as the navigation opens it. */
+function DarshanSection({ state }: { state: StreamSnapshot<unknown> }) {
+  if (state.kind === 'none') return <StatusText>{LOADING_TEXT}</StatusText>;
+  if (state.kind === 'value' && state.value instanceof ErrorResponseModel) {
+    return <StatusText>{state.value.message ?? ''}</StatusText>;
+  }
+  if (state.kind === 'value' && state.value instanceof DailyDarshanModel) {
+    return <DarshanCard darshan={state.value} tell={HomeScreen.createSnackBar} />;
+  }
+  return <StatusText>{''}</StatusText>;
+}
+
+/** What stands in place of the event cards while there are none to show. */
+function eventsStatus(state: StreamSnapshot<unknown>): string | undefined {
+  if (state.kind === 'none') return LOADING_TEXT;
+  if (state.kind === 'value' && state.value instanceof ErrorResponseModel) {
+    return state.value.message ?? '';
+  }
+  if (state.kind === 'value' && Array.isArray(state.value)) return undefined;
+  return NO_EVENTS_TEXT;
+}
+
+function Section({ children }: { children: ReactNode }) {
+  return <View style={styles.section}>{children}</View>;
+}
+
+function ReadMoreButton() {
+  const navigation = useNavigation<Navigation>();
+  return (
+    <Pressable
+      onPress={() => navigation.push('AboutScreen')}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.readMore, pressed && styles.pressed]}
+    >
+      <Text style={styles.readMoreText}>Read More...</Text>
+    </Pressable>
+  );
+}
+
+function ListTop({ width, darshan }: { width: number; darshan: StreamSnapshot<unknown> }) {
+  return (
+    <View>
+      <HomeCarousel width={width} />
+      <View style={styles.mantraBar}>
+        <Marquee
+          text={MANTRA}
+          height={40}
+          motion={MANTRA_MOTION}
+          textStyle={styles.mantra}
+          testID="mantra"
+        />
+      </View>
+      <Heading>About Shri Vatsalon</Heading>
+      <Separator gap={10} />
+      <Text style={styles.introduction}>{homeIntroduction}</Text>
+      <ReadMoreButton />
+      <Space size={20} />
+      <Space size={30} />
+      <ServiceTiles width={width} />
+      <Space size={10} />
+      <Heading>Daily Darshan</Heading>
+      <Separator gap={10} />
+      <Space size={10} />
+      <Section>
+        <DarshanSection state={darshan} />
+      </Section>
+      <Space size={10} />
+      <Heading>Events</Heading>
+      <Separator gap={10} />
+      <Space size={15} />
+    </View>
+  );
+}
+
+function SocialLink({
+  label,
+  icon,
+  url,
+  size,
+}: {
+  label: string;
+  icon: ImageSourcePropType;
+  url: string;
+  size: number;
+}) {
+  return (
+    <Pressable
+      onPress={() => void openOutside(url)}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Image source={icon} style={{ width: size, height: size }} />
+    </Pressable>
+  );
+}
+
+function ListFoot({ width, status }: { width: number; status: string | undefined }) {
+  const social = Math.round(width * 0.3);
+  return (
+    <View style={styles.foot}>
+      {status !== undefined && (
+        <Section>
+          <StatusText>{status}</StatusText>
+        </Section>
+      )}
+      <Space size={40} />
+      <Separator gap={10} />
+      <Pressable onPress={openDonation} accessibilityRole="link" accessibilityLabel="Donate">
+        <Heading>WE NEED YOUR SUPPORT TO FEED &amp; EDUCATE</Heading>
+      </Pressable>
+      <Separator gap={10} />
+      <Space size={40} />
+      <Heading>Join Us On</Heading>
+      <Separator gap={10} />
+      <Space size={20} />
+      <View style={styles.socialRow}>
+        <SocialLink
+          label="Facebook"
+          icon={require('../../assets/images/fb.png')}
+          url={settings().facebookUrl}
+          size={social}
+        />
+        <SocialLink
+          label="Instagram"
+          icon={require('../../assets/images/ig.png')}
+          url={settings().instagramUrl}
+          size={social}
+        />
+      </View>
+    </View>
+  );
+}
+
+const EventGap = () => <Space size={15} />;
+const eventKey = (event: EventsModel, index: number) => `${event.id ?? 'event'}-${index}`;
+const noEvents: List<EventsModel> = [];
+
+/** The one long page: events are the rows of the list, every other section its top or foot. */
+function HomeList() {
+  const events = EventsProvider.of();
+  const darshan = DailyDarshanProvider.of();
+  useFeedsFetched(events, darshan);
+  const { width } = useWindowDimensions();
+  const eventsState = useStream(events.eventsStream);
+  const darshanState = useStream(darshan.dailyDarshanStream);
+  const list =
+    eventsState.kind === 'value' && Array.isArray(eventsState.value) ? eventsState.value : noEvents;
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={list}
+      keyExtractor={eventKey}
+      renderItem={({ item }) => <EventTile event={item} />}
+      ItemSeparatorComponent={EventGap}
+      ListHeaderComponent={<ListTop width={width} darshan={darshanState} />}
+      ListFooterComponent={<ListFoot width={width} status={eventsStatus(eventsState)} />}
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      testID="home-list"
+    />
+  );
+}
+
+function MenuButton() {
+  const panel = useSidePanel();
+  return <AppBarButton icon="menu" label="Open menu" onPress={panel.open} />;
+}
+
+/** The side menu; each opening gets a new sign-in state holder. */
+function Menu() {
+  const [bloc] = useState(() => new LoginBloc());
+  return (
+    <LoginProvider bloc={bloc}>
+      <NavigationDrawer />
+    </LoginProvider>
+  );
+}
+
+/** The home page; needs an `EventsProvider` and a `DailyDarshanProvider` above it. */
+export function HomeScreen() {
+  const t = useTranslate();
+  return (
+    <SidePanel panel={() => <Menu />}>
+      <SnackBarHost>
+        <View style={styles.page}>
+          <AppBar title={t('app_title')} leading={<MenuButton />} />
+          <HomeList />
+        </View>
+      </SnackBarHost>
+    </SidePanel>
+  );
+}
+
+/** Shows `text` in the home page's snack bar, white on black at its foot. */
+HomeScreen.createSnackBar = (text: string): void => showSnackBar(text);
+
+/** The home page as the navigation opens it, with the two feeds it lives with. */
 export function HomeRoute() {
-  return <HomeScreen />;
+  const [events] = useState(() => new EventsBloc());
+  const [darshan] = useState(() => new DailyDarshanBloc());
+  return (
+    <EventsProvider bloc={events}>
+      <DailyDarshanProvider bloc={darshan}>
+        <HomeScreen />
+      </DailyDarshanProvider>
+    </EventsProvider>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1 },
+  list: { flex: 1 },
+  slide: { width: '100%', height: '100%', backgroundColor: colors.brand },
+  mantraBar: { height: 40, backgroundColor: colors.brand },
+  mantra: { color: colors.white, fontSize: 18, fontFamily: fonts.regular },
+  introduction: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    letterSpacing: 0.3,
+    color: colors.text,
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 14,
+    marginBottom: 22,
+  },
+  readMore: {
+    alignSelf: 'center',
+    width: 200,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 1.5,
+    borderColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  readMoreText: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.brand },
+  pressed: { opacity: 0.6 },
+  tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+  tileLabel: {
+    fontFamily: fonts.semiBold,
+    fontSize: 16,
+    color: colors.text,
+    marginTop: 6,
+    letterSpacing: 0.4,
+  },
+  section: { alignItems: 'stretch' },
+  status: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  foot: { paddingBottom: 32 },
+  socialRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
 });

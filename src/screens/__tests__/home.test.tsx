@@ -1,0 +1,293 @@
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { LoginProvider } from '../../bloc/login_provider';
+import type { LoginBloc } from '../../bloc/login_bloc';
+import type { JsonObject } from '../../model/decode';
+import { saveToGallery } from '../../platform/gallery';
+import { openOutside } from '../../platform/url_opener';
+import { overrideSettings, sitePageUrl } from '../../resources/settings';
+import { renderPage } from '../../test_support/render_app';
+import { debugLog } from '../../Utilities/debug_log';
+import { LOADING_TEXT, MANTRA, NO_EVENTS_TEXT } from '../home';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+jest.mock('../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
+jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => {}) }));
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+
+// The service client: each test decides what the two feeds answer, and when.
+const mockApi = {
+  events: jest.fn<Promise<JsonObject>, [unknown]>(),
+  dailyDarshan: jest.fn<Promise<JsonObject>, []>(),
+};
+jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+
+// Each opening of the side menu shows which sign-in state holder it was given.
+const mockMenuBlocs: LoginBloc[] = [];
+jest.mock('../navigation_drawer', () => ({
+  NavigationDrawer: function MenuProbe() {
+    const bloc = jest.requireActual('../../bloc/login_provider').LoginProvider.of();
+    if (!mockMenuBlocs.includes(bloc)) mockMenuBlocs.push(bloc);
+    return null;
+  },
+}));
+void LoginProvider;
+
+const PICTURE = 'http://demo.test/pictures/darshan.jpg';
+const darshanAnswer = {
+  status_code: 200,
+  message: 'Daily darshan',
+  dailydarshan: { date: '2021-03-05', quote: 'Serve the cow as your mother.', image: PICTURE },
+};
+const event = (id: number, name: string, date: string) => ({
+  id,
+  event_name: name,
+  event_date: date,
+  event_image: `http://demo.test/pictures/event${id}.jpg`,
+  event_details: `Details of ${name}.`,
+});
+const threeEvents = [
+  event(1, 'Gau Puja', '2021-03-05 07:00:00'),
+  event(2, 'Annakut', '2021-01-01'),
+  event(3, 'Sankirtan', '2021-12-25T18:00:00.000Z'),
+];
+const eventsAnswer = (list: object[]) => ({
+  status_code: 200,
+  message: 'Events list',
+  event_list: list,
+});
+const refusal = (message: string) => ({ status_code: 400, message });
+const never = () => new Promise<JsonObject>(() => {});
+
+async function showHome({
+  darshan = Promise.resolve<JsonObject>(darshanAnswer),
+  events = Promise.resolve<JsonObject>(eventsAnswer(threeEvents)),
+}: { darshan?: Promise<JsonObject>; events?: Promise<JsonObject> } = {}) {
+  mockApi.dailyDarshan.mockReturnValue(darshan);
+  mockApi.events.mockReturnValue(events);
+  const app = await renderPage('HomeScreen');
+  await screen.findByText('About Shri Vatsalon');
+  return app;
+}
+
+const eventNames = () =>
+  screen
+    .queryAllByTestId('event-tile')
+    .map((tile) => within(tile).getAllByText(/./)[1].props.children);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockMenuBlocs.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  overrideSettings();
+});
+
+describe('the feeds on the home page', () => {
+  it('shows "Loading......" in both sections until the answers come', async () => {
+    await showHome({ darshan: never(), events: never() });
+    expect(screen.getAllByText(LOADING_TEXT)).toHaveLength(2);
+    expect(screen.queryByTestId('darshan-card')).toBeNull();
+    expect(screen.queryByTestId('event-tile')).toBeNull();
+  });
+
+  it('shows the darshan card and the events in the order received', async () => {
+    await showHome();
+    const card = await screen.findByTestId('darshan-card');
+    expect(within(card).getByText('Serve the cow as your mother.')).toBeTruthy();
+    await waitFor(() => expect(eventNames()).toEqual(['Gau Puja', 'Annakut', 'Sankirtan']));
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+    expect(screen.queryByText(NO_EVENTS_TEXT)).toBeNull();
+  });
+
+  it('shows the message of a refused darshan answer in place of the card', async () => {
+    await showHome({ darshan: Promise.resolve(refusal('No darshan today')) });
+    expect(await screen.findByText('No darshan today')).toBeTruthy();
+    expect(screen.queryByTestId('darshan-card')).toBeNull();
+    await waitFor(() => expect(eventNames()).toEqual(['Gau Puja', 'Annakut', 'Sankirtan']));
+  });
+
+  it('shows the message of a refused events answer in place of the cards', async () => {
+    await showHome({ events: Promise.resolve(refusal('Events are resting')) });
+    expect(await screen.findByText('Events are resting')).toBeTruthy();
+    expect(screen.queryByTestId('event-tile')).toBeNull();
+    expect(screen.getByTestId('darshan-card')).toBeTruthy();
+  });
+
+  it('shows no card and no text for an empty events list', async () => {
+    await showHome({ events: Promise.resolve(eventsAnswer([])) });
+    await screen.findByTestId('darshan-card');
+    await waitFor(() => expect(screen.queryByText(LOADING_TEXT)).toBeNull());
+    expect(screen.queryByTestId('event-tile')).toBeNull();
+    expect(screen.queryByText(NO_EVENTS_TEXT)).toBeNull();
+  });
+
+  it('writes event dates as day and short month', async () => {
+    await showHome();
+    await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
+    const dates = screen
+      .getAllByTestId('event-tile')
+      .map((tile) => within(tile).getAllByText(/./)[0]);
+    expect(dates.map((d) => d.props.children)).toEqual(['5 Mar', '1 Jan', '25 Dec']);
+  });
+});
+
+describe('when the feeds are fetched', () => {
+  it('asks each feed once when shown, not again when their answers redraw the page', async () => {
+    await showHome();
+    await screen.findByTestId('darshan-card');
+    await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
+    expect(mockApi.events).toHaveBeenCalledTimes(1);
+    expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks both again once the window has settled on a new size', async () => {
+    const portrait = Dimensions.get('window');
+    await showHome();
+    await screen.findByTestId('darshan-card');
+    jest.useFakeTimers();
+    try {
+      const landscape = { ...portrait, width: portrait.height, height: portrait.width };
+      act(() => Dimensions.set({ window: landscape, screen: landscape }));
+      act(() => jest.advanceTimersByTime(100));
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+      act(() => Dimensions.set({ window: landscape, screen: landscape }));
+      expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(mockApi.events).toHaveBeenCalledTimes(2));
+    } finally {
+      act(() => Dimensions.set({ window: portrait, screen: portrait }));
+    }
+  });
+});
+
+describe('the mantra', () => {
+  it('scrolls the mantra with every space kept', async () => {
+    await showHome();
+    const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    // The moving copies are hidden from screen readers, which read the bar's label instead.
+    expect(screen.getAllByText(MANTRA, { ...exact, includeHiddenElements: true })).not.toHaveLength(
+      0,
+    );
+    expect(screen.getByLabelText(MANTRA.trim())).toBeTruthy();
+    expect(MANTRA).toBe(
+      ' Hare Krishna Hare Krishna Krishna Krishna Hare Hare   Hare Rama Hare Rama Rama Rama Hare Hare' +
+        ' '.repeat(18),
+    );
+  });
+});
+
+describe('the darshan picture', () => {
+  const save = saveToGallery as jest.MockedFunction<typeof saveToGallery>;
+  const snackBar = () => screen.queryByTestId('snack-bar');
+
+  async function pressDownload() {
+    await showHome();
+    await screen.findByTestId('darshan-card');
+    fireEvent.press(screen.getByLabelText('Download picture'));
+    await waitFor(() => expect(save).toHaveBeenCalledWith(PICTURE));
+  }
+
+  it.each([
+    ['an id of the saved picture', async () => 'asset-17', 'Image Download  successfully'],
+    ['nothing', async () => undefined, 'Image Download  failed'],
+  ])('says how the download went when the gallery yields %s', async (_, outcome, message) => {
+    save.mockImplementation(outcome);
+    await pressDownload();
+    const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(await screen.findByText(message, exact)).toBeTruthy();
+    expect(snackBar()).toBeTruthy();
+  });
+
+  it('only logs an error of the platform', async () => {
+    save.mockRejectedValue(new Error('E_NO_STORAGE'));
+    await pressDownload();
+    await waitFor(() =>
+      expect(debugLog).toHaveBeenCalledWith('image download error', 'E_NO_STORAGE'),
+    );
+    expect(snackBar()).toBeNull();
+    // The button is ready for another try.
+    expect(screen.getByLabelText('Download picture')).not.toBeDisabled();
+  });
+
+  it('opens full screen when tapped and closes again', async () => {
+    await showHome();
+    await screen.findByTestId('darshan-card');
+    fireEvent.press(screen.getByLabelText('Daily darshan picture'));
+    const viewer = await screen.findByTestId('image-viewer');
+    expect(within(viewer).getByLabelText('Daily darshan picture')).toBeTruthy();
+    fireEvent.press(within(viewer).getByLabelText('Close'));
+    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+  });
+});
+
+describe('where the home page leads', () => {
+  beforeEach(() => {
+    overrideSettings({
+      siteUrl: 'https://site.test/',
+      facebookUrl: 'https://social.test/vatsalon',
+      instagramUrl: 'https://photos.test/vatsalon',
+    });
+  });
+
+  it.each([
+    ['GAU SEWA', 'CowSewaScreen'],
+    ['FREE EDUCATION', 'FreeEducationScreen'],
+    ['TRAINING CENTRE', 'TrainingCentreScreen'],
+    ['MATRIMONIAL', 'MatrimonialServiceScreen'],
+    ['Read More...', 'AboutScreen'],
+  ])('"%s" opens %s', async (label, page) => {
+    const app = await showHome();
+    fireEvent.press(screen.getByText(label));
+    await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', page]));
+    expect(openOutside).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['TEMPLE SEWA', 'https://site.test/donate'],
+    ['WE NEED YOUR SUPPORT TO FEED & EDUCATE', 'https://site.test/donate'],
+  ])('"%s" opens the donation page outside the app', async (label, url) => {
+    const app = await showHome();
+    fireEvent.press(screen.getByText(label));
+    expect(openOutside).toHaveBeenCalledWith(url);
+    expect(url).toBe(sitePageUrl('donate'));
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+
+  it.each([
+    ['Facebook', 'https://social.test/vatsalon'],
+    ['Instagram', 'https://photos.test/vatsalon'],
+  ])('the %s button opens its page outside the app', async (label, url) => {
+    const app = await showHome();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(openOutside).toHaveBeenCalledWith(url);
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+
+  it('gives the side menu a new sign-in state holder at each opening', async () => {
+    await showHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await screen.findByTestId('side-panel');
+    // A tap on the dimmed page closes the menu; screen readers see only the menu itself.
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    // The menu slides away over a quarter of a second.
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+    expect(screen.queryByTestId('side-panel')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await screen.findByTestId('side-panel');
+    expect(mockMenuBlocs).toHaveLength(2);
+    expect(mockMenuBlocs[0]).not.toBe(mockMenuBlocs[1]);
+  });
+});

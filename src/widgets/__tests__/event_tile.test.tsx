@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { EventsModel } from '../../model/events_response_model';
+import { formatEventDate } from '../../Utilities/formats';
+import { EventTile } from '../event_tile';
+
+describe('formatEventDate', () => {
+  it.each([
+    ['a plain date', '2021-03-05', '5 Mar'],
+    ['the first of January', '2022-01-01', '1 Jan'],
+    ['a date with a local time', '2021-12-25 18:30:00', '25 Dec'],
+    ['a date with a time in UTC', '2021-03-05T23:59:59.000Z', '5 Mar'],
+    ['a time whose zone puts it on the day before in UTC', '2021-03-05T01:30:00+05:30', '4 Mar'],
+    ['a time whose zone puts it in the next year in UTC', '2021-12-31T20:00:00-05:00', '1 Jan'],
+    ['the leap day', '2024-02-29', '29 Feb'],
+  ])('writes %s as day and short month', (_, text, shown) => {
+    expect(formatEventDate(text)).toBe(shown);
+  });
+
+  it.each([
+    ['words', 'Every Sunday'],
+    ['a day-first date', '05-03-2021'],
+    ['a month that does not exist', '2021-13-01'],
+    ['a day the month does not have', '2023-02-29'],
+    ['an hour past the day', '2021-03-05 25:00:00'],
+    ['an empty text', ''],
+  ])('shows %s as it came', (_, text) => {
+    expect(formatEventDate(text)).toBe(text);
+  });
+
+  it('shows nothing when there is no date', () => {
+    expect(formatEventDate(undefined)).toBe('');
+  });
+});
+
+describe('EventTile', () => {
+  const event = (changes: Record<string, unknown>) =>
+    EventsModel.fromJSON({
+      id: 4,
+      event_name: 'Free Veterinary Camp',
+      event_date: '2021-03-05 09:00:00',
+      event_image: 'http://demo.test/pictures/event4.jpg',
+      event_details: 'Bring your animals to the east gate.',
+      ...changes,
+    });
+
+  it('shows the date, the name and the details, top to bottom', () => {
+    render(<EventTile event={event({})} />);
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual([
+      '5 Mar',
+      'Free Veterinary Camp',
+      'Bring your animals to the east gate.',
+    ]);
+    expect(screen.getByLabelText('Free Veterinary Camp')).toBeTruthy();
+  });
+
+  it('shows the rest of the card when the date and the picture are missing', () => {
+    render(<EventTile event={event({ event_date: null, event_image: null })} />);
+    expect(screen.getByText('Free Veterinary Camp')).toBeTruthy();
+    expect(screen.getByText('Bring your animals to the east gate.')).toBeTruthy();
+  });
+});

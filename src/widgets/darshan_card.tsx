@@ -1,0 +1,123 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, fonts, shadow } from '../app/theme';
+import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
+import { saveToGallery } from '../platform/gallery';
+import { debugLog } from '../Utilities/debug_log';
+import { cardWidthOn, NetworkPicture, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
+import { ImageViewer } from './image_viewer';
+
+export const DOWNLOAD_SUCCEEDED = 'Image Download  successfully';
+export const DOWNLOAD_FAILED = 'Image Download  failed';
+
+/**
+ * Saves the picture to the gallery and says how it went; an error of the platform itself is only
+ * logged, as the member can do nothing about it.
+ */
+async function download(url: string | undefined, tell: (text: string) => void): Promise<void> {
+  if (!url) {
+    tell(DOWNLOAD_FAILED);
+    return;
+  }
+  try {
+    const saved = await saveToGallery(url);
+    tell(saved ? DOWNLOAD_SUCCEEDED : DOWNLOAD_FAILED);
+  } catch (error) {
+    debugLog('image download error', error instanceof Error ? error.message : String(error));
+  }
+}
+
+/**
+ * Today's darshan: the picture, which opens full screen when tapped and can be saved with the
+ * button at its corner, and the day's quote below it. `tell` shows how a download went.
+ */
+export function DarshanCard({
+  darshan,
+  tell,
+}: {
+  darshan: DailyDarshanModel;
+  tell: (text: string) => void;
+}) {
+  const width = cardWidthOn(useWindowDimensions().width);
+  const height = Math.round(width * PICTURE_HEIGHT_SHARE);
+  const [viewing, setViewing] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  const save = () => {
+    if (saving) return;
+    setSaving(true);
+    void download(darshan.image, tell).finally(() => setSaving(false));
+  };
+
+  return (
+    <TileCard testID="darshan-card">
+      <View>
+        <Pressable
+          onPress={() => setViewing(true)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Daily darshan picture"
+          accessibilityHint="Opens the picture full screen"
+        >
+          <NetworkPicture uri={darshan.image} width={width} height={height} radius={16} />
+        </Pressable>
+        <Pressable
+          onPress={save}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityLabel="Download picture"
+          accessibilityState={{ busy: saving, disabled: saving }}
+          hitSlop={6}
+          style={({ pressed }) => [styles.download, pressed && styles.downloadPressed]}
+        >
+          {saving ? (
+            <ActivityIndicator size="small" color={colors.brand} />
+          ) : (
+            <MaterialIcons name="file-download" size={24} color={colors.brand} />
+          )}
+        </Pressable>
+      </View>
+      <Text style={styles.quote}>{darshan.quote ?? ''}</Text>
+      <ImageViewer
+        uri={darshan.image}
+        visible={viewing}
+        onClose={() => setViewing(false)}
+        label="Daily darshan picture"
+      />
+    </TileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  download: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    ...shadow,
+  },
+  downloadPressed: { backgroundColor: colors.pictureGround },
+  quote: {
+    fontFamily: fonts.regular,
+    fontSize: 18,
+    lineHeight: 25,
+    color: colors.text,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 16,
+  },
+});

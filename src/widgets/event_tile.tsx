@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fonts, shadow } from '../app/theme';
+import type { EventsModel } from '../model/events_response_model';
+import { formatEventDate } from '../Utilities/formats';
+
+/** Cards stand this far from the screen's edges. */
+export const CARD_MARGIN = 15;
+/** Pictures on cards are this share of the card's width high. */
+export const PICTURE_HEIGHT_SHARE = 0.564;
+
+/** The width of a card on a screen `screenWidth` wide. */
+export const cardWidthOn = (screenWidth: number): number => screenWidth - 2 * CARD_MARGIN;
+
+/** The white rounded card with a light shadow that darshan and event cards share. */
+export function TileCard({
+  children,
+  style,
+  testID,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A picture from the network filling its box; one that does not load leaves the box empty. */
+export function NetworkPicture({
+  uri,
+  width,
+  height,
+  radius = 0,
+  label,
+}: {
+  uri: string | undefined;
+  width: number;
+  height: number;
+  radius?: number;
+  label?: string;
+}) {
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      style={[styles.picture, { width, height, borderRadius: radius }]}
+      contentFit="cover"
+      transition={300}
+      accessibilityLabel={label}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** One event: its date, name, picture and details. */
+export function EventTile({ event, style }: { event: EventsModel; style?: StyleProp<ViewStyle> }) {
+  const width = cardWidthOn(useWindowDimensions().width);
+  return (
+    <TileCard style={style} testID="event-tile">
+      <Text style={styles.date}>{formatEventDate(event.event_date)}</Text>
+      <Text style={styles.name}>{event.event_name ?? ''}</Text>
+      <NetworkPicture
+        uri={event.event_image}
+        width={width}
+        height={Math.round(width * PICTURE_HEIGHT_SHARE)}
+        label={event.event_name}
+      />
+      <Text style={styles.details}>{event.event_details ?? ''}</Text>
+    </TileCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    ...shadow,
+  },
+  picture: { backgroundColor: colors.pictureGround },
+  date: {
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.black,
+    textAlign: 'right',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+  },
+  name: {
+    fontFamily: fonts.bold,
+    fontSize: 20,
+    lineHeight: 26,
+    color: colors.black,
+    paddingHorizontal: 14,
+    paddingTop: 2,
+    paddingBottom: 10,
+  },
+  details: {
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: colors.black,
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 14,
+  },
+});

@@ -1,0 +1,75 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../app/theme';
+import { ZoomView } from './zoom_view';
+
+/**
+ * A network picture on its own, full screen on black, to be moved and zoomed; the close button
+ * or the back action leaves it.
+ */
+export function ImageViewer({
+  uri,
+  visible,
+  onClose,
+  label,
+}: {
+  uri: string | undefined;
+  visible: boolean;
+  onClose: () => void;
+  label?: string;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="fade"
+      presentationStyle="fullScreen"
+      statusBarTranslucent
+    >
+      <View style={styles.page} testID="image-viewer">
+        <ZoomView style={styles.fill} minScale={1} maxScale={4}>
+          <Image
+            source={uri ? { uri } : undefined}
+            style={styles.fill}
+            contentFit="contain"
+            transition={200}
+            accessibilityLabel={label}
+          />
+        </ZoomView>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          style={({ pressed }) => [
+            styles.close,
+            { top: insets.top + 12 },
+            pressed && styles.closePressed,
+          ]}
+        >
+          <MaterialIcons name="close" size={28} color={colors.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.black },
+  fill: { flex: 1 },
+  close: {
+    position: 'absolute',
+    right: 12,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  closePressed: { backgroundColor: 'rgba(255,255,255,0.28)' },
+});
