@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts } from '../app/theme';
 import type { ProfileList } from '../model/profiles';
 
-export const loadingPicture = require('../../assets/images/loading.gif');
+const loadingPicture = require('../../assets/images/loading.gif');
 
-export const PICTURE_HEIGHT = 350;
+const PICTURE_HEIGHT = 350;
 
 /** The profile's first photo, or `placeholderUrl` when it has none. */
 export function firstPhoto(profile: ProfileList, placeholderUrl: string): string {
@@ -53,6 +53,8 @@ export const ProfileCard = memo(function ProfileCard({
   fit,
   onPress,
 }: ProfileCardProps) {
+  const city = `City - ${profile.city ?? ''}`;
+  const birth = `DOB - ${profile.date_of_birth ?? ''}`;
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
@@ -74,10 +76,8 @@ export const ProfileCard = memo(function ProfileCard({
             <Text style={styles.name}>{profile.name ?? ''}</Text>
             <Text style={styles.line}>{`Age - ${profile.age ?? ''}`}</Text>
             <View style={styles.row}>
-              <Text style={[styles.line, styles.city]}>{`City - ${profile.city ?? ''}`}</Text>
-              <Text
-                style={[styles.line, styles.dob]}
-              >{`DOB - ${profile.date_of_birth ?? ''}`}</Text>
+              <Text style={[styles.line, styles.city]}>{city}</Text>
+              <Text style={[styles.line, styles.dob]}>{birth}</Text>
             </View>
           </View>
         </Pressable>
