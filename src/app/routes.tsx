@@ -7,6 +7,7 @@ import { ChangePasswordRoute } from '../screens/change_password';
 import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
+import { DetailScreen } from '../screens/detail';
 import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
@@ -73,6 +74,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
   SearchScreen: { component: SearchScreen, options: { title: 'Search' } },
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
+  DetailScreen: { component: DetailScreen, options: { title: 'Detail', animation: 'none' } },
 };
 
 export const hasRoute = (name: ScreenName): boolean => routes[name] !== undefined;

@@ -1,0 +1,199 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { ProfileList } from '../../model/profiles';
+import { overrideSettings } from '../../resources/settings';
+import { renderPage } from '../../test_support/render_app';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+// The page table also holds the web pages; no native web view exists under Jest.
+jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../home', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeRoute: () => <Label>Home page</Label> };
+});
+
+const PLACEHOLDER = 'http://pictures.test/profile-placeholder.jpg';
+const photos = ['http://p.test/1.jpg', 'http://p.test/2.jpg', 'http://p.test/3.jpg'];
+
+const everyMember = {
+  id: 4,
+  profile_for: 'Self',
+  name: 'Asha Sharma',
+  email: 'asha@example.test',
+  gender: 'Female',
+  mobile: '9810012345',
+  father_name: 'Ravi Sharma',
+  city: 'Mathura',
+  birth_time: '06:10 AM',
+  age: 27,
+  date_of_birth: '1998-03-14',
+  religion: 'Hindu',
+  cast: 'Brahmin',
+  height: '5.4',
+  complexion: 'Fair',
+  appearance: 'Slim',
+  rashi: 'Meena',
+  manglik_status: 'No',
+  education: 'M.A.',
+  career: 'Teacher',
+  annual_income: '5 Lakh',
+  address: '12, Holi Gate, Mathura',
+  siblings: '1 brother',
+  marital_status: 'Never married',
+  how_to_marry: 'Simple',
+  profile_image: 'http://p.test/profile.jpg',
+  more_image: photos,
+};
+
+beforeEach(() => overrideSettings({ profilePlaceholderUrl: PLACEHOLDER }));
+afterEach(() => jest.useRealTimers());
+afterAll(() => overrideSettings());
+
+async function openDetail(changes: Record<string, unknown> = {}) {
+  const profile = ProfileList.fromJson({ ...everyMember, ...changes });
+  const app = await renderPage('DetailScreen', { profile });
+  await act(async () => {});
+  return app;
+}
+
+/** Label and value of every cell, row by row. */
+const cells = () =>
+  screen.getAllByTestId('detail-cell').map((cell) =>
+    within(cell)
+      .getAllByText(/.*/)
+      .map((text) => text.props.children),
+  );
+
+/** The position of the blue dot, with the number of dots. */
+function dots() {
+  const all = screen.queryAllByTestId('detail-dot');
+  const blue = all.flatMap((dot, index) =>
+    [dot.props.style].flat(3).some((s) => s?.backgroundColor === '#448AFF') ? [index] : [],
+  );
+  return { count: all.length, blue };
+}
+
+const uriOf = (image: { props: { source?: unknown } }): string | undefined =>
+  ([image.props.source].flat()[0] as { uri?: string } | undefined)?.uri;
+
+/** The photo of the page in the middle, the one the carousel offers to screen readers. */
+function centredPhoto(): string | undefined {
+  const centred = screen.getAllByTestId('detail-photo').filter((photo) => {
+    let node: typeof photo | null = photo;
+    while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
+    return node?.props.accessibilityElementsHidden === false;
+  });
+  expect(centred).toHaveLength(1);
+  return uriOf(centred[0]);
+}
+
+describe('the details grid', () => {
+  it('labels the 22 members row by row and shows their values as received', async () => {
+    const app = await openDetail();
+
+    expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe('Detail');
+    expect(cells()).toEqual([
+      ['Name', 'Asha Sharma'],
+      ['Email', 'asha@example.test'],
+      ['Mobile', '9810012345'],
+      ['Father', 'Ravi Sharma'],
+      ['City', 'Mathura'],
+      ['Birth Time', '06:10 AM'],
+      ['Age', '27'],
+      ['Date of Birth', '1998-03-14'],
+      ['Religion', 'Hindu'],
+      ['Caste', 'Brahmin'],
+      ['Height', '5.4'],
+      ['Complexion', 'Fair'],
+      ['Appearance', 'Slim'],
+      ['Rashi', 'Meena'],
+      ['Manglik Status', 'No'],
+      ['Education', 'M.A.'],
+      ['Career', 'Teacher'],
+      ['Income', '5 Lakh'],
+      ['Address', '12, Holi Gate, Mathura'],
+      ['Siblings', '1 brother'],
+      ['Marrital Status', 'Never married'],
+      ['How they want to get married', 'Simple'],
+    ]);
+  });
+
+  it('keeps the label of an absent member over an empty value', async () => {
+    await openDetail({ birth_time: null, age: null, how_to_marry: null });
+
+    const shown = new Map(cells().map(([label, value]) => [label, value]));
+    expect(shown.get('Birth Time')).toBe('');
+    expect(shown.get('Age')).toBe('');
+    expect(shown.get('How they want to get married')).toBe('');
+    expect(shown.get('Name')).toBe('Asha Sharma');
+  });
+});
+
+describe('the pictures', () => {
+  it.each([
+    ['one photo', photos.slice(0, 1)],
+    ['three photos', photos],
+  ])('%s: a carousel with one dot per photo, the first blue', async (_, given) => {
+    await openDetail({ more_image: given });
+
+    expect(screen.getByTestId('detail-carousel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-placeholder')).toBeNull();
+    expect(dots()).toEqual({ count: given.length, blue: [0] });
+  });
+
+  it.each([
+    ['an empty photo list', []],
+    ['no photo list', null],
+  ])('%s: the placeholder picture and no dots', async (_, given) => {
+    await openDetail({ more_image: given });
+
+    expect(uriOf(screen.getByTestId('detail-placeholder'))).toBe(PLACEHOLDER);
+    expect(screen.queryByTestId('detail-carousel')).toBeNull();
+    expect(dots().count).toBe(0);
+  });
+
+  it('advances every 3 seconds and wraps after the last photo', async () => {
+    jest.useFakeTimers();
+    await openDetail();
+
+    const after = async (ms: number) => {
+      await act(async () => jest.advanceTimersByTime(ms));
+      return dots().blue;
+    };
+    expect(await after(2_900)).toEqual([0]);
+    expect(centredPhoto()).toBe(photos[0]);
+    expect(await after(100)).toEqual([1]);
+    // The turn takes 800 ms.
+    await after(800);
+    expect(centredPhoto()).toBe(photos[1]);
+    expect(await after(2_200)).toEqual([2]);
+    await after(800);
+    expect(centredPhoto()).toBe(photos[2]);
+    expect(await after(2_200)).toEqual([0]);
+    await after(800);
+    expect(centredPhoto()).toBe(photos[0]);
+  });
+
+  it('stays on one photo when there is only one', async () => {
+    jest.useFakeTimers();
+    await openDetail({ more_image: photos.slice(0, 1) });
+
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(dots()).toEqual({ count: 1, blue: [0] });
+  });
+
+  it('holds still while touched and goes on once let go', async () => {
+    jest.useFakeTimers();
+    await openDetail();
+    // The swipe handlers claim no touch without a real gesture, so RNTL would not deliver these.
+    const { onTouchStart, onTouchEnd } = screen.getByTestId('detail-carousel').props;
+
+    act(() => onTouchStart());
+    await act(async () => jest.advanceTimersByTime(7_000));
+    expect(dots().blue).toEqual([0]);
+
+    act(() => onTouchEnd());
+    await act(async () => jest.advanceTimersByTime(3_000));
+    expect(dots().blue).toEqual([1]);
+  });
+});

@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation_types';
+import { colors, fonts } from '../app/theme';
+import type { List } from '../model/decode';
+import type { ProfileList } from '../model/profiles';
+import { settings } from '../resources/settings';
+import { Carousel, fastOutSlowIn } from '../widgets/carousel';
+import { NetworkPicture } from '../widgets/profile_card';
+import { Space } from '../widgets/space';
+
+const CAROUSEL_HEIGHT = 400;
+const GRID_MARGIN = 20;
+const CELL_WIDTH_PER_HEIGHT = 2.8;
+
+type Shown = Exclude<
+  keyof ProfileList,
+  'id' | 'profile_for' | 'gender' | 'profile_image' | 'more_image'
+>;
+
+/** The labelled values, row by row, left cell first. */
+export const detailFields: readonly (readonly [label: string, member: Shown])[] = [
+  ['Name', 'name'],
+  ['Email', 'email'],
+  ['Mobile', 'mobile'],
+  ['Father', 'father_name'],
+  ['City', 'city'],
+  ['Birth Time', 'birth_time'],
+  ['Age', 'age'],
+  ['Date of Birth', 'date_of_birth'],
+  ['Religion', 'religion'],
+  ['Caste', 'cast'],
+  ['Height', 'height'],
+  ['Complexion', 'complexion'],
+  ['Appearance', 'appearance'],
+  ['Rashi', 'rashi'],
+  ['Manglik Status', 'manglik_status'],
+  ['Education', 'education'],
+  ['Career', 'career'],
+  ['Income', 'annual_income'],
+  ['Address', 'address'],
+  ['Siblings', 'siblings'],
+  ['Marrital Status', 'marital_status'],
+  ['How they want to get married', 'how_to_marry'],
+];
+
+/** The profile's photos turning by themselves, with a dot per photo under them. */
+function Photos({ photos }: { photos: List<string> }) {
+  const [shown, setShown] = useState(0);
+  return (
+    <View style={styles.pictureGround}>
+      <Carousel
+        items={photos}
+        height={CAROUSEL_HEIGHT}
+        pageWidthFraction={0.8}
+        enlargeCenterPage
+        // Scaled further down, the neighbours would fall outside the frame.
+        enlargeFactor={0.1}
+        intervalMs={3000}
+        animationMs={800}
+        easing={fastOutSlowIn}
+        onPageChanged={setShown}
+        renderItem={(uri) => <NetworkPicture uri={uri} fit="contain" testID="detail-photo" />}
+        testID="detail-carousel"
+      />
+      <View style={styles.dots}>
+        {photos.map((_, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === shown ? styles.dotActive : styles.dotIdle]}
+            accessibilityState={{ selected: index === shown }}
+            testID="detail-dot"
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function DetailsGrid({ profile }: { profile: ProfileList }) {
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - 2 * GRID_MARGIN) / 2;
+  const cell = { width: cellWidth, height: cellWidth / CELL_WIDTH_PER_HEIGHT };
+  return (
+    <View style={styles.grid}>
+      {detailFields.map(([label, member]) => (
+        <View key={member} style={[styles.cell, cell]} testID="detail-cell">
+          <Text style={styles.label} numberOfLines={2}>
+            {label}
+          </Text>
+          <Text style={styles.value} numberOfLines={2}>
+            {String(profile[member] ?? '')}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One profile in full: its photos and every labelled value. */
+export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
+  const { profile } = route.params;
+  const photos = profile.more_image ?? [];
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      bounces={false}
+      overScrollMode="never"
+    >
+      {photos.length > 0 ? (
+        <Photos photos={photos} />
+      ) : (
+        <View style={[styles.pictureGround, styles.placeholder]}>
+          <NetworkPicture
+            uri={settings().profilePlaceholderUrl}
+            fit="cover"
+            testID="detail-placeholder"
+          />
+        </View>
+      )}
+      <Space size={10} />
+      <DetailsGrid profile={profile} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 16 },
+  pictureGround: { backgroundColor: colors.pictureGround, alignItems: 'center' },
+  placeholder: { height: CAROUSEL_HEIGHT, width: '100%' },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2, marginVertical: 10 },
+  dotActive: { backgroundColor: colors.dotActive },
+  dotIdle: { backgroundColor: colors.dotIdle },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN },
+  cell: { overflow: 'hidden' },
+  label: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, color: colors.detailText },
+  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.detailText },
+});
