@@ -35,11 +35,10 @@ export function ChangePasswordScreen() {
       void showMessage(problem);
       return;
     }
-    const body = {
-      current_password: fields.current_password,
-      new_password: fields.new_password,
-      new_password_1: fields.new_password_1,
-    };
+    // The map is sent whole, its members in the order the member first filled the fields.
+    const body = Object.fromEntries(
+      Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
     void send(() => bloc.updatePassword(body));
   };
 

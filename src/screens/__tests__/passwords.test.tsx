@@ -177,6 +177,26 @@ describe('ChangePasswordScreen', () => {
     expect(await message()).toHaveTextContent('Enter Current Password');
   });
 
+  it('sends the fields in the order the member first filled them', async () => {
+    mockApi.updatePassword.mockResolvedValue({ status_code: 400, message: 'Wrong password' });
+    await openChange();
+    type('New Password', 'secret1');
+    type('Repeat New Password', 'secret1');
+    type('Current Password', 'old-pass');
+    type('New Password', 'secret2');
+    type('Repeat New Password', 'secret2');
+
+    submit();
+
+    await waitFor(() => expect(mockApi.updatePassword).toHaveBeenCalled());
+    const body = mockApi.updatePassword.mock.calls[0][1] as Record<string, string>;
+    expect(Object.entries(body)).toEqual([
+      ['new_password', 'secret2'],
+      ['new_password_1', 'secret2'],
+      ['current_password', 'old-pass'],
+    ]);
+  });
+
   it('sends the three fields with the member token, then closes after "Ok"', async () => {
     await storeMember({ token: 'member-token-9' });
     const answer = deferred<object>();
