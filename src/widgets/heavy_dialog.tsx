@@ -31,12 +31,12 @@ export function useWaitingDialog(delayMs = 50): WaitingDialog {
   const [visible, setVisible] = useState(false);
   const running = useRef(0);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const during = useCallback(
     async <T,>(task: () => Promise<T>): Promise<T> => {
