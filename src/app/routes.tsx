@@ -3,11 +3,13 @@ import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/about';
 import { AccountRoute } from '../screens/account';
+import { CalendarRoute } from '../screens/calendar';
 import { ChangePasswordRoute } from '../screens/change_password';
 import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
 import { DetailScreen } from '../screens/detail';
+import { EventRoute } from '../screens/event';
 import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
@@ -54,6 +56,8 @@ export const routes: Partial<Record<ScreenName, Route>> = {
     options: { title: 'Matrimonial Service' },
   },
   ContactScreen: { component: ContactRoute, options: { title: 'Contacts' } },
+  EventScreen: { component: EventRoute, options: { title: 'Events' } },
+  CalendarScreen: { component: CalendarRoute, options: { title: 'Ekadashi Calendar' } },
   PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
   TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
   RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
