@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -37,6 +37,7 @@ import {
   type ProfileSubmission,
   profileTextFields,
   type ProfileTexts,
+  type StartPlace,
   type TextKey,
   textMessage,
 } from './profile_form_state';
@@ -59,6 +60,17 @@ export interface ProfileFormProps {
    * fields the member has not typed in take the new texts.
    */
   initialTexts?: Partial<ProfileTexts>;
+  /**
+   * The values the drop-downs start at where they differ from the usual ones. Like the texts,
+   * a later change reaches the drop-downs the member has not picked from.
+   */
+  initialChoices?: Partial<ProfileChoices>;
+  /**
+   * A state and city to start with: the state is chosen once it is among `states` (and its
+   * cities are asked for), the city once it is among those cities. Until the member chooses a
+   * state; from then on only the member's choice counts.
+   */
+  initialPlace?: StartPlace;
   /** Submit found a state, a city and every text field filled in. Not waited for. */
   onSubmit: (submission: ProfileSubmission) => void;
 }
@@ -68,12 +80,19 @@ export interface ProfileFormProps {
  * state and city, the five drop-downs. It checks the fields only when Submit is pressed; what
  * happens with a complete profile is the page's business.
  */
-export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: ProfileFormProps) {
+export function ProfileForm({
+  states,
+  loadCities,
+  initialTexts,
+  initialChoices: startChoices,
+  initialPlace,
+  onSubmit,
+}: ProfileFormProps) {
   const showMessage = useModalMessage();
   const pickers = usePickers();
 
   const startTexts = useMemo(() => ({ ...emptyTexts, ...initialTexts }), [initialTexts]);
-  const { control, handleSubmit, setValue } = useForm<ProfileTexts>({
+  const { control, handleSubmit, setValue, clearErrors } = useForm<ProfileTexts>({
     defaultValues: startTexts,
     values: startTexts,
     resetOptions: { keepDirtyValues: true },
@@ -84,15 +103,43 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
 
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
   const [choosingSource, setChoosingSource] = useState(false);
-  const [chosenState, setChosenState] = useState<string>();
-  const [chosenCity, setChosenCity] = useState<string>();
-  const [cities, setCities] = useState<readonly string[]>([]);
-  const [choices, setChoices] = useState<ProfileChoices>(initialChoices);
-  const [touched, setTouched] = useState<readonly ChoiceKey[]>([]);
+  // The member's own state and city; until there is one, the start place counts.
+  const [pickedPlace, setPickedPlace] = useState<{ state: string; city?: string }>();
+  const [cityList, setCityList] = useState<{ state: string; names: readonly string[] }>();
+  const [picked, setPicked] = useState<Partial<ProfileChoices>>({});
   const [lastTime, setLastTime] = useState<TimeOfDay>({ hours: 0, minutes: 0 });
   const [lastDate, setLastDate] = useState(() => new Date());
   // The state whose cities the form waits for: an answer for any other is out of date.
   const citiesFor = useRef<string | undefined>(undefined);
+
+  const startState =
+    pickedPlace === undefined && initialPlace?.state !== undefined
+      ? states.find((name) => name === initialPlace.state)
+      : undefined;
+  const chosenState = pickedPlace?.state ?? startState;
+  const cities = cityList !== undefined && cityList.state === chosenState ? cityList.names : [];
+  const startCity =
+    startState !== undefined ? cities.find((name) => name === initialPlace?.city) : undefined;
+  const chosenCity = pickedPlace !== undefined ? pickedPlace.city : startCity;
+  const choices: ProfileChoices = { ...initialChoices, ...startChoices, ...picked };
+  // In the order first picked.
+  const touched = Object.keys(picked) as ChoiceKey[];
+
+  const askForCities = useCallback(
+    (name: string) => {
+      citiesFor.current = name;
+      void loadCities(name).then((answer) => {
+        if (citiesFor.current !== name) return;
+        if ('names' in answer) setCityList({ state: name, names: answer.names });
+        else void showMessage(answer.message);
+      });
+    },
+    [loadCities, showMessage],
+  );
+
+  useEffect(() => {
+    if (startState !== undefined) askForCities(startState);
+  }, [startState, askForCities]);
 
   const loadAssets = async () => {
     let chosen: readonly PickedImage[];
@@ -119,22 +166,16 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
     else setChoosingSource(true);
   };
 
-  const chooseState = async (name: string) => {
+  // Another state takes the city with it; the city drop-down waits for the new state's cities.
+  const chooseState = (name: string) => {
     if (name === chosenState) return;
-    citiesFor.current = name;
-    setChosenState(name);
-    setChosenCity(undefined);
-    setCities([]);
-    const answer = await loadCities(name);
-    if (citiesFor.current !== name) return;
-    if ('names' in answer) setCities(answer.names);
-    else void showMessage(answer.message);
+    setPickedPlace({ state: name });
+    askForCities(name);
   };
 
-  const choose = (key: ChoiceKey, value: string) => {
-    setChoices((now) => ({ ...now, [key]: value }));
-    setTouched((now) => (now.includes(key) ? now : [...now, key]));
-  };
+  const chooseCity = (name: string) => setPickedPlace({ state: chosenState!, city: name });
+
+  const choose = (key: ChoiceKey, value: string) => setPicked((now) => ({ ...now, [key]: value }));
 
   const selectTime = async () => {
     Keyboard.dismiss();
@@ -142,6 +183,7 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
     if (!picked) return;
     setLastTime(picked);
     setValue('birth', formatBirthTime(picked.hours, picked.minutes), { shouldDirty: true });
+    clearErrors('birth');
   };
 
   const selectDate = async () => {
@@ -150,6 +192,7 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
     if (!picked) return;
     setLastDate(picked);
     setValue('dob', formatBirthDate(picked), { shouldDirty: true });
+    clearErrors('dob');
   };
 
   const _submit = () => {
@@ -172,7 +215,11 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
         <TextField
           label={profileTextFields[key].label}
           value={value}
-          onChangeText={(text) => onChange(options.digitsOnly ? text.replace(/\D/g, '') : text)}
+          onChangeText={(text) => {
+            onChange(options.digitsOnly ? text.replace(/\D/g, '') : text);
+            // An edit takes the old message away; only Submit checks the field again.
+            clearErrors(key);
+          }}
           error={error?.message}
           keyboardType={options.keyboardType}
           onPress={options.onPress}
@@ -213,7 +260,7 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
           hint="Select State"
           options={states}
           value={chosenState}
-          onChange={(name) => void chooseState(name)}
+          onChange={chooseState}
         />
         {cities.length > 0 ? (
           <>
@@ -223,7 +270,7 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
               hint="Select City"
               options={cities}
               value={chosenCity}
-              onChange={setChosenCity}
+              onChange={chooseCity}
             />
           </>
         ) : null}
@@ -244,7 +291,7 @@ export function ProfileForm({ states, loadCities, initialTexts, onSubmit }: Prof
         {field('career')}
         {field('income')}
         {field('address')}
-        <Space size={12} />
+        <Space size={20} />
         <Text style={styles.sectionLabel} accessibilityRole="header">
           Family Information
         </Text>

@@ -139,6 +139,12 @@ export const initialChoices: ProfileChoices = Object.freeze({
   marry: profileChoices.marry.initial,
 });
 
+/** A state and city the form may start with, each only if it is among the offered names. */
+export interface StartPlace {
+  readonly state?: string;
+  readonly city?: string;
+}
+
 /** What the form hands over once Submit found everything filled in. */
 export interface ProfileSubmission {
   readonly state: string;
@@ -163,16 +169,28 @@ function memberFact(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** The upload's text fields after "user_id", in wire order. */
+/** The facts of a profile the form does not ask. */
+export interface OwnFacts {
+  readonly profile_for?: string;
+  readonly gender?: string;
+}
+
+/**
+ * The upload's text fields after "user_id", in wire order. "profile_for" and "gender" come from
+ * `profile` (the profile being edited) where it has them, else from the stored member.
+ */
 export function uploadFields(
   submission: ProfileSubmission,
   member: User | undefined,
+  profile?: OwnFacts,
 ): ProfileUploadFields {
   const { texts, choices } = submission;
   const text = (key: TextKey) => texts[key];
+  const own = (key: keyof OwnFacts, fallback: string) =>
+    memberFact(profile?.[key], memberFact(member?.user_data[key], fallback));
   return {
-    profile_for: memberFact(member?.user_data.profile_for, 'Self'),
-    gender: memberFact(member?.user_data.gender, 'Male'),
+    profile_for: own('profile_for', 'Self'),
+    gender: own('gender', 'Male'),
     father_name: text('father'),
     state: submission.state,
     city: submission.city,

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { CityResponse } from '../../model/city_response';
 import { StateResponse } from '../../model/state_response';
@@ -10,8 +12,9 @@ import { MatrimonyStore } from '../../resources/matrimony_data';
 import { type ProfileUploadFields, sendProfileUpload } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { renderPage } from '../../test_support/render_app';
+import { renderInShell, renderPage } from '../../test_support/render_app';
 import { createCityGet, createGet } from '../account_requests';
+import { ProfileForm } from '../profile_form';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
 // The page table also holds the web pages; no native web view exists under Jest.
@@ -367,7 +370,7 @@ describe('Submit', () => {
     expect(mockSend).not.toHaveBeenCalled();
   });
 
-  it('says nothing while typing; a message stays until the next Submit', async () => {
+  it('says nothing while typing: an edit takes a message away, only Submit brings it back', async () => {
     await openForm();
     await choosePlace();
     type('Religion', 'Hindu');
@@ -375,10 +378,16 @@ describe('Submit', () => {
     expect(screen.queryByText('Please enter religion.')).toBeNull();
 
     await submit();
-    type('Religion', 'Hindu');
     expect(screen.getByText('Please enter religion.')).toBeOnTheScreen();
-    await submit();
+    type('Religion', 'H');
+    type('Religion', '');
     expect(screen.queryByText('Please enter religion.')).toBeNull();
+    await submit();
+    expect(screen.getByText('Please enter religion.')).toBeOnTheScreen();
+
+    expect(screen.getByText('Please enter birth time.')).toBeOnTheScreen();
+    await press('Birth Time');
+    expect(screen.queryByText('Please enter birth time.')).toBeNull();
   });
 
   it('accepts a single blank and sends it as typed', async () => {
@@ -706,5 +715,36 @@ describe('logout', () => {
     expect(messageShown()).toBe('Unauthenticated.');
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
+  });
+});
+
+describe('the form with start texts', () => {
+  const later = { father: 'Mohan', birth: '06:15 AM', religion: 'Hindu' };
+
+  /** The form on a page whose start texts arrive when "Load" is pressed. */
+  function LaterTexts() {
+    const [texts, setTexts] = useState<typeof later>();
+    return (
+      <>
+        <Pressable accessibilityRole="button" onPress={() => setTexts(later)}>
+          <Text>Load</Text>
+        </Pressable>
+        <ProfileForm states={[]} loadCities={jest.fn()} initialTexts={texts} onSubmit={jest.fn()} />
+      </>
+    );
+  }
+
+  it('fills the fields from texts that come later, keeping what the member typed', async () => {
+    await renderInShell(<LaterTexts />);
+    type('Religion', 'Jain');
+
+    await press('Load');
+    expect(shownText('Father Name')).toBe('Mohan');
+    expect(shownText('Birth Time')).toBe('06:15 AM');
+    expect(shownText('Religion')).toBe('Jain');
+
+    // A pick replaces the start text for good.
+    await press('Birth Time');
+    expect(shownText('Birth Time')).toBe('05:30 PM');
   });
 });

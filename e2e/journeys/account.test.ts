@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+
+import { type Journey, journeys } from '../harness';
+
+// Paid, but has not filled in a profile yet: signing in leads to the create-profile form.
+const MEMBER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
+
+/** Lets the page's timers run (dialogs, fades) until `done` holds, in steps of real time. */
+async function waitWithClock(app: Journey, done: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await app.passTime(200);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function signIn(app: Journey) {
+  await app.open();
+  await app.see(app.text('Shri Vatsalon'));
+  await app.passTime(6_500);
+  await app.button('Open menu').click();
+  await app.passTime(1_000);
+  await app.text('Matrimonial Services').click();
+  await app.page.getByLabel('Email Address').fill(MEMBER.email);
+  await app.page.getByLabel('Enter Password').fill(MEMBER.password);
+  await app.button('Login').click();
+  await app.see(app.heading('Account'));
+  await app.passTime(1_000);
+}
+
+/** A small JPEG drawn by the browser itself: a coloured square with a number on it. */
+async function jpeg(app: Journey, colour: string, label: string): Promise<Buffer> {
+  const base64 = await app.page.evaluate(
+    ([fill, text]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 240;
+      canvas.height = 180;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = fill;
+      context.fillRect(0, 0, 240, 180);
+      context.fillStyle = '#fff';
+      context.font = 'bold 96px sans-serif';
+      context.fillText(text, 90, 125);
+      return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+    },
+    [colour, label] as const,
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+async function choose(app: Journey, dropDown: string, option: string) {
+  await app.button(dropDown).click();
+  await app.passTime(500);
+  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
+  await app.passTime(1_000);
+  await app.seeNo(app.page.getByLabel('Close list'));
+}
+
+/** Opens a picker field, enters the value in the browser's own input and confirms. */
+async function pick(app: Journey, field: string, input: 'time' | 'date', value: string) {
+  await app.button(field).click();
+  await app.passTime(500);
+  await app.page.locator(`input[type=${input}]`).fill(value);
+  await app.button('OK').click();
+  await app.passTime(500);
+}
+
+const fieldText = (app: Journey, label: string): Promise<string> =>
+  app.page.locator(`input[aria-label="${label}"]`).inputValue();
+
+const texts: Record<string, string> = {
+  'Father Name': 'Ramesh Sharma',
+  Age: '27',
+  Religion: 'Hindu',
+  'Caste/Gotra': 'Gautam',
+  Rashi: 'Mesh',
+  Education: 'M.A.',
+  Career: 'Teacher',
+  'Annual Income': '5 Lakh',
+  Address: 'Goshala Road 7, Vrindavan',
+  Siblings: '2',
+  'Marital status': 'Unmarried',
+};
+
+/** What the service now holds for the signed-in member, asked the way the app asks. */
+async function serviceProfile(app: Journey): Promise<Record<string, unknown>> {
+  return app.page.evaluate(async () => {
+    const answer = await fetch('/testapi/api/user_data', {
+      method: 'POST',
+      headers: { token: window.localStorage.getItem('secure_token') ?? 'null' },
+    });
+    return (await answer.json()).user_data;
+  });
+}
+
+journeys('create profile', (journey) => {
+  journey(
+    'a new member fills in the form with two photos and lands on the profiles',
+    async (app) => {
+      await signIn(app);
+      const before = await serviceProfile(app);
+      await app.screenshot('empty form');
+
+      const photos = [await jpeg(app, '#F14949', '1'), await jpeg(app, '#2E7D32', '2')];
+      const chooser = app.page.waitForEvent('filechooser');
+      await app.button('Upload up to 4 images').click();
+      await (
+        await chooser
+      ).setFiles(
+        photos.map((buffer, i) => ({ name: `photo-${i + 1}.jpg`, mimeType: 'image/jpeg', buffer })),
+      );
+      await app.see(app.page.getByAltText('Photo 1'));
+      await app.see(app.page.getByAltText('Photo 2'));
+
+      await app.page.getByLabel('Father Name', { exact: true }).fill(texts['Father Name']);
+      await choose(app, 'Select State', 'Uttar Pradesh');
+      await choose(app, 'Select City', 'Mathura');
+      await pick(app, 'Birth Time', 'time', '17:30');
+      await pick(app, 'Date of Birth', 'date', '1996-07-10');
+      assert.equal(await fieldText(app, 'Birth Time'), '05:30 PM');
+      assert.equal(await fieldText(app, 'Date of Birth'), '7/10/1996');
+      await app.screenshot('photos and pickers');
+
+      // Submit with fields left empty shows their messages and sends nothing.
+      await app.button('Submit').click();
+      await app.passTime(500);
+      await app.see(app.text('Please enter religion.'));
+      await app.screenshot('messages');
+
+      for (const [label, text] of Object.entries(texts)) {
+        await app.page.getByLabel(label, { exact: true }).fill(text);
+      }
+      await choose(app, 'Height', '5.4');
+      await choose(app, 'Select Complexion', 'Wheatish');
+      await app.screenshot('filled in');
+      await app.button('Submit').click();
+      await waitWithClock(app, () => app.heading('Profiles').isVisible(), 'the list of profiles');
+
+      const kept = JSON.parse(await app.storedValue('matrimony_data'));
+      assert.equal(kept.father, 'Ramesh Sharma');
+      assert.equal(kept.city, 'Mathura');
+      assert.equal(kept.birth, '05:30 PM');
+      assert.equal(kept.height, '5.4');
+      assert.equal(kept.appearance, null, 'an untouched drop-down is not kept');
+
+      const held = await serviceProfile(app);
+      assert.equal(held.father_name, 'Ramesh Sharma');
+      assert.equal(held.state, 'Uttar Pradesh');
+      assert.equal(held.date_of_birth, '7/10/1996');
+      assert.equal(held.height, '5.4');
+      assert.equal(held.complexion, 'Wheatish');
+      // The member's own answers from the registration stay as they were.
+      assert.deepEqual([held.profile_for, held.gender], [before.profile_for, before.gender]);
+      assert.equal((held.more_images as unknown[]).length, 2);
+    },
+  );
+});
