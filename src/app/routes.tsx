@@ -9,6 +9,7 @@ import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
 import { DetailScreen } from '../screens/detail';
+import { EditScreen } from '../screens/edit';
 import { EventRoute } from '../screens/event';
 import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
@@ -75,6 +76,7 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   ForgotPasswordScreen: { component: ForgotPasswordRoute, options: { title: 'Forgot Password' } },
   ChangePasswordScreen: { component: ChangePasswordRoute, options: { title: 'Change Password' } },
   AccountScreen: { component: AccountRoute, options: { title: 'Account' } },
+  EditScreen: { component: EditScreen, options: { title: 'Edit Profile' } },
   ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
   SearchScreen: { component: SearchScreen, options: { title: 'Search' } },
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '../app/navigation_types';
+import { colors } from '../app/theme';
+import { unlessRequestFails } from '../bloc/request_failure';
+import type { UserDataModal } from '../model/user_response';
+import { compressForUpload } from '../platform/image_compressor';
+import { DataStore } from '../resources/data_store';
+import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
+import { serviceUrl } from '../resources/settings';
+import { debugLog } from '../Utilities/debug_log';
+import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
+import { useModalMessage } from '../widgets/modal_message';
+import { editStart } from './edit_start';
+import { cityGet, stateGet, userPost } from './edit_requests';
+import { ProfileForm } from './profile_form';
+import {
+  askForPlaces,
+  type PlaceList,
+  type ProfileSubmission,
+  uploadFields,
+} from './profile_form_state';
+
+export { cityGet, stateGet, userPost } from './edit_requests';
+
+/** The member's current profile, or undefined when the service refused it or never answered. */
+export function userRequest(): Promise<UserDataModal | undefined> {
+  return unlessRequestFails(
+    async () => {
+      const answer = await userPost(encodeURI(serviceUrl('user_data')));
+      return answer.status_code === 200 ? answer.user_data : undefined;
+    },
+    () => undefined,
+  );
+}
+
+export const statesRequest = (): Promise<PlaceList> =>
+  askForPlaces(
+    () => stateGet(encodeURI(serviceUrl('get_states'))),
+    (answer) => answer.state_list,
+  );
+
+export const citiesRequest = (stateName: string): Promise<PlaceList> =>
+  askForPlaces(
+    () => cityGet(stateName),
+    (answer) => answer.city_list,
+  );
+
+/**
+ * Sends the changed profile with its photos, each re-encoded in turn. Whether the service took
+ * it; a lost request or a photo that could not be prepared counts as not. Nothing is kept on the
+ * device: the service holds the profile.
+ */
+async function sendChanges(submission: ProfileSubmission, profile: UserDataModal | undefined) {
+  try {
+    const member = await DataStore.shared().getUser();
+    const photos: PreparedPhoto[] = [];
+    // One at a time: each re-encoding holds a full-size picture.
+    for (const photo of submission.photos) photos.push(await compressForUpload(photo));
+    const fields = uploadFields(submission, member, profile);
+    return (await sendProfileUpload(member, fields, photos)).ok;
+  } catch (e) {
+    debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
+    return false;
+  }
+}
+
+/** The edit-profile form: the create-profile form, started from the member's current profile. */
+export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
+  const showMessage = useModalMessage();
+  const dialog = useWaitingDialog(50);
+  const { during } = dialog;
+  const [profile, setProfile] = useState<UserDataModal>();
+  const [states, setStates] = useState<readonly string[]>([]);
+  const uploading = useRef(false);
+  const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      const current = await during(userRequest);
+      if (!shown) return;
+      if (current === undefined) {
+        void showMessage('Connection Error');
+        return;
+      }
+      setProfile(current);
+      // The states follow the profile without a dialog of their own.
+      const answer = await statesRequest();
+      if (!shown) return;
+      if ('names' in answer) setStates(answer.names);
+      else void showMessage(answer.message);
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [during, showMessage]);
+
+  const loadCities = useCallback(
+    (stateName: string) => during(() => citiesRequest(stateName)),
+    [during],
+  );
+
+  const _performUpdate = async (submission: ProfileSubmission) => {
+    // A second Submit before the dialog shows would send the profile twice.
+    if (uploading.current) return;
+    uploading.current = true;
+    try {
+      const accepted = await during(() => sendChanges(submission, profile));
+      if (!accepted) {
+        void showMessage('Connection Error');
+        return;
+      }
+      void showMessage('Profile info has been updated successfully', {
+        // Only while the form is still the page in front: "Ok" must not close another one.
+        onOk: () => {
+          if (navigation.isFocused()) navigation.goBack();
+        },
+      });
+    } finally {
+      uploading.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ProfileForm
+        states={states}
+        loadCities={loadCities}
+        initialTexts={start?.texts}
+        initialChoices={start?.choices}
+        initialPlace={start?.place}
+        onSubmit={(submission) => void _performUpdate(submission)}
+      />
+      <HeavyDialog visible={dialog.visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});

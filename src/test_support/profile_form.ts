@@ -1,0 +1,77 @@
+// Answers and screen helpers for tests that drive the profile form through its page.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { CityResponse } from '../model/city_response';
+import { StateResponse } from '../model/state_response';
+import type { PickedImage } from '../platform/image_picker';
+
+export const statesAnswer = (names: string[], status = 200) =>
+  StateResponse.fromJson({
+    status_code: status,
+    message: 'States',
+    state_list: names.map((name, id) => ({ id, name, country_id: 101 })),
+  });
+
+export const citiesAnswer = (names: string[], status = 200) =>
+  CityResponse.fromJson({
+    status_code: status,
+    message: 'Cities',
+    city_list: names.map((name, id) => ({ id, name, state_id: 1 })),
+  });
+
+/** A promise the test settles when it wants to. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+export const photo = (n: number): PickedImage => ({
+  id: `asset-${n}`,
+  uri: `file:///picked/${n}.heic`,
+});
+
+/** What `sendProfileUpload` gives for an answer with this HTTP status. */
+export const uploaded = (status: number) => ({ ok: status === 200, status, bodyText: '{}' });
+
+export const messageShown = (): string | undefined =>
+  screen.queryByTestId('modal-message-body')?.props.children;
+export const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
+export const button = (name: string) => screen.getByRole('button', { name });
+export const pressOk = () => fireEvent.press(button('Ok'));
+export const settle = () => act(async () => {});
+
+export async function press(name: string) {
+  fireEvent.press(button(name));
+  await settle();
+}
+
+export async function chooseOption(dropdown: string, option: string) {
+  fireEvent.press(button(dropdown));
+  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  await settle();
+}
+
+/** The option a drop-down shows, or its hint. */
+export const dropdownShows = (label: string): string =>
+  within(button(label)).getAllByText(/./)[0].props.children;
+
+export const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label, { exact: true }), text);
+
+/** The text in a field (a picker field is labelled twice: its press area and its input). */
+export const shownText = (label: string): string | undefined =>
+  screen.getAllByLabelText(label, { exact: true }).find((e) => 'value' in e.props)?.props.value;
+
+/** The five drop-downs below the state and city, in the form's order. */
+export const choiceLabels = [
+  'Height',
+  'Select Complexion',
+  'Select Appearance',
+  'Select manglik Status',
+  'How do you want to marry?',
+] as const;
