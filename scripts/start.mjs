@@ -102,7 +102,8 @@ export async function buildWebApp({
   };
   const { code, timedOut } = await runCommand(
     tool('expo'),
-    ['export', '--platform', 'web', '--output-dir', outputDir],
+    // --clear: Metro's cache would keep the settings (the contact token) of an earlier build.
+    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     { env: buildEnv, timeoutMs: BUILD_TIMEOUT_MS, output },
   );
   if (timedOut)
