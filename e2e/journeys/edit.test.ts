@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+
+import { type Journey, journeys } from '../harness';
+
+// Demo accounts of the demo service (demo-service/README.md): the first has a profile; the
+// second has none yet, and is given one below so that it signs in to the list of profiles.
+const EDITOR = { email: 'paid.profile@vatsalon.test', password: 'demo1234', name: 'Karan Mehta' };
+const VIEWER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
+
+const NEW_HEIGHT = '6.1';
+const NEW_ADDRESS = '12, Seva Kunj, Vrindavan';
+
+/** Lets the page's timers run (dialogs, fades) until `done` holds, in steps of real time. */
+async function waitWithClock(app: Journey, done: () => Promise<boolean>, what: string) {
+  const deadline = Date.now() + 15_000;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await app.passTime(200);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function openMenu(app: Journey) {
+  await app.button('Open menu').click();
+  await app.passTime(1_000);
+  return app.see(app.page.getByTestId('side-panel'));
+}
+
+async function signIn(app: Journey, member: { email: string; password: string }) {
+  const menu = await openMenu(app);
+  await menu.getByRole('button', { name: 'Matrimonial Services', exact: true }).click();
+  await app.passTime(1_000);
+  await app.page.getByLabel('Email Address', { exact: true }).fill(member.email);
+  await app.page.getByLabel('Enter Password', { exact: true }).fill(member.password);
+  await app.button('Login').click();
+  await app.see(app.heading('Profiles'));
+  await app.passTime(1_000);
+}
+
+async function goBack(app: Journey) {
+  await app.page
+    .getByLabel(/^(Go back|.*, back)$/)
+    .filter({ visible: true })
+    .click();
+  await app.passTime(1_000);
+}
+
+async function choose(app: Journey, dropDown: string, option: string) {
+  await app.button(dropDown).click();
+  await app.passTime(500);
+  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
+  await app.passTime(1_000);
+  await app.seeNo(app.page.getByLabel('Close list'));
+}
+
+const fieldText = (app: Journey, label: string): Promise<string> =>
+  app.page.locator(`input[aria-label="${label}"]`).inputValue();
+
+/** The option a drop-down shows. */
+const shownOption = (app: Journey, dropDown: string, option: string) =>
+  app.button(dropDown).getByText(option, { exact: true });
+
+/** Asks the demo service as a member: the answer's JSON. */
+async function askService(
+  app: Journey,
+  endpoint: string,
+  token: string,
+  body?: FormData | URLSearchParams,
+): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${app.origin}/testapi/api/${endpoint}`, {
+    method: 'POST',
+    headers: { token },
+    body,
+  });
+  assert.equal(answer.status, 200, `${endpoint} answered HTTP ${answer.status}`);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+/** Gives the second demo member a profile through the service's own upload. */
+async function giveViewerAProfile(app: Journey) {
+  const login = new URLSearchParams({ email: VIEWER.email, password: VIEWER.password });
+  const member = await askService(app, 'login', '', login);
+  const profile: Record<string, string> = {
+    user_id: String(member.user_id),
+    profile_for: 'Self',
+    gender: 'Female',
+    father_name: 'Suresh Kapoor',
+    state: 'Delhi',
+    city: 'New Delhi',
+    birth_time: '07:10 AM',
+    age: '26',
+    date_of_birth: '3/4/1999',
+    religion: 'Hindu',
+    height: '5.3',
+    complexion: 'Fair',
+    appearance: 'Slim',
+    cast: 'Khatri',
+    rashi: 'Kanya',
+    manglik_status: 'No',
+    education: 'MBA',
+    career: 'Analyst',
+    annual_income: '8 Lakh',
+    address: '4, Lodhi Road, New Delhi',
+    siblings: '1 brother',
+    marital_status: 'Never married',
+    how_to_marry: 'Simple',
+  };
+  const upload = new FormData();
+  for (const [name, value] of Object.entries(profile)) upload.append(name, value);
+  await askService(app, 'update_accound_info', String(member.token), upload);
+}
+
+journeys('edit profile', (journey) => {
+  journey('a member changes height and address, and another member sees them', async (app) => {
+    await giveViewerAProfile(app);
+    await app.open();
+    await app.see(app.text('Shri Vatsalon'));
+    await app.passTime(6_500);
+    await signIn(app, EDITOR);
+
+    await app.button('Edit profile').click();
+    await app.see(app.heading('Edit Profile'));
+    await waitWithClock(
+      app,
+      () => shownOption(app, 'Select City', 'Vrindavan').isVisible(),
+      'the profile, its state and its city',
+    );
+    assert.equal(await fieldText(app, 'Father Name'), 'Rajesh Mehta');
+    assert.equal(await fieldText(app, 'Birth Time'), '05:45 AM');
+    assert.equal(await fieldText(app, 'Age'), '29');
+    assert.equal(await fieldText(app, 'Address'), '7, Parikrama Marg, Vrindavan');
+    await app.see(shownOption(app, 'Select State', 'Uttar Pradesh'));
+    await app.see(shownOption(app, 'Height', '5.9'));
+    await app.see(shownOption(app, 'Select Complexion', 'Wheatish'));
+    await app.see(shownOption(app, 'How do you want to marry?', 'Simple'));
+    await app.screenshot('current profile');
+
+    await choose(app, 'Height', NEW_HEIGHT);
+    await app.see(shownOption(app, 'Height', NEW_HEIGHT));
+    await app.page.getByLabel('Address', { exact: true }).fill(NEW_ADDRESS);
+    await app.button('Submit').scrollIntoViewIfNeeded();
+    await app.screenshot('changed');
+    await app.button('Submit').click();
+    const message = app.page.getByRole('alert');
+    await waitWithClock(app, () => message.isVisible(), 'the answer to the upload');
+    await app.see(message.getByText('Profile info has been updated successfully', { exact: true }));
+    await app.screenshot('updated');
+
+    await message.getByRole('button', { name: 'Ok', exact: true }).click();
+    await app.passTime(1_000);
+    await app.seeNo(app.heading('Edit Profile'));
+    await app.see(app.heading('Profiles'));
+
+    // Signed out from the menu, and in again as the other member.
+    await goBack(app);
+    const menu = await openMenu(app);
+    await menu.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+    await app.passTime(1_000);
+    await app.seeNo(menu);
+    await signIn(app, VIEWER);
+
+    await app.button(EDITOR.name).click();
+    await app.see(app.heading('Detail'));
+    const cell = (label: string) =>
+      app.page.getByTestId('detail-cell').filter({ has: app.text(label) });
+    await app.see(cell('Height').getByText(NEW_HEIGHT, { exact: true }));
+    await app.see(cell('Address').getByText(NEW_ADDRESS, { exact: true }));
+    await cell('Height').scrollIntoViewIfNeeded();
+    await app.screenshot('seen by another member');
+  });
+});
