@@ -5,12 +5,11 @@ import type { Locator } from 'playwright-core';
 
 import english from '../../locale/lang_en.json';
 import { type Journey, journeys, WAIT_MS } from '../harness';
+import { ANIMATION_MS, openHome, openMenu, openSignIn, signIn } from '../harness/app_steps';
 
 // Demo accounts of the demo service (demo-service/README.md).
 const PAID_MEMBER = 'paid.profile@vatsalon.test';
 const DEMO_PASSWORD = 'demo1234';
-// Longer than the side panel's slide and the message's fade.
-const ANIMATION_MS = 400;
 
 const entries: [string, string][] = [
   [english.nav_aboutUs, 'account-balance'],
@@ -26,24 +25,6 @@ const entries: [string, string][] = [
   [english.nav_terms, 'local-police'],
   [english.nav_refund, 'money'],
 ];
-
-async function openHome(app: Journey, { reopen = false } = {}): Promise<void> {
-  if (reopen) await app.page.reload();
-  else await app.open();
-  // The splash counts its six seconds from when it is drawn.
-  await app.see(app.text(english.app_title));
-  await app.passTime(6_500);
-  await app.see(app.button('Open menu'));
-}
-
-async function openMenu(app: Journey): Promise<Locator> {
-  await app.button('Open menu').click();
-  await app.passTime(ANIMATION_MS);
-  const menu = await app.see(app.page.getByTestId('side-panel'));
-  // The LOGOUT row waits for the store's answer; let it come.
-  await app.passTime(100);
-  return menu;
-}
 
 /** The menu's rows, top to bottom, each with the icon it draws. */
 async function menuRows(menu: Locator): Promise<[string, string][]> {
@@ -63,20 +44,6 @@ const glyphOf = (name: string): string => {
   assert.ok(code, `no Material icon named ${name}`);
   return String(code);
 };
-
-async function openSignIn(app: Journey): Promise<void> {
-  const menu = await openMenu(app);
-  await menu.getByRole('button', { name: english.nav_matrimonialServices, exact: true }).click();
-  await app.passTime(ANIMATION_MS);
-  await app.see(app.text('Forgot Password'));
-}
-
-async function signIn(app: Journey, email: string, password: string): Promise<void> {
-  await app.page.getByLabel('Email Address', { exact: true }).fill(email);
-  await app.page.getByLabel('Enter Password', { exact: true }).fill(password);
-  assert.equal(await app.button('Login').isEnabled(), true, '"Login" stays disabled');
-  await app.button('Login').click();
-}
 
 /** The device store's text under `key`, or null; read in real time until `done` accepts it. */
 async function storedWhen(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys, WAIT_MS } from '../harness';
+import { openHome, openSignIn, signIn } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 const BLUE = 'rgb(68, 138, 255)';
@@ -44,15 +45,9 @@ async function centredPhoto(app: Journey, pass: (ms: number) => Promise<void>): 
 
 journeys('profiles', (journey) => {
   journey('a member with a profile signs in to the list and opens a profile', async (app) => {
-    await app.open();
-    await app.see(app.text('Shri Vatsalon'));
-    await app.passTime(6_500);
-    await app.button('Open menu').click();
-    await app.passTime(1_000);
-    await app.text('Matrimonial Services').click();
-    await app.page.getByLabel('Email Address').fill(MEMBER.email);
-    await app.page.getByLabel('Enter Password').fill(MEMBER.password);
-    await app.button('Login').click();
+    await openHome(app);
+    await openSignIn(app);
+    await signIn(app, MEMBER.email, MEMBER.password);
 
     // Straight to the list: the sign-in page gave way to it.
     await app.see(app.heading('Profiles'));

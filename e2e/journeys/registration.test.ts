@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { type Journey, journeys, WAIT_MS } from '../harness';
+import { openHome, openSignIn, screenshotAtRest } from '../harness/app_steps';
 
 // Pages left under the top one stay in the document, hidden; only what is on screen counts.
 const onScreen = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -21,13 +22,6 @@ async function until(app: Journey, locator: Locator, stepMs = 200): Promise<Loca
   return shown;
 }
 
-/** A screenshot once the fades (which run on the real clock) are over. */
-async function snap(app: Journey, label: string): Promise<void> {
-  if (process.env.E2E_SCREENSHOTS !== '1') return;
-  await app.page.waitForTimeout(600);
-  await app.screenshot(label);
-}
-
 const field = (app: Journey, label: string) =>
   onScreen(app.page.getByLabel(label, { exact: true }));
 
@@ -44,15 +38,6 @@ async function press(app: Journey, locator: Locator): Promise<void> {
       await app.passTime(200);
     }
   }
-}
-
-/** From the home page through the side menu's matrimonial entry to the sign-in form. */
-async function openSignIn(app: Journey): Promise<void> {
-  await app.open();
-  await app.passTime(6_000);
-  await press(app, app.button('Open menu'));
-  await press(app, app.button('Matrimonial Services'));
-  await until(app, app.heading('Login'));
 }
 
 interface Registration {
@@ -82,6 +67,7 @@ async function fillRegistration(app: Journey, member: Registration): Promise<voi
 
 /** Registers from the sign-in form and waits for the payment page inside the app. */
 async function registerUntilPayment(app: Journey, member: Registration): Promise<void> {
+  await openHome(app);
   await openSignIn(app);
   await press(app, app.text('Register Here'));
   await until(app, app.heading('Register'));
@@ -93,10 +79,11 @@ async function registerUntilPayment(app: Journey, member: Registration): Promise
 journeys('registration and passwords', (journey) => {
   journey('a new member registers, pays and is signed in', async (app) => {
     const member = newMember();
+    await openHome(app);
     await openSignIn(app);
     await press(app, app.text('Register Here'));
     await until(app, app.heading('Register'));
-    await snap(app, 'register');
+    await screenshotAtRest(app, 'register');
 
     await press(app, app.button('Submit'));
     for (const message of [
@@ -107,23 +94,23 @@ journeys('registration and passwords', (journey) => {
     ]) {
       await until(app, app.text(message));
     }
-    await snap(app, 'register-checks');
+    await screenshotAtRest(app, 'register-checks');
 
     await press(app, app.button('Create Profile For'));
     await press(app, app.page.getByRole('menuitem', { name: 'Daughter' }));
     await press(app, app.button('Select Gender'));
     await press(app, app.page.getByRole('menuitem', { name: 'Female' }));
     await fillRegistration(app, member);
-    await snap(app, 'register-filled');
+    await screenshotAtRest(app, 'register-filled');
     await press(app, app.button('Submit'));
 
     const pay = await until(app, app.page.frameLocator('iframe').locator('#pay'));
-    await snap(app, 'payment');
+    await screenshotAtRest(app, 'payment');
     await pay.click();
 
     await until(app, app.heading('Payment Success'));
     await until(app, app.text('Payment Success'));
-    await snap(app, 'payment-success');
+    await screenshotAtRest(app, 'payment-success');
     const stored = JSON.parse(await app.storedValue('user_data')) as Record<string, unknown>;
     assert.equal(stored.useremail, member.email);
     const profile = stored.user_data as Record<string, unknown>;
@@ -144,7 +131,7 @@ journeys('registration and passwords', (journey) => {
       await app.page.frameLocator('iframe').locator('#cancel').click();
       await until(app, app.heading('Payment Failed'));
       await until(app, app.text('Payment Failed'));
-      await snap(app, 'payment-failed');
+      await screenshotAtRest(app, 'payment-failed');
       await app.passTime(5_000);
       assert.equal(await app.heading('Payment Failed').filter({ visible: true }).count(), 1);
       assert.equal(
@@ -175,6 +162,7 @@ journeys('registration and passwords', (journey) => {
     });
     assert.equal(answer.status, 200);
 
+    await openHome(app);
     await openSignIn(app);
     await press(app, app.text('Register Here'));
     await until(app, app.heading('Register'));
@@ -183,7 +171,7 @@ journeys('registration and passwords', (journey) => {
     await press(app, app.button('Submit'));
 
     await until(app, app.text('The email has already been taken.'));
-    await snap(app, 'register-refused');
+    await screenshotAtRest(app, 'register-refused');
     await press(app, app.button('Ok'));
     await app.seeNo(app.text('The email has already been taken.'));
     assert.equal(await field(app, 'Email').inputValue(), first.email);
@@ -193,10 +181,11 @@ journeys('registration and passwords', (journey) => {
   journey(
     'forgot password shows the service answer and returns to the sign-in form',
     async (app) => {
+      await openHome(app);
       await openSignIn(app);
       await press(app, app.text('Forgot Password'));
       await until(app, app.heading('Forgot Password'));
-      await snap(app, 'forgot-password');
+      await screenshotAtRest(app, 'forgot-password');
 
       await field(app, 'Email Address').fill('nobody@vatsalon.test');
       await press(app, app.button('Submit'));
@@ -207,7 +196,7 @@ journeys('registration and passwords', (journey) => {
       await field(app, 'Email Address').fill('paid.new@vatsalon.test');
       await press(app, app.button('Submit'));
       await until(app, app.text('We have sent a password reset link to your email.'));
-      await snap(app, 'forgot-password-sent');
+      await screenshotAtRest(app, 'forgot-password-sent');
       await press(app, app.button('Ok'));
 
       await until(app, app.button('Login'));

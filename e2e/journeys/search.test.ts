@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys } from '../harness';
+import { openHome, openSignIn, pressBack, signIn } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 
-/** From the splash through the side menu and the sign-in to the member's list of profiles. */
-async function signIn(app: Journey) {
-  await app.open();
-  await app.see(app.text('Shri Vatsalon'));
-  await app.passTime(6_500);
-  await app.button('Open menu').click();
-  await app.passTime(1_000);
-  await app.text('Matrimonial Services').click();
-  await app.page.getByLabel('Email Address').fill(MEMBER.email);
-  await app.page.getByLabel('Enter Password').fill(MEMBER.password);
-  await app.button('Login').click();
-  await app.see(app.heading('Profiles'));
-}
-
+/** From the splash through the side menu and the sign-in to the member's search form. */
 async function openSearch(app: Journey) {
-  await signIn(app);
+  await openHome(app);
+  await openSignIn(app);
+  await signIn(app, MEMBER.email, MEMBER.password);
+  await app.see(app.heading('Profiles'));
   await app.passTime(1_000);
   await app.button('Search profiles').click();
   await app.see(app.heading('Search'));
@@ -62,11 +53,7 @@ journeys('profile search', (journey) => {
     await app.see(app.button('Ananya Mishra'));
     await app.screenshot('results');
 
-    await app.page
-      .getByLabel(/^(Go back|.*, back)$/)
-      .filter({ visible: true })
-      .click();
-    await app.passTime(1_000);
+    await pressBack(app);
     await app.see(app.heading('Search'));
     await app.see(app.text('5.0 - 5.6'));
     await app.see(app.text('Uttar Pradesh'));

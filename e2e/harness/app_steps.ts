@@ -1,0 +1,93 @@
+import type { Locator } from 'playwright-core';
+
+import english from '../../locale/lang_en.json';
+import { type Journey, WAIT_MS } from './index';
+
+// Longer than the side panel's slide and the message's fade.
+export const ANIMATION_MS = 400;
+
+/** Only what is on screen: pages left under the top one stay in the document, hidden. */
+export const onScreen = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** The title in the header of the page on top. */
+export const pageTitle = (app: Journey, title: string): Locator =>
+  onScreen(app.heading(title)).first();
+
+/**
+ * Opens the app (or, with `reopen`, loads it again with the same device store) and lets the
+ * splash give way to the home page.
+ */
+export async function openHome(app: Journey, { reopen = false } = {}): Promise<void> {
+  if (reopen) await app.page.reload();
+  else await app.open();
+  // The splash counts its six seconds from when it is drawn.
+  await app.see(app.text(english.app_title));
+  await app.passTime(6_500);
+  await app.see(app.button('Open menu'));
+}
+
+/** Opens the home page's side menu and gives back the panel. */
+export async function openMenu(app: Journey): Promise<Locator> {
+  await app.button('Open menu').click();
+  await app.passTime(ANIMATION_MS);
+  const menu = await app.see(app.page.getByTestId('side-panel'));
+  // The LOGOUT row waits for the store's answer; let it come.
+  await app.passTime(100);
+  return menu;
+}
+
+/** From the home page, opens the side menu and chooses the entry labelled `label`. */
+export async function chooseMenuEntry(app: Journey, label: string): Promise<void> {
+  const menu = await openMenu(app);
+  await menu.getByRole('button', { name: label, exact: true }).click();
+  await app.passTime(ANIMATION_MS);
+}
+
+/** From the home page through the side menu's matrimonial entry to the sign-in form. */
+export async function openSignIn(app: Journey): Promise<void> {
+  await chooseMenuEntry(app, english.nav_matrimonialServices);
+  await app.see(pageTitle(app, 'Login'));
+  await app.see(onScreen(app.page.getByLabel('Email Address', { exact: true })));
+}
+
+/** On the sign-in form: enters the e-mail and password, and presses "Login" once it is enabled. */
+export async function signIn(app: Journey, email: string, password: string): Promise<void> {
+  await onScreen(app.page.getByLabel('Email Address', { exact: true })).fill(email);
+  await onScreen(app.page.getByLabel('Enter Password', { exact: true })).fill(password);
+  const login = app.page.getByRole('button', { name: 'Login', exact: true, disabled: false });
+  await app.see(login);
+  await login.click();
+}
+
+/** The back button in the header of the page on top; the home page has none. */
+export const backButton = (app: Journey): Locator =>
+  onScreen(app.page.getByLabel(/^(Go back|.*, back)$/));
+
+/** Goes back with the header's back button (the web has no system back action). */
+export async function pressBack(app: Journey): Promise<void> {
+  await backButton(app).click();
+  await app.passTime(ANIMATION_MS);
+}
+
+/**
+ * A picture of the page when E2E_SCREENSHOTS=1, taken once the fades (which run on the real
+ * clock, not the page's) are over.
+ */
+export async function screenshotAtRest(app: Journey, label: string): Promise<void> {
+  if (process.env.E2E_SCREENSHOTS !== '1') return;
+  await app.page.waitForTimeout(600);
+  await app.screenshot(label);
+}
+
+/** Waits in real time until some picture inside `locator` has loaded; fails after WAIT_MS. */
+export async function seeLoadedPicture(locator: Locator, what: string): Promise<void> {
+  const loaded = () =>
+    locator.evaluate((root) =>
+      Array.from(root.querySelectorAll('img')).some((img) => img.complete && img.naturalWidth > 0),
+    );
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await loaded())) {
+    if (Date.now() > deadline) throw new Error(`No picture loaded in ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
