@@ -42,6 +42,10 @@ class Zoom {
   private pinching = false;
   private lastTapAt = 0;
 
+  private get zoomed(): boolean {
+    return this.current.scale > 1.01;
+  }
+
   configure(limits: Limits): void {
     this.limits = limits;
     this.apply(this.current.scale, this.current.x, this.current.y);
@@ -61,7 +65,7 @@ class Zoom {
 
   /** Double tap or double click: zoom in to the double-tap scale, or back to 1. */
   toggle(): void {
-    if (this.current.scale > 1.01) this.apply(1, 0, 0);
+    if (this.zoomed) this.apply(1, 0, 0);
     else this.apply(this.clampScale(this.limits.doubleTapScale), 0, 0);
   }
 
@@ -96,8 +100,13 @@ class Zoom {
 
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: () => true,
-    onPanResponderTerminationRequest: () => false,
+    onMoveShouldSetPanResponder: (_, g) => g.numberActiveTouches >= 2 || this.zoomed,
+    // Unzoomed, a one-finger swipe belongs to whatever holds the view (a pager, a list); once
+    // zoomed in, or while pinching, the view keeps the touch to move its content.
+    onPanResponderTerminationRequest: () => !this.zoomed && !this.pinching,
+    onPanResponderTerminate: () => {
+      this.pinching = false;
+    },
     onPanResponderGrant: (e, g) => this.begin(e.nativeEvent.touches, g),
     onPanResponderMove: (e, g) => {
       const touches = e.nativeEvent.touches;

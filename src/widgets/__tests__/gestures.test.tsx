@@ -232,6 +232,13 @@ describe('ZoomView', () => {
     expect(transformOf()).toEqual({ scale: 1, translateX: 0, translateY: 0 });
   });
 
+  it('lets the view around it take a swipe over until zoomed in', () => {
+    const frame = renderZoom();
+    expect(frame.props.onResponderTerminationRequest({})).toBe(true);
+    pinch(frame, 100, 150);
+    expect(frame.props.onResponderTerminationRequest({})).toBe(false);
+  });
+
   it('zooms in on a double tap and back out on the next', () => {
     const frame = renderZoom();
     const tap = () => new Gesture(frame, at(150, 200)).start().end();
