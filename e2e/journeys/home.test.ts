@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { EVENTS } from '../../demo-service/src/seed';
 import { type Journey, journeys } from '../harness';
+import { openHome } from '../harness/app_steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -18,13 +19,6 @@ function shownSlide(app: Journey): Promise<string | null> {
     const shown = slides.find((slide) => Math.abs(slide.getBoundingClientRect().left) < 2);
     return shown?.getAttribute('data-testid') ?? null;
   });
-}
-
-async function openHome(app: Journey): Promise<void> {
-  await app.open();
-  await app.see(app.text('Shri Vatsalon'));
-  await app.passTime(6_000);
-  await app.see(app.button('Open menu'));
 }
 
 /** Scrolls the home list until `text` is in view; the list mounts rows as they come near. */
