@@ -8,7 +8,6 @@ import {
 } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { LoginProvider } from '../../bloc/login_provider';
 import type { LoginBloc } from '../../bloc/login_bloc';
 import type { JsonObject } from '../../model/decode';
 import { saveToGallery } from '../../platform/gallery';
@@ -35,12 +34,11 @@ jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mo
 const mockMenuBlocs: LoginBloc[] = [];
 jest.mock('../navigation_drawer', () => ({
   NavigationDrawer: function MenuProbe() {
-    const bloc = jest.requireActual('../../bloc/login_provider').LoginProvider.of();
+    const bloc = require('../../bloc/login_provider').LoginProvider.of();
     if (!mockMenuBlocs.includes(bloc)) mockMenuBlocs.push(bloc);
     return null;
   },
 }));
-void LoginProvider;
 
 const PICTURE = 'http://demo.test/pictures/darshan.jpg';
 const darshanAnswer = {
@@ -148,6 +146,8 @@ describe('when the feeds are fetched', () => {
     await showHome();
     await screen.findByTestId('darshan-card');
     await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
+    // Longer than a change of window size is given to settle.
+    await act(() => new Promise((done) => setTimeout(done, 500)));
     expect(mockApi.events).toHaveBeenCalledTimes(1);
     expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(1);
   });
