@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors } from '../app/theme';
@@ -8,14 +8,12 @@ import type { AccountResult } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { LightIndicator } from '../widgets/light_indicator';
+import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
 import { SubmitButton } from './register';
 import { withLoginProvider } from './with_login_provider';
-
-const logo = require('../../assets/images/logo.png');
-const LOGO_HEIGHT_PER_WIDTH = 0.171974;
 
 const HELP_DEFAULT = 'Help is on the way';
 
@@ -104,7 +102,6 @@ export function PasswordForm({
 /** A member who cannot sign in asks the service for help with the account's e-mail address. */
 export function ForgotPasswordScreen() {
   const bloc = LoginProvider.of();
-  const { width } = useWindowDimensions();
   const { fields, change } = useFieldMap();
   const { busy, send, showMessage } = useAccountRequest(HELP_DEFAULT);
 
@@ -119,20 +116,10 @@ export function ForgotPasswordScreen() {
     }
   };
 
-  const logoWidth = Math.round(width * 0.85);
   return (
     <PasswordForm busy={busy} onSubmit={submit}>
       <Space size={80} />
-      <Image
-        source={logo}
-        resizeMode="contain"
-        style={[
-          styles.logo,
-          { width: logoWidth, height: Math.round(logoWidth * LOGO_HEIGHT_PER_WIDTH) },
-        ]}
-        accessibilityLabel="Vatsalon"
-        accessibilityIgnoresInvertColors
-      />
+      <Logo />
       <Space size={70} />
       <TextField
         label="Email Address"
@@ -152,5 +139,4 @@ export const ForgotPasswordRoute = withLoginProvider(ForgotPasswordScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24 },
-  logo: { alignSelf: 'center' },
 });

@@ -1,15 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
@@ -20,13 +11,11 @@ import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_o
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { LightIndicator } from '../widgets/light_indicator';
+import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
 import { withLoginProvider } from './with_login_provider';
-
-const logo = require('../../assets/images/logo.png');
-const LOGO_HEIGHT_PER_WIDTH = 0.171974;
 
 type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
 
@@ -79,7 +68,6 @@ export function LoginScreen() {
   const bloc = LoginProvider.of();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
-  const { width } = useWindowDimensions();
   const [busy, setBusy] = useState(false);
   const [email, typeEmail] = useTypedText(bloc.changeEmail);
   const [password, typePassword] = useTypedText(bloc.changePassword);
@@ -112,7 +100,6 @@ export function LoginScreen() {
     if (hasRoute(page)) navigation.push(page);
   };
 
-  const logoWidth = Math.round(width * 0.85);
   return (
     <>
       <ScrollView
@@ -124,16 +111,7 @@ export function LoginScreen() {
         overScrollMode="never"
       >
         <Space size={50} />
-        <Image
-          source={logo}
-          resizeMode="contain"
-          style={[
-            styles.logo,
-            { width: logoWidth, height: Math.round(logoWidth * LOGO_HEIGHT_PER_WIDTH) },
-          ]}
-          accessibilityLabel="Vatsalon"
-          accessibilityIgnoresInvertColors
-        />
+        <Logo />
         <Space size={30} />
         <TextField
           label="Email Address"
@@ -199,7 +177,6 @@ export const LoginRoute = withLoginProvider(LoginScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24 },
-  logo: { alignSelf: 'center' },
   forgot: { alignItems: 'flex-end', marginTop: 14 },
   link: {
     fontFamily: fonts.semiBold,
