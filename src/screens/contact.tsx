@@ -20,6 +20,7 @@ import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { settings } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
+import { BrandButton } from '../widgets/brand_button';
 import { LightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
@@ -112,19 +113,14 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
   const valid = useStream(bloc.submitValid);
   const enabled = valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
   return (
-    <Pressable
+    <BrandButton
+      label="Submit"
       onPress={onPress}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      style={({ pressed }) => [
-        styles.submit,
-        !enabled && styles.submitDisabled,
-        pressed && styles.submitPressed,
-      ]}
-    >
-      <Text style={styles.submitText}>Submit</Text>
-    </Pressable>
+      width={100}
+      height={40}
+      textSize={18}
+    />
   );
 }
 
@@ -257,18 +253,6 @@ const styles = StyleSheet.create({
     letterSpacing: 0.4,
   },
   separator: { width: 100, height: 10, marginTop: 6 },
-  submit: {
-    alignSelf: 'center',
-    width: 100,
-    height: 40,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  submitDisabled: { backgroundColor: colors.disabled },
-  submitPressed: { opacity: 0.85 },
-  submitText: { fontFamily: fonts.regular, fontSize: 18, color: colors.white },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
   detailIcon: {
     width: 44,

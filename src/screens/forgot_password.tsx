@@ -7,12 +7,12 @@ import { colors } from '../app/theme';
 import type { AccountResult } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
+import { BrandButton } from '../widgets/brand_button';
 import { LightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
-import { SubmitButton } from './register';
 import { withLoginProvider } from './with_login_provider';
 
 const HELP_DEFAULT = 'Help is on the way';
@@ -91,7 +91,7 @@ export function PasswordForm({
         overScrollMode="never"
       >
         {children}
-        <SubmitButton onPress={onSubmit} />
+        <BrandButton label="Submit" onPress={onSubmit} />
         <Space size={24} />
       </ScrollView>
       <LightIndicator visible={busy} />

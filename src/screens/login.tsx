@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
@@ -10,6 +10,7 @@ import { LoginProvider } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { BrandButton } from '../widgets/brand_button';
 import { LightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
@@ -144,21 +145,7 @@ export function LoginScreen() {
           <Link label="Forgot Password" onPress={() => pushIfThere('ForgotPasswordScreen')} />
         </View>
         <Space size={40} />
-        <Pressable
-          onPress={() => void signIn()}
-          disabled={!canSubmit}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !canSubmit }}
-          style={({ pressed }) => [
-            styles.button,
-            canSubmit ? styles.buttonEnabled : styles.buttonDisabled,
-            pressed && styles.buttonPressed,
-          ]}
-        >
-          <Text style={[styles.buttonText, { color: canSubmit ? colors.white : colors.black }]}>
-            Login
-          </Text>
-        </Pressable>
+        <BrandButton label="Login" onPress={() => void signIn()} disabled={!canSubmit} />
         <Space size={40} />
         <Text style={styles.register}>
           {'Not a member yet, '}
@@ -184,15 +171,5 @@ const styles = StyleSheet.create({
     color: colors.brand,
     textDecorationLine: 'underline',
   },
-  button: {
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonEnabled: { backgroundColor: colors.brand, elevation: 2 },
-  buttonDisabled: { backgroundColor: colors.disabled },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: { fontFamily: fonts.semiBold, fontSize: 17, letterSpacing: 0.3 },
   register: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
 });

@@ -22,6 +22,7 @@ import {
 import { type TimeOfDay, usePickers } from '../platform/pickers';
 import { debugLog } from '../Utilities/debug_log';
 import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
+import { BrandButton } from '../widgets/brand_button';
 import { Dropdown } from '../widgets/dropdown';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
@@ -246,13 +247,13 @@ export function ProfileForm({
         keyboardShouldPersistTaps="handled"
         testID="profile-form"
       >
-        <Pressable
+        <BrandButton
+          label="Upload up to 4 images"
           onPress={openPhotoSource}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.uploadButton, pressed && styles.pressed]}
-        >
-          <Text style={styles.uploadText}>Upload up to 4 images</Text>
-        </Pressable>
+          height={40}
+          radius={20}
+          textSize={18}
+        />
         <PhotoGrid photos={photos} />
         {field('father')}
         <Dropdown
@@ -299,13 +300,7 @@ export function ProfileForm({
         {field('marrital')}
         {choice('marry')}
         <Space size={28} />
-        <Pressable
-          onPress={_submit}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
+        <BrandButton label="Submit" onPress={_submit} height={44} textSize={18} />
       </ScrollView>
       <PhotoSourceSheet
         visible={choosingSource}
@@ -430,16 +425,7 @@ function SheetChoice(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15, paddingBottom: 32, backgroundColor: colors.white },
-  pressed: { opacity: 0.85 },
   pressedLight: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  uploadButton: {
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  uploadText: { fontFamily: fonts.regular, fontSize: 18, color: colors.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginVertical: 8 },
   cell: { width: '33.333%', padding: 4 },
   thumbnail: {
@@ -452,14 +438,6 @@ const styles = StyleSheet.create({
   labelled: { marginTop: 14 },
   boldLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
   sectionLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 2 },
-  submit: {
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.white },
   sheetScrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,

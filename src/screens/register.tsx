@@ -17,6 +17,7 @@ import { colors, fonts } from '../app/theme';
 import type { User } from '../model/user_response';
 import { isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
+import { BrandButton } from '../widgets/brand_button';
 import { Dropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
@@ -116,19 +117,6 @@ function Choice({
       <Text style={styles.label}>{label}</Text>
       <Dropdown label={label} options={options} value={value} onChange={onChange} />
     </>
-  );
-}
-
-/** The forms' "Submit": as wide as the form, white on the brand colour. */
-export function SubmitButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
-    >
-      <Text style={styles.submitText}>Submit</Text>
-    </Pressable>
   );
 }
 
@@ -235,7 +223,7 @@ export function RegisterScreen() {
           <Link label="Privacy Policy" onPress={() => navigation.push('PrivacyScreen')} />
         </View>
         <Space size={20} />
-        <SubmitButton onPress={() => void handleSubmit(register)()} />
+        <BrandButton label="Submit" onPress={() => void handleSubmit(register)()} />
       </ScrollView>
       <HeavyDialog visible={dialog.visible} />
     </>
@@ -257,14 +245,4 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textDecorationColor: colors.brand,
   },
-  submit: {
-    alignSelf: 'stretch',
-    height: 48,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  submitPressed: { opacity: 0.85 },
-  submitText: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.white },
 });

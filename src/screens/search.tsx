@@ -13,6 +13,7 @@ import type { ScreenProps } from '../app/navigation_types';
 import { hasRoute } from '../app/routes';
 import { colors, fonts } from '../app/theme';
 import { debugLog } from '../Utilities/debug_log';
+import { BrandButton } from '../widgets/brand_button';
 import { Dropdown } from '../widgets/dropdown';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { Space } from '../widgets/space';
@@ -115,13 +116,14 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
             </Fragment>
           ))}
           <Space size={20} />
-          <Pressable
+          <BrandButton
+            label="Submit"
             onPress={submit}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
+            width={100}
+            height={40}
+            radius={20}
+            textSize={16}
+          />
           <Space size={20} />
         </Pressable>
       </ScrollView>
@@ -135,16 +137,4 @@ const styles = StyleSheet.create({
   content: { padding: 20 },
   body: { cursor: 'auto' },
   label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
-  submit: {
-    alignSelf: 'center',
-    width: 100,
-    height: 40,
-    marginHorizontal: 10,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.brand,
-  },
-  submitPressed: { opacity: 0.85 },
-  submitText: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
 });
