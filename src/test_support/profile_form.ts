@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CityResponse } from '../model/city_response';
 import { StateResponse } from '../model/state_response';
+import type { compressForUpload } from '../platform/image_compressor';
 import type { PickedImage } from '../platform/image_picker';
+import type { getCities, getStates } from '../resources/module_requests';
+import type { sendProfileUpload } from '../resources/profile_upload';
 
 export const statesAnswer = (names: string[], status = 200) =>
   StateResponse.fromJson({
@@ -50,6 +53,11 @@ export async function press(name: string) {
   await settle();
 }
 
+export async function submit() {
+  await press('Submit');
+  await settle();
+}
+
 export async function chooseOption(dropdown: string, option: string) {
   fireEvent.press(button(dropdown));
   fireEvent.press(screen.getByRole('menuitem', { name: option }));
@@ -75,3 +83,30 @@ export const choiceLabels = [
   'Select manglik Status',
   'How do you want to marry?',
 ] as const;
+
+/** What those drop-downs start at when nothing else is given. */
+export const firstChoices = ['4.0', 'Fair', 'Slim', 'No', 'High Class'];
+
+/**
+ * The form's usual answers: two states with two cities each, a picked time of 5:30 PM and date
+ * of 10 July 1996, photos made small by name, and an upload that succeeds.
+ */
+export function answerFormRequests(mocks: {
+  states: jest.MockedFunction<typeof getStates>;
+  cities: jest.MockedFunction<typeof getCities>;
+  pickers: { pickTime: jest.Mock; pickDate: jest.Mock };
+  compress: jest.MockedFunction<typeof compressForUpload>;
+  send: jest.MockedFunction<typeof sendProfileUpload>;
+}) {
+  mocks.states.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
+  mocks.cities.mockImplementation(async (state) =>
+    citiesAnswer(state === 'Gujarat' ? ['Surat', 'Vadodara'] : ['Mathura', 'Vrindavan']),
+  );
+  mocks.pickers.pickTime.mockResolvedValue({ hours: 17, minutes: 30 });
+  mocks.pickers.pickDate.mockResolvedValue(new Date(1996, 6, 10));
+  mocks.compress.mockImplementation(async (image) => ({
+    uri: `file:///cache/small-${image.id}.jpg`,
+    name: `/cache/small-${image.id}.jpg`,
+  }));
+  mocks.send.mockResolvedValue(uploaded(200));
+}

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CityResponse } from '../../model/city_response';
-import { StateResponse } from '../../model/state_response';
+import type { CityResponse } from '../../model/city_response';
+import type { StateResponse } from '../../model/state_response';
 import { compressForUpload } from '../../platform/image_compressor';
 import { type PickedImage, pickImages, takePhoto } from '../../platform/image_picker';
 import { ApiProvider } from '../../resources/api_provider';
@@ -12,6 +12,27 @@ import { MatrimonyStore } from '../../resources/matrimony_data';
 import { type ProfileUploadFields, sendProfileUpload } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import {
+  answerFormRequests,
+  button,
+  choiceLabels,
+  chooseOption,
+  citiesAnswer,
+  deferred,
+  dialogShown,
+  dropdownShows,
+  firstChoices,
+  messageShown,
+  photo,
+  press,
+  pressOk,
+  settle,
+  shownText,
+  statesAnswer,
+  submit,
+  type,
+  uploaded,
+} from '../../test_support/profile_form';
 import { renderInShell, renderPage } from '../../test_support/render_app';
 import { createCityGet, createGet } from '../account_requests';
 import { ProfileForm } from '../profile_form';
@@ -55,28 +76,6 @@ const mockCompress = jest.mocked(compressForUpload);
 const mockLogout = jest.fn();
 jest.mocked(ApiProvider).mockImplementation(() => ({ logoutUser: mockLogout }) as never);
 
-const statesAnswer = (names: string[], status = 200) =>
-  StateResponse.fromJson({
-    status_code: status,
-    message: 'States',
-    state_list: names.map((name, id) => ({ id, name, country_id: 101 })),
-  });
-const citiesAnswer = (names: string[], status = 200) =>
-  CityResponse.fromJson({
-    status_code: status,
-    message: 'Cities',
-    city_list: names.map((name, id) => ({ id, name, state_id: 1 })),
-  });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-const photo = (n: number): PickedImage => ({ id: `asset-${n}`, uri: `file:///picked/${n}.heic` });
-const uploaded = (status: number) => ({ ok: status === 200, status, bodyText: '{}' });
-
 /** Every text field with what the member types, by label. */
 const typed = {
   'Father Name': 'Ramesh Sharma',
@@ -92,23 +91,6 @@ const typed = {
   'Marital status': 'Unmarried',
 };
 
-const messageShown = () => screen.queryByTestId('modal-message-body')?.props.children;
-const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
-const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-const button = (name: string) => screen.getByRole('button', { name });
-const settle = () => act(async () => {});
-
-async function press(name: string) {
-  fireEvent.press(button(name));
-  await settle();
-}
-
-async function chooseOption(dropdown: string, option: string) {
-  fireEvent.press(button(dropdown));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
-  await settle();
-}
-
 async function openForm() {
   const app = await renderPage('AccountScreen');
   await settle();
@@ -120,23 +102,11 @@ async function choosePlace(state = 'Uttar Pradesh', city = 'Mathura') {
   await chooseOption('Select City', city);
 }
 
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label, { exact: true }), text);
-
 /** Fills the form completely, the picker fields through the pickers, leaving out `skip`. */
 async function fillTexts(skip?: string) {
   for (const [label, text] of Object.entries(typed)) if (label !== skip) type(label, text);
   if (skip !== 'Birth Time') await press('Birth Time');
   if (skip !== 'Date of Birth') await press('Date of Birth');
-}
-
-/** The text in a field (a picker field is labelled twice: its press area and its input). */
-const shownText = (label: string): string | undefined =>
-  screen.getAllByLabelText(label, { exact: true }).find((e) => 'value' in e.props)?.props.value;
-
-async function submit() {
-  await press('Submit');
-  await settle();
 }
 
 /** The text fields of the last upload, by name. */
@@ -148,17 +118,13 @@ beforeEach(async () => {
   overrideSettings({ serviceBaseUrl: 'http://service.test/vatsalon api/' });
   await resetDeviceStore();
   await storeMember({ user_data: { name: 'Asha', profile_for: 'Daughter', gender: 'Female' } });
-  mockStates.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
-  mockCities.mockImplementation(async (state) =>
-    citiesAnswer(state === 'Gujarat' ? ['Surat', 'Vadodara'] : ['Mathura', 'Vrindavan']),
-  );
-  mockPickers.pickTime.mockResolvedValue({ hours: 17, minutes: 30 });
-  mockPickers.pickDate.mockResolvedValue(new Date(1996, 6, 10));
-  mockCompress.mockImplementation(async (image) => ({
-    uri: `file:///cache/small-${image.id}.jpg`,
-    name: `/cache/small-${image.id}.jpg`,
-  }));
-  mockSend.mockResolvedValue(uploaded(200));
+  answerFormRequests({
+    states: mockStates,
+    cities: mockCities,
+    pickers: mockPickers,
+    compress: mockCompress,
+    send: mockSend,
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -184,16 +150,7 @@ describe('opening the form', () => {
   it('starts the drop-downs at their first values', async () => {
     await openForm();
 
-    const shown = (label: string) => within(button(label)).getAllByText(/./)[0].props.children;
-    expect(
-      [
-        'Height',
-        'Select Complexion',
-        'Select Appearance',
-        'Select manglik Status',
-        'How do you want to marry?',
-      ].map(shown),
-    ).toEqual(['4.0', 'Fair', 'Slim', 'No', 'High Class']);
+    expect(choiceLabels.map(dropdownShows)).toEqual(firstChoices);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { type ProfileUploadFields, sendProfileUpload } from '../../resources/pro
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/device_store';
 import {
+  answerFormRequests,
   button,
   choiceLabels,
   chooseOption,
@@ -21,6 +22,7 @@ import {
   deferred,
   dialogShown,
   dropdownShows,
+  firstChoices,
   messageShown,
   photo,
   press,
@@ -28,6 +30,7 @@ import {
   settle,
   shownText,
   statesAnswer,
+  submit,
   type,
   uploaded,
 } from '../../test_support/profile_form';
@@ -155,11 +158,6 @@ async function expectDialogUntilAnswered() {
   expect(dialogShown()).toBe(false);
 }
 
-async function submit() {
-  await press('Submit');
-  await settle();
-}
-
 beforeEach(async () => {
   jest.clearAllMocks();
   overrideSettings({ serviceBaseUrl: 'http://service.test/vatsalon api/' });
@@ -171,17 +169,13 @@ beforeEach(async () => {
       Profiles.fromJson({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
     );
   mockUser.mockResolvedValue(userAnswer());
-  mockStates.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
-  mockCities.mockImplementation(async (state) =>
-    citiesAnswer(state === 'Gujarat' ? ['Surat', 'Vadodara'] : ['Mathura', 'Vrindavan']),
-  );
-  mockPickers.pickTime.mockResolvedValue({ hours: 17, minutes: 30 });
-  mockPickers.pickDate.mockResolvedValue(new Date(1996, 6, 10));
-  mockCompress.mockImplementation(async (image) => ({
-    uri: `file:///cache/small-${image.id}.jpg`,
-    name: `/cache/small-${image.id}.jpg`,
-  }));
-  mockSend.mockResolvedValue(uploaded(200));
+  answerFormRequests({
+    states: mockStates,
+    cities: mockCities,
+    pickers: mockPickers,
+    compress: mockCompress,
+    send: mockSend,
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -232,7 +226,7 @@ describe('opening the form', () => {
     [
       'the usual ones where the profile holds no option of theirs',
       { height: '6.15', complexion: 'Dark', manglik_status: '', how_to_marry: undefined },
-      ['4.0', 'Fair', 'Slim', 'No', 'High Class'],
+      firstChoices,
     ],
   ])('starts the drop-downs at %s', async (_, changes, expected) => {
     mockUser.mockResolvedValueOnce(userAnswer(changes));

@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { type Route, routes } from '../../app/routes';
 import { User } from '../../model/user_response';
-import type { WebViewProps } from '../../platform/web_view_types';
 import { DataStore } from '../../resources/data_store';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
+import { forgetWebView, startPage, webView } from '../../test_support/fake_web_view';
 import { renderPage } from '../../test_support/render_app';
 import { matchPaymentPage } from '../payment_matcher';
 import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
@@ -15,17 +15,7 @@ import { PROFILE_FORM_DELAY_MS } from '../register_payment_success';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
 
-// The fake web view keeps the props it was last drawn with, so a test can raise its events.
-const mockWebView: { props?: WebViewProps } = {};
-jest.mock('../../platform/web_view', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      mockWebView.props = props;
-      return <View testID="web-view" />;
-    },
-  };
-});
+jest.mock('../../platform/web_view', () => jest.requireActual('../../test_support/fake_web_view'));
 
 const DOMAIN = 'vatsalon.example';
 const PAYMENT_URL = `https://${DOMAIN}/payment/ref-42`;
@@ -86,11 +76,6 @@ const member = User.fromJson(
   memberAnswer({ payment_url: PAYMENT_URL, token: 'new-member-token', user_name: 'Mira' }),
 );
 
-const webView = (): WebViewProps => {
-  if (!mockWebView.props) throw new Error('no web view drawn');
-  return mockWebView.props;
-};
-const startPage = (url: string) => act(() => webView().onLoadStart?.(url));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // No profile form yet in these tests unless one puts a stand-in there.
@@ -106,7 +91,7 @@ function standInAccountScreen() {
 beforeEach(async () => {
   jest.useFakeTimers();
   overrideSettings({ siteDomain: DOMAIN });
-  mockWebView.props = undefined;
+  forgetWebView();
   delete routes.AccountScreen;
   await resetDeviceStore();
 });

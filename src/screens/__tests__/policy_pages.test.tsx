@@ -1,22 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ScreenName } from '../../app/navigation_types';
-import type { WebViewProps } from '../../platform/web_view_types';
 import { overrideSettings } from '../../resources/settings';
+import {
+  endPage,
+  failPage,
+  forgetWebView,
+  startPage,
+  webView,
+} from '../../test_support/fake_web_view';
 import { renderPage } from '../../test_support/render_app';
 import { POLICY_LOAD_LIMIT_MS } from '../policy_page';
 
-// The fake web view keeps the props it was last drawn with, so a test can raise its events.
-const mockWebView: { props?: WebViewProps } = {};
-jest.mock('../../platform/web_view', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      mockWebView.props = props;
-      return <View testID="web-view" />;
-    },
-  };
-});
+jest.mock('../../platform/web_view', () => jest.requireActual('../../test_support/fake_web_view'));
 
 const SITE = 'https://vatsalon.example/';
 
@@ -27,20 +23,13 @@ async function openPage(name: ScreenName) {
   return app;
 }
 
-const webView = (): WebViewProps => {
-  if (!mockWebView.props) throw new Error('no web view drawn');
-  return mockWebView.props;
-};
-const startPage = (url: string) => act(() => webView().onLoadStart?.(url));
-const endPage = (url: string | undefined) => act(() => webView().onLoadEnd?.(url));
-const failPage = () => act(() => webView().onError?.());
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
   overrideSettings({ siteUrl: SITE });
-  mockWebView.props = undefined;
+  forgetWebView();
 });
 
 afterEach(() => {
