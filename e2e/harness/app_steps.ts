@@ -59,6 +59,32 @@ export async function signIn(app: Journey, email: string, password: string): Pro
   await login.click();
 }
 
+/** Opens a drop-down and picks `option`, then waits for its list to close. */
+export async function chooseOption(app: Journey, dropDown: string, option: string): Promise<void> {
+  await app.button(dropDown).click();
+  await app.passTime(500);
+  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
+  await app.passTime(1_000);
+  await app.seeNo(app.page.getByLabel('Close list'));
+}
+
+/**
+ * Lets the page's timers run (dialogs, fades) until `done` holds, in steps of real time, for
+ * waits that also need the network; fails after 15 seconds.
+ */
+export async function waitWithClock(
+  app: Journey,
+  done: () => Promise<boolean>,
+  what: string,
+): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await app.passTime(200);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 /** The back button in the header of the page on top; the home page has none. */
 export const backButton = (app: Journey): Locator =>
   onScreen(app.page.getByLabel(/^(Go back|.*, back)$/));

@@ -1,30 +1,16 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys } from '../harness';
+import { chooseOption, openHome, openSignIn, signIn, waitWithClock } from '../harness/app_steps';
 
 // Paid, but has not filled in a profile yet: signing in leads to the create-profile form.
 const MEMBER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
 
-/** Lets the page's timers run (dialogs, fades) until `done` holds, in steps of real time. */
-async function waitWithClock(app: Journey, done: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
-    await app.passTime(200);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function signIn(app: Journey) {
-  await app.open();
-  await app.see(app.text('Shri Vatsalon'));
-  await app.passTime(6_500);
-  await app.button('Open menu').click();
-  await app.passTime(1_000);
-  await app.text('Matrimonial Services').click();
-  await app.page.getByLabel('Email Address').fill(MEMBER.email);
-  await app.page.getByLabel('Enter Password').fill(MEMBER.password);
-  await app.button('Login').click();
+/** From the splash through the side menu and the sign-in to the create-profile form. */
+async function openForm(app: Journey) {
+  await openHome(app);
+  await openSignIn(app);
+  await signIn(app, MEMBER.email, MEMBER.password);
   await app.see(app.heading('Account'));
   await app.passTime(1_000);
 }
@@ -47,14 +33,6 @@ async function jpeg(app: Journey, colour: string, label: string): Promise<Buffer
     [colour, label] as const,
   );
   return Buffer.from(base64, 'base64');
-}
-
-async function choose(app: Journey, dropDown: string, option: string) {
-  await app.button(dropDown).click();
-  await app.passTime(500);
-  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
-  await app.passTime(1_000);
-  await app.seeNo(app.page.getByLabel('Close list'));
 }
 
 /** Opens a picker field, enters the value in the browser's own input and confirms. */
@@ -98,7 +76,7 @@ journeys('create profile', (journey) => {
   journey(
     'a new member fills in the form with two photos and lands on the profiles',
     async (app) => {
-      await signIn(app);
+      await openForm(app);
       const before = await serviceProfile(app);
       await app.screenshot('empty form');
 
@@ -114,8 +92,8 @@ journeys('create profile', (journey) => {
       await app.see(app.page.getByAltText('Photo 2'));
 
       await app.page.getByLabel('Father Name', { exact: true }).fill(texts['Father Name']);
-      await choose(app, 'Select State', 'Uttar Pradesh');
-      await choose(app, 'Select City', 'Mathura');
+      await chooseOption(app, 'Select State', 'Uttar Pradesh');
+      await chooseOption(app, 'Select City', 'Mathura');
       await pick(app, 'Birth Time', 'time', '17:30');
       await pick(app, 'Date of Birth', 'date', '1996-07-10');
       assert.equal(await fieldText(app, 'Birth Time'), '05:30 PM');
@@ -131,8 +109,8 @@ journeys('create profile', (journey) => {
       for (const [label, text] of Object.entries(texts)) {
         await app.page.getByLabel(label, { exact: true }).fill(text);
       }
-      await choose(app, 'Height', '5.4');
-      await choose(app, 'Select Complexion', 'Wheatish');
+      await chooseOption(app, 'Height', '5.4');
+      await chooseOption(app, 'Select Complexion', 'Wheatish');
       await app.screenshot('filled in');
       await app.button('Submit').click();
       await waitWithClock(app, () => app.heading('Profiles').isVisible(), 'the list of profiles');

@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys } from '../harness';
+import {
+  chooseOption,
+  openHome,
+  openMenu,
+  openSignIn,
+  pressBack,
+  signIn,
+  waitWithClock,
+} from '../harness/app_steps';
 
 // Demo accounts of the demo service (demo-service/README.md): the first has a profile; the
 // second has none yet, and is given one below so that it signs in to the list of profiles.
@@ -10,47 +19,12 @@ const VIEWER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
 const NEW_HEIGHT = '6.1';
 const NEW_ADDRESS = '12, Seva Kunj, Vrindavan';
 
-/** Lets the page's timers run (dialogs, fades) until `done` holds, in steps of real time. */
-async function waitWithClock(app: Journey, done: () => Promise<boolean>, what: string) {
-  const deadline = Date.now() + 15_000;
-  while (!(await done())) {
-    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
-    await app.passTime(200);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
-async function openMenu(app: Journey) {
-  await app.button('Open menu').click();
-  await app.passTime(1_000);
-  return app.see(app.page.getByTestId('side-panel'));
-}
-
-async function signIn(app: Journey, member: { email: string; password: string }) {
-  const menu = await openMenu(app);
-  await menu.getByRole('button', { name: 'Matrimonial Services', exact: true }).click();
-  await app.passTime(1_000);
-  await app.page.getByLabel('Email Address', { exact: true }).fill(member.email);
-  await app.page.getByLabel('Enter Password', { exact: true }).fill(member.password);
-  await app.button('Login').click();
+/** From the home page's menu through the sign-in to the list of profiles. */
+async function signInToProfiles(app: Journey, member: { email: string; password: string }) {
+  await openSignIn(app);
+  await signIn(app, member.email, member.password);
   await app.see(app.heading('Profiles'));
   await app.passTime(1_000);
-}
-
-async function goBack(app: Journey) {
-  await app.page
-    .getByLabel(/^(Go back|.*, back)$/)
-    .filter({ visible: true })
-    .click();
-  await app.passTime(1_000);
-}
-
-async function choose(app: Journey, dropDown: string, option: string) {
-  await app.button(dropDown).click();
-  await app.passTime(500);
-  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
-  await app.passTime(1_000);
-  await app.seeNo(app.page.getByLabel('Close list'));
 }
 
 const fieldText = (app: Journey, label: string): Promise<string> =>
@@ -113,10 +87,8 @@ async function giveViewerAProfile(app: Journey) {
 journeys('edit profile', (journey) => {
   journey('a member changes height and address, and another member sees them', async (app) => {
     await giveViewerAProfile(app);
-    await app.open();
-    await app.see(app.text('Shri Vatsalon'));
-    await app.passTime(6_500);
-    await signIn(app, EDITOR);
+    await openHome(app);
+    await signInToProfiles(app, EDITOR);
 
     await app.button('Edit profile').click();
     await app.see(app.heading('Edit Profile'));
@@ -135,7 +107,7 @@ journeys('edit profile', (journey) => {
     await app.see(shownOption(app, 'How do you want to marry?', 'Simple'));
     await app.screenshot('current profile');
 
-    await choose(app, 'Height', NEW_HEIGHT);
+    await chooseOption(app, 'Height', NEW_HEIGHT);
     await app.see(shownOption(app, 'Height', NEW_HEIGHT));
     await app.page.getByLabel('Address', { exact: true }).fill(NEW_ADDRESS);
     await app.button('Submit').scrollIntoViewIfNeeded();
@@ -152,12 +124,12 @@ journeys('edit profile', (journey) => {
     await app.see(app.heading('Profiles'));
 
     // Signed out from the menu, and in again as the other member.
-    await goBack(app);
+    await pressBack(app);
     const menu = await openMenu(app);
     await menu.getByRole('button', { name: 'LOGOUT', exact: true }).click();
     await app.passTime(1_000);
     await app.seeNo(menu);
-    await signIn(app, VIEWER);
+    await signInToProfiles(app, VIEWER);
 
     await app.button(EDITOR.name).click();
     await app.see(app.heading('Detail'));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys } from '../harness';
-import { openHome, openSignIn, pressBack, signIn } from '../harness/app_steps';
+import { chooseOption, openHome, openSignIn, pressBack, signIn } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 
@@ -16,14 +16,6 @@ async function openSearch(app: Journey) {
   await app.see(app.heading('Search'));
   await app.passTime(1_000);
   await app.see(app.text('Select State'));
-}
-
-async function choose(app: Journey, dropDown: string, option: string) {
-  await app.button(dropDown).click();
-  await app.passTime(500);
-  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
-  await app.passTime(1_000);
-  await app.seeNo(app.page.getByLabel('Close list'));
 }
 
 /** The "City - ..." line of every card on the results page. */
@@ -41,8 +33,8 @@ journeys('profile search', (journey) => {
     await app.screenshot('form');
 
     // Gujarat has a profile in these ranges too; only Uttar Pradesh's may come back.
-    await choose(app, 'Height', '5.0 - 5.6');
-    await choose(app, 'State', 'Uttar Pradesh');
+    await chooseOption(app, 'Height', '5.0 - 5.6');
+    await chooseOption(app, 'State', 'Uttar Pradesh');
     await app.see(app.text('Select City'));
     await app.screenshot('state chosen');
     await app.button('Submit').click();
@@ -63,7 +55,7 @@ journeys('profile search', (journey) => {
     await openSearch(app);
 
     // No profile of Delhi is between 20 and 25.
-    await choose(app, 'State', 'Delhi');
+    await chooseOption(app, 'State', 'Delhi');
     await app.page.getByLabel('Caste').fill(' Khatri ');
     await app.button('Submit').click();
     await app.passTime(1_000);
