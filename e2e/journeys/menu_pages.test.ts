@@ -67,7 +67,8 @@ const pages: MenuPage[] = [
         english.sewaProject_freeEducation,
         english.sewaProject_trainingCentre,
       ]) {
-        await app.see(onScreen(app.text(project)));
+        // Named by its label alone: the chevron is hidden from assistive technology.
+        await app.see(onScreen(app.button(project)));
       }
     },
   },
@@ -89,7 +90,13 @@ const pages: MenuPage[] = [
   {
     entry: english.nav_contactUs,
     title: 'Contacts',
-    content: headings('Contact Us', 'Get In Touch'),
+    content: async (app) => {
+      await headings('Contact Us', 'Get In Touch')(app);
+      // The icons' glyphs (private-use characters) are not read out with the details.
+      const page = onScreen(app.page.getByTestId('contact-page'));
+      await app.see(page.getByText('Email Id', { exact: true }));
+      assert.doesNotMatch(await page.ariaSnapshot(), /[\uE000-\uF8FF]/u);
+    },
   },
   { entry: english.nav_privacy, title: 'Privacy Policy', content: sitePage('Privacy Policy') },
   {
@@ -110,6 +117,7 @@ journeys('side menu pages', (journey) => {
       await content(app);
       await screenshotAtRest(app, 'page');
 
+      assert.equal(await backButton(app).getAttribute('aria-label'), 'Home, back');
       await pressBack(app);
       await app.see(onScreen(app.heading(english.app_title)));
       await app.see(app.button('Open menu'));

@@ -44,7 +44,7 @@ export interface Route {
  */
 export const routes: Partial<Record<ScreenName, Route>> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
-  HomeScreen: { component: HomeRoute, options: { headerShown: false } },
+  HomeScreen: { component: HomeRoute, options: { title: 'Home', headerShown: false } },
   AboutScreen: { component: AboutScreen, options: { title: 'About Us' } },
   TrusteesScreen: { component: TrusteesScreen, options: { title: 'Trustees' } },
   DailyProgramme: { component: DailyProgramme, options: { title: 'Daily Programme' } },

@@ -127,7 +127,7 @@ function SubmitButton({ onPress }: { onPress: () => void }) {
 function DetailRow({ icon, title, children }: { icon: IconName; title: string; children: string }) {
   return (
     <View style={styles.detailRow}>
-      <View style={styles.detailIcon}>
+      <View style={styles.detailIcon} aria-hidden>
         <MaterialIcons name={icon} size={28} color={colors.brand} />
       </View>
       <View style={styles.detailBody}>

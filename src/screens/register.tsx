@@ -209,6 +209,7 @@ export function RegisterScreen() {
                 name={passwordHidden ? 'visibility' : 'visibility-off'}
                 size={24}
                 color={colors.brand}
+                aria-hidden
               />
             </Pressable>
           }

@@ -38,7 +38,7 @@ export function SewaProjectScreen() {
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Text style={styles.label}>{t(label)}</Text>
-              <MaterialIcons name="chevron-right" size={24} color={colors.muted} />
+              <MaterialIcons name="chevron-right" size={24} color={colors.muted} aria-hidden />
             </Pressable>
           </Fragment>
         ))}

@@ -45,6 +45,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID }: Drop
           name="arrow-drop-down"
           size={26}
           color={disabled ? colors.disabled : colors.text}
+          aria-hidden
         />
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>

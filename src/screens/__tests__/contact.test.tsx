@@ -1,4 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 
 import { ConnectionError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
@@ -61,6 +69,15 @@ describe('contact form fields', () => {
     expect(screen.getByText(details.address)).toBeOnTheScreen();
     expect(screen.getByText(details.emails)).toBeOnTheScreen();
     expect(screen.getByText(details.phones)).toBeOnTheScreen();
+  });
+
+  it('hides the contact details icons from assistive technology', async () => {
+    await openContact();
+
+    const icons = within(screen.getByTestId('contact-page')).UNSAFE_getAllByType(MaterialIcons);
+    expect(icons.map((icon) => icon.props.name)).toEqual(['location-on', 'mail', 'phone']);
+    for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
+    expect(screen.getByText('Email Id')).toBeOnTheScreen();
   });
 
   it.each([

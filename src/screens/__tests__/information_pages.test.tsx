@@ -154,6 +154,19 @@ describe('sewa projects', () => {
     expect(titleOf(navigation)).toBe('Sewa Projects');
   });
 
+  it('reads each entry by its label alone, its chevron hidden from assistive technology', async () => {
+    await renderPage('SewaProjectScreen');
+    const entries = await screen.findAllByRole('button');
+    // Hidden elements are left out unless asked for.
+    expect(
+      entries.map((entry) =>
+        within(entry)
+          .queryAllByText(/./)
+          .map((t) => t.props.children),
+      ),
+    ).toEqual([['Gau Sewa'], ['Matrimonial Service'], ['Free Education'], ['Training Centre']]);
+  });
+
   it.each<[string, ScreenName, string]>([
     ['Gau Sewa', 'CowSewaScreen', 'Gau Sewa Service'],
     ['Matrimonial Service', 'MatrimonialServiceScreen', 'Matrimonial Services'],
