@@ -46,7 +46,11 @@ export function AppBar({
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         {leading}
-        <Text style={[styles.title, !leading && styles.titleAlone]} numberOfLines={1} accessibilityRole="header">
+        <Text
+          style={[styles.title, !leading && styles.titleAlone]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {actions}
@@ -66,6 +70,12 @@ const styles = StyleSheet.create({
     marginLeft: 16,
   },
   titleAlone: { marginLeft: 16 },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  button: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 24,
+  },
   pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
 });
