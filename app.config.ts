@@ -12,7 +12,10 @@ export const extra = {
   contactApiToken: env('VATSALON_CONTACT_TOKEN', ''),
   facebookUrl: env('VATSALON_FACEBOOK_URL', 'social/facebook'),
   instagramUrl: env('VATSALON_INSTAGRAM_URL', 'social/instagram'),
-  profilePlaceholderUrl: env('VATSALON_PROFILE_PLACEHOLDER_URL', 'pictures/placeholder-profile.jpg'),
+  profilePlaceholderUrl: env(
+    'VATSALON_PROFILE_PLACEHOLDER_URL',
+    'pictures/placeholder-profile.jpg',
+  ),
   searchPlaceholderUrl: env('VATSALON_SEARCH_PLACEHOLDER_URL', 'pictures/placeholder-search.jpg'),
   contactAddress: env(
     'VATSALON_CONTACT_ADDRESS',
@@ -56,7 +59,10 @@ const config: ExpoConfig = {
     'expo-font',
     'expo-secure-store',
     'expo-notifications',
-    ['expo-image-picker', { photosPermission: 'Vatsalon lets you choose photos for your profile.' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Vatsalon lets you choose photos for your profile.' },
+    ],
     [
       'expo-media-library',
       { savePhotosPermission: 'Vatsalon saves the daily darshan picture to your gallery.' },

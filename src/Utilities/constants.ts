@@ -12,7 +12,11 @@ const defaultLanguage: LanguageRecord = Object.freeze({
 
 const availableLanguages: readonly LanguageRecord[] = Object.freeze([
   defaultLanguage,
-  Object.freeze({ name: '\u0939\u093F\u0928\u094D\u0926\u0940', lang_code: 'hi', country_code: 'IN' }),
+  Object.freeze({
+    name: '\u0939\u093F\u0928\u094D\u0926\u0940',
+    lang_code: 'hi',
+    country_code: 'IN',
+  }),
 ]);
 
 const months: Readonly<Record<number, string>> = Object.freeze({

@@ -28,7 +28,10 @@ export class SettingsBloc {
 }
 
 /** The first supported locale with the same language (countries are not compared), else the first. */
-export function resolveLocale(asked: AppLocale | undefined, supported: readonly AppLocale[]): AppLocale {
+export function resolveLocale(
+  asked: AppLocale | undefined,
+  supported: readonly AppLocale[],
+): AppLocale {
   const match = asked && supported.find((l) => l.languageCode === asked.languageCode);
   return match ?? supported[0];
 }

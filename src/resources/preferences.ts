@@ -21,12 +21,16 @@ class MemoryBackedPreferences implements Preferences {
 
   setString(key: string, value: string): void {
     this.values.set(key, value);
-    AsyncStorage.setItem(key, value).catch((e: unknown) => debugLog('preference write failed', key, e));
+    AsyncStorage.setItem(key, value).catch((e: unknown) =>
+      debugLog('preference write failed', key, e),
+    );
   }
 
   remove(key: string): void {
     this.values.delete(key);
-    AsyncStorage.removeItem(key).catch((e: unknown) => debugLog('preference remove failed', key, e));
+    AsyncStorage.removeItem(key).catch((e: unknown) =>
+      debugLog('preference remove failed', key, e),
+    );
   }
 }
 

@@ -69,7 +69,10 @@ let current: Settings | undefined;
 
 /** The app's settings, read once from the build's configuration. */
 export function settings(): Settings {
-  current ??= resolveSettings((Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>, pageOrigin());
+  current ??= resolveSettings(
+    (Constants.expoConfig?.extra ?? {}) as Partial<AppExtra>,
+    pageOrigin(),
+  );
   return current;
 }
 

@@ -9,7 +9,11 @@ function asLanguageRecord(text: string): LanguageRecord | undefined {
     const value: unknown = JSON.parse(text);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
     const { name, lang_code, country_code } = value as Record<string, unknown>;
-    if (typeof name !== 'string' || typeof lang_code !== 'string' || typeof country_code !== 'string') {
+    if (
+      typeof name !== 'string' ||
+      typeof lang_code !== 'string' ||
+      typeof country_code !== 'string'
+    ) {
       return undefined;
     }
     return { name, lang_code, country_code };

@@ -6,7 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
 import { routes } from '../app/routes';
-import { ApplicationLocalization, LocalizationProvider } from '../Utilities/application_localization';
+import {
+  ApplicationLocalization,
+  LocalizationProvider,
+} from '../Utilities/application_localization';
 import { ModalMessageHost } from '../widgets/modal_message';
 
 const metrics = {
@@ -15,14 +18,22 @@ const metrics = {
 };
 
 /** A loaded translation table, English unless told otherwise. */
-export async function loadTable(languageCode: 'en' | 'hi' = 'en'): Promise<ApplicationLocalization> {
+export async function loadTable(
+  languageCode: 'en' | 'hi' = 'en',
+): Promise<ApplicationLocalization> {
   const table = new ApplicationLocalization({ languageCode });
   await table.load();
   return table;
 }
 
 /** What every screen finds above it in the app: safe area, translations, modal messages. */
-export function AppShell({ table, children }: { table: ApplicationLocalization; children: ReactNode }) {
+export function AppShell({
+  table,
+  children,
+}: {
+  table: ApplicationLocalization;
+  children: ReactNode;
+}) {
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationProvider table={table}>
