@@ -72,6 +72,30 @@ async function serviceProfile(app: Journey): Promise<Record<string, unknown>> {
   });
 }
 
+/**
+ * How far each field's line (its underline) sits below the one before, from "Father Name" down
+ * to "Address": text fields and drop-downs alike.
+ */
+async function linePitches(app: Journey): Promise<number[]> {
+  // Plain loops: functions named inside the page script would need the test runner's helpers.
+  return app.page.getByTestId('profile-form').evaluate((form) => {
+    const rows = Array.from(form.firstElementChild!.children);
+    const first = rows.findIndex((row) => row.querySelector('[aria-label="Father Name"]'));
+    const last = rows.findIndex((row) => row.querySelector('[aria-label="Address"]'));
+    const lines: number[] = [];
+    for (const row of rows.slice(first, last + 1)) {
+      let line = 0;
+      for (const e of Array.from(row.querySelectorAll<HTMLElement>('*'))) {
+        if (parseFloat(getComputedStyle(e).borderBottomWidth) > 0) {
+          line = Math.max(line, e.getBoundingClientRect().bottom);
+        }
+      }
+      lines.push(line);
+    }
+    return lines.slice(1).map((line, i) => Math.round(line - lines[i]));
+  });
+}
+
 journeys('create profile', (journey) => {
   journey(
     'a new member fills in the form with two photos and lands on the profiles',
@@ -94,6 +118,11 @@ journeys('create profile', (journey) => {
       await app.page.getByLabel('Father Name', { exact: true }).fill(texts['Father Name']);
       await chooseOption(app, 'Select State', 'Uttar Pradesh');
       await chooseOption(app, 'Select City', 'Mathura');
+      const pitches = await linePitches(app);
+      assert.ok(
+        pitches.length > 0 && pitches.every((pitch) => pitch === pitches[0]),
+        `the form's rows are evenly spaced, not ${pitches.join(', ')} apart`,
+      );
       await pick(app, 'Birth Time', 'time', '17:30');
       await pick(app, 'Date of Birth', 'date', '1996-07-10');
       assert.equal(await fieldText(app, 'Birth Time'), '05:30 PM');

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -23,9 +23,8 @@ import { type TimeOfDay, usePickers } from '../platform/pickers';
 import { debugLog } from '../Utilities/debug_log';
 import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
 import { BrandButton } from '../widgets/brand_button';
-import { Dropdown } from '../widgets/dropdown';
+import { Dropdown, type DropdownProps } from '../widgets/dropdown';
 import { useModalMessage } from '../widgets/modal_message';
-import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
 import {
   type ChoiceKey,
@@ -47,6 +46,8 @@ export const MAX_PHOTOS = 4;
 export const EARLIEST_BIRTH_DATE = new Date(1970, 0, 1);
 export const LATEST_BIRTH_DATE = new Date(2101, 0, 1);
 const THUMBNAIL_PIXELS = 300;
+// Between every two rows of the form.
+const FIELD_GAP = 8;
 
 export interface ProfileFormProps {
   /** The names of the states, in the service's order; until they come the drop-down is shut. */
@@ -230,14 +231,13 @@ export function ProfileForm({
   );
 
   const choice = (key: ChoiceKey) => (
-    <Labelled label={profileChoices[key].label}>
-      <Dropdown
-        label={profileChoices[key].label}
-        options={profileChoices[key].options}
-        value={choices[key]}
-        onChange={(value) => choose(key, value)}
-      />
-    </Labelled>
+    <DropdownField
+      boldLabel
+      label={profileChoices[key].label}
+      options={profileChoices[key].options}
+      value={choices[key]}
+      onChange={(value) => choose(key, value)}
+    />
   );
 
   return (
@@ -256,7 +256,7 @@ export function ProfileForm({
         />
         <PhotoGrid photos={photos} />
         {field('father')}
-        <Dropdown
+        <DropdownField
           label="Select State"
           hint="Select State"
           options={states}
@@ -264,18 +264,14 @@ export function ProfileForm({
           onChange={chooseState}
         />
         {cities.length > 0 ? (
-          <>
-            <Space size={8} />
-            <Dropdown
-              label="Select City"
-              hint="Select City"
-              options={cities}
-              value={chosenCity}
-              onChange={chooseCity}
-            />
-          </>
+          <DropdownField
+            label="Select City"
+            hint="Select City"
+            options={cities}
+            value={chosenCity}
+            onChange={chooseCity}
+          />
         ) : null}
-        <Space size={8} />
         {field('birth', { onPress: () => void selectTime() })}
         {field('age', { keyboardType: 'number-pad', digitsOnly: true })}
         {field('dob', { onPress: () => void selectDate() })}
@@ -283,23 +279,19 @@ export function ProfileForm({
         {choice('height')}
         {choice('complexion')}
         {choice('appearance')}
-        <Space size={8} />
         {field('cast')}
         {field('rashi')}
         {choice('manglik')}
-        <Space size={8} />
         {field('education')}
         {field('career')}
         {field('income')}
         {field('address')}
-        <Space size={20} />
         <Text style={styles.sectionLabel} accessibilityRole="header">
           Family Information
         </Text>
         {field('siblings', { keyboardType: 'numeric' })}
         {field('marrital')}
         {choice('marry')}
-        <Space size={28} />
         <BrandButton label="Submit" onPress={_submit} height={44} textSize={18} />
       </ScrollView>
       <PhotoSourceSheet
@@ -321,17 +313,33 @@ interface FieldOptions {
   onPress?: () => void;
 }
 
-function Labelled({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * A drop-down laid out like the text fields, its line where theirs is: above it a bold label,
+ * or (like a filled text field) a small caption once something is chosen.
+ */
+function DropdownField({
+  boldLabel = false,
+  ...dropdown
+}: DropdownProps & { boldLabel?: boolean }) {
+  const caption = boldLabel || dropdown.value !== undefined ? dropdown.label : undefined;
   return (
-    <View style={styles.labelled}>
-      <Text style={styles.boldLabel}>{label}</Text>
-      {children}
+    <View>
+      <View style={styles.labelLine}>
+        {caption !== undefined ? (
+          // The drop-down itself is named by its label; the caption is only for the eye.
+          <Text style={boldLabel ? styles.boldLabel : styles.caption} aria-hidden={!boldLabel}>
+            {caption}
+          </Text>
+        ) : null}
+      </View>
+      <Dropdown {...dropdown} style={styles.dropdown} />
+      <View style={styles.messageLine} />
     </View>
   );
 }
 
 function PhotoGrid({ photos }: { photos: readonly PickedImage[] }) {
-  if (photos.length === 0) return <Space size={8} />;
+  if (photos.length === 0) return null;
   return (
     <View style={styles.grid} testID="photo-grid">
       {photos.map((photo, index) => (
@@ -424,9 +432,9 @@ function SheetChoice(props: {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 15, paddingBottom: 32, backgroundColor: colors.white },
+  content: { padding: 15, paddingBottom: 32, gap: FIELD_GAP, backgroundColor: colors.white },
   pressedLight: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4, marginVertical: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },
   thumbnail: {
     aspectRatio: 1,
@@ -435,9 +443,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pictureGround,
   },
   thumbnailSpinner: { ...StyleSheet.absoluteFill },
-  labelled: { marginTop: 14 },
-  boldLabel: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
-  sectionLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, marginBottom: 2 },
+  // The rows of a text field: a 24-high label line, a 41-high input and an 18-high message line.
+  labelLine: { minHeight: 24, paddingTop: 4, justifyContent: 'flex-end' },
+  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginBottom: 2 },
+  boldLabel: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: colors.text },
+  dropdown: { minHeight: 41 },
+  messageLine: { minHeight: 18 },
+  sectionLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
   sheetScrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,

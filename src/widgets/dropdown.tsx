@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 
@@ -13,13 +22,15 @@ export interface DropdownProps {
   onChange: (option: string) => void;
   hint?: string;
   testID?: string;
+  /** Added to the control's own look, e.g. a height that matches the fields around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
  * A drop-down: the chosen option (or the hint) with a caret; pressing it lists the options in a
  * modal sheet. Without options it cannot be opened.
  */
-export function Dropdown({ label, options, value, onChange, hint, testID }: DropdownProps) {
+export function Dropdown({ label, options, value, onChange, hint, testID, style }: DropdownProps) {
   const [open, setOpen] = useState(false);
   const disabled = options.length === 0;
   const choose = (option: string) => {
@@ -36,7 +47,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID }: Drop
         accessibilityLabel={label}
         accessibilityState={{ disabled, expanded: open }}
         testID={testID}
-        style={({ pressed }) => [styles.control, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
       >
         <Text style={[styles.value, value === undefined && styles.hint]} numberOfLines={1}>
           {value ?? hint ?? ''}
