@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -10,6 +10,7 @@ import {
   expectShape,
   PAID_WITH_PROFILE,
 } from '../test_support/demo_client';
+import { CALENDAR_MONTHS, CALENDAR_YEAR } from '../src/seed';
 
 const demo = startDemoServiceForFile();
 
@@ -64,6 +65,22 @@ describe('temple feeds', () => {
       expect(page.image).toBe(`${demo.base}/pictures/calendar${index + 1}.jpg`);
     });
   });
+
+  it('labels the calendar pages with the year their pictures are drawn for', async () => {
+    const { body } = await demo.json('/testapi/api/ekadashi_calendar');
+    const month = (n: number) => String(n).padStart(2, '0');
+    expect(body.ekadashi_calendar.map(({ date }: { date: string }) => date)).toEqual(
+      CALENDAR_MONTHS.map((_, i) => `${CALENDAR_YEAR}-${month(i + 1)}-01`),
+    );
+    expect(body.ekadashi_calendar[0].info).toMatch(/^January 2027: /);
+    expect(body.ekadashi_calendar[11].info).toMatch(/^December 2027: /);
+
+    // The pictures' titles and day grids come from the asset script's dates.
+    const script = readFileSync(path.join(__dirname, '..', '..', 'scripts', 'make-assets'), 'utf8');
+    const drawnYears = new Set([...script.matchAll(/date -u -d "(\d{4})-/g)].map((m) => m[1]));
+    expect([...drawnYears]).toEqual([String(CALENDAR_YEAR)]);
+    expect(script).toContain(`'$name ${CALENDAR_YEAR}'`);
+  });
 });
 
 describe('contact form', () => {
@@ -110,6 +127,29 @@ describe('site pages', () => {
       );
       expect(others.some((other) => inBody.includes(`href="${other}"`))).toBe(true);
     }
+  });
+
+  it.each([
+    ['inside a frame', true],
+    ['on its own', false],
+  ])('marks a page shown %s for the slim bar, before it is drawn', async (_, framed) => {
+    const { text } = await demo.raw('/privacy-policy');
+    const head = text.slice(0, text.indexOf('</head>'));
+    const script = /<script>([^<]*)<\/script>/.exec(head)?.[1];
+    expect(script).toBeDefined();
+
+    const classes: string[] = [];
+    const self = {};
+    const window = { self, top: framed ? {} : self };
+    const document = {
+      documentElement: { classList: { add: (name: string) => classes.push(name) } },
+    };
+    new Function('window', 'document', script!)(window, document);
+    expect(classes).toEqual(framed ? ['framed'] : []);
+    // Framed or narrow, the bar is white with the name in the brand colour.
+    expect(head).toContain('.framed header{background:#fff;');
+    expect(head).toContain('.framed header a{color:#F14949;');
+    expect(head).toMatch(/@media \(max-width:600px\)\{header\{background:#fff;/);
   });
 
   it('explains a missing web build at /, and serves the build when there is one', async () => {

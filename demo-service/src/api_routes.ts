@@ -14,7 +14,14 @@ import {
   userAnswer,
 } from './records';
 import { matches, parseFilters } from './search';
-import { CALENDAR_MONTHS, COUNTRY_ID_INDIA, DARSHAN_QUOTES, EVENTS, STATES } from './seed';
+import {
+  CALENDAR_MONTHS,
+  CALENDAR_YEAR,
+  COUNTRY_ID_INDIA,
+  DARSHAN_QUOTES,
+  EVENTS,
+  STATES,
+} from './seed';
 import { hashPassword, type Member, store, verifyPassword } from './store';
 
 export const API = '/testapi/api';
@@ -154,10 +161,9 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
 
   app.get(`${API}/ekadashi_calendar`, async (request) => {
     const origin = originOf(request);
-    const year = new Date().getFullYear();
     const ekadashi_calendar = CALENDAR_MONTHS.map((month, index) => ({
-      date: `${year}-${String(index + 1).padStart(2, '0')}-01`,
-      info: `${month.month} ${year}: ${month.ekadashis}`,
+      date: `${CALENDAR_YEAR}-${String(index + 1).padStart(2, '0')}-01`,
+      info: `${month.month} ${CALENDAR_YEAR}: ${month.ekadashis}`,
       image: absolute(origin, `/pictures/calendar${index + 1}.jpg`),
     }));
     return { status_code: 200, message: 'Ekadashi calendar', ekadashi_calendar };

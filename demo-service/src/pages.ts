@@ -12,6 +12,12 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+// Inside the app (a frame on the web, a narrow web view on phones) the app's own red header is
+// above the page, so the site's bar steps back to a slim white one.
+const slimBar = (scope = '') =>
+  `${scope}header{background:#fff;padding:8px 20px;border-bottom:1px solid #f0e4e1}
+  ${scope}header a{color:${BRAND_COLOUR};font-size:17px}`;
+
 const STYLE = `
   *{box-sizing:border-box}
   body{margin:0;font-family:"Source Sans Pro","Segoe UI",Roboto,Helvetica,Arial,sans-serif;
@@ -33,7 +39,13 @@ const STYLE = `
   .secondary{background:#fff;color:${BRAND_COLOUR}}
   footer{max-width:760px;margin:0 auto;padding:8px 20px 28px;font-size:14px;color:#6b6b6b}
   footer a{margin-right:14px;white-space:nowrap;display:inline-block}
+  @media (max-width:600px){${slimBar()}}
+  ${slimBar('.framed ')}
 `;
+
+/** Marks the page as framed before it is drawn, so the bar never flashes red first. */
+export const FRAME_SCRIPT =
+  "if (window.self !== window.top) document.documentElement.classList.add('framed');";
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -43,6 +55,7 @@ export function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)} | Vatsalon</title>
 <style>${STYLE}</style>
+<script>${FRAME_SCRIPT}</script>
 </head>
 <body>
 <header><a href="/donate">Vatsalon</a></header>

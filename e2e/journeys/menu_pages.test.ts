@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 
+import type { FrameLocator, Page } from 'playwright-core';
+
 import { EVENTS } from '../../demo-service/src/seed';
 import english from '../../locale/lang_en.json';
 import { trusteeNames } from '../../src/resources/content';
+
 import { ARTIFACTS_DIR, type Journey, journeys, WAIT_MS } from '../harness';
 import {
   ANIMATION_MS,
@@ -29,11 +32,25 @@ const headings = (...names: string[]) =>
     for (const name of names) await app.see(onScreen(app.heading(name)).first());
   };
 
+const WHITE = 'rgb(255, 255, 255)';
+const BRAND = 'rgb(241, 73, 73)';
+
+/** The background of the site's own bar and the colour of the name on it. */
+const siteBarColours = (page: Page | FrameLocator) =>
+  page
+    .locator('header')
+    .evaluate((bar) => [
+      getComputedStyle(bar).backgroundColor,
+      getComputedStyle(bar.querySelector('a')!).color,
+    ]);
+
 /** A page of the charity's site shown inside the app, with the site's own heading. */
 const sitePage = (title: string) =>
   async function seeSitePage(app: Journey): Promise<void> {
     const frame = app.page.frameLocator('iframe');
     await app.see(frame.getByRole('heading', { level: 1, name: title, exact: true }));
+    // Under the app's red header the site's bar is a slim white one, not a second red bar.
+    assert.deepEqual(await siteBarColours(frame), [WHITE, BRAND]);
     // The waiting indicator goes once the page has loaded.
     await app.seeNo(app.page.getByTestId('light-indicator'));
   };
@@ -136,6 +153,11 @@ journeys('side menu pages', (journey) => {
     const outside = await opened;
     await outside.waitForLoadState('domcontentloaded', { timeout: WAIT_MS });
     assert.match(outside.url(), /\/donate$/);
+    // On its own the site keeps its red bar, slim and white only on a narrow screen.
+    assert.deepEqual(await siteBarColours(outside), [WHITE, BRAND]);
+    await outside.setViewportSize({ width: 1024, height: 768 });
+    assert.deepEqual(await siteBarColours(outside), [BRAND, WHITE]);
+    await outside.setViewportSize({ width: 390, height: 844 });
     if (process.env.E2E_SCREENSHOTS === '1') {
       const path = join(ARTIFACTS_DIR, 'donate--the-page-outside-the-app.png');
       await outside.screenshot({ path, timeout: WAIT_MS });
