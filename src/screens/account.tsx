@@ -14,7 +14,7 @@ import { serviceUrl } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
 import { AppBarButton } from '../widgets/app_bar';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
-import { LightIndicator } from '../widgets/light_indicator';
+import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { createCityGet, createGet } from './account_requests';
 import { ProfileForm } from './profile_form';
@@ -55,7 +55,8 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const dialog = useWaitingDialog(50);
   const { during } = dialog;
   const [states, setStates] = useState<readonly string[]>([]);
-  const [loggingOut, setLoggingOut] = useState(false);
+  const logoutIndicator = useLightIndicator();
+  const duringLogout = logoutIndicator.during;
   const uploading = useRef(false);
 
   const makeRequest = useCallback(
@@ -111,16 +112,10 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   };
 
   const logout = useCallback(async () => {
-    setLoggingOut(true);
-    let result;
-    try {
-      result = await loginBloc.logout();
-    } finally {
-      setLoggingOut(false);
-    }
+    const result = await duringLogout(() => loginBloc.logout());
     if (result instanceof SuccessResponseModel) navigation.popToTop();
     else void showMessage(result.message ?? 'Connection Error');
-  }, [loginBloc, navigation, showMessage]);
+  }, [duringLogout, loginBloc, navigation, showMessage]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -138,7 +133,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
         onSubmit={(submission) => void _performUpdate(submission)}
       />
       <HeavyDialog visible={dialog.visible} />
-      <LightIndicator visible={loggingOut} />
+      <LightIndicator visible={logoutIndicator.visible} />
     </View>
   );
 }

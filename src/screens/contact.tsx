@@ -21,7 +21,7 @@ import { isValidationValue, type ValidationEvent, validationMessage } from '../b
 import { settings } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
 import { BrandButton } from '../widgets/brand_button';
-import { LightIndicator } from '../widgets/light_indicator';
+import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
@@ -159,21 +159,18 @@ function Card({ children }: { children: ReactNode }) {
 export function ContactScreen() {
   const bloc = ContactProvider.of();
   const showMessage = useModalMessage();
-  const [sending, setSending] = useState(false);
+  const indicator = useLightIndicator();
   const { address, emails, phones } = settings().contact;
 
   const submit = async () => {
     debugLog('Submiting the form');
     Keyboard.dismiss();
-    setSending(true);
     let result: string = 'error: try again later';
     try {
-      result = await bloc.submit();
+      result = await indicator.during(() => bloc.submit());
     } catch (e) {
       // Not a failed request (those are answered by submit itself) but still no answer to show.
       debugLog('contact form not sent', e instanceof Error ? e.name : typeof e);
-    } finally {
-      setSending(false);
     }
     await showMessage(result === 'success' ? 'Thanks for contacting.' : result);
   };
@@ -217,7 +214,7 @@ export function ContactScreen() {
           </Card>
         </Pressable>
       </ScrollView>
-      <LightIndicator visible={sending} />
+      <LightIndicator visible={indicator.visible} />
     </View>
   );
 }

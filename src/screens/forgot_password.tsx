@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors } from '../app/theme';
 import type { AccountResult } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { BrandButton } from '../widgets/brand_button';
-import { LightIndicator } from '../widgets/light_indicator';
+import { FormPage } from '../widgets/form_page';
+import { useLightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
@@ -37,17 +37,11 @@ export type FieldMap = Readonly<Record<string, string>>;
 export function useAccountRequest(refusalDefault: string) {
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
-  const [busy, setBusy] = useState(false);
+  const indicator = useLightIndicator();
 
   const send = async (request: () => Promise<AccountResult>): Promise<void> => {
     Keyboard.dismiss();
-    setBusy(true);
-    let result: AccountResult;
-    try {
-      result = await request();
-    } finally {
-      setBusy(false);
-    }
+    const result = await indicator.during(request);
     if (result instanceof SuccessResponseModel) {
       await showMessage(result.message || HELP_DEFAULT, {
         onOk: () => {
@@ -59,7 +53,7 @@ export function useAccountRequest(refusalDefault: string) {
     }
   };
 
-  return { busy, send, showMessage };
+  return { busy: indicator.visible, send, showMessage };
 }
 
 /** The field map of a form, filled at every change of a field. */
@@ -81,21 +75,11 @@ export function PasswordForm({
   children: ReactNode;
 }) {
   return (
-    <>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        bounces={false}
-        overScrollMode="never"
-      >
-        {children}
-        <BrandButton label="Submit" onPress={onSubmit} />
-        <Space size={24} />
-      </ScrollView>
-      <LightIndicator visible={busy} />
-    </>
+    <FormPage busy={busy}>
+      {children}
+      <BrandButton label="Submit" onPress={onSubmit} />
+      <Space size={24} />
+    </FormPage>
   );
 }
 
@@ -135,8 +119,3 @@ export function ForgotPasswordScreen() {
 
 /** The page as the navigation opens it: a new `LoginBloc` and an empty form at every visit. */
 export const ForgotPasswordRoute = withLoginProvider(ForgotPasswordScreen);
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 24 },
-});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
@@ -11,7 +11,8 @@ import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_o
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { BrandButton } from '../widgets/brand_button';
-import { LightIndicator } from '../widgets/light_indicator';
+import { FormPage } from '../widgets/form_page';
+import { useLightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
@@ -69,7 +70,7 @@ export function LoginScreen() {
   const bloc = LoginProvider.of();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
-  const [busy, setBusy] = useState(false);
+  const indicator = useLightIndicator();
   const [email, typeEmail] = useTypedText(bloc.changeEmail);
   const [password, typePassword] = useTypedText(bloc.changePassword);
 
@@ -80,13 +81,7 @@ export function LoginScreen() {
 
   const signIn = async () => {
     Keyboard.dismiss();
-    setBusy(true);
-    let result;
-    try {
-      result = await bloc.submitLogin();
-    } finally {
-      setBusy(false);
-    }
+    const result = await indicator.during(() => bloc.submitLogin());
     const outcome = decideSignIn(result);
     if (outcome.kind === 'message') {
       void showMessage(outcome.message);
@@ -102,59 +97,49 @@ export function LoginScreen() {
   };
 
   return (
-    <>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        bounces={false}
-        overScrollMode="never"
-      >
-        <Space size={50} />
-        <Logo />
-        <Space size={30} />
-        <TextField
-          label="Email Address"
-          hint="name@example.com"
-          value={email}
-          onChangeText={typeEmail}
-          keyboardType="email-address"
-          error={emailError}
-          inputProps={{
-            textContentType: 'emailAddress',
-            autoComplete: 'email',
-          }}
-        />
-        <Space size={20} />
-        <TextField
-          label="Enter Password"
-          hint="Password"
-          value={password}
-          onChangeText={typePassword}
-          secure
-          error={passwordError}
-          inputProps={{
-            textContentType: 'password',
-            autoComplete: 'current-password',
-            // Keeps the password from being copied out of the field.
-            contextMenuHidden: true,
-          }}
-        />
-        <View style={styles.forgot}>
-          <Link label="Forgot Password" onPress={() => pushIfThere('ForgotPasswordScreen')} />
-        </View>
-        <Space size={40} />
-        <BrandButton label="Login" onPress={() => void signIn()} disabled={!canSubmit} />
-        <Space size={40} />
-        <Text style={styles.register}>
-          {'Not a member yet, '}
-          <Link label="Register Here" onPress={() => pushIfThere('RegisterScreen')} />
-        </Text>
-        <Space size={24} />
-      </ScrollView>
-      <LightIndicator visible={busy} />
-    </>
+    <FormPage busy={indicator.visible}>
+      <Space size={50} />
+      <Logo />
+      <Space size={30} />
+      <TextField
+        label="Email Address"
+        hint="name@example.com"
+        value={email}
+        onChangeText={typeEmail}
+        keyboardType="email-address"
+        error={emailError}
+        inputProps={{
+          textContentType: 'emailAddress',
+          autoComplete: 'email',
+        }}
+      />
+      <Space size={20} />
+      <TextField
+        label="Enter Password"
+        hint="Password"
+        value={password}
+        onChangeText={typePassword}
+        secure
+        error={passwordError}
+        inputProps={{
+          textContentType: 'password',
+          autoComplete: 'current-password',
+          // Keeps the password from being copied out of the field.
+          contextMenuHidden: true,
+        }}
+      />
+      <View style={styles.forgot}>
+        <Link label="Forgot Password" onPress={() => pushIfThere('ForgotPasswordScreen')} />
+      </View>
+      <Space size={40} />
+      <BrandButton label="Login" onPress={() => void signIn()} disabled={!canSubmit} />
+      <Space size={40} />
+      <Text style={styles.register}>
+        {'Not a member yet, '}
+        <Link label="Register Here" onPress={() => pushIfThere('RegisterScreen')} />
+      </Text>
+      <Space size={24} />
+    </FormPage>
   );
 }
 
@@ -162,8 +147,6 @@ export function LoginScreen() {
 export const LoginRoute = withLoginProvider(LoginScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 24 },
   forgot: { alignItems: 'flex-end', marginTop: 14 },
   link: {
     fontFamily: fonts.semiBold,

@@ -14,7 +14,7 @@ import { openOutside } from '../platform/url_opener';
 import { DataStore } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
-import { LightIndicator } from '../widgets/light_indicator';
+import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
@@ -108,7 +108,7 @@ export function NavigationDrawer() {
   const showMessage = useModalMessage();
   const insets = useSafeAreaInsets();
   const token = useStoredToken();
-  const [busy, setBusy] = useState(false);
+  const indicator = useLightIndicator();
 
   const choose = async ({ target }: MenuEntry) => {
     panel.close();
@@ -118,13 +118,7 @@ export function NavigationDrawer() {
 
   // The menu stays open while the service is asked, and closes only once the member is out.
   const logout = async () => {
-    setBusy(true);
-    let result;
-    try {
-      result = await bloc.logout();
-    } finally {
-      setBusy(false);
-    }
+    const result = await indicator.during(() => bloc.logout());
     if (result instanceof ErrorResponseModel) void showMessage(result.message ?? '');
     else panel.close();
   };
@@ -159,7 +153,7 @@ export function NavigationDrawer() {
         )}
         <Space size={20} />
       </ScrollView>
-      <LightIndicator visible={busy} />
+      <LightIndicator visible={indicator.visible} />
     </>
   );
 }

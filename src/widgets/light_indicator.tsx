@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
+import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
 
 /**
  * The light waiting indicator: a white spinner on a modal layer that a tap outside cannot
@@ -14,6 +15,11 @@ export function LightIndicator({ visible }: { visible: boolean }) {
       </View>
     </Modal>
   );
+}
+
+/** Runs tasks with the light indicator: up at once, taken down when the last one settles. */
+export function useLightIndicator(): WaitingDialog {
+  return useWaitingDialog(0);
 }
 
 const styles = StyleSheet.create({
