@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 
+import { typedProfileTexts } from '../../src/test_support/profile_texts';
 import { type Journey, journeys } from '../harness';
 import { chooseOption, openHome, openSignIn, signIn, waitWithClock } from '../harness/app_steps';
 
@@ -46,20 +47,6 @@ async function pick(app: Journey, field: string, input: 'time' | 'date', value: 
 
 const fieldText = (app: Journey, label: string): Promise<string> =>
   app.page.locator(`input[aria-label="${label}"]`).inputValue();
-
-const texts: Record<string, string> = {
-  'Father Name': 'Ramesh Sharma',
-  Age: '27',
-  Religion: 'Hindu',
-  'Caste/Gotra': 'Gautam',
-  Rashi: 'Mesh',
-  Education: 'M.A.',
-  Career: 'Teacher',
-  'Annual Income': '5 Lakh',
-  Address: 'Goshala Road 7, Vrindavan',
-  Siblings: '2',
-  'Marital status': 'Unmarried',
-};
 
 /** What the service now holds for the signed-in member, asked the way the app asks. */
 async function serviceProfile(app: Journey): Promise<Record<string, unknown>> {
@@ -115,7 +102,9 @@ journeys('create profile', (journey) => {
       await app.see(app.page.getByAltText('Photo 1'));
       await app.see(app.page.getByAltText('Photo 2'));
 
-      await app.page.getByLabel('Father Name', { exact: true }).fill(texts['Father Name']);
+      await app.page
+        .getByLabel('Father Name', { exact: true })
+        .fill(typedProfileTexts['Father Name']);
       await chooseOption(app, 'Select State', 'Uttar Pradesh');
       await chooseOption(app, 'Select City', 'Mathura');
       const pitches = await linePitches(app);
@@ -135,7 +124,7 @@ journeys('create profile', (journey) => {
       await app.see(app.text('Please enter religion.'));
       await app.screenshot('messages');
 
-      for (const [label, text] of Object.entries(texts)) {
+      for (const [label, text] of Object.entries(typedProfileTexts)) {
         await app.page.getByLabel(label, { exact: true }).fill(text);
       }
       await chooseOption(app, 'Height', '5.4');

@@ -33,6 +33,7 @@ import {
   type,
   uploaded,
 } from '../../test_support/profile_form';
+import { typedProfileTexts } from '../../test_support/profile_texts';
 import { renderInShell, renderPage } from '../../test_support/render_app';
 import { createCityGet, createGet } from '../account_requests';
 import { ProfileForm } from '../profile_form';
@@ -76,21 +77,6 @@ const mockCompress = jest.mocked(compressForUpload);
 const mockLogout = jest.fn();
 jest.mocked(ApiProvider).mockImplementation(() => ({ logoutUser: mockLogout }) as never);
 
-/** Every text field with what the member types, by label. */
-const typed = {
-  'Father Name': 'Ramesh Sharma',
-  Age: '27',
-  Religion: 'Hindu',
-  'Caste/Gotra': 'Gautam',
-  Rashi: 'Mesh',
-  Education: 'M.A.',
-  Career: 'Teacher',
-  'Annual Income': '5 Lakh',
-  Address: 'Goshala Road 7, Vrindavan',
-  Siblings: '2',
-  'Marital status': 'Unmarried',
-};
-
 async function openForm() {
   const app = await renderPage('AccountScreen');
   await settle();
@@ -104,7 +90,8 @@ async function choosePlace(state = 'Uttar Pradesh', city = 'Mathura') {
 
 /** Fills the form completely, the picker fields through the pickers, leaving out `skip`. */
 async function fillTexts(skip?: string) {
-  for (const [label, text] of Object.entries(typed)) if (label !== skip) type(label, text);
+  for (const [label, text] of Object.entries(typedProfileTexts))
+    if (label !== skip) type(label, text);
   if (skip !== 'Birth Time') await press('Birth Time');
   if (skip !== 'Date of Birth') await press('Date of Birth');
 }
