@@ -7,7 +7,7 @@ import type { List } from '../model/decode';
 import type { ProfileList } from '../model/profiles';
 import { settings } from '../resources/settings';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
-import { NetworkPicture } from '../widgets/profile_card';
+import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
 
 const CAROUSEL_HEIGHT = 400;
@@ -61,7 +61,9 @@ function Photos({ photos }: { photos: List<string> }) {
         animationMs={800}
         easing={fastOutSlowIn}
         onPageChanged={setShown}
-        renderItem={(uri) => <NetworkPicture uri={uri} fit="contain" testID="detail-photo" />}
+        renderItem={(uri) => (
+          <NetworkPicture uri={uri} fit="contain" withLoadingAnimation testID="detail-photo" />
+        )}
         testID="detail-carousel"
       />
       <View style={styles.dots}>
@@ -108,6 +110,9 @@ export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
       contentContainerStyle={styles.content}
       bounces={false}
       overScrollMode="never"
+      // Nothing inside takes the focus, so the page itself does: keyboards can scroll it.
+      focusable
+      accessibilityLabel={`Profile of ${profile.name ?? ''}`}
     >
       {photos.length > 0 ? (
         <Photos photos={photos} />
@@ -116,6 +121,7 @@ export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
           <NetworkPicture
             uri={settings().profilePlaceholderUrl}
             fit="cover"
+            withLoadingAnimation
             testID="detail-placeholder"
           />
         </View>

@@ -13,7 +13,8 @@ import { colors, fonts, shadow } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
 import { debugLog } from '../Utilities/debug_log';
-import { cardWidthOn, NetworkPicture, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
+import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
+import { NetworkPicture } from './network_picture';
 import { ImageViewer } from './image_viewer';
 
 export const DOWNLOAD_SUCCEEDED = 'Image Download  successfully';
@@ -63,7 +64,7 @@ export function DarshanCard({
       <View>
         <Pressable
           onPress={() => setViewing(true)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Daily darshan picture"
           accessibilityHint="Opens the picture full screen"
         >

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 import { colors, fonts, shadow } from '../app/theme';
 import type { EventsModel } from '../model/events_response_model';
 import { formatEventDate } from '../Utilities/formats';
+import { NetworkPicture } from './network_picture';
 
 /** Cards stand this far from the screen's edges. */
 export const CARD_MARGIN = 15;
@@ -35,32 +35,6 @@ export function TileCard({
     <View style={[styles.card, style]} testID={testID}>
       {children}
     </View>
-  );
-}
-
-/** A picture from the network filling its box; one that does not load leaves the box empty. */
-export function NetworkPicture({
-  uri,
-  width,
-  height,
-  radius = 0,
-  label,
-}: {
-  uri: string | undefined;
-  width: number;
-  height: number;
-  radius?: number;
-  label?: string;
-}) {
-  return (
-    <Image
-      source={uri ? { uri } : undefined}
-      style={[styles.picture, { width, height, borderRadius: radius }]}
-      contentFit="cover"
-      transition={300}
-      accessibilityLabel={label}
-      accessibilityIgnoresInvertColors
-    />
   );
 }
 
@@ -89,7 +63,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadow,
   },
-  picture: { backgroundColor: colors.pictureGround },
   date: {
     fontFamily: fonts.semiBold,
     fontSize: 14,

@@ -1,41 +1,16 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import type { ProfileList } from '../model/profiles';
-
-const loadingPicture = require('../../assets/images/loading.gif');
+import { NetworkPicture } from './network_picture';
 
 const PICTURE_HEIGHT = 350;
 
 /** The profile's first photo, or `placeholderUrl` when it has none. */
 export function firstPhoto(profile: ProfileList, placeholderUrl: string): string {
   return profile.more_image?.[0] ?? placeholderUrl;
-}
-
-/** A picture from the network, fading in over the loading animation. */
-export function NetworkPicture({
-  uri,
-  fit,
-  testID,
-}: {
-  uri: string;
-  fit: ImageContentFit;
-  testID?: string;
-}) {
-  return (
-    <Image
-      source={{ uri }}
-      placeholder={loadingPicture}
-      placeholderContentFit="scale-down"
-      transition={300}
-      contentFit={fit}
-      style={styles.fill}
-      accessibilityIgnoresInvertColors
-      testID={testID}
-    />
-  );
 }
 
 export interface ProfileCardProps {
@@ -69,6 +44,7 @@ export const ProfileCard = memo(function ProfileCard({
             <NetworkPicture
               uri={firstPhoto(profile, placeholderUrl)}
               fit={fit}
+              withLoadingAnimation
               testID="profile-card-picture"
             />
           </View>
@@ -100,7 +76,6 @@ const styles = StyleSheet.create({
   // Clipping sits inside so iOS keeps the shadow.
   clip: { borderRadius: 4, overflow: 'hidden' },
   picture: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: colors.pictureGround },
-  fill: { width: '100%', height: '100%' },
   texts: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: { fontSize: 18, fontWeight: '500', fontFamily: fonts.semiBold, color: colors.cardText },
   line: { fontSize: 14, fontFamily: fonts.regular, color: colors.cardText },

@@ -1,0 +1,46 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { DimensionValue } from 'react-native';
+
+import { colors } from '../app/theme';
+
+const loadingPicture = require('../../assets/images/loading.gif');
+
+export interface NetworkPictureProps {
+  uri: string | undefined;
+  /** Defaults to filling the parent. */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  radius?: number;
+  fit?: ImageContentFit;
+  /** Fade in over the loading animation while the picture arrives. */
+  withLoadingAnimation?: boolean;
+  /** What the picture shows; without one it counts as decoration (alt ""). */
+  label?: string;
+  testID?: string;
+}
+
+/** A picture from the network; one that does not load leaves its box empty. */
+export function NetworkPicture({
+  uri,
+  width = '100%',
+  height = '100%',
+  radius = 0,
+  fit = 'cover',
+  withLoadingAnimation = false,
+  label,
+  testID,
+}: NetworkPictureProps) {
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      placeholder={withLoadingAnimation ? loadingPicture : undefined}
+      placeholderContentFit={withLoadingAnimation ? 'scale-down' : undefined}
+      transition={300}
+      contentFit={fit}
+      style={{ width, height, borderRadius: radius, backgroundColor: colors.pictureGround }}
+      accessibilityLabel={label ?? ''}
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
