@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
@@ -6,10 +6,7 @@ import { hasRoute } from '../app/routes';
 import { colors } from '../app/theme';
 import { LoginProvider } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
-import { compressForUpload } from '../platform/image_compressor';
-import { DataStore } from '../resources/data_store';
 import { MatrimonyStore } from '../resources/matrimony_data';
-import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
 import { serviceUrl } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
 import { AppBarButton } from '../widgets/app_bar';
@@ -23,27 +20,18 @@ import {
   keptProfile,
   type PlaceList,
   type ProfileSubmission,
-  uploadFields,
 } from './profile_form_state';
+import { sendProfile, useOneUploadAtATime } from './profile_sending';
 import { withLoginProvider } from './with_login_provider';
 
-/**
- * Sends the profile with its photos, each re-encoded in turn, and keeps it on the device once
- * the service took it. Whether it went through; a lost request or a photo that could not be
- * prepared counts as not.
- */
+/** Sends the profile and keeps it on the device once the service took it. */
 async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
+  if (!(await sendProfile(submission))) return false;
   try {
-    const member = await DataStore.shared().getUser();
-    const photos: PreparedPhoto[] = [];
-    // One at a time: each re-encoding holds a full-size picture.
-    for (const photo of submission.photos) photos.push(await compressForUpload(photo));
-    const result = await sendProfileUpload(member, uploadFields(submission, member), photos);
-    if (!result.ok) return false;
     await MatrimonyStore.shared().save(keptProfile(submission));
     return true;
   } catch (e) {
-    debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
+    debugLog('profile not kept', e instanceof Error ? e.name : typeof e);
     return false;
   }
 }
@@ -57,7 +45,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const [states, setStates] = useState<readonly string[]>([]);
   const logoutIndicator = useLightIndicator();
   const duringLogout = logoutIndicator.during;
-  const uploading = useRef(false);
+  const uploadOnce = useOneUploadAtATime(during);
 
   const makeRequest = useCallback(
     (): Promise<PlaceList> =>
@@ -94,20 +82,14 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   );
 
   const _performUpdate = async (submission: ProfileSubmission) => {
-    // A second Submit before the dialog shows would send the profile twice.
-    if (uploading.current) return;
-    uploading.current = true;
-    try {
-      const accepted = await during(() => uploadProfile(submission));
-      if (!accepted) {
-        void showMessage('Connection Error');
-      } else if (hasRoute('ProfilesScreen')) {
-        navigation.replace('ProfilesScreen');
-      } else {
-        navigation.goBack();
-      }
-    } finally {
-      uploading.current = false;
+    const accepted = await uploadOnce(() => uploadProfile(submission));
+    if (accepted === undefined) return;
+    if (!accepted) {
+      void showMessage('Connection Error');
+    } else if (hasRoute('ProfilesScreen')) {
+      navigation.replace('ProfilesScreen');
+    } else {
+      navigation.goBack();
     }
   };
 

@@ -1,26 +1,18 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
-import { compressForUpload } from '../platform/image_compressor';
-import { DataStore } from '../resources/data_store';
-import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
 import { serviceUrl } from '../resources/settings';
-import { debugLog } from '../Utilities/debug_log';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
 import { cityGet, stateGet, userPost } from './edit_requests';
 import { ProfileForm } from './profile_form';
-import {
-  askForPlaces,
-  type PlaceList,
-  type ProfileSubmission,
-  uploadFields,
-} from './profile_form_state';
+import { askForPlaces, type PlaceList, type ProfileSubmission } from './profile_form_state';
+import { sendProfile, useOneUploadAtATime } from './profile_sending';
 
 export { cityGet, stateGet, userPost } from './edit_requests';
 
@@ -47,25 +39,6 @@ export const citiesRequest = (stateName: string): Promise<PlaceList> =>
     (answer) => answer.city_list,
   );
 
-/**
- * Sends the changed profile with its photos, each re-encoded in turn. Whether the service took
- * it; a lost request or a photo that could not be prepared counts as not. Nothing is kept on the
- * device: the service holds the profile.
- */
-async function sendChanges(submission: ProfileSubmission, profile: UserDataModal | undefined) {
-  try {
-    const member = await DataStore.shared().getUser();
-    const photos: PreparedPhoto[] = [];
-    // One at a time: each re-encoding holds a full-size picture.
-    for (const photo of submission.photos) photos.push(await compressForUpload(photo));
-    const fields = uploadFields(submission, member, profile);
-    return (await sendProfileUpload(member, fields, photos)).ok;
-  } catch (e) {
-    debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
-    return false;
-  }
-}
-
 /** The edit-profile form: the create-profile form, started from the member's current profile. */
 export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   const showMessage = useModalMessage();
@@ -73,7 +46,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   const { during } = dialog;
   const [profile, setProfile] = useState<UserDataModal>();
   const [states, setStates] = useState<readonly string[]>([]);
-  const uploading = useRef(false);
+  const uploadOnce = useOneUploadAtATime(during);
   const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
 
   useEffect(() => {
@@ -102,25 +75,20 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     [during],
   );
 
+  // Nothing is kept on the device: the service holds the profile.
   const _performUpdate = async (submission: ProfileSubmission) => {
-    // A second Submit before the dialog shows would send the profile twice.
-    if (uploading.current) return;
-    uploading.current = true;
-    try {
-      const accepted = await during(() => sendChanges(submission, profile));
-      if (!accepted) {
-        void showMessage('Connection Error');
-        return;
-      }
-      void showMessage('Profile info has been updated successfully', {
-        // Only while the form is still the page in front: "Ok" must not close another one.
-        onOk: () => {
-          if (navigation.isFocused()) navigation.goBack();
-        },
-      });
-    } finally {
-      uploading.current = false;
+    const accepted = await uploadOnce(() => sendProfile(submission, profile));
+    if (accepted === undefined) return;
+    if (!accepted) {
+      void showMessage('Connection Error');
+      return;
     }
+    void showMessage('Profile info has been updated successfully', {
+      // Only while the form is still the page in front: "Ok" must not close another one.
+      onOk: () => {
+        if (navigation.isFocused()) navigation.goBack();
+      },
+    });
   };
 
   return (
