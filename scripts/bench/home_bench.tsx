@@ -5,7 +5,7 @@
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { cleanup, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { DailyDarshanBloc } from '../../src/bloc/daily_darshan_bloc';
@@ -18,6 +18,7 @@ import { EventsModel } from '../../src/model/events_response_model';
 import { HomeScreen } from '../../src/screens/home';
 import { AppShell, loadTable } from '../../src/test_support/render_app';
 import type { ApplicationLocalization } from '../../src/Utilities/application_localization';
+import { settleList } from './list_layout';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../src/test_support/memory_secure_store'),
@@ -84,47 +85,17 @@ function renderHome(table: ApplicationLocalization, events: EventsModel[]): numb
   return performance.now() - started;
 }
 
-/** The little of a rendered element that is used here. */
-interface Rendered {
-  props: { index?: unknown; onCellLayout?: unknown; onLayout?: unknown };
-  findAll(match: (node: Rendered) => boolean): Rendered[];
-}
-
-const layout = (y: number, height: number) => ({
-  nativeEvent: { layout: { x: 0, y, width: VIEWPORT.width, height } },
-});
-
-/**
- * Nothing is laid out under Jest: tells the list the sizes a phone would, scrolled so that the
- * events fill the screen, until no more cards mount.
- */
-async function settleOnEvents(count: number): Promise<void> {
-  const list = screen.getByTestId('home-list');
-  const total = ABOVE_EVENTS + count * EVENT_ROW + BELOW_EVENTS;
-  fireEvent(list, 'layout', layout(0, VIEWPORT.height));
-  for (let round = 0; round < 10; round++) {
-    const cells = (screen.UNSAFE_root as Rendered).findAll(
-      (node) =>
-        typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number',
-    );
-    for (const cell of cells) {
-      const host = cell.findAll((node) => typeof node.props.onLayout === 'function')[0];
-      const y = ABOVE_EVENTS + (cell.props.index as number) * EVENT_ROW;
-      if (host) fireEvent(host, 'layout', layout(y, EVENT_ROW));
-    }
-    fireEvent(list, 'contentSizeChange', VIEWPORT.width, total);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: ABOVE_EVENTS },
-        contentSize: { width: VIEWPORT.width, height: total },
-        layoutMeasurement: VIEWPORT,
-      },
-    });
-    const before = screen.queryAllByTestId('event-tile').length;
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    if (round > 0 && screen.queryAllByTestId('event-tile').length === before) break;
-  }
-}
+/** Lays the page out as a phone would, scrolled so that the events fill the screen. */
+const settleOnEvents = (count: number) =>
+  settleList({
+    listId: 'home-list',
+    rowId: 'event-tile',
+    viewport: VIEWPORT,
+    rowTop: (index) => ABOVE_EVENTS + index * EVENT_ROW,
+    rowHeight: EVENT_ROW,
+    total: ABOVE_EVENTS + count * EVENT_ROW + BELOW_EVENTS,
+    offset: ABOVE_EVENTS,
+  });
 
 interface Sample {
   firstRenderMs: number;

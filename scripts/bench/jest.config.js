@@ -1,9 +1,9 @@
-/** The home page's benchmark: run on its own with `npm run bench:home`, never with the tests. */
+/** The benchmarks: run one at a time with `npm run bench:home` / `bench:profiles`, never with the tests. */
 const base = require('../../jest.config.js');
 
 module.exports = {
   ...base,
   rootDir: '../..',
-  testMatch: ['<rootDir>/scripts/bench/home_bench.tsx'],
+  testMatch: ['<rootDir>/scripts/bench/*_bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
 };

@@ -1,11 +1,12 @@
 // How the list of all profiles scales: time to the first card and cards mounted, for a short and
 // a long answer in the same run. `npm run bench:profiles`.
-import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { Profiles } from '../../src/model/profiles';
 import { overrideSettings } from '../../src/resources/settings';
 import { createPost } from '../../src/screens/profiles_requests';
 import { renderPage } from '../../src/test_support/render_app';
+import { settleList } from './list_layout';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../src/test_support/memory_secure_store'),
@@ -44,45 +45,17 @@ interface Sample {
 // About what a card measures on a phone: the picture, three lines and the margins.
 const CARD_HEIGHT = 430;
 
-type Event = { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } };
-const layout = (y: number, height: number, width = PHONE.width): Event => ({
-  nativeEvent: { layout: { x: 0, y, width, height } },
-});
-
-/** The little of a rendered element that is used here. */
-interface Rendered {
-  props: { index?: unknown; onCellLayout?: unknown; onLayout?: unknown };
-  findAll(match: (node: Rendered) => boolean): Rendered[];
-}
-
-/** Lays out the list and every mounted card, scrolled to `offset`, until no new card mounts. */
-async function settleAt(count: number, offset: number): Promise<void> {
-  const list = screen.getByTestId('profile-list');
-  fireEvent(list, 'layout', layout(0, PHONE.height));
-  for (let round = 0; round < 10; round++) {
-    const cells = (screen.UNSAFE_root as Rendered).findAll(
-      (node: Rendered) =>
-        typeof node.props.onCellLayout === 'function' && typeof node.props.index === 'number',
-    );
-    for (const cell of cells) {
-      const host = cell.findAll((node: Rendered) => typeof node.props.onLayout === 'function')[0];
-      if (host)
-        fireEvent(host, 'layout', layout((cell.props.index as number) * CARD_HEIGHT, CARD_HEIGHT));
-    }
-    const total = count * CARD_HEIGHT;
-    fireEvent(list, 'contentSizeChange', PHONE.width, total);
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: PHONE.width, height: total },
-        layoutMeasurement: PHONE,
-      },
-    });
-    const before = screen.queryAllByTestId('profile-card').length;
-    await act(async () => new Promise((done) => setTimeout(done, 100)));
-    if (screen.queryAllByTestId('profile-card').length === before && round > 0) break;
-  }
-}
+/** Lays the list and its cards out as a phone would, scrolled to `offset`. */
+const settleAt = (count: number, offset: number) =>
+  settleList({
+    listId: 'profile-list',
+    rowId: 'profile-card',
+    viewport: PHONE,
+    rowTop: (index) => index * CARD_HEIGHT,
+    rowHeight: CARD_HEIGHT,
+    total: count * CARD_HEIGHT,
+    offset,
+  });
 
 /** Opens the list with `answer` already decoded, so only the screen's own work is timed. */
 async function measure(answer: Profiles): Promise<Sample> {
