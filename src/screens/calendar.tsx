@@ -5,11 +5,12 @@ import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { colors, fonts } from '../app/theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarProvider } from '../bloc/calendar_provider';
+import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { debugLog } from '../Utilities/debug_log';
 import { ZoomView } from '../widgets/zoom_view';
-import { FeedBody, useFetchWhenShown } from './event';
+import { FeedBody } from './event';
 
 /** The calendar's page view; it keeps the page the member turned to while the page is open. */
 export type PageController = RefObject<FlatList<EkadashiCalendarModel> | null>;

@@ -1,12 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import { EventsBloc } from '../bloc/events_bloc';
 import { EventsProvider } from '../bloc/events_provider';
+import { feedView, useFetchWhenShown } from '../bloc/feed_view';
 import type { StreamSnapshot } from '../bloc/use_stream';
 import { useStream } from '../bloc/use_stream';
-import { ErrorResponseModel } from '../model/error_response_model';
+import type { ErrorResponseModel } from '../model/error_response_model';
 import type { EventsModel } from '../model/events_response_model';
 import { EventTile } from '../widgets/event_tile';
 import { Space } from '../widgets/space';
@@ -34,24 +35,8 @@ export function FeedBody<T>({
   content: (items: readonly T[]) => ReactNode;
   otherwise: string;
 }) {
-  if (latest.kind === 'none') return <PageText>Loading......</PageText>;
-  if (latest.kind === 'value') {
-    const { value } = latest;
-    if (value instanceof ErrorResponseModel) return <PageText>{value.message ?? ''}</PageText>;
-    if (Array.isArray(value)) return content(value);
-  }
-  return <PageText>{otherwise}</PageText>;
-}
-
-/**
- * Asks a feed for its content when the page is shown and again when the window changes size;
- * a new value on the feed does not ask again.
- */
-export function useFetchWhenShown(fetch: () => Promise<void>) {
-  const { width, height } = useWindowDimensions();
-  useEffect(() => {
-    void fetch();
-  }, [fetch, width, height]);
+  const view = feedView(latest, (value): value is readonly T[] => Array.isArray(value), otherwise);
+  return view.kind === 'content' ? content(view.content) : <PageText>{view.text}</PageText>;
 }
 
 export function EventScreen() {

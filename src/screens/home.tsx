@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -17,12 +17,12 @@ import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
 import { DailyDarshanProvider } from '../bloc/daily_darshan_provider';
 import { EventsBloc } from '../bloc/events_bloc';
 import { EventsProvider } from '../bloc/events_provider';
+import { feedView, LOADING_TEXT, useFetchWhenShown } from '../bloc/feed_view';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
 import { type StreamSnapshot, useStream } from '../bloc/use_stream';
 import type { List } from '../model/decode';
 import { DailyDarshanModel } from '../model/daily_darshan_response_model';
-import { ErrorResponseModel } from '../model/error_response_model';
 import type { EventsModel } from '../model/events_response_model';
 import { openOutside } from '../platform/url_opener';
 import { homeIntroduction } from '../resources/content';
@@ -39,7 +39,7 @@ import { SidePanel, useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
 import { NavigationDrawer } from './navigation_drawer';
 
-export const LOADING_TEXT = 'Loading......';
+export { LOADING_TEXT };
 export const NO_EVENTS_TEXT = 'Events Will Appear Here......';
 export const MANTRA =
   ' Hare Krishna Hare Krishna Krishna Krishna Hare Hare   Hare Rama Hare Rama Rama Rama Hare Hare                  ';
@@ -115,30 +115,6 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
 // A window being dragged to a new size reports many sizes; the feeds are asked once it settles.
 const RESIZE_SETTLE_MS = 300;
 
-/**
- * Asks both feeds for fresh content when the home page is first shown and again whenever the
- * window takes a new size or orientation.
- */
-function useFeedsFetched(events: EventsBloc, darshan: DailyDarshanBloc) {
-  const { width, height } = useWindowDimensions();
-  const fetchedFor = useRef<string | null>(null);
-  useEffect(() => {
-    const size = `${width}x${height}`;
-    if (fetchedFor.current === size) return;
-    const fetchBoth = () => {
-      fetchedFor.current = size;
-      void events.fetchEvents();
-      void darshan.fetchDailyDardhan();
-    };
-    if (fetchedFor.current === null) {
-      fetchBoth();
-      return;
-    }
-    const timer = setTimeout(fetchBoth, RESIZE_SETTLE_MS);
-    return () => clearTimeout(timer);
-  }, [darshan, events, height, width]);
-}
-
 function StatusText({ children }: { children: string }) {
   return <Text style={styles.status}>{children}</Text>;
 }
@@ -204,25 +180,20 @@ function ServiceTiles({ width }: { width: number }) {
   );
 }
 
+const isDarshan = (value: unknown): value is DailyDarshanModel =>
+  value instanceof DailyDarshanModel;
+const isEventList = (value: unknown): value is unknown[] => Array.isArray(value);
+
 function DarshanSection({ state }: { state: StreamSnapshot<unknown> }) {
-  if (state.kind === 'none') return <StatusText>{LOADING_TEXT}</StatusText>;
-  if (state.kind === 'value' && state.value instanceof ErrorResponseModel) {
-    return <StatusText>{state.value.message ?? ''}</StatusText>;
-  }
-  if (state.kind === 'value' && state.value instanceof DailyDarshanModel) {
-    return <DarshanCard darshan={state.value} tell={HomeScreen.createSnackBar} />;
-  }
-  return <StatusText>{''}</StatusText>;
+  const view = feedView(state, isDarshan, '');
+  if (view.kind === 'text') return <StatusText>{view.text}</StatusText>;
+  return <DarshanCard darshan={view.content} tell={HomeScreen.createSnackBar} />;
 }
 
 /** What stands in place of the event cards while there are none to show. */
 function eventsStatus(state: StreamSnapshot<unknown>): string | undefined {
-  if (state.kind === 'none') return LOADING_TEXT;
-  if (state.kind === 'value' && state.value instanceof ErrorResponseModel) {
-    return state.value.message ?? '';
-  }
-  if (state.kind === 'value' && Array.isArray(state.value)) return undefined;
-  return NO_EVENTS_TEXT;
+  const view = feedView(state, isEventList, NO_EVENTS_TEXT);
+  return view.kind === 'text' ? view.text : undefined;
 }
 
 function Section({ children }: { children: ReactNode }) {
@@ -345,7 +316,11 @@ const noEvents: List<EventsModel> = [];
 function HomeList() {
   const events = EventsProvider.of();
   const darshan = DailyDarshanProvider.of();
-  useFeedsFetched(events, darshan);
+  const fetchBoth = useCallback(() => {
+    void events.fetchEvents();
+    void darshan.fetchDailyDardhan();
+  }, [events, darshan]);
+  useFetchWhenShown(fetchBoth, RESIZE_SETTLE_MS);
   const { width } = useWindowDimensions();
   const eventsState = useStream(events.eventsStream);
   const darshanState = useStream(darshan.dailyDarshanStream);
