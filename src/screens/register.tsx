@@ -18,7 +18,7 @@ import type { User } from '../model/user_response';
 import { isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
 import { BrandButton } from '../widgets/brand_button';
-import { Dropdown } from '../widgets/dropdown';
+import { LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
@@ -101,25 +101,6 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
 }
 
 /** A drop-down under its label; it always holds one of its choices. */
-function Choice({
-  label,
-  options,
-  value,
-  onChange,
-}: {
-  label: string;
-  options: readonly string[];
-  value: string;
-  onChange: (option: string) => void;
-}) {
-  return (
-    <>
-      <Text style={styles.label}>{label}</Text>
-      <Dropdown label={label} options={options} value={value} onChange={onChange} />
-    </>
-  );
-}
-
 /** The matrimonial service's registration form; the accepted member goes on to pay the fee. */
 export function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
@@ -166,14 +147,14 @@ export function RegisterScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <Choice
+        <LabelledDropdown
           label="Create Profile For"
           options={PROFILE_FOR_CHOICES}
           value={profileFor}
           onChange={setProfileFor}
         />
         <Space size={16} />
-        <Choice
+        <LabelledDropdown
           label="Select Gender"
           options={GENDER_CHOICES}
           value={gender}
@@ -234,7 +215,6 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 15 },
-  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
   eye: { padding: 8 },
   consent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   consentText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },

@@ -5,16 +5,15 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { hasRoute } from '../app/routes';
-import { colors, fonts } from '../app/theme';
+import { colors } from '../app/theme';
 import { debugLog } from '../Utilities/debug_log';
 import { BrandButton } from '../widgets/brand_button';
-import { Dropdown } from '../widgets/dropdown';
+import { type DropdownProps, LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
@@ -39,21 +38,10 @@ function blurUnlessOnField({ nativeEvent }: GestureResponderEvent) {
   if (tag !== 'INPUT' && tag !== 'TEXTAREA') Keyboard.dismiss();
 }
 
-function Choice(props: {
-  label: string;
-  options: readonly string[];
-  value: string | undefined;
-  onChange: (option: string) => void;
-  hint?: string;
-}) {
+function Choice(props: DropdownProps) {
   // Nothing to choose from, nothing shown: the state and city wait for their look-ups.
   if (props.options.length === 0) return null;
-  return (
-    <>
-      <Text style={styles.label}>{props.label}</Text>
-      <Dropdown {...props} />
-    </>
-  );
+  return <LabelledDropdown {...props} />;
 }
 
 /** Narrows the profiles by eight values; the results page does the searching. */
@@ -136,5 +124,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   body: { cursor: 'auto' },
-  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
 });

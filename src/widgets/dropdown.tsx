@@ -91,7 +91,18 @@ export function Dropdown({ label, options, value, onChange, hint, testID, style 
   );
 }
 
+/** A drop-down under its label, as the registration and search forms lay them out. */
+export function LabelledDropdown(props: DropdownProps) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <Dropdown {...props} />
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
