@@ -9,8 +9,8 @@ import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { debugLog } from '../Utilities/debug_log';
+import { FeedBody } from '../widgets/feed_body';
 import { ZoomView } from '../widgets/zoom_view';
-import { FeedBody } from './event';
 
 /** The calendar's page view; it keeps the page the member turned to while the page is open. */
 export type PageController = RefObject<FlatList<EkadashiCalendarModel> | null>;
