@@ -4,7 +4,12 @@ import {
   SourceSansPro_700Bold,
   useFonts,
 } from '@expo-google-fonts/source-sans-pro';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -19,11 +24,14 @@ import {
   LocalizationProvider,
 } from '../Utilities/application_localization';
 import { ModalMessageHost } from '../widgets/modal_message';
+import { ErrorBoundary } from './error_boundary';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { routes } from './routes';
+import { SessionWatch } from './session_watch';
 import { colors, fonts } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
@@ -81,21 +89,35 @@ export function App() {
     <SafeAreaProvider>
       <LocalizationProvider table={table}>
         <ModalMessageHost>
-          <NavigationContainer theme={theme} documentTitle={{ formatter: () => 'App' }}>
-            <Stack.Navigator initialRouteName="SplashScreen" screenOptions={pageHeader}>
-              {(Object.keys(routes) as ScreenName[]).map((name) => {
-                const route = routes[name]!;
-                return (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={route.component}
-                    options={route.options}
-                  />
-                );
-              })}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <ErrorBoundary>
+            {(attempt) => (
+              <NavigationContainer
+                key={attempt}
+                ref={navigation}
+                theme={theme}
+                documentTitle={{ formatter: () => 'App' }}
+              >
+                <SessionWatch navigation={navigation} />
+                {/* After a page failed to draw, the app starts again from the home page. */}
+                <Stack.Navigator
+                  initialRouteName={attempt === 0 ? 'SplashScreen' : 'HomeScreen'}
+                  screenOptions={pageHeader}
+                >
+                  {(Object.keys(routes) as ScreenName[]).map((name) => {
+                    const route = routes[name]!;
+                    return (
+                      <Stack.Screen
+                        key={name}
+                        name={name}
+                        component={route.component}
+                        options={route.options}
+                      />
+                    );
+                  })}
+                </Stack.Navigator>
+              </NavigationContainer>
+            )}
+          </ErrorBoundary>
         </ModalMessageHost>
       </LocalizationProvider>
     </SafeAreaProvider>

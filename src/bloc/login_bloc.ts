@@ -5,6 +5,7 @@ import { User } from '../model/user_response';
 import { ApiProvider } from '../resources/api_provider';
 import { DataStore } from '../resources/data_store';
 import { MatrimonyStore } from '../resources/matrimony_data';
+import { memberToken } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 import { connectionError, unlessRequestFails } from './request_failure';
 import { allValid, TextSource, validateEmail, validatePassword } from './validator';
@@ -75,6 +76,6 @@ export class LoginBloc {
   }
 
   private async tokenHeader(): Promise<{ token: string | null }> {
-    return { token: (await DataStore.shared().getToken()) ?? null };
+    return { token: (await memberToken()) ?? null };
   }
 }

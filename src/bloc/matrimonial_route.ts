@@ -1,6 +1,6 @@
 import type { ScreenName } from '../app/navigation_types';
-import { DataStore } from '../resources/data_store';
 import { MatrimonyStore } from '../resources/matrimony_data';
+import { SessionEndedError, signedInMember } from '../resources/session';
 import { matrimonyObjectChecker } from '../Utilities/checks';
 
 export type MatrimonialPage = Extract<
@@ -9,14 +9,21 @@ export type MatrimonialPage = Extract<
 >;
 
 /**
- * The page the side menu's matrimonial entry opens. A profile kept on this device says best
+ * The page the side menu's matrimonial entry opens; none when the stored member's session
+ * turned out to have ended. A profile kept on this device says best
  * whether the member still has to fill it in; without one the stored member record decides.
  */
-export async function matrimonialRoute(): Promise<MatrimonialPage> {
-  const store = DataStore.shared();
-  if (!(await store.getToken())) return 'LoginScreen';
+export async function matrimonialRoute(): Promise<MatrimonialPage | undefined> {
+  let member;
+  try {
+    member = await signedInMember();
+  } catch (e) {
+    // The session's end leads to the sign-in form by itself.
+    if (e instanceof SessionEndedError) return undefined;
+    throw e;
+  }
+  if (!member) return 'LoginScreen';
   const kept = await MatrimonyStore.shared().getMatrimony();
   if (kept !== undefined) return matrimonyObjectChecker(kept) ? 'AccountScreen' : 'ProfilesScreen';
-  const member = await store.getUser();
-  return member?.account_updatation === 'true' ? 'ProfilesScreen' : 'AccountScreen';
+  return member.user.account_updatation === 'true' ? 'ProfilesScreen' : 'AccountScreen';
 }

@@ -1,5 +1,5 @@
 import { ErrorResponseModel } from '../model/error_response_model';
-import { isRequestFailure } from '../resources/http';
+import { FetchError, isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
 
 /** What a screen shows when a request brought no usable answer. */
@@ -7,18 +7,27 @@ export function connectionError(): ErrorResponseModel {
   return ErrorResponseModel.fromJSON({ message: 'Connection Error' });
 }
 
+/** What the member reads for a failed request: a refusal's own message, else "Connection Error". */
+export function failureMessage(e: unknown): string {
+  return (e instanceof FetchError && e.serviceMessage) || 'Connection Error';
+}
+
 /**
- * The task's result, or `fallback()` when its request failed without a usable answer (no
- * connection, a timeout, an answer that is not JSON or does not decode), so the caller's
- * indicator always closes. Any other error is a fault of ours and goes on.
+ * The task's result, or `fallback(message)` when its request failed without a usable answer (no
+ * connection, a timeout, an answer that is not JSON or does not decode, a refusal, an ended
+ * session), so the caller's indicator always closes. Any other error is a fault of ours and
+ * goes on.
  */
-export async function unlessRequestFails<T>(task: () => Promise<T>, fallback: () => T): Promise<T> {
+export async function unlessRequestFails<T>(
+  task: () => Promise<T>,
+  fallback: (message: string) => T,
+): Promise<T> {
   try {
     return await task();
   } catch (e) {
     if (!isRequestFailure(e)) throw e;
     // Names only: the messages of these errors never carry the answer's values, but stay brief.
     debugLog('request failed', (e as Error).name);
-    return fallback();
+    return fallback(failureMessage(e));
   }
 }

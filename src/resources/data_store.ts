@@ -8,6 +8,11 @@ const USER_KEY = 'user_data';
 const REG_ID_KEY = 'notification_token';
 const TOKEN_SECRET = 'token';
 
+export type StoredMember =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'member'; readonly user: User };
+
 /**
  * The signed-in member and the device's push token. The member's token is a credential: it is
  * kept in the platform's secure store, the rest of the record as JSON in the preference store.
@@ -31,10 +36,14 @@ export class DataStore {
     else secrets.remove(TOKEN_SECRET);
   }
 
-  async getUser(): Promise<User | undefined> {
+  /**
+   * What the device holds of the member: nobody, a record that cannot be read, or the member.
+   * An unreadable record stays until the session's end removes it with the kept profile.
+   */
+  async readMember(): Promise<StoredMember> {
     const prefs = await openPreferences();
     const text = prefs.getString(USER_KEY);
-    if (text === undefined) return undefined;
+    if (text === undefined) return { kind: 'none' };
     try {
       const map: unknown = JSON.parse(text);
       if (typeof map !== 'object' || map === null || Array.isArray(map)) {
@@ -45,16 +54,20 @@ export class DataStore {
         // An older record that still carries its token: move the token out of the clear.
         const user = User.fromJson(stored);
         await this.saveUser(user);
-        return user;
+        return { kind: 'member', user };
       }
       const token = await secrets.get(TOKEN_SECRET);
-      return User.fromJson({ ...stored, token: token ?? null });
+      return { kind: 'member', user: User.fromJson({ ...stored, token: token ?? null }) };
     } catch (e) {
-      // An unreadable record signs the member out instead of breaking every caller.
-      debugLog('stored member unreadable; removed', e instanceof Error ? e.message : '');
-      await this.removeUser();
-      return undefined;
+      debugLog('stored member unreadable', e instanceof Error ? e.message : '');
+      return { kind: 'unreadable' };
     }
+  }
+
+  /** The stored member; none when nobody is stored or the record cannot be read. */
+  async getUser(): Promise<User | undefined> {
+    const stored = await this.readMember();
+    return stored.kind === 'member' ? stored.user : undefined;
   }
 
   async removeUser(): Promise<void> {

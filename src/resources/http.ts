@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { DecodeError, type JsonObject } from '../model/decode';
+import { checkMemberAnswer, SessionEndedError } from './session';
 
 /** The request never got an answer: no network, refused, unknown host, or timed out. */
 export class ConnectionError extends Error {
@@ -16,10 +17,13 @@ export class MalformedAnswerError extends Error {
 export class FetchError extends Error {
   override readonly name = 'FetchError';
   readonly status: number;
+  /** The refusal's own "message", when it came as a JSON object with one. */
+  readonly serviceMessage: string | undefined;
 
-  constructor(status: number) {
+  constructor(status: number, serviceMessage?: string) {
     super('Error while fetching data');
     this.status = status;
+    this.serviceMessage = serviceMessage;
   }
 }
 
@@ -29,7 +33,8 @@ export function isRequestFailure(e: unknown): boolean {
     e instanceof ConnectionError ||
     e instanceof MalformedAnswerError ||
     e instanceof FetchError ||
-    e instanceof DecodeError
+    e instanceof DecodeError ||
+    e instanceof SessionEndedError
   );
 }
 
@@ -61,6 +66,8 @@ export interface RequestOptions {
   headers?: HeaderMap;
   body?: URLSearchParams | FormData;
   timeoutMs?: number;
+  /** The "token" header is the member's: an HTTP 401 then ends the session. */
+  member?: boolean;
 }
 
 /** The whole answer: its status and its body, read to the end as UTF-8 text. */
@@ -128,14 +135,16 @@ export async function request(url: string, options: RequestOptions): Promise<Htt
     timedOut = true;
     controller.abort();
   }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  let answer: HttpAnswer;
   try {
     const send = usesNativeMultipart(options.body) ? xhrRequest : fetchRequest;
-    return await send(url, options, controller.signal);
+    answer = await send(url, options, controller.signal);
   } catch (e) {
     throw new ConnectionError(timedOut ? 'Request timed out' : 'Connection failed', { cause: e });
   } finally {
     clearTimeout(timer);
   }
+  return options.member ? checkMemberAnswer(answer, options.headers?.token) : answer;
 }
 
 /** The answer's body as a JSON object; anything else fails with `MalformedAnswerError`. */

@@ -1,16 +1,17 @@
 import { CityResponse } from '../model/city_response';
 import type { JsonObject } from '../model/decode';
 import { StateResponse } from '../model/state_response';
-import { DataStore } from './data_store';
 import {
   FetchError,
   type FormMembers,
   formBody,
   type HeaderMap,
+  type HttpAnswer,
   readJsonObject,
   request,
   withQuery,
 } from './http';
+import { memberToken } from './session';
 import { serviceUrl } from './settings';
 
 /** A record's decoding operation, e.g. `Profiles.fromJson`. */
@@ -18,6 +19,16 @@ export type Decode<T> = (json: JsonObject) => T;
 
 // The screens' requests reject by HTTP status; 400 itself still carries a readable answer.
 const isAcceptedStatus = (status: number): boolean => status >= 200 && status <= 400;
+
+/** The text "message" of a refusal that is a JSON object, for the member to read. */
+function refusalMessage(answer: HttpAnswer): string | undefined {
+  try {
+    const message = readJsonObject(answer).message;
+    return typeof message === 'string' && message !== '' ? message : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Sends one request of the matrimonial screens and decodes its accepted answer into a record. */
 export async function moduleRequest<T>(
@@ -31,15 +42,16 @@ export async function moduleRequest<T>(
     method,
     headers,
     body: body === undefined ? undefined : formBody(body),
+    // A token in the headers is the member's; the registration sends none.
+    member: true,
   });
-  if (!isAcceptedStatus(answer.status)) throw new FetchError(answer.status);
+  if (!isAcceptedStatus(answer.status)) throw new FetchError(answer.status, refusalMessage(answer));
   return decode(readJsonObject(answer));
 }
 
 /** The member's headers, with the token read now so a login or logout counts at once. */
 async function memberHeaders(): Promise<HeaderMap> {
-  const token = await DataStore.shared().getToken();
-  return { Accept: 'application/json', token };
+  return { Accept: 'application/json', token: (await memberToken()) ?? null };
 }
 
 export async function memberGet<T>(url: string, decode: Decode<T>): Promise<T> {

@@ -2,7 +2,8 @@ import { Platform } from 'react-native';
 
 import type { User } from '../model/user_response';
 import { debugLog } from '../Utilities/debug_log';
-import { ConnectionError, type HeaderMap, request } from './http';
+import { statusIs200 } from '../model/decode';
+import { ConnectionError, type HeaderMap, type HttpAnswer, readJsonObject, request } from './http';
 import { serviceUrl } from './settings';
 
 /** The text fields after "user_id", in the order the service reads them. */
@@ -55,7 +56,7 @@ export interface ProfileUpload {
 }
 
 export interface ProfileUploadResult {
-  /** Only HTTP 200 counts as success. */
+  /** Only the service's word counts as success (`acceptedUpload`). */
   ok: boolean;
   status: number;
   bodyText: string;
@@ -134,7 +135,21 @@ export async function sendProfileUpload(
     headers: upload.headers,
     body: upload.body,
     timeoutMs,
+    member: true,
   });
   debugLog(answer.bodyText);
-  return { ok: answer.status === 200, status: answer.status, bodyText: answer.bodyText };
+  return { ok: acceptedUpload(answer), status: answer.status, bodyText: answer.bodyText };
+}
+
+/**
+ * Only the service's own word counts: HTTP 200 with a JSON object whose "status_code" is 200.
+ * A captive portal's page, an empty object or a list answered with 200 stored nothing.
+ */
+export function acceptedUpload(answer: HttpAnswer): boolean {
+  if (answer.status !== 200) return false;
+  try {
+    return statusIs200(readJsonObject(answer));
+  } catch {
+    return false;
+  }
 }

@@ -16,14 +16,16 @@ import { sendProfile, useOneUploadAtATime } from './profile_sending';
 
 export { cityGet, stateGet, userPost } from './edit_requests';
 
-/** The member's current profile, or undefined when the service refused it or never answered. */
-export function userRequest(): Promise<UserDataModal | undefined> {
+/** The member's current profile, or the message to show when the service refused it or never answered. */
+export function userRequest(): Promise<{ profile: UserDataModal } | { message: string }> {
   return unlessRequestFails(
     async () => {
       const answer = await userPost(encodeURI(serviceUrl('user_data')));
-      return answer.status_code === 200 ? answer.user_data : undefined;
+      return answer.status_code === 200
+        ? { profile: answer.user_data }
+        : { message: 'Connection Error' };
     },
-    () => undefined,
+    (message) => ({ message }),
   );
 }
 
@@ -54,11 +56,11 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     void (async () => {
       const current = await during(userRequest);
       if (!shown) return;
-      if (current === undefined) {
-        void showMessage('Connection Error');
+      if ('message' in current) {
+        void showMessage(current.message);
         return;
       }
-      setProfile(current);
+      setProfile(current.profile);
       // The states follow the profile without a dialog of their own.
       const answer = await statesRequest();
       if (!shown) return;

@@ -231,9 +231,7 @@ export function keptProfile(submission: ProfileSubmission): MatrimonyModel {
 }
 
 /** What a states or cities answer gives the form: the names, or the message to show. */
-export type PlaceList =
-  | { readonly names: readonly string[] }
-  | { readonly message: 'Try again later' | 'Connection Error' };
+export type PlaceList = { readonly names: readonly string[] } | { readonly message: string };
 
 export function placeList(
   answer: { readonly status_code: number | undefined },
@@ -244,7 +242,10 @@ export function placeList(
   return names.length > 0 ? { names } : { message: 'Try again later' };
 }
 
-/** A states or cities request as the form takes it; one that brings no answer is a "Connection Error". */
+/**
+ * A states or cities request as the form takes it; one that brings no answer is a "Connection
+ * Error", a refusal by HTTP status shows its own message.
+ */
 export function askForPlaces<A extends { readonly status_code: number | undefined }>(
   request: () => Promise<A>,
   entries: (answer: A) => readonly { readonly name: string | undefined }[] | undefined,
@@ -254,6 +255,6 @@ export function askForPlaces<A extends { readonly status_code: number | undefine
       const answer = await request();
       return placeList(answer, entries(answer));
     },
-    () => ({ message: 'Connection Error' }),
+    (message) => ({ message }),
   );
 }

@@ -14,9 +14,9 @@ import { ProfileCard, type ProfileCardProps } from '../widgets/profile_card';
 
 export type ListOutcome = { profiles: List<ProfileList> } | { message: string };
 
-/** What an answer of "profile_list" shows; none means the request got no usable answer. */
-export function listOutcome(answer: Profiles | undefined): ListOutcome {
-  if (answer?.status_code !== 200) return { message: 'Connection Error' };
+/** What an answer of "profile_list" shows. */
+export function listOutcome(answer: Profiles): ListOutcome {
+  if (answer.status_code !== 200) return { message: 'Connection Error' };
   const list = answer.profile_list ?? [];
   return list.length > 0 ? { profiles: list } : { message: 'No Matches Found' };
 }
@@ -31,15 +31,22 @@ export function useProfileList(load: () => Promise<Profiles>) {
   const { visible, during } = useWaitingDialog(50);
   const showMessage = useModalMessage();
   // A remount in development must not ask twice; the latest mount applies the answer.
-  const answer = useRef<Promise<Profiles | undefined>>(undefined);
+  const answer = useRef<Promise<ListOutcome>>(undefined);
 
   useEffect(() => {
-    answer.current ??= during(() => unlessRequestFails(firstLoad, () => undefined));
+    answer.current ??= during(() =>
+      unlessRequestFails(
+        async () => {
+          const received = await firstLoad();
+          debugLog('profile_list answered', received.status_code);
+          return listOutcome(received);
+        },
+        (message) => ({ message }),
+      ),
+    );
     let live = true;
-    void answer.current.then((received) => {
+    void answer.current.then((outcome) => {
       if (!live) return;
-      debugLog('profile_list answered', received?.status_code);
-      const outcome = listOutcome(received);
       if ('profiles' in outcome) setProfiles(outcome.profiles);
       else void showMessage(outcome.message);
     });

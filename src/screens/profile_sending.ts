@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import type { UserDataModal } from '../model/user_response';
 import { compressForUpload } from '../platform/image_compressor';
-import { DataStore } from '../resources/data_store';
 import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
+import { signedInMember } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 import { type ProfileSubmission, uploadFields } from './profile_form_state';
 
@@ -17,7 +17,8 @@ export async function sendProfile(
   profile?: UserDataModal,
 ): Promise<boolean> {
   try {
-    const member = await DataStore.shared().getUser();
+    // A stored member without a usable token ends the session here, before anything is sent.
+    const member = (await signedInMember())?.user;
     const photos: PreparedPhoto[] = [];
     // One at a time: each re-encoding holds a full-size picture.
     for (const photo of submission.photos) photos.push(await compressForUpload(photo));

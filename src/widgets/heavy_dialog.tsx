@@ -6,7 +6,7 @@ import { colors, fonts, shadow } from '../app/theme';
 /** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
 export function HeavyDialog({ visible }: { visible: boolean }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => {}}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="progressbar" testID="heavy-dialog">
           <ActivityIndicator size="large" color={colors.brand} />

@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
@@ -8,6 +8,11 @@ import { debugLog } from '../Utilities/debug_log';
 export interface MessageOptions {
   /** Runs after "Ok" closed the message (screens that close themselves use it). */
   onOk?: () => void;
+  /**
+   * The message makes the others moot (the session ended under them): those waiting are
+   * dropped, and none is taken while it is up.
+   */
+  alone?: boolean;
 }
 
 /** Shows a modal message; the promise settles when the member pressed "Ok". */
@@ -28,17 +33,29 @@ const MessageContext = createContext<ShowMessage | null>(null);
 export function ModalMessageHost({ children }: { children: ReactNode }) {
   const t = useTranslate();
   const [queue, setQueue] = useState<Pending[]>([]);
+  const aloneUp = useRef(false);
 
-  const show = useCallback<ShowMessage>(
-    (message, options) =>
-      new Promise<void>((done) => setQueue((q) => [...q, { message, options, done }])),
-    [],
-  );
+  const show = useCallback<ShowMessage>((message, options) => {
+    if (aloneUp.current) return Promise.resolve();
+    return new Promise<void>((done) => {
+      const pending = { message, options, done };
+      if (!options?.alone) {
+        setQueue((q) => [...q, pending]);
+        return;
+      }
+      aloneUp.current = true;
+      setQueue((q) => {
+        for (const dropped of q) dropped.done();
+        return [pending];
+      });
+    });
+  }, []);
 
   const current = queue[0];
   const ok = () => {
     debugLog('Ok pressed');
     setQueue((q) => q.slice(1));
+    if (current?.options?.alone) aloneUp.current = false;
     if (current) {
       current.done();
       current.options?.onOk?.();

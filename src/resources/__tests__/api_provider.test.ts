@@ -131,6 +131,18 @@ describe('ApiProvider on the wire', () => {
     server().answer(200, body);
     await expect(api.ekadashiCalendar()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
+
+  // An object without a numeric "status_code" is no answer of the service, whichever request.
+  it.each([
+    ['an empty object', '{}'],
+    ['a text "200"', '{"status_code":"200","message":"ok"}'],
+    ['a null one', '{"status_code":null,"message":"ok"}'],
+  ])('fails every operation with MalformedAnswerError on %s', async (_, body) => {
+    server().answer(200, body);
+    for (const { call } of cases) {
+      await expect(call()).rejects.toBeInstanceOf(MalformedAnswerError);
+    }
+  });
 });
 
 describe('ApiProvider debug lines', () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../../model/user_response';
 import { DataStore } from '../data_store';
-import { openPreferences, resetPreferencesForTests } from '../preferences';
+import { resetPreferencesForTests } from '../preferences';
 import { secrets } from '../secrets';
 
 // The keychain as an in-memory map; a test may make it fail.
@@ -134,21 +134,21 @@ describe('DataStore, the signed-in member', () => {
 describe('DataStore, unreadable and older stored members', () => {
   it.each([
     ['text that is not JSON', '{"user_id": 42,'],
-    ['an empty text', ''],
     ['a JSON list', '[]'],
     ['JSON null', 'null'],
     ['a record without "user_data"', JSON.stringify({ user_id: 42, token: null })],
     ['a "user_data" that is not an object', JSON.stringify({ user_id: 42, user_data: 'x' })],
     ['a member of the wrong type', JSON.stringify({ user_id: '42', user_data: {} })],
-  ])('yields none for %s and removes it, keeping the push token', async (_, text) => {
+  ])('yields none for %s, and says it is unreadable', async (_, text) => {
     await AsyncStorage.multiSet([
       ['user_data', text],
       ['notification_token', 'push-abc'],
     ]);
     expect(await store.getUser()).toBeUndefined();
     expect(await store.getToken()).toBeUndefined();
-    expect((await openPreferences()).getString('user_data')).toBeUndefined();
-    expect(await storedUserText()).toBeNull();
+    await expect(store.readMember()).resolves.toEqual({ kind: 'unreadable' });
+    // Left for the session's end, which removes it together with the kept profile.
+    expect(await storedUserText()).toBe(text);
     expect(await store.getRegId()).toBe('push-abc');
   });
 

@@ -90,17 +90,27 @@ describe('profile upload on the wire', () => {
     expect(server().last.headers.token).toBe('null');
   });
 
-  it.each([
-    [200, true],
-    [201, false],
-    [400, false],
-    [500, false],
-  ])('answered %i counts ok=%p, and the body is kept as text', async (status, ok) => {
-    server().answer(status, 'not json, and that is fine');
+  it.each<[string, number, string, boolean]>([
+    ["the service's 200", 200, '{"status_code":200,"message":"Profile updated"}', true],
+    ['a 200 whose status_code is the text "200"', 200, '{"status_code":"200"}', false],
+    ['a 200 with another status_code', 200, '{"status_code":422,"message":"no"}', false],
+    ['a 200 with an empty object', 200, '{}', false],
+    ['a 200 with a list', 200, '[{"status_code":200}]', false],
+    [
+      "a captive portal's page answered 200",
+      200,
+      '<html><body>Sign in to Wi-Fi</body></html>',
+      false,
+    ],
+    ['a 201 with the status_code 200', 201, '{"status_code":200}', false],
+    ['a 400', 400, '{"status_code":400,"message":"The address is too long."}', false],
+    ['a 500', 500, 'server error', false],
+  ])('%s counts ok=%p, and the body is kept as text', async (_, status, body, ok) => {
+    server().answer(status, body);
     await expect(sendProfileUpload(member, fields, [])).resolves.toEqual({
       ok,
       status,
-      bodyText: 'not json, and that is fine',
+      bodyText: body,
     });
   });
 

@@ -174,11 +174,23 @@ describe('screen requests judge the answer', () => {
     expect(answer.profile_list).toBeUndefined();
   });
 
-  it.each([401, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {
-    server().answer(status, { status_code: 401, message: 'Unauthorised' });
+  it.each([403, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {
+    server().answer(status, { status_code: status, message: 'Refused here' });
     const sent = edit.userPost(serviceUrl('user_data'));
     await expect(sent).rejects.toBeInstanceOf(FetchError);
     await expect(sent).rejects.toThrow('Error while fetching data');
+    // The refusal's own words are kept for the member to read.
+    await expect(sent).rejects.toMatchObject({ status, serviceMessage: 'Refused here' });
+  });
+
+  it.each([
+    ['a page that is not JSON', '<html>Forbidden</html>'],
+    ['an object without a message', '{"status_code":403}'],
+  ])('keep no message of a refusal with %s', async (_, body) => {
+    server().answer(403, body);
+    const error = await edit.userPost(serviceUrl('user_data')).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(FetchError);
+    expect((error as FetchError).serviceMessage).toBeUndefined();
   });
 
   it.each([

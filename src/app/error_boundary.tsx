@@ -1,0 +1,69 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { debugLog } from '../Utilities/debug_log';
+import { BrandButton } from '../widgets/brand_button';
+import { colors, fonts } from './theme';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+interface Props {
+  /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */
+  children: (attempt: number) => ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  attempt: number;
+}
+
+/**
+ * Catches an error thrown while a page draws, so the app shows a way home instead of going
+ * blank. Going home draws the app anew.
+ */
+export class ErrorBoundary extends Component<Props, State> {
+  override state: State = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<State> {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    // The name only: a message may quote what was being drawn.
+    debugLog('page failed to draw', error instanceof Error ? error.name : typeof error);
+  }
+
+  private readonly goHome = () =>
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children(this.state.attempt);
+    return (
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.title} accessibilityRole="header">
+          {SOMETHING_WENT_WRONG}
+        </Text>
+        <Text style={styles.body}>This page could not be shown.</Text>
+        <BrandButton label="Back to home" onPress={this.goHome} width={220} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colors.white,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.brand, marginBottom: 12 },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: 24,
+  },
+});

@@ -1,0 +1,32 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { onSessionEnded } from '../resources/session';
+import { useModalMessage } from '../widgets/modal_message';
+import type { RootStackParamList } from './navigation_types';
+
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
+
+/**
+ * Leads the member to the sign-in form, over the home page, whenever the session ends, and says
+ * why. The pages that were waiting for the service are gone with the old stack, and their own
+ * messages with them.
+ */
+export function SessionWatch({
+  navigation,
+}: {
+  navigation: Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'reset'>;
+}) {
+  const showMessage = useModalMessage();
+  useEffect(
+    () =>
+      onSessionEnded(() => {
+        if (navigation.isReady()) {
+          navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
+        }
+        void showMessage(SESSION_ENDED_MESSAGE, { alone: true });
+      }),
+    [navigation, showMessage],
+  );
+  return null;
+}

@@ -1,0 +1,161 @@
+/** @jest-environment node */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ContactBloc } from '../../bloc/contact_bloc';
+import { EventsBloc } from '../../bloc/events_bloc';
+import { LoginBloc } from '../../bloc/login_bloc';
+import { matrimonialRoute } from '../../bloc/matrimonial_route';
+import { MatrimonyModel } from '../../model/matrimony';
+import { SuccessResponseModel } from '../../model/success_response_model';
+import * as account from '../../screens/account_requests';
+import * as edit from '../../screens/edit_requests';
+import * as profiles from '../../screens/profiles_requests';
+import { sendProfile } from '../../screens/profile_sending';
+import { withCaptureServer } from '../../test_support/capture_server';
+import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { DataStore } from '../data_store';
+import { MatrimonyStore } from '../matrimony_data';
+import { openPreferences } from '../preferences';
+import { onSessionEnded, SessionEndedError } from '../session';
+import { serviceUrl } from '../settings';
+
+jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
+
+const { server } = withCaptureServer();
+const UNAUTHENTICATED = { status_code: 401, message: 'Unauthenticated.' };
+const ended = jest.fn();
+let stopListening: () => void;
+
+const submission = {
+  state: 'Gujarat',
+  city: 'Surat',
+  texts: {
+    father: 'R',
+    birth: '12:05 AM',
+    age: '27',
+    dob: '7/10/1996',
+    religion: 'Hindu',
+    cast: 'G',
+    rashi: 'M',
+    education: 'B.A.',
+    career: 'Teacher',
+    income: '5',
+    address: 'Surat',
+    siblings: '1',
+    marrital: 'Single',
+  },
+  choices: {
+    height: '5.5',
+    complexion: 'Fair',
+    appearance: 'Slim',
+    manglik: 'No',
+    marry: 'Simple',
+  },
+  touched: [],
+  photos: [],
+} as const;
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  await storeMember({ token: 'dead-token' });
+  await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+  ended.mockClear();
+  stopListening = onSessionEnded(ended);
+});
+
+afterEach(() => stopListening());
+
+async function expectSignedOut(): Promise<void> {
+  expect(await DataStore.shared().getUser()).toBeUndefined();
+  expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+  expect(ended).toHaveBeenCalledTimes(1);
+}
+
+async function expectStillSignedIn(): Promise<void> {
+  expect(await DataStore.shared().getToken()).toBe('dead-token');
+  expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+  expect(ended).not.toHaveBeenCalled();
+}
+
+describe('a token the service no longer knows', () => {
+  const login = () => new LoginBloc();
+  it.each<[string, () => Promise<unknown>]>([
+    ['logout', () => login().logout()],
+    ['the password change', () => login().updatePassword({ current_password: 'a' })],
+    ['the states', () => account.createGet(serviceUrl('get_states'))],
+    ['the cities', () => account.createCityGet('Gujarat')],
+    ['the member data', () => edit.userPost(serviceUrl('user_data'))],
+    ['the list of profiles', () => profiles.createPost(serviceUrl('profile_list'))],
+    ['the profile upload', () => sendProfile(submission)],
+  ])('answered 401 to %s ends the session as a logout would', async (_, call) => {
+    server().answer(401, UNAUTHENTICATED);
+    await call().catch((e: unknown) => expect(e).toBeInstanceOf(SessionEndedError));
+    expect(server().last.headers.token).toBe('dead-token');
+    await expectSignedOut();
+  });
+
+  it('yields no answer of its own to logout, only the session end', async () => {
+    server().answer(401, UNAUTHENTICATED);
+    const result = await new LoginBloc().logout();
+    expect(result).not.toBeInstanceOf(SuccessResponseModel);
+    await expectSignedOut();
+  });
+});
+
+describe('refusals that do not end the session', () => {
+  it.each<[string, number, () => Promise<unknown>]>([
+    ['a wrong current password', 422, () => new LoginBloc().updatePassword({})],
+    ['an unpaid member', 403, () => profiles.createPost(serviceUrl('profile_list'))],
+    ['a server fault', 500, () => new LoginBloc().logout()],
+  ])('%s keeps the member signed in', async (_, status, call) => {
+    server().answer(status, { status_code: status, message: 'Not now.' });
+    await call().catch(() => undefined);
+    await expectStillSignedIn();
+  });
+
+  it("a 401 to the contact form's own token is the form's business", async () => {
+    server().answer(401, { status_code: 401, message: 'Invalid API token.' });
+    const bloc = new ContactBloc();
+    await expect(bloc.submit()).resolves.toBe('error: try again later');
+    await expectStillSignedIn();
+  });
+
+  it('a 401 to a visitor, who sent no token, ends nothing', async () => {
+    await DataStore.shared().removeUser();
+    server().answer(401, UNAUTHENTICATED);
+    await new LoginBloc().logout();
+    await new EventsBloc().fetchEvents();
+    expect(server().last.headers.token).toBe('null');
+    expect(ended).not.toHaveBeenCalled();
+    expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+  });
+});
+
+describe('a stored token that cannot be read', () => {
+  const withoutToken = async () => storeMember({ token: null });
+  const withEmptyToken = async () => storeMember({ token: '' });
+  const withBrokenRecord = async () =>
+    (await openPreferences()).setString('user_data', '{"user_id": 42,');
+
+  it.each([
+    ['a member without a token', withoutToken],
+    ['a member whose token is empty', withEmptyToken],
+    ['a record that is not JSON', withBrokenRecord],
+  ])('%s: the matrimonial entry ends the session instead of opening a page', async (_, store) => {
+    await store();
+    await expect(matrimonialRoute()).resolves.toBeUndefined();
+    await expectSignedOut();
+    expect(await AsyncStorage.getItem('user_data')).toBeNull();
+    // Nothing was asked of the service.
+    expect(server().requests).toHaveLength(0);
+  });
+
+  it('ends the session before a member request is sent', async () => {
+    await withoutToken();
+    await expect(profiles.createPost(serviceUrl('profile_list'))).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    expect(server().requests).toHaveLength(0);
+    await expectSignedOut();
+  });
+});

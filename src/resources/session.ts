@@ -1,0 +1,69 @@
+import type { User } from '../model/user_response';
+import { debugLog } from '../Utilities/debug_log';
+import { DataStore } from './data_store';
+import { MatrimonyStore } from './matrimony_data';
+
+/**
+ * The member's session is over: the service no longer knows the token, or the device cannot
+ * read it. The device has already forgotten the member when this is thrown.
+ */
+export class SessionEndedError extends Error {
+  override readonly name = 'SessionEndedError';
+
+  constructor() {
+    super('The session has ended');
+  }
+}
+
+type Listener = () => void;
+const listeners = new Set<Listener>();
+
+/** Called each time a session ends; gives back the function that stops listening. */
+export function onSessionEnded(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Forgets the member as a logout does (the stored member and the kept profile), then tells the
+ * listeners, which lead the member to the sign-in form. Yields the error for the caller to throw.
+ */
+export async function endSession(): Promise<SessionEndedError> {
+  debugLog('session ended');
+  await DataStore.shared().removeUser();
+  await MatrimonyStore.shared().remove();
+  for (const listener of [...listeners]) listener();
+  return new SessionEndedError();
+}
+
+const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The signed-in member with a usable token, or none when nobody is signed in. A stored member
+ * whose record or token cannot be read ends the session (`SessionEndedError`).
+ */
+export async function signedInMember(): Promise<{ user: User; token: string } | undefined> {
+  const stored = await DataStore.shared().readMember();
+  if (stored.kind === 'none') return undefined;
+  if (stored.kind === 'member' && isToken(stored.user.token)) {
+    return { user: stored.user, token: stored.user.token };
+  }
+  throw await endSession();
+}
+
+/** The token a member request sends: the signed-in member's, or none when nobody is. */
+export async function memberToken(): Promise<string | undefined> {
+  return (await signedInMember())?.token;
+}
+
+/**
+ * A member request's answer: HTTP 401 to a request that carried a token means the service no
+ * longer knows it, and ends the session. Any other answer goes back to the caller.
+ */
+export async function checkMemberAnswer<A extends { status: number }>(
+  answer: A,
+  sentToken: string | null | undefined,
+): Promise<A> {
+  if (answer.status === 401 && isToken(sentToken)) throw await endSession();
+  return answer;
+}
