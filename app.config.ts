@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
-// Every setting can be overridden from the environment at build time. An empty service or site
-// address means "the origin the web build is served from" on the web and the local demo
-// service on a phone.
+// Every setting can be overridden from the environment at build time. An empty service address
+// means "the origin the web build is served from" on the web and the local demo service on a
+// phone; an empty site address means the demo site, on the port after that one.
 const env = (name: string, fallback: string): string => process.env[name] ?? fallback;
 
 export const extra = {

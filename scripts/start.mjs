@@ -158,7 +158,10 @@ async function main() {
   }
 
   if (await waitForService(port, () => exited, 30_000)) {
-    console.log(`\nVatsalon is running. Open http://localhost:${port} (Ctrl-C stops it).\n`);
+    console.log(
+      `\nVatsalon is running. Open http://localhost:${port} (Ctrl-C stops it).\n` +
+        `The charity's demo site is served apart, at http://localhost:${Number(port) + 1}.\n`,
+    );
   } else if (!exited) {
     console.error(`The demo service did not answer on port ${port} within 30 seconds.`);
     service.kill('SIGTERM');

@@ -34,10 +34,11 @@ describe('registration', () => {
       gender: 'Female',
       mobile: '9123456780',
     });
-    expect(body.payment_url).toMatch(new RegExp(`^${demo.base}/payment/[0-9a-f]+$`));
+    expect(body.payment_url).toMatch(new RegExp(`^${demo.siteBase}/payment/[0-9a-f]+$`));
 
+    // The token is known (no 401); what it may see waits for the payment.
     const userData = await demo.post('/testapi/api/user_data', {}, { token: body.token });
-    expect(userData.body.user_id).toBe(body.user_id);
+    expect(userData.status).toBe(403);
   });
 
   it.each([
@@ -79,7 +80,7 @@ describe('login', () => {
   it('sends an unpaid member to the payment page', async () => {
     const { body } = await demo.login(UNPAID);
     expectShape(body, { ...USER_SHAPE, payment_url: 'text' });
-    expect(body.payment_url).toMatch(new RegExp(`^${demo.base}/payment/`));
+    expect(body.payment_url).toMatch(new RegExp(`^${demo.siteBase}/payment/`));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   multipart,
   PAID_WITH_PROFILE,
   PAID_WITHOUT_PROFILE,
+  UNPAID,
 } from '../test_support/demo_client';
 
 const demo = startDemoServiceForFile();
@@ -85,6 +86,37 @@ describe('profile upload', () => {
       body,
     });
   }
+
+  it.each([
+    ['address', 251, 'The address may not be longer than 250 characters.'],
+    ['father_name', 101, 'The father name may not be longer than 100 characters.'],
+    ['education', 151, 'The education may not be longer than 150 characters.'],
+  ])(
+    'refuses a %s of %i characters with 400, naming the field, and keeps nothing',
+    async (field, length, message) => {
+      const { body: member } = await demo.login(PAID_WITHOUT_PROFILE);
+      const fields = uploadFields(member.user_id).map(([name, value]): [string, string] =>
+        name === field ? [name, 'ब'.repeat(length)] : [name, value],
+      );
+      const answer = await upload(member.token, fields);
+      expect(answer.status).toBe(400);
+      expect(JSON.parse(answer.text)).toEqual({ status_code: 400, message });
+      const { body } = await demo.post('/testapi/api/user_data', {}, { token: member.token });
+      expect(body.account_updatation).toBe('false');
+    },
+  );
+
+  it('counts characters, not bytes or UTF-16 units: 250 emoji fit the address', async () => {
+    const { body: member } = await demo.login(PAID_WITHOUT_PROFILE);
+    const address = '🐄'.repeat(250);
+    const fields = uploadFields(member.user_id).map(([name, value]): [string, string] =>
+      name === 'address' ? [name, address] : [name, value],
+    );
+    expect((await upload(member.token, fields)).status).toBe(200);
+    const { body } = await demo.post('/testapi/api/user_data', {}, { token: member.token });
+    // Kept whole, never cut.
+    expect(body.user_data.address).toBe(address);
+  });
 
   it('stores the 23 fields and the photos, serves the photos and completes the account', async () => {
     const { body: member } = await demo.login(PAID_WITHOUT_PROFILE);
@@ -317,6 +349,35 @@ describe('profile list and search', () => {
       expect(typeof body.message).toBe('string');
     },
   );
+});
+
+describe('only members who paid', () => {
+  it.each<[string, string, string]>([
+    ['the profile list', 'POST', '/testapi/api/profile_list'],
+    ['a search', 'POST', '/testapi/api/profile_list?x=1'],
+    ['the states', 'GET', '/testapi/api/get_states'],
+    ['the cities', 'GET', '/testapi/api/get_cities?state_name=Gujarat'],
+    ['the member data', 'POST', '/testapi/api/user_data'],
+    ['the upload', 'POST', '/testapi/api/update_accound_info'],
+  ])('refuse %s to an unpaid member with 403 and a message', async (_, method, url) => {
+    const token = await demo.tokenOf(UNPAID);
+    const path = url.replace('?x=1', '');
+    const search = url.endsWith('?x=1') ? 'age=20+-+30' : undefined;
+    const answer = await demo.raw(path, {
+      method,
+      headers: {
+        ...JSON_HEADERS,
+        token,
+        ...(search ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}),
+      },
+      body: search,
+    });
+    expect(answer.status).toBe(403);
+    expect(JSON.parse(answer.text)).toEqual({
+      status_code: 403,
+      message: 'Please pay the registration fee to use the matrimonial service.',
+    });
+  });
 });
 
 describe('states and cities', () => {

@@ -9,6 +9,7 @@ import {
   startDemoServiceForFile,
   expectShape,
   PAID_WITH_PROFILE,
+  request,
 } from '../test_support/demo_client';
 import { CALENDAR_MONTHS, CALENDAR_YEAR } from '../src/seed';
 
@@ -139,13 +140,20 @@ describe('site pages', () => {
     expect(script).toBeDefined();
 
     const classes: string[] = [];
+    const posted: unknown[][] = [];
     const self = {};
-    const window = { self, top: framed ? {} : self };
+    const parent = { postMessage: (...args: unknown[]) => posted.push(args) };
+    const window = { self, top: framed ? {} : self, parent };
     const document = {
       documentElement: { classList: { add: (name: string) => classes.push(name) } },
     };
-    new Function('window', 'document', script!)(window, document);
+    const location = { origin: 'https://site.test', pathname: '/privacy-policy', search: '?a' };
+    new Function('window', 'document', 'location', script!)(window, document, location);
     expect(classes).toEqual(framed ? ['framed'] : []);
+    // The app that frames the page learns its address, without the query.
+    expect(posted).toEqual(
+      framed ? [[{ vatsalonSitePage: 'https://site.test/privacy-policy' }, '*']] : [],
+    );
     // Framed or narrow, the bar is white with the name in the brand colour.
     expect(head).toContain('.framed header{background:#fff;');
     expect(head).toContain('.framed header a{color:#F14949;');
@@ -163,8 +171,11 @@ describe('site pages', () => {
       const index = await withBuild.raw('/');
       expect(index.status).toBe(200);
       expect(index.text).toContain('Vatsalon app');
-      expect((await withBuild.raw('/privacy-policy')).status).toBe(200);
       expect((await withBuild.raw('/no-such-page')).status).toBe(404);
+      // The site's pages are not on the app's origin.
+      const onAppOrigin = await request(`${withBuild.base}/privacy-policy`);
+      expect(onAppOrigin.text).not.toContain('<h1>Privacy Policy</h1>');
+      expect((await withBuild.raw('/privacy-policy')).status).toBe(200);
     } finally {
       await withBuild.stop();
       rmSync(webRoot, { recursive: true, force: true });

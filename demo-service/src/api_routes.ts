@@ -9,8 +9,10 @@ import {
   isoDate,
   isoDateTime,
   originOf,
+  overLongText,
   profileListEntry,
   refuse,
+  siteOriginOf,
   userAnswer,
 } from './records';
 import { matches, parseFilters } from './search';
@@ -28,10 +30,25 @@ export const API = '/testapi/api';
 
 const UNAUTHENTICATED = 'Unauthenticated.';
 
+/** The longest texts the service keeps of a contact message, in characters. */
+export const CONTACT_TEXT_LIMITS = { name: 100, email: 150, phone: 30, message: 2000 };
+
 /** The member whose token the request carries; otherwise the request is answered with 401. */
 export function signedInMember(request: FastifyRequest, reply: FastifyReply): Member | undefined {
   const member = store.byToken(headerToken(request));
   if (!member) refuse(reply, 401, UNAUTHENTICATED);
+  return member;
+}
+
+const NOT_PAID = 'Please pay the registration fee to use the matrimonial service.';
+
+/** The member whose token the request carries, if they paid; otherwise 401 or 403. */
+export function paidMember(request: FastifyRequest, reply: FastifyReply): Member | undefined {
+  const member = signedInMember(request, reply);
+  if (member && !member.paid) {
+    refuse(reply, 403, NOT_PAID);
+    return undefined;
+  }
   return member;
 }
 
@@ -58,7 +75,16 @@ function dayOfYear(date: Date): number {
   return Math.floor((date.getTime() - new Date(date.getFullYear(), 0, 0).getTime()) / 86_400_000);
 }
 
-export function registerApiRoutes(app: FastifyInstance, contactToken: string): void {
+export function registerApiRoutes(
+  app: FastifyInstance,
+  contactToken: string,
+  sitePort?: number,
+): void {
+  const origins = (request: FastifyRequest) => ({
+    pictures: originOf(request),
+    site: siteOriginOf(request, sitePort),
+  });
+
   app.post(`${API}/login`, async (request, reply) => {
     const email = formText(request.body, 'email')?.trim();
     const password = formText(request.body, 'password');
@@ -68,7 +94,7 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
     const member = store.byEmail(email);
     const valid = await verifyPassword(password, member?.password ?? null);
     if (!member || !valid) return refuse(reply, 401, 'Invalid email or password.');
-    return userAnswer(member, store.issueToken(member), originOf(request), 'Login successful.');
+    return userAnswer(member, store.issueToken(member), origins(request), 'Login successful.');
   });
 
   app.get(`${API}/logout`, async (request, reply) => {
@@ -118,6 +144,8 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
       return refuse(reply, 422, 'The name, email, phone and message fields are required.');
     }
     if (!email.includes('@')) return refuse(reply, 422, 'The email must be a valid email address.');
+    const tooLong = overLongText({ name, email, phone, message }, CONTACT_TEXT_LIMITS);
+    if (tooLong) return refuse(reply, 400, tooLong);
     store.contactMessages.push({ name, email, phone, message, receivedAt: new Date() });
     return {
       status_code: 200,
@@ -170,7 +198,7 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
   });
 
   app.get(`${API}/get_states`, async (request, reply) => {
-    if (!signedInMember(request, reply)) return reply;
+    if (!paidMember(request, reply)) return reply;
     return {
       status_code: 200,
       message: 'States list',
@@ -183,7 +211,7 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
   });
 
   app.get(`${API}/get_cities`, async (request, reply) => {
-    if (!signedInMember(request, reply)) return reply;
+    if (!paidMember(request, reply)) return reply;
     const stateName = formText(request.query, 'state_name')?.trim();
     if (!stateName) return refuse(reply, 400, 'The state_name parameter is required.');
     const state = STATES.find((entry) => entry.name.toLowerCase() === stateName.toLowerCase());
@@ -201,13 +229,13 @@ export function registerApiRoutes(app: FastifyInstance, contactToken: string): v
   });
 
   app.post(`${API}/user_data`, async (request, reply) => {
-    const member = signedInMember(request, reply);
+    const member = paidMember(request, reply);
     if (!member) return reply;
-    return userAnswer(member, headerToken(request) ?? '', originOf(request), 'User data');
+    return userAnswer(member, headerToken(request) ?? '', origins(request), 'User data');
   });
 
   app.post(`${API}/profile_list`, async (request, reply) => {
-    const member = signedInMember(request, reply);
+    const member = paidMember(request, reply);
     if (!member) return reply;
     const parsed = parseFilters(request.body);
     if ('error' in parsed) return refuse(reply, 400, parsed.error);

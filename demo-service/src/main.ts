@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { createDemoService, DEFAULT_WEB_ROOT } from './service';
+import { DEFAULT_WEB_ROOT, startDemo } from './service';
 
 const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -29,26 +29,26 @@ async function main(): Promise<void> {
     );
   }
 
-  const app = createDemoService({
+  const demo = await startDemo({
+    port,
+    host,
     webRoot,
     contactToken,
     uploadDir: process.env.UPLOAD_DIR || undefined,
     logger: process.env.VATSALON_DEMO_LOG === '1',
     allowReset: process.env.VATSALON_DEMO_RESET === '1',
   });
-  await app.listen({ port, host });
 
-  const address = app.server.address();
-  const actualPort = typeof address === 'object' && address ? address.port : port;
   const shownHost =
     host === '0.0.0.0' || host === '::' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
   if (!existsSync(webRoot)) {
     console.log(`No web build at ${webRoot}: run "npm run build:web" to serve the app.`);
   }
-  console.log(`Vatsalon demo service: open http://${shownHost}:${actualPort}/`);
+  console.log(`Vatsalon demo service: open http://${shownHost}:${demo.servicePort}/`);
+  console.log(`The charity's demo site is at http://${shownHost}:${demo.sitePort}/`);
 
   const stop = () => {
-    app.close().then(
+    demo.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );

@@ -43,9 +43,14 @@ const STYLE = `
   ${slimBar('.framed ')}
 `;
 
-/** Marks the page as framed before it is drawn, so the bar never flashes red first. */
+/**
+ * Marks the page as framed before it is drawn, so the bar never flashes red first, and tells
+ * the app that frames it which page this is: a framed page's address cannot be read from the
+ * outside. The query (a payment reference) stays here.
+ */
 export const FRAME_SCRIPT =
-  "if (window.self !== window.top) document.documentElement.classList.add('framed');";
+  "if (window.self !== window.top) { document.documentElement.classList.add('framed'); " +
+  "window.parent.postMessage({ vatsalonSitePage: location.origin + location.pathname }, '*'); }";
 
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>

@@ -13,6 +13,23 @@ export function originOf(request: FastifyRequest): string {
   return `${request.protocol}://${plausible ? host : 'localhost'}`;
 }
 
+/**
+ * The origin of the site that goes with the service a request came to: the same host on the
+ * next port, unless the site's port is given.
+ */
+export function siteOriginOf(request: FastifyRequest, sitePort?: number): string {
+  const url = new URL(originOf(request));
+  const servicePort = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
+  url.port = String(sitePort ?? servicePort + 1);
+  return url.origin;
+}
+
+/** Where an answer's addresses point: pictures on the service, payment pages on the site. */
+export interface Origins {
+  pictures: string;
+  site: string;
+}
+
 export function absolute(origin: string, path: string): string {
   return `${origin}${path}`;
 }
@@ -76,7 +93,12 @@ export function paymentUrl(member: Member, origin: string): string {
 }
 
 /** The member record of login, registration and "user_data"; unpaid members get their payment page. */
-export function userAnswer(member: Member, token: string, origin: string, message: string): Answer {
+export function userAnswer(
+  member: Member,
+  token: string,
+  origins: Origins,
+  message: string,
+): Answer {
   const answer: Answer = {
     status_code: 200,
     message,
@@ -87,8 +109,8 @@ export function userAnswer(member: Member, token: string, origin: string, messag
     notification_token: member.notificationToken,
     account_updatation: member.profile ? 'true' : 'false',
   };
-  if (!member.paid) answer.payment_url = paymentUrl(member, origin);
-  answer.user_data = userData(member, origin);
+  if (!member.paid) answer.payment_url = paymentUrl(member, origins.site);
+  answer.user_data = userData(member, origins.pictures);
   return answer;
 }
 
@@ -139,4 +161,22 @@ export function isoDate(date: Date): string {
 /** Local date and time as "YYYY-MM-DD HH:MM:SS". */
 export function isoDateTime(date: Date): string {
   return `${isoDate(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/**
+ * The first text longer than the service keeps, as a refusal's message naming its field; none
+ * when all fit. Lengths count characters (code points), so a text is never judged, or cut,
+ * inside one.
+ */
+export function overLongText(
+  fields: Readonly<Record<string, string | undefined>>,
+  limits: Readonly<Record<string, number>>,
+): string | undefined {
+  for (const [name, limit] of Object.entries(limits)) {
+    const value = fields[name];
+    if (value !== undefined && [...value].length > limit) {
+      return `The ${name.replace(/_/g, ' ')} may not be longer than ${limit} characters.`;
+    }
+  }
+  return undefined;
 }

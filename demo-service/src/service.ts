@@ -26,6 +26,8 @@ export interface DemoServiceOptions {
   logger?: boolean;
   /** Adds POST /__demo/reset, which puts all data back to the seed. */
   allowReset?: boolean;
+  /** The site's port, for the payment pages' addresses; the service's own port + 1 by default. */
+  sitePort?: number;
 }
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'pictures');
@@ -60,16 +62,10 @@ function answerError(
   return sendHtml(reply, errorPage('Something went wrong', message), statusCode);
 }
 
-export function createDemoService(options: DemoServiceOptions): FastifyInstance {
-  if (!options.contactToken) throw new Error('createDemoService needs a contact token');
-  const webRoot = path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
-  const uploadDir = options.uploadDir
-    ? path.resolve(options.uploadDir)
-    : mkdtempSync(path.join(os.tmpdir(), 'vatsalon-uploads-'));
-  mkdirSync(uploadDir, { recursive: true });
-
+/** What the service and the site share: body parsing, CORS for the app, refusals in kind. */
+function demoApp(logger: boolean): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger,
     // Addresses that cannot be decoded get the same answers as every other refusal.
     frameworkErrors: (error, request, reply) => answerError(error, request, reply),
   });
@@ -91,17 +87,8 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
   );
 
   app.register(formbody);
-  app.register(multipart, {
-    limits: {
-      fileSize: MAX_PHOTO_BYTES,
-      files: MAX_PHOTOS,
-      fields: 50,
-      fieldSize: 10_000,
-      parts: 60,
-    },
-  });
 
-  // Lets the app's development server on another port talk to the demo service.
+  // Lets the app, served from another origin, talk to the service and register on the site.
   app.addHook('onRequest', async (request, reply) => {
     if (!wantsJson(request)) return;
     reply.header('Access-Control-Allow-Origin', '*');
@@ -122,9 +109,39 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     return sendHtml(reply, NOT_FOUND, 404);
   });
 
-  registerApiRoutes(app, options.contactToken);
+  app.register(fastifyStatic, {
+    root: PICTURES_DIR,
+    prefix: '/pictures/',
+    decorateReply: false,
+  });
+  return app;
+}
+
+/**
+ * The web service, with the app's web build and the pictures. The site is served apart
+ * (`createDemoSite`), on an origin of its own, so its pages can never reach the app.
+ */
+export function createDemoService(options: DemoServiceOptions): FastifyInstance {
+  if (!options.contactToken) throw new Error('createDemoService needs a contact token');
+  const webRoot = path.resolve(options.webRoot ?? DEFAULT_WEB_ROOT);
+  const uploadDir = options.uploadDir
+    ? path.resolve(options.uploadDir)
+    : mkdtempSync(path.join(os.tmpdir(), 'vatsalon-uploads-'));
+  mkdirSync(uploadDir, { recursive: true });
+
+  const app = demoApp(options.logger ?? false);
+  app.register(multipart, {
+    limits: {
+      fileSize: MAX_PHOTO_BYTES,
+      files: MAX_PHOTOS,
+      fields: 50,
+      fieldSize: 10_000,
+      parts: 60,
+    },
+  });
+
+  registerApiRoutes(app, options.contactToken, options.sitePort);
   registerUploadRoute(app, uploadDir);
-  registerSiteRoutes(app);
 
   if (options.allowReset) {
     app.post('/__demo/reset', async () => {
@@ -133,11 +150,6 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     });
   }
 
-  app.register(fastifyStatic, {
-    root: PICTURES_DIR,
-    prefix: '/pictures/',
-    decorateReply: false,
-  });
   app.register(fastifyStatic, {
     root: uploadDir,
     prefix: '/uploads/',
@@ -151,4 +163,58 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
   }
 
   return app;
+}
+
+/** The charity's site: registration, donation, policy and payment pages, pictures. */
+export function createDemoSite(options: { logger?: boolean } = {}): FastifyInstance {
+  const app = demoApp(options.logger ?? false);
+  registerSiteRoutes(app);
+  return app;
+}
+
+export interface RunningDemo {
+  service: FastifyInstance;
+  site: FastifyInstance;
+  servicePort: number;
+  sitePort: number;
+  close(): Promise<void>;
+}
+
+const isAddressInUse = (error: unknown) =>
+  (error as { code?: unknown } | undefined)?.code === 'EADDRINUSE';
+
+/**
+ * Starts the service on `port` and the site on the next one, where the app looks for it. With
+ * port 0 a free pair is found.
+ */
+export async function startDemo(
+  options: DemoServiceOptions & { port: number; host: string },
+): Promise<RunningDemo> {
+  const { port, host, ...serviceOptions } = options;
+  for (let attempt = 0; ; attempt += 1) {
+    const service = createDemoService(serviceOptions);
+    await service.listen({ port, host });
+    const address = service.server.address();
+    const servicePort = typeof address === 'object' && address ? address.port : port;
+    const site = createDemoSite({ logger: serviceOptions.logger });
+    const sitePort = serviceOptions.sitePort ?? servicePort + 1;
+    try {
+      await site.listen({ port: sitePort, host });
+    } catch (error) {
+      await Promise.allSettled([service.close(), site.close()]);
+      if (port === 0 && isAddressInUse(error) && attempt < 20) continue;
+      throw error;
+    }
+    return {
+      service,
+      site,
+      servicePort,
+      sitePort,
+      close: async () => {
+        const results = await Promise.allSettled([service.close(), site.close()]);
+        const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+        if (failed) throw failed.reason;
+      },
+    };
+  }
 }

@@ -12,11 +12,14 @@ import {
   socialPage,
   TERMS_AND_CONDITIONS,
 } from './pages';
-import { formText, originOf, userAnswer } from './records';
+import { formText, originOf, overLongText, userAnswer } from './records';
 import { hashPassword, store } from './store';
 
 const PROFILE_FOR = ['Self', 'Son', 'Daughter', 'Brother', 'Sister'];
 const GENDERS = ['Male', 'Female'];
+
+/** The longest texts the service keeps of a registration, in characters. */
+export const REGISTRATION_TEXT_LIMITS = { name: 100, email: 150, password: 100 };
 
 export function sendHtml(reply: FastifyReply, html: string, statusCode = 200): FastifyReply {
   return reply.code(statusCode).type('text/html; charset=utf-8').send(html);
@@ -38,7 +41,7 @@ function registrationProblem(fields: Record<string, string | undefined>): string
   if (!/^[^\s@]+@[^\s@]+$/.test(email)) return 'The email must be a valid email address.';
   if (!/^\d{10}$/.test(mobile)) return 'The mobile must be 10 digits.';
   if (password.length < 6) return 'The password must be at least 6 characters.';
-  return undefined;
+  return overLongText({ name, email, password }, REGISTRATION_TEXT_LIMITS);
 }
 
 export function registerSiteRoutes(app: FastifyInstance): void {
@@ -76,10 +79,11 @@ export function registerSiteRoutes(app: FastifyInstance): void {
       password: passwordHash,
       notificationToken: read('notification_token') ?? '',
     });
+    const origin = originOf(request);
     return userAnswer(
       member,
       store.issueToken(member),
-      originOf(request),
+      { pictures: origin, site: origin },
       'Registration successful. Please pay the registration fee to continue.',
     );
   });

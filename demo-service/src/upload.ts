@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { API, signedInMember } from './api_routes';
-import { refuse } from './records';
+import { API, paidMember } from './api_routes';
+import { overLongText, refuse } from './records';
 import type { ProfileData } from './seed';
 
 export const PHOTO_FIELD = 'upload_more_image[]';
@@ -40,6 +40,33 @@ const TEXT_FIELDS = [
 
 type UploadFields = Record<(typeof TEXT_FIELDS)[number], string>;
 
+/** The longest text the service keeps for each field of a profile, in characters. */
+export const PROFILE_TEXT_LIMITS: Readonly<Record<Exclude<keyof UploadFields, 'user_id'>, number>> =
+  {
+    profile_for: 20,
+    gender: 20,
+    father_name: 100,
+    state: 100,
+    city: 100,
+    birth_time: 20,
+    age: 3,
+    date_of_birth: 20,
+    religion: 50,
+    height: 10,
+    complexion: 20,
+    appearance: 20,
+    cast: 100,
+    rashi: 50,
+    manglik_status: 10,
+    education: 150,
+    career: 150,
+    annual_income: 50,
+    address: 250,
+    siblings: 100,
+    marital_status: 100,
+    how_to_marry: 20,
+  };
+
 class BadUpload extends Error {}
 
 // Uploads are served from this origin, so only real pictures are kept, under a name we choose.
@@ -64,6 +91,8 @@ function readFields(values: Map<string, string>): UploadFields {
 }
 
 function toProfile(fields: UploadFields): ProfileData {
+  const tooLong = overLongText(fields, PROFILE_TEXT_LIMITS);
+  if (tooLong) throw new BadUpload(tooLong);
   if (!/^\d{1,3}$/.test(fields.age)) throw new BadUpload('The age must be a whole number.');
   if (!/^\d+(\.\d+)?$/.test(fields.height)) throw new BadUpload('The height must be a number.');
   const { user_id: _id, profile_for: _for, gender: _gender, age, ...texts } = fields;
@@ -116,7 +145,7 @@ async function savePhotos(uploadDir: string, photos: ReadUpload['photos']): Prom
 
 export function registerUploadRoute(app: FastifyInstance, uploadDir: string): void {
   app.post(`${API}/update_accound_info`, async (request, reply) => {
-    const member = signedInMember(request, reply);
+    const member = paidMember(request, reply);
     if (!member) return reply;
     if (!request.isMultipart())
       return refuse(reply, 400, 'Send the profile as multipart/form-data.');

@@ -5,7 +5,12 @@ import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
-import { createDemoService, type DemoServiceOptions, resetDemoData } from '../src/service';
+import {
+  type DemoServiceOptions,
+  resetDemoData,
+  type RunningDemo,
+  startDemo,
+} from '../src/service';
 
 export const CONTACT_TOKEN = 'Tk3x9QmR2vL8pZ4nW7cY1bH6dF0sJ5gA2eK9uN3r';
 export const DEMO_PASSWORD = 'demo1234';
@@ -88,11 +93,18 @@ export function multipart(fields: [string, string][], files: FilePart[] = []) {
   };
 }
 
-/** The demo service on a free port, as the app would reach it. */
+// Paths of the charity's site, which the demo serves on an origin of its own.
+const SITE_PATH =
+  /^\/(mobile_registration|donate|privacy-policy|our-terms-conditions|refund-policy|social\/|reg_payment_cancel|payment\/|registration_payu\/)/;
+
+/** The demo service and its site on a free pair of ports, as the app would reach them. */
 export class DemoClient {
   app!: FastifyInstance;
+  site!: FastifyInstance;
   base = '';
+  siteBase = '';
   uploadDir = '';
+  private running?: RunningDemo;
 
   constructor(private readonly options: Partial<DemoServiceOptions> = {}) {}
 
@@ -104,25 +116,32 @@ export class DemoClient {
 
   async start(): Promise<void> {
     this.uploadDir = mkdtempSync(path.join(os.tmpdir(), 'vatsalon-demo-test-'));
-    this.app = createDemoService({
+    this.running = await startDemo({
+      port: 0,
+      host: '127.0.0.1',
       contactToken: CONTACT_TOKEN,
       uploadDir: this.uploadDir,
       webRoot: path.join(this.uploadDir, 'no-web-build'),
       ...this.options,
     });
-    await this.app.listen({ port: 0, host: '127.0.0.1' });
-    const address = this.app.server.address();
-    if (typeof address !== 'object' || !address) throw new Error('service did not listen');
-    this.base = `http://127.0.0.1:${address.port}`;
+    this.app = this.running.service;
+    this.site = this.running.site;
+    this.base = `http://127.0.0.1:${this.running.servicePort}`;
+    this.siteBase = `http://127.0.0.1:${this.running.sitePort}`;
   }
 
   async stop(): Promise<void> {
-    await this.app.close();
+    await this.running?.close();
     rmSync(this.uploadDir, { recursive: true, force: true });
   }
 
+  /** A site path goes to the site, anything else to the service. */
+  baseOf(path: string): string {
+    return SITE_PATH.test(path) ? this.siteBase : this.base;
+  }
+
   raw(path: string, options: RequestOptions = {}): Promise<RawAnswer> {
-    return request(`${this.base}${path}`, options);
+    return request(`${this.baseOf(path)}${path}`, options);
   }
 
   async json(path: string, options: RequestOptions = {}): Promise<Answer> {

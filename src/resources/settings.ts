@@ -12,7 +12,7 @@ export interface ContactDetails {
 export interface Settings {
   /** Scheme and host of the web service, ending in a slash. */
   serviceBaseUrl: string;
-  /** Scheme and host of the charity's site, ending in a slash. */
+  /** Scheme, host and port of the charity's site, ending in a slash. */
   siteUrl: string;
   /** Bare domain of the site, lower case, without scheme, port or sub-domain prefix. */
   siteDomain: string;
@@ -44,10 +44,25 @@ function hostOf(url: string): string {
   }
 }
 
+/**
+ * The demo service's site: the same host on the next port. An origin of its own, so that a
+ * page shown in the app's frame can never reach the app's storage or window.
+ */
+export function nextPortOrigin(url: string): string {
+  try {
+    const address = new URL(url);
+    const port = Number(address.port || (address.protocol === 'https:' ? 443 : 80));
+    address.port = String(port + 1);
+    return `${address.origin}/`;
+  } catch {
+    return url;
+  }
+}
+
 export function resolveSettings(extra: Partial<AppExtra>, origin?: string): Settings {
   const fallback = withSlash(origin ?? extra.demoServiceUrl ?? 'http://localhost:8080/');
   const serviceBaseUrl = withSlash(extra.serviceBaseUrl || fallback);
-  const siteUrl = withSlash(extra.siteUrl || fallback);
+  const siteUrl = withSlash(extra.siteUrl || nextPortOrigin(fallback));
   return {
     serviceBaseUrl,
     siteUrl,
