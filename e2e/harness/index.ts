@@ -12,7 +12,7 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { createDemoService } from '../../demo-service/src/service';
+import { type RunningDemo, startDemo } from '../../demo-service/src/service';
 import { ROOT } from '../../scripts/start.mjs';
 import { findChromium } from './chromium';
 import { ensureWebBuild } from './web_build';
@@ -37,8 +37,10 @@ const CHROMIUM_ARGS = [
 ];
 
 interface Shared {
+  demo?: RunningDemo;
   service?: FastifyInstance;
   origin?: string;
+  siteOrigin?: string;
   uploadDir?: string;
   browser?: Browser;
 }
@@ -51,17 +53,19 @@ async function setUp(shared: Shared): Promise<void> {
   const build = await ensureWebBuild();
 
   shared.uploadDir = mkdtempSync(join(os.tmpdir(), 'vatsalon-e2e-uploads-'));
-  shared.service = createDemoService({
+  // A free pair of ports: the app looks for the site on the one after the service's.
+  shared.demo = await startDemo({
+    port: 0,
+    host: '127.0.0.1',
     webRoot: build.webRoot,
     contactToken: build.contactToken,
     uploadDir: shared.uploadDir,
     logger: false,
     allowReset: true,
   });
-  await shared.service.listen({ port: 0, host: '127.0.0.1' });
-  const address = shared.service.server.address();
-  if (!address || typeof address === 'string') throw new Error('The demo service has no port');
-  shared.origin = `http://127.0.0.1:${address.port}`;
+  shared.service = shared.demo.service;
+  shared.origin = `http://127.0.0.1:${shared.demo.servicePort}`;
+  shared.siteOrigin = `http://127.0.0.1:${shared.demo.sitePort}`;
 
   shared.browser = await chromium.launch({
     executablePath: lookup.path,
@@ -73,7 +77,7 @@ async function setUp(shared: Shared): Promise<void> {
 
 // Each piece is closed on its own, so one that fails to close does not keep the others open.
 async function tearDown(shared: Shared): Promise<void> {
-  const results = await Promise.allSettled([shared.browser?.close(), shared.service?.close()]);
+  const results = await Promise.allSettled([shared.browser?.close(), shared.demo?.close()]);
   if (shared.uploadDir) rmSync(shared.uploadDir, { recursive: true, force: true });
   const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
   if (failure) throw failure.reason;
@@ -114,6 +118,8 @@ export class Journey {
     private readonly browser: Browser,
     /** The origin of the demo service, which also serves the web build. */
     readonly origin: string,
+    /** The origin of the demo site, apart from the app's. */
+    readonly siteOrigin: string,
     readonly name: string,
   ) {}
 
@@ -138,7 +144,8 @@ export class Journey {
     this.context.setDefaultNavigationTimeout(NAVIGATION_MS);
     await this.context.route('**/*', (route) => {
       const url = route.request().url();
-      if (new URL(url).origin === this.origin) return route.continue();
+      const { origin } = new URL(url);
+      if (origin === this.origin || origin === this.siteOrigin) return route.continue();
       this.outsideRequests.push(url);
       return route.abort('blockedbyclient');
     });
@@ -228,7 +235,7 @@ export function journeys(
 
     define((name, body) => {
       test(name, { skip, timeout: JOURNEY_MS }, async () => {
-        const journey = new Journey(shared.browser!, shared.origin!, name);
+        const journey = new Journey(shared.browser!, shared.origin!, shared.siteOrigin!, name);
         try {
           await body(journey);
           if (journey.pageErrors.length > 0) {

@@ -148,7 +148,7 @@ journeys('registration and passwords', (journey) => {
 
   journey('a second registration with the same e-mail shows the refusal', async (app) => {
     const first = newMember();
-    const answer = await fetch(new URL('/mobile_registration', app.origin), {
+    const answer = await fetch(new URL('/mobile_registration', app.siteOrigin), {
       method: 'POST',
       body: new URLSearchParams({
         profile_for: 'Self',

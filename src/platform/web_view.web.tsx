@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FrameWatcher, type FrameEvents } from './frame_watcher';
+import { type FrameEvents, frameSandbox, FrameWatcher } from './frame_watcher';
 import type { WebViewProps } from './web_view_types';
 
 export type { WebViewProps } from './web_view_types';
 
 /**
- * The browser's stand-in for the phone's web view: a borderless `<iframe>` filling its box.
- * Page starts and ends are read from the frame as far as the browser lets us (see
- * `FrameWatcher`); a frame shows its own error page, so `onError` is never called here.
+ * The browser's stand-in for the phone's web view: a sandboxed, borderless `<iframe>` filling
+ * its box. Page starts come from the first address and from the trusted site's own messages,
+ * page ends from the frame's `load` events (see `FrameWatcher`); a frame shows its own error
+ * page, so `onError` is never called here.
  */
-export function WebView({ source, onLoadStart, onLoadEnd, style }: WebViewProps) {
+export function WebView({ source, trustedOrigin, onLoadStart, onLoadEnd, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const watcher = useRef<FrameWatcher | undefined>(undefined);
   const events = useRef<FrameEvents>({ onLoadStart, onLoadEnd });
@@ -22,15 +23,22 @@ export function WebView({ source, onLoadStart, onLoadEnd, style }: WebViewProps)
 
   const uri = source.uri;
   useEffect(() => {
-    if (!frame.current) return;
-    const current = new FrameWatcher(frame.current, uri, () => events.current);
+    const current = new FrameWatcher(
+      () => frame.current?.contentWindow,
+      uri,
+      trustedOrigin,
+      () => events.current,
+    );
     watcher.current = current;
+    const onMessage = (event: MessageEvent) => current.message(event);
+    window.addEventListener('message', onMessage);
     current.begin();
     return () => {
+      window.removeEventListener('message', onMessage);
       current.dispose();
       if (watcher.current === current) watcher.current = undefined;
     };
-  }, [uri]);
+  }, [uri, trustedOrigin]);
 
   return (
     <View style={[styles.box, style]}>
@@ -38,6 +46,8 @@ export function WebView({ source, onLoadStart, onLoadEnd, style }: WebViewProps)
         ref={frame}
         src={uri}
         title="Web page"
+        sandbox={frameSandbox(uri, window.location.origin)}
+        referrerPolicy="no-referrer"
         style={frameStyle}
         onLoad={() => watcher.current?.loaded()}
       />

@@ -4,6 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface WebViewProps {
   /** The first page to load. */
   source: { uri: string };
+  /**
+   * The origin whose pages may tell the view which page they are (the charity's site). Only
+   * the browser's frame needs it: a phone's web view reports every page start itself.
+   */
+  trustedOrigin?: string;
   /** A page starts to load: the first one and every one reached by a link inside the view. */
   onLoadStart?: (url: string) => void;
   /** A page finished loading, or failed to. The address is missing when it cannot be read. */

@@ -102,3 +102,12 @@ export const serviceUrl = (endpoint: string): string =>
 
 /** The address of a page of the charity's site, e.g. `siteUrl('donate')`. */
 export const sitePageUrl = (path: string): string => `${settings().siteUrl}${path}`;
+
+/** The origin of the charity's site, e.g. "https://www.example.org". */
+export const siteOrigin = (): string => {
+  try {
+    return new URL(settings().siteUrl).origin;
+  } catch {
+    return '';
+  }
+};

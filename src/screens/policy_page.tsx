@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../app/theme';
 import { WebView } from '../platform/web_view';
-import { sitePageUrl } from '../resources/settings';
+import { siteOrigin, sitePageUrl } from '../resources/settings';
 import { LightIndicator } from '../widgets/light_indicator';
 
 /** A page whose load never reports its end gives its screen back after this long. */
@@ -35,6 +35,7 @@ export function PolicyPage({ path }: { path: string }) {
     <View style={styles.page}>
       <WebView
         source={{ uri: sitePageUrl(path) }}
+        trustedOrigin={siteOrigin()}
         style={styles.web}
         onLoadStart={startWaiting}
         onLoadEnd={stopWaiting}

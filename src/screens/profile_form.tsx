@@ -40,6 +40,7 @@ import {
   type StartPlace,
   type TextKey,
   textMessage,
+  wholeCharacters,
 } from './profile_form_state';
 
 export const MAX_PHOTOS = 4;
@@ -218,13 +219,16 @@ export function ProfileForm({
           label={profileTextFields[key].label}
           value={value}
           onChangeText={(text) => {
-            onChange(options.digitsOnly ? text.replace(/\D/g, '') : text);
+            onChange(wholeCharacters(options.digitsOnly ? text.replace(/\D/g, '') : text));
             // An edit takes the old message away; only Submit checks the field again.
             clearErrors(key);
           }}
           error={error?.message}
           keyboardType={options.keyboardType}
           onPress={options.onPress}
+          maxLength={profileTextFields[key].maxLength}
+          // Fields a picker writes cannot run over; the others say how much they take.
+          showCounter={options.onPress === undefined}
         />
       )}
     />

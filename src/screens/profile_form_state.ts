@@ -27,6 +27,11 @@ export interface TextFieldSpec {
   readonly message: string;
   /** The field's name in the upload. */
   readonly upload: ProfileUploadField;
+  /**
+   * The longest text the service keeps for it. The field takes no more (the limit counts
+   * UTF-16 units, the service characters, so what fits here always fits there).
+   */
+  readonly maxLength: number;
 }
 
 const textField = (
@@ -34,32 +39,41 @@ const textField = (
   label: string,
   message: string,
   upload: ProfileUploadField,
-): TextFieldSpec => ({ key, label, message, upload });
+  maxLength: number,
+): TextFieldSpec => ({ key, label, message, upload, maxLength });
 
 /** Every text field, in the order the form shows them. */
 export const profileTextFields = {
-  father: textField('father', 'Father Name', 'Please enter father name.', 'father_name'),
-  birth: textField('birth', 'Birth Time', 'Please enter birth time.', 'birth_time'),
-  age: textField('age', 'Age', 'Please enter age.', 'age'),
-  dob: textField('dob', 'Date of Birth', 'Please enter date of birth.', 'date_of_birth'),
-  religion: textField('religion', 'Religion', 'Please enter religion.', 'religion'),
-  cast: textField('cast', 'Caste/Gotra', 'Please enter caste/gotra.', 'cast'),
-  rashi: textField('rashi', 'Rashi', 'Please enter rashi.', 'rashi'),
-  education: textField('education', 'Education', 'Please enter education detail.', 'education'),
-  career: textField('career', 'Career', 'Please enter career detail.', 'career'),
-  income: textField('income', 'Annual Income', 'Please enter income.', 'annual_income'),
-  address: textField('address', 'Address', 'Please enter address.', 'address'),
+  father: textField('father', 'Father Name', 'Please enter father name.', 'father_name', 100),
+  birth: textField('birth', 'Birth Time', 'Please enter birth time.', 'birth_time', 20),
+  age: textField('age', 'Age', 'Please enter age.', 'age', 3),
+  dob: textField('dob', 'Date of Birth', 'Please enter date of birth.', 'date_of_birth', 20),
+  religion: textField('religion', 'Religion', 'Please enter religion.', 'religion', 50),
+  cast: textField('cast', 'Caste/Gotra', 'Please enter caste/gotra.', 'cast', 100),
+  rashi: textField('rashi', 'Rashi', 'Please enter rashi.', 'rashi', 50),
+  education: textField(
+    'education',
+    'Education',
+    'Please enter education detail.',
+    'education',
+    150,
+  ),
+  career: textField('career', 'Career', 'Please enter career detail.', 'career', 150),
+  income: textField('income', 'Annual Income', 'Please enter income.', 'annual_income', 50),
+  address: textField('address', 'Address', 'Please enter address.', 'address', 250),
   siblings: textField(
     'siblings',
     'Siblings',
     'Please enter how many siblings you have.',
     'siblings',
+    100,
   ),
   marrital: textField(
     'marrital',
     'Marital status',
     'Please enter how many married and bachelor.',
     'marital_status',
+    100,
   ),
 } as const satisfies { readonly [K in TextKey]: TextFieldSpec };
 
@@ -70,6 +84,12 @@ export type ProfileTexts = { [K in TextKey]: string };
 export const emptyTexts: ProfileTexts = Object.freeze(
   Object.fromEntries(textKeys.map((key) => [key, ''])) as ProfileTexts,
 );
+
+/**
+ * A field's text as the form keeps it: a length limit that fell inside a character (a paste
+ * cut after the first half of an emoji) loses that half rather than keep a broken character.
+ */
+export const wholeCharacters = (text: string): string => text.replace(/[\uD800-\uDBFF]$/, '');
 
 /** A text passes when it holds anything at all; a single blank counts. */
 export const textMessage = (key: TextKey, text: string): string | undefined =>

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { Navigation, ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
 import { WebView } from '../platform/web_view';
-import { settings } from '../resources/settings';
+import { settings, siteOrigin } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
-import { matchPaymentPage } from './payment_matcher';
+import { matchPaymentPage, sitePortOf } from './payment_matcher';
 import { withLoginProvider } from './with_login_provider';
 
 /** How long a recognised result page of the site stays up before the app's own page. */
@@ -26,7 +26,10 @@ function withoutQuery(url: string): string {
 export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScreen'>) {
   const { pageUrl, user } = route.params;
   const navigation = useNavigation<Navigation>();
-  const [domain] = useState(() => settings().siteDomain.toLowerCase());
+  const [site] = useState(() => ({
+    domain: settings().siteDomain.toLowerCase(),
+    port: sitePortOf(settings().siteUrl),
+  }));
   const decided = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -37,7 +40,7 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
     const address = url.toLowerCase();
     debugLog(withoutQuery(address));
     if (decided.current) return;
-    const result = matchPaymentPage(address, domain);
+    const result = matchPaymentPage(address, site.domain, site.port);
     if (result === undefined) return;
     decided.current = true;
     if (result === 'failure') {
@@ -59,7 +62,12 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
 
   return (
     <View style={styles.page}>
-      <WebView source={{ uri: pageUrl }} onLoadStart={onLoadStart} style={styles.web} />
+      <WebView
+        source={{ uri: pageUrl }}
+        trustedOrigin={siteOrigin()}
+        onLoadStart={onLoadStart}
+        style={styles.web}
+      />
     </View>
   );
 }

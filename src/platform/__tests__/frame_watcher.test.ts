@@ -1,270 +1,98 @@
 import {
-  FRAME_POLL_LIMIT_MS,
-  FRAME_POLL_MS,
+  type FrameEvents,
+  type FrameMessage,
+  frameSandbox,
   FrameWatcher,
-  type WatchedFrame,
+  SITE_PAGE_MESSAGE,
 } from '../frame_watcher';
 
-const FIRST = 'https://vatsalon.example/our-terms-conditions';
-const SECOND = 'https://vatsalon.example/refund-policy';
-const OTHER_ORIGIN = 'https://pay.example/checkout';
+const SITE = 'https://site.example';
+const FIRST = `${SITE}/payment/ref-42?token=abc`;
+const frameWindow = { name: 'the frame' };
 
-interface NavigateDetails {
-  sameDocument?: boolean;
-  downloadRequest?: string | null;
-}
-
-interface Page {
-  url: string;
-  sameOrigin: boolean;
-  document: Document;
-  window: Window;
-  listeners: Map<string, Set<(event?: object) => void>>;
-}
-
-/**
- * A stand-in for an `<iframe>` as the browser shows it to the app: a page on another origin
- * hides its document and throws on reading its address, like a real frame.
- */
-class FakeFrame implements WatchedFrame {
-  private page: Page;
-
-  /** `navigationApi`: the browser names a navigation's destination before leaving the page. */
-  constructor(
-    url: string,
-    sameOrigin = true,
-    private readonly navigationApi = false,
-  ) {
-    this.page = this.makePage(url, sameOrigin);
-  }
-
-  get contentDocument(): Document | null {
-    return this.page.sameOrigin ? this.page.document : null;
-  }
-
-  get contentWindow(): WindowProxy {
-    return this.page.window;
-  }
-
-  /** The member follows a link: the page is left, then the next document arrives. */
-  leaveFor(url: string, sameOrigin = true): void {
-    this.announce(url);
-    this.leave();
-    this.arrive(url, sameOrigin);
-  }
-
-  /** The page is being left (on a download, say, no other document follows). */
-  leave(): void {
-    this.fire('beforeunload');
-    this.fire('pagehide');
-  }
-
-  /** The next document arrives; alone, the last page left without telling. */
-  arrive(url: string, sameOrigin = true): void {
-    this.page = this.makePage(url, sameOrigin);
-  }
-
-  /** The browser names a navigation that may never leave the page (a download, an anchor). */
-  announce(url: string, details: NavigateDetails = {}): void {
-    const event = {
-      destination: { url, sameDocument: details.sameDocument ?? false },
-      downloadRequest: details.downloadRequest ?? null,
-    };
-    this.fire('navigate', event);
-  }
-
-  listenerCount(): number {
-    return [...this.page.listeners.values()].reduce((sum, set) => sum + set.size, 0);
-  }
-
-  private fire(type: string, event?: object): void {
-    for (const listener of this.page.listeners.get(type) ?? []) listener(event);
-  }
-
-  private makePage(url: string, sameOrigin: boolean): Page {
-    const listeners = new Map<string, Set<(event?: object) => void>>();
-    const on = (type: string, listener: (event?: object) => void) => {
-      if (!listeners.has(type)) listeners.set(type, new Set());
-      listeners.get(type)!.add(listener);
-    };
-    const off = (type: string, listener: (event?: object) => void) => {
-      listeners.get(type)?.delete(listener);
-    };
-    const location = {
-      get href() {
-        if (!sameOrigin) throw new Error('SecurityError: Blocked a frame with another origin');
-        return url;
-      },
-    };
-    const navigation = this.navigationApi
-      ? { addEventListener: on, removeEventListener: off }
-      : undefined;
-    const window = {
-      location,
-      navigation,
-      addEventListener: on,
-      removeEventListener: off,
-    } as unknown as Window;
-    return { url, sameOrigin, document: {} as Document, window, listeners };
-  }
-}
-
-function watch(frame: FakeFrame, src = FIRST) {
+function watch(trusted: string | undefined) {
   const seen: string[] = [];
-  const watcher = new FrameWatcher(frame, src, () => ({
+  const events: FrameEvents = {
     onLoadStart: (url) => seen.push(`start ${url}`),
-    onLoadEnd: (url) => seen.push(`end ${url}`),
-  }));
-  watcher.begin();
+    onLoadEnd: (url) => seen.push(`end ${url ?? '?'}`),
+  };
+  const watcher = new FrameWatcher(
+    () => frameWindow,
+    FIRST,
+    trusted,
+    () => events,
+  );
   return { watcher, seen };
 }
 
-const tick = () => jest.advanceTimersByTime(FRAME_POLL_MS);
+const pageSays = (url: unknown, origin = SITE, source: unknown = frameWindow) => ({
+  source,
+  origin,
+  data: { [SITE_PAGE_MESSAGE]: url },
+});
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-describe('FrameWatcher on pages of our own origin', () => {
-  it('reports the first page once, from its start to its load', () => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    expect(seen).toEqual([`start ${FIRST}`]);
+describe('FrameWatcher', () => {
+  it('starts with the first address and ends a page at each load', () => {
+    const { watcher, seen } = watch(SITE);
+    watcher.begin();
+    // The first page names itself without its query: no second start.
+    watcher.message(pageSays(`${SITE}/payment/ref-42`));
     watcher.loaded();
     expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
   });
 
-  it('reports a followed link as soon as its document arrives, before it has loaded', () => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
+  it("reports each page the site's pages name, then its end", () => {
+    const { watcher, seen } = watch(SITE);
+    watcher.begin();
     watcher.loaded();
-    frame.leaveFor(SECOND);
-    tick();
-    expect(seen.at(-1)).toBe(`start ${SECOND}`);
-    watcher.loaded();
-    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`, `start ${SECOND}`, `end ${SECOND}`]);
-  });
-
-  it.each([
-    ['a page reloaded at the same address', FIRST],
-    ['a second page after another', SECOND],
-  ])('reports %s', (_, next) => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.leaveFor(next);
-    tick();
-    watcher.loaded();
-    frame.leaveFor(FIRST);
-    tick();
+    watcher.message(pageSays(`${SITE}/registration_payu/success`));
     watcher.loaded();
     expect(seen.slice(2)).toEqual([
-      `start ${next}`,
-      `end ${next}`,
-      `start ${FIRST}`,
-      `end ${FIRST}`,
+      `start ${SITE}/registration_payu/success`,
+      `end ${SITE}/registration_payu/success`,
     ]);
   });
 
-  it('reports a start at the load at the latest when the leave went unseen', () => {
-    // A redirect of the first address, or a leave the browser did not announce.
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    frame.arrive(SECOND);
-    watcher.loaded();
-    expect(seen).toEqual([`start ${FIRST}`, `start ${SECOND}`, `end ${SECOND}`]);
+  it.each<[string, FrameMessage]>([
+    ['another origin', pageSays(`${SITE}/payu/success`, 'https://evil.example')],
+    ['an opaque origin', pageSays(`${SITE}/payu/success`, 'null')],
+    ['another window of the site', pageSays(`${SITE}/payu/success`, SITE, { other: true })],
+    ["the site naming another origin's page", pageSays('https://evil.example/payu/success')],
+    ['a message of another shape', { source: frameWindow, origin: SITE, data: 'payu/success' }],
+    ['an address that is no text', pageSays(42)],
+  ])('ignores a message from %s', (_, event) => {
+    const { watcher, seen } = watch(SITE);
+    watcher.begin();
+    watcher.message(event);
+    expect(seen).toEqual([`start ${FIRST}`]);
   });
 
-  it("ignores the frame's empty document before the first page", () => {
-    const frame = new FakeFrame('about:blank');
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.arrive(FIRST);
-    watcher.loaded();
-    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
+  it('trusts no message when it was given no origin to trust', () => {
+    const { watcher, seen } = watch(undefined);
+    watcher.message(pageSays(`${SITE}/payu/success`));
+    expect(seen).toEqual([]);
   });
 
-  it('stops looking for a next page that never comes', () => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.leave();
-    expect(jest.getTimerCount()).toBe(1);
-    jest.advanceTimersByTime(FRAME_POLL_LIMIT_MS);
-    expect(jest.getTimerCount()).toBe(0);
-    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
-  });
-
-  it('reports nothing once disposed and leaves no listener or timer behind', () => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    expect(frame.listenerCount()).toBeGreaterThan(0);
-    frame.leave();
+  it('says nothing once disposed', () => {
+    const { watcher, seen } = watch(SITE);
     watcher.dispose();
-    expect(frame.listenerCount()).toBe(0);
-    expect(jest.getTimerCount()).toBe(0);
-    frame.arrive(SECOND);
+    watcher.message(pageSays(`${SITE}/payu/success`));
     watcher.loaded();
-    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
+    expect(seen).toEqual([]);
   });
 });
 
-describe('FrameWatcher with a browser that names the destination', () => {
-  it('reports a followed link before its page answers, and only once', () => {
-    const frame = new FakeFrame(FIRST, true, true);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.announce(SECOND);
-    expect(seen.at(-1)).toBe(`start ${SECOND}`);
-    frame.leave();
-    frame.arrive(SECOND);
-    tick();
-    watcher.loaded();
-    expect(seen.slice(2)).toEqual([`start ${SECOND}`, `end ${SECOND}`]);
-  });
-
-  it('shows the wait for a page of another origin too, and ends it without an address', () => {
-    const frame = new FakeFrame(FIRST, true, true);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.leaveFor(OTHER_ORIGIN, false);
-    tick();
-    watcher.loaded();
-    expect(seen.slice(2)).toEqual([`start ${OTHER_ORIGIN}`, 'end undefined']);
-  });
-
-  it.each<[string, NavigateDetails]>([
-    ['a move within the page', { sameDocument: true }],
-    ['a download', { downloadRequest: 'terms.pdf' }],
-  ])('ignores %s', (_, details) => {
-    const frame = new FakeFrame(FIRST, true, true);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.announce(`${FIRST}#refunds`, details);
-    expect(seen).toEqual([`start ${FIRST}`, `end ${FIRST}`]);
-  });
-});
-
-describe('FrameWatcher on pages of another origin', () => {
-  it('ends the first page with the address it was given', () => {
-    const frame = new FakeFrame(OTHER_ORIGIN, false);
-    const { watcher, seen } = watch(frame, OTHER_ORIGIN);
-    watcher.loaded();
-    expect(seen).toEqual([`start ${OTHER_ORIGIN}`, `end ${OTHER_ORIGIN}`]);
-  });
-
-  it('ends a page left for another origin without an address, and picks up on return', () => {
-    const frame = new FakeFrame(FIRST);
-    const { watcher, seen } = watch(frame);
-    watcher.loaded();
-    frame.leaveFor(OTHER_ORIGIN, false);
-    tick();
-    watcher.loaded();
-    expect(seen.slice(2)).toEqual(['end undefined']);
-    expect(jest.getTimerCount()).toBe(0);
-
-    frame.arrive(SECOND);
-    watcher.loaded();
-    expect(seen.slice(3)).toEqual([`start ${SECOND}`, `end ${SECOND}`]);
+describe('frameSandbox', () => {
+  const APP = 'http://localhost:8080';
+  it.each([
+    ['a page of the site, on its own origin', 'http://localhost:8081/privacy-policy', true],
+    ['a page on the app’s own origin', 'http://localhost:8080/privacy-policy', false],
+    ['a relative address, on the app’s origin', '/privacy-policy', false],
+  ])('for %s keeps its origin: %p', (_, url, keepsOrigin) => {
+    const sandbox = frameSandbox(url, APP).split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    // Never the app's window, never other windows.
+    expect(sandbox.filter((token) => /top|popups/.test(token))).toEqual([]);
+    expect(sandbox.includes('allow-same-origin')).toBe(keepsOrigin);
   });
 });

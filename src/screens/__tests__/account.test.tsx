@@ -345,6 +345,17 @@ describe('Submit', () => {
     expect(sentFields().father_name).toBe(' ');
   });
 
+  it('limits each field to what the service keeps, and shows how much it takes', async () => {
+    await openForm();
+    const address = screen.getByLabelText('Address');
+    expect(address.props.maxLength).toBe(250);
+    expect(screen.getByText('0/250')).toBeOnTheScreen();
+    type('Address', 'Gir 🐄');
+    expect(screen.getByText('6/250')).toBeOnTheScreen();
+    // The pickers' fields cannot run over and show no count.
+    expect(screen.queryByText('0/20')).toBeNull();
+  });
+
   it('lets "Age" take digits only, while "Siblings" takes any text', async () => {
     await openForm();
     type('Age', '2a7 ');

@@ -64,6 +64,27 @@ describe('matchPaymentPage', () => {
     expect(matchPaymentPage(url, DOMAIN)).toBe(result);
   });
 
+  it.each<[string, string, string, ReturnType<typeof matchPaymentPage>]>([
+    ['the site on its own port', 'http://127.0.0.1:8081/payu/success', '8081', 'success'],
+    ['the app on the next port', 'http://127.0.0.1:8080/payu/success', '8081', undefined],
+    [
+      'a page without a port, for a site with one',
+      'http://127.0.0.1/payu/success',
+      '8081',
+      undefined,
+    ],
+    ['the default port spelt out', `https://${DOMAIN}:443/payu/success`, '443', 'success'],
+    [
+      'any port, for a site address without one',
+      `https://${DOMAIN}:8443/payu/success`,
+      '',
+      'success',
+    ],
+  ])('compares the port of %s', (_, url, port, result) => {
+    const domain = url.includes(DOMAIN) ? DOMAIN : '127.0.0.1';
+    expect(matchPaymentPage(url, domain, port)).toBe(result);
+  });
+
   it('reads the domain without letter case, and its port does not matter', () => {
     expect(matchPaymentPage(`https://${DOMAIN}/payu/success`, 'Vatsalon.EXAMPLE')).toBe('success');
     expect(matchPaymentPage('http://127.0.0.1:8080/reg_payment_cancel', '127.0.0.1')).toBe(
@@ -90,7 +111,7 @@ function standInAccountScreen() {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  overrideSettings({ siteDomain: DOMAIN });
+  overrideSettings({ siteDomain: DOMAIN, siteUrl: `https://${DOMAIN}/` });
   forgetWebView();
   delete routes.AccountScreen;
   await resetDeviceStore();

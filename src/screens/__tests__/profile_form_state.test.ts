@@ -1,3 +1,4 @@
+import { PROFILE_TEXT_LIMITS } from '../../../demo-service/src/upload';
 import { User } from '../../model/user_response';
 import { memberAnswer } from '../../test_support/device_store';
 import { matrimonyObjectChecker } from '../../Utilities/checks';
@@ -9,7 +10,10 @@ import {
   placeList,
   placeMessage,
   type ProfileSubmission,
+  profileTextFields,
+  textKeys,
   uploadFields,
+  wholeCharacters,
 } from '../profile_form_state';
 
 const submission = (changes: Partial<ProfileSubmission> = {}): ProfileSubmission => ({
@@ -98,5 +102,22 @@ describe('placeList', () => {
     [undefined, [{ name: 'Gujarat' }], { message: 'Connection Error' }],
   ])('status %j with %j gives %j', (status, entries, expected) => {
     expect(placeList({ status_code: status }, entries)).toEqual(expected);
+  });
+});
+
+describe('text lengths', () => {
+  it('limit each field to what the service keeps of it, no more and no less', () => {
+    for (const key of textKeys) {
+      const { upload, maxLength } = profileTextFields[key];
+      expect([upload, maxLength]).toEqual([upload, PROFILE_TEXT_LIMITS[upload]]);
+    }
+  });
+
+  it.each([
+    ['a text that fits', 'Surat', 'Surat'],
+    ['a cut that fell inside an emoji', `Gir ${'🐄'.slice(0, 1)}`, 'Gir '],
+    ['whole emoji', 'Gir 🐄', 'Gir 🐄'],
+  ])('keep %s in whole characters', (_, typed, kept) => {
+    expect(wholeCharacters(typed)).toBe(kept);
   });
 });
