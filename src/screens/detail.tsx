@@ -83,15 +83,15 @@ function Photos({ photos }: { photos: List<string> }) {
 function DetailsGrid({ profile }: { profile: ProfileList }) {
   const { width } = useWindowDimensions();
   const cellWidth = (width - 2 * GRID_MARGIN) / 2;
-  const cell = { width: cellWidth, height: cellWidth / CELL_WIDTH_PER_HEIGHT };
+  // At least the usual height; a long value makes its cell, and the row, taller instead of being
+  // cut. Words wrap whole; a word wider than the cell (an e-mail address) breaks where it must.
+  const cell = { width: cellWidth, minHeight: cellWidth / CELL_WIDTH_PER_HEIGHT };
   return (
     <View style={styles.grid}>
       {detailFields.map(([label, member]) => (
         <View key={member} style={[styles.cell, cell]} testID="detail-cell">
-          <Text style={styles.label} numberOfLines={2}>
-            {label}
-          </Text>
-          <Text style={styles.value} numberOfLines={2}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} testID={`detail-${member}`}>
             {String(profile[member] ?? '')}
           </Text>
         </View>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   dotActive: { backgroundColor: colors.dotActive },
   dotIdle: { backgroundColor: colors.dotIdle },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN },
-  cell: { overflow: 'hidden' },
+  cell: { paddingBottom: 6, paddingRight: 4 },
   label: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, color: colors.detailText },
   value: { fontFamily: fonts.regular, fontSize: 14, color: colors.detailText },
 });

@@ -127,6 +127,28 @@ describe('the details grid', () => {
     expect(shown.get('How they want to get married')).toBe('');
     expect(shown.get('Name')).toBe('Asha Sharma');
   });
+
+  it('shows a long value whole: no line limit, no cut, a cell that grows', async () => {
+    const address =
+      'Flat 1204, Shri Radha Krishna Apartments, Near Prem Mandir, Chhatikara Road, '.repeat(3);
+    const email = 'a.very.long.mailbox.name.for.testing@an-even-longer-domain-name.example.test';
+    await openDetail({ address, email });
+
+    for (const [member, value] of [
+      ['address', address],
+      ['email', email],
+    ]) {
+      const text = screen.getByTestId(`detail-${member}`);
+      expect(text.props.children).toBe(value);
+      expect(text.props.numberOfLines).toBeUndefined();
+      expect(text.props.ellipsizeMode).toBeUndefined();
+    }
+    const cell = screen.getAllByTestId('detail-cell')[0]!;
+    const style = Object.assign({}, ...[cell.props.style].flat(3));
+    expect(style.height).toBeUndefined();
+    expect(style.minHeight).toBeGreaterThan(0);
+    expect(style.overflow).not.toBe('hidden');
+  });
 });
 
 describe('the pictures', () => {
