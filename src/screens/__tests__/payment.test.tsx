@@ -99,11 +99,15 @@ const member = User.fromJson(
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+function StandInAccountScreen() {
+  return <Text>Create your profile</Text>;
+}
+
 // No profile form yet in these tests unless one puts a stand-in there.
 const realAccount = routes.AccountScreen;
 function standInAccountScreen() {
   const stub: Route = {
-    component: () => <Text>Create your profile</Text>,
+    component: StandInAccountScreen,
     options: { title: 'Account' },
   };
   routes.AccountScreen = stub;
