@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -49,8 +49,13 @@ export async function renderInShell(
   languageCode: 'en' | 'hi' = 'en',
 ): Promise<RenderResult> {
   const table = await loadTable(languageCode);
-  return render(<AppShell table={table}>{ui}</AppShell>);
+  const result = render(<AppShell table={table}>{ui}</AppShell>);
+  await settle();
+  return result;
 }
+
+/** Lets answers that are already there (resolved promises, replayed streams) reach the page inside `act`. */
+const settle = () => act(async () => {});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -95,6 +100,7 @@ export async function renderPage<N extends ScreenName>(
       </NavigationContainer>
     </AppShell>,
   );
+  await settle();
   const container = navigation.current!;
   return {
     ...result,

@@ -1,0 +1,6 @@
+// From `pure`, so that this hook is registered before the library's own and runs first.
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+// Unmount as soon as a test ends. The library's own clean-up first yields to the event loop, and a
+// list's or an animation's timer that falls due then would update a page outside `act`.
+afterEach(() => cleanupAsync());
