@@ -83,11 +83,12 @@ export function runCommand(command, args, { env = process.env, timeoutMs, output
 }
 
 /**
- * Exports the web app into `outputDir`. The service and site addresses are left empty, so the
- * build talks to the origin it is served from; the contact token is baked in.
- * @param {{ outputDir: string, contactToken: string, env?: NodeJS.ProcessEnv, output?: string }} options
+ * Exports the app for one platform into `outputDir`. The service and site addresses are left
+ * empty, so a web build talks to the origin it is served from; the contact token is baked in.
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, contactToken: string, env?: NodeJS.ProcessEnv, output?: string }} options
  */
-export async function buildWebApp({
+export async function exportApp({
+  platform,
   outputDir,
   contactToken,
   env = process.env,
@@ -103,13 +104,18 @@ export async function buildWebApp({
   const { code, timedOut } = await runCommand(
     tool('expo'),
     // --clear: Metro's cache would keep the settings (the contact token) of an earlier build.
-    ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+    ['export', '--platform', platform, '--clear', '--output-dir', outputDir],
     { env: buildEnv, timeoutMs: BUILD_TIMEOUT_MS, output },
   );
   if (timedOut)
-    throw new Error(`expo export did not finish within ${BUILD_TIMEOUT_MS / 60_000} minutes`);
-  if (code !== 0) throw new Error(`expo export failed (exit code ${code})`);
+    throw new Error(
+      `expo export --platform ${platform} did not finish within ${BUILD_TIMEOUT_MS / 60_000} minutes`,
+    );
+  if (code !== 0) throw new Error(`expo export --platform ${platform} failed (exit code ${code})`);
 }
+
+/** Exports the web app into `outputDir`. */
+export const buildWebApp = (options) => exportApp({ ...options, platform: 'web' });
 
 /** Waits until something answers on the port, or the service process ends, or time runs out. */
 async function waitForService(port, serviceExited, timeoutMs) {

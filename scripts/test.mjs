@@ -1,11 +1,11 @@
-// Every check, in order: types, lint, Jest, then the browser journeys. `npm test`.
+// Every check, in order: types, lint, Jest, the phone bundles, then the browser journeys. `npm test`.
 // A failing part does not stop the later ones; the exit code says whether all passed.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
 import { lookUpChromium, runJourneys } from '../e2e/run.mjs';
-import { runCommand, tool } from './start.mjs';
+import { exportApp, randomContactToken, runCommand, tool } from './start.mjs';
 
 const STEP_TIMEOUT_MS = 20 * 60_000;
 const scratch = mkdtempSync(join(os.tmpdir(), 'vatsalon-test-'));
@@ -53,6 +53,44 @@ const exitStatus = ({ code, timedOut }) =>
 /** Why the browser journeys were skipped, if they were. */
 let journeysSkipped;
 
+const PHONES = ['android', 'ios'];
+const phoneCounts = { ...noCounts };
+
+/**
+ * Bundles the app as a phone loads it, so an import that only breaks there fails here. Each
+ * platform's output goes to a log that is printed when its export fails.
+ */
+async function exportPhoneBundles() {
+  Object.assign(phoneCounts, noCounts);
+  for (const platform of PHONES) {
+    const outputDir = join(scratch, platform);
+    const log = join(scratch, `${platform}.log`);
+    const started = Date.now();
+    try {
+      await exportApp({ platform, outputDir, contactToken: randomContactToken(), output: log });
+      const bundle = bundleOf(outputDir, platform);
+      const seconds = ((Date.now() - started) / 1000).toFixed(0);
+      console.log(`  ok ${platform}: ${bundle} in ${seconds} s`);
+      phoneCounts.passed += 1;
+    } catch (error) {
+      if (existsSync(log)) console.log(readFileSync(log, 'utf8'));
+      console.log(`  FAILED ${platform}: ${error instanceof Error ? error.message : error}`);
+      phoneCounts.failed += 1;
+    } finally {
+      rmSync(outputDir, { recursive: true, force: true });
+    }
+  }
+  return { code: phoneCounts.failed === 0 ? 0 : 1, timedOut: false };
+}
+
+/** The size of the one JavaScript bundle an export wrote for `platform`. */
+function bundleOf(outputDir, platform) {
+  const metadata = JSON.parse(readFileSync(join(outputDir, 'metadata.json'), 'utf8'));
+  const bundle = metadata.fileMetadata?.[platform]?.bundle;
+  if (!bundle) throw new Error(`expo export wrote no ${platform} bundle`);
+  return `${(statSync(join(outputDir, bundle)).size / 1024 / 1024).toFixed(1)} MB bundle`;
+}
+
 const steps = [
   {
     title: 'types: tsc --noEmit',
@@ -72,6 +110,11 @@ const steps = [
         { timeoutMs: STEP_TIMEOUT_MS },
       ),
     counts: jestCounts,
+  },
+  {
+    title: 'phone bundles: expo export --platform android and ios',
+    run: exportPhoneBundles,
+    counts: () => phoneCounts,
   },
   {
     title: 'browser journeys: headless Chromium against the demo service',
