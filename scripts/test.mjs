@@ -156,7 +156,9 @@ let allPassed = true;
 try {
   for (const step of steps) {
     console.log(`\n=== ${step.title}\n`);
+    const started = Date.now();
     const result = await step.run();
+    const took = `${Math.round((Date.now() - started) / 1000)} s`;
     const passed = result.code === 0 && !result.timedOut;
     allPassed &&= passed;
     if (step.counts) {
@@ -164,7 +166,7 @@ try {
       for (const key of Object.keys(totals)) totals[key] += counts[key];
     }
     const mark = !passed ? 'FAILED ' : step.skipped?.() ? 'SKIPPED' : 'ok     ';
-    report.push(`  ${mark} ${step.title}${passed ? '' : ` (${exitStatus(result)})`}`);
+    report.push(`  ${mark} ${step.title} (${passed ? took : `${exitStatus(result)}, ${took}`})`);
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
