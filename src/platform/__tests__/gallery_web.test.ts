@@ -20,11 +20,20 @@ describe('saving in a browser', () => {
     delete (global as { document?: unknown }).document;
   });
 
-  it('starts a download of the picture under its file name', async () => {
-    global.fetch = jest.fn(async () => new Response('jpeg bytes', { status: 200 }));
-    await expect(downloadInBrowser(URL_OF_PICTURE)).resolves.toBe('darshan_today.jpg');
-    expect(link).toMatchObject({ href: 'blob:picture-1', download: 'darshan_today.jpg' });
-    expect(link.click).toHaveBeenCalled();
+  it('starts a download of the picture under its file name, then lets go of its address', async () => {
+    // Only the timers are fake: reading the answer's body needs the real ticks.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      global.fetch = jest.fn(async () => new Response('jpeg bytes', { status: 200 }));
+      await expect(downloadInBrowser(URL_OF_PICTURE)).resolves.toBe('darshan_today.jpg');
+      expect(link).toMatchObject({ href: 'blob:picture-1', download: 'darshan_today.jpg' });
+      expect(link.click).toHaveBeenCalled();
+      expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+      jest.runAllTimers();
+      expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('yields nothing for a refused picture', async () => {
