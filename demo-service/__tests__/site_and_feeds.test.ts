@@ -171,11 +171,24 @@ describe('site pages', () => {
       const index = await withBuild.raw('/');
       expect(index.status).toBe(200);
       expect(index.text).toContain('Vatsalon app');
-      expect((await withBuild.raw('/no-such-page')).status).toBe(404);
       // The site's pages are not on the app's origin.
       const onAppOrigin = await request(`${withBuild.base}/privacy-policy`);
       expect(onAppOrigin.text).not.toContain('<h1>Privacy Policy</h1>');
       expect((await withBuild.raw('/privacy-policy')).status).toBe(200);
+      // The app's own addresses, reloaded or shared, get the app; files and service paths not.
+      for (const address of ['/events', '/profiles/12', '/profiles/matches?age=25', '/x/']) {
+        const page = await withBuild.raw(address);
+        expect([address, page.status, page.text]).toEqual([address, 200, index.text]);
+      }
+      for (const address of ['/no-such-file.js', '/pictures/none', '/uploads/a/b']) {
+        const missing = await withBuild.raw(address);
+        expect([address, missing.status]).toEqual([address, 404]);
+        expect(missing.text).not.toContain('Vatsalon app');
+      }
+      const api = await withBuild.raw('/testapi/api/no_such_endpoint');
+      expect(api.status).toBe(404);
+      expect(JSON.parse(api.text)).toMatchObject({ message: 'Not found.' });
+      expect((await withBuild.raw('/events', { method: 'POST' })).status).toBe(404);
     } finally {
       await withBuild.stop();
       rmSync(webRoot, { recursive: true, force: true });

@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -42,6 +43,19 @@ function wantsJson(request: FastifyRequest): boolean {
   );
 }
 
+/**
+ * Addresses of the app's own pages, which the app draws itself once it is loaded: a page read,
+ * not a file (no extension) nor a path of the service's.
+ */
+function isAppAddress(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  if (wantsJson(request)) return false;
+  const pathname = request.url.split('?')[0];
+  if (/^\/(pictures|uploads)(\/|$)/.test(pathname)) return false;
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  return !last.includes('.');
+}
+
 function answerError(
   error: { statusCode?: number },
   request: FastifyRequest,
@@ -62,8 +76,11 @@ function answerError(
   return sendHtml(reply, errorPage('Something went wrong', message), statusCode);
 }
 
-/** What the service and the site share: body parsing, CORS for the app, refusals in kind. */
-function demoApp(logger: boolean): FastifyInstance {
+/**
+ * What the service and the site share: body parsing, CORS for the app, refusals in kind. With
+ * `appPage`, the app's own addresses are answered with it.
+ */
+function demoApp(logger: boolean, appPage?: string): FastifyInstance {
   const app = Fastify({
     logger,
     // Addresses that cannot be decoded get the same answers as every other refusal.
@@ -104,8 +121,12 @@ function demoApp(logger: boolean): FastifyInstance {
 
   app.setErrorHandler(answerError);
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     if (wantsJson(request)) return refuse(reply, 404, 'Not found.');
+    // A reload or a shared address of one of the app's pages gets the app, which opens it.
+    if (appPage && isAppAddress(request) && existsSync(appPage)) {
+      return sendHtml(reply, await readFile(appPage, 'utf8'));
+    }
     return sendHtml(reply, NOT_FOUND, 404);
   });
 
@@ -129,7 +150,7 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     : mkdtempSync(path.join(os.tmpdir(), 'vatsalon-uploads-'));
   mkdirSync(uploadDir, { recursive: true });
 
-  const app = demoApp(options.logger ?? false);
+  const app = demoApp(options.logger ?? false, path.join(webRoot, 'index.html'));
   app.register(multipart, {
     limits: {
       fileSize: MAX_PHOTO_BYTES,

@@ -25,6 +25,7 @@ import {
 } from '../Utilities/application_localization';
 import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
+import { linking, openingAddress } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { routes } from './routes';
 import { SessionWatch } from './session_watch';
@@ -44,6 +45,9 @@ const theme: Theme = {
   },
 };
 
+// After a page failed to draw, the app starts again from the home page.
+const afterFailure = { routes: [{ name: 'HomeScreen' as const }] };
+
 const pageHeader = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
@@ -62,6 +66,10 @@ export function App() {
     SourceSansPro_700Bold,
   });
   const [table, setTable] = useState<ApplicationLocalization>();
+  // Every start shows the splash first, whatever address the app was opened at.
+  const [firstState] = useState(() => ({
+    routes: [{ name: 'SplashScreen' as const, params: { openAfter: openingAddress() } }],
+  }));
 
   useEffect(() => {
     void bloc.getSelectedLanguage();
@@ -95,14 +103,12 @@ export function App() {
                 key={attempt}
                 ref={navigation}
                 theme={theme}
+                linking={linking}
+                initialState={attempt === 0 ? firstState : afterFailure}
                 documentTitle={{ formatter: () => 'App' }}
               >
                 <SessionWatch navigation={navigation} />
-                {/* After a page failed to draw, the app starts again from the home page. */}
-                <Stack.Navigator
-                  initialRouteName={attempt === 0 ? 'SplashScreen' : 'HomeScreen'}
-                  screenOptions={pageHeader}
-                >
+                <Stack.Navigator screenOptions={pageHeader}>
                   {(Object.keys(routes) as ScreenName[]).map((name) => {
                     const route = routes[name]!;
                     return (

@@ -20,7 +20,8 @@ export interface SearchFilters {
 
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
-  SplashScreen: undefined;
+  /** `openAfter`: the address the app was opened at, shown once the splash is over. */
+  SplashScreen: { openAfter?: string } | undefined;
   HomeScreen: undefined;
   AboutScreen: undefined;
   TrusteesScreen: undefined;
@@ -47,8 +48,9 @@ export type RootStackParamList = {
   EditScreen: undefined;
   ProfilesScreen: undefined;
   SearchScreen: undefined;
-  SearchListScreen: { filters: SearchFilters };
-  DetailScreen: { profile: ProfileList };
+  SearchListScreen: SearchFilters;
+  /** `profile`: the record the list already holds; without it the page asks for it by `id`. */
+  DetailScreen: { id: string; profile?: ProfileList };
 };
 
 export type ScreenName = keyof RootStackParamList;

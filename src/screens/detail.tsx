@@ -5,10 +5,13 @@ import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts } from '../app/theme';
 import type { List } from '../model/decode';
 import type { ProfileList } from '../model/profiles';
-import { settings } from '../resources/settings';
+import { serviceUrl, settings } from '../resources/settings';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
+import { HeavyDialog } from '../widgets/heavy_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
+import { useProfileList } from './profile_list_page';
+import { createPost } from './profiles_requests';
 
 const CAROUSEL_HEIGHT = 400;
 const GRID_MARGIN = 20;
@@ -102,7 +105,29 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
 
 /** One profile in full: its photos and every labelled value. */
 export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
-  const { profile } = route.params;
+  const { id, profile } = route.params;
+  return profile ? <ProfileDetail profile={profile} /> : <ProfileFromList id={id} />;
+}
+
+/** Opened from its address, the page finds its profile in the member's list. */
+function ProfileFromList({ id }: { id: string }) {
+  const [load] = useState(() => {
+    const url = encodeURI(serviceUrl('profile_list'));
+    return () => createPost(url);
+  });
+  const { profiles, waiting } = useProfileList(load, (list) =>
+    list.filter((profile) => String(profile.id) === id),
+  );
+  const [profile] = profiles;
+  return (
+    <View style={styles.page}>
+      {profile && <ProfileDetail profile={profile} />}
+      <HeavyDialog visible={waiting} />
+    </View>
+  );
+}
+
+function ProfileDetail({ profile }: { profile: ProfileList }) {
   const photos = profile.more_image ?? [];
   return (
     <ScrollView

@@ -14,19 +14,23 @@ import { ProfileCard, type ProfileCardProps } from '../widgets/profile_card';
 
 export type ListOutcome = { profiles: List<ProfileList> } | { message: string };
 
-/** What an answer of "profile_list" shows. */
-export function listOutcome(answer: Profiles): ListOutcome {
+type Choice = (profiles: List<ProfileList>) => List<ProfileList>;
+const all: Choice = (profiles) => profiles;
+
+/** What an answer of "profile_list" shows, of the profiles that `choose` keeps. */
+export function listOutcome(answer: Profiles, choose: Choice = all): ListOutcome {
   if (answer.status_code !== 200) return { message: 'Connection Error' };
-  const list = answer.profile_list ?? [];
+  const list = choose(answer.profile_list ?? []);
   return list.length > 0 ? { profiles: list } : { message: 'No Matches Found' };
 }
 
 /**
- * Asks for the list once, with the waiting dialog, and shows the outcome: the profiles, or a
- * message. `load` is kept from the first render.
+ * Asks for the list once, with the waiting dialog, and shows the outcome: the profiles that
+ * `choose` keeps, or a message. `load` and `choose` are kept from the first render.
  */
-export function useProfileList(load: () => Promise<Profiles>) {
+export function useProfileList(load: () => Promise<Profiles>, choose: Choice = all) {
   const [firstLoad] = useState(() => load);
+  const [firstChoice] = useState(() => choose);
   const [profiles, setProfiles] = useState<List<ProfileList>>([]);
   const { visible, during } = useWaitingDialog(50);
   const showMessage = useModalMessage();
@@ -39,7 +43,7 @@ export function useProfileList(load: () => Promise<Profiles>) {
         async () => {
           const received = await firstLoad();
           debugLog('profile_list answered', received.status_code);
-          return listOutcome(received);
+          return listOutcome(received, firstChoice);
         },
         (message) => ({ message }),
       ),
@@ -53,7 +57,7 @@ export function useProfileList(load: () => Promise<Profiles>) {
     return () => {
       live = false;
     };
-  }, [during, firstLoad, showMessage]);
+  }, [during, firstLoad, firstChoice, showMessage]);
 
   return { profiles, waiting: visible };
 }
@@ -70,7 +74,8 @@ export function ProfileListPage({
   const { profiles, waiting } = useProfileList(load);
 
   const open = useCallback(
-    (profile: ProfileList) => navigation.push('DetailScreen', { profile }),
+    (profile: ProfileList) =>
+      navigation.push('DetailScreen', { id: String(profile.id ?? ''), profile }),
     [navigation],
   );
   const renderItem = useCallback<ListRenderItem<ProfileList>>(

@@ -56,7 +56,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
       debugLog('no results page yet');
       return;
     }
-    navigation.push('SearchListScreen', { filters: searchFilters(form) });
+    navigation.push('SearchListScreen', searchFilters(form));
   };
 
   return (

@@ -1,15 +1,31 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../app/navigation_types';
+import type { ScreenProps, SearchFilters } from '../app/navigation_types';
 import { serviceUrl, settings } from '../resources/settings';
 import { ProfileListPage } from './profile_list_page';
 import { createPost } from './search_list_requests';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The eight filters; an address may leave some out, or repeat one (a list). */
+export function filtersOf(params: Partial<Record<keyof SearchFilters, unknown>>): SearchFilters {
+  return {
+    height: text(params.height),
+    age: text(params.age),
+    state: text(params.state),
+    city: text(params.city),
+    cast: text(params.cast),
+    education: text(params.education),
+    occupation: text(params.occupation),
+    income: text(params.income),
+  };
+}
 
 /** The profiles that match the search form's eight filters. */
 export function SearchListScreen({ route }: ScreenProps<'SearchListScreen'>) {
   const [load] = useState(() => {
     const url = encodeURI(serviceUrl('profile_list'));
-    const { filters } = route.params;
+    const filters = filtersOf(route.params ?? {});
     return () => createPost(url, filters);
   });
 

@@ -1,17 +1,24 @@
-import { useEffect } from 'react';
+import { NavigationContainerRefContext } from '@react-navigation/native';
+import { use, useEffect } from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
+import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts } from '../app/theme';
 import { Space } from '../widgets/space';
 
 export const SPLASH_DURATION_MS = 6000;
 
-export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>) {
+  const root = use(NavigationContainerRefContext);
+  const openAfter = route.params?.openAfter;
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('HomeScreen'), SPLASH_DURATION_MS);
+    const timer = setTimeout(
+      () => void leaveSplash(navigation, root, openAfter),
+      SPLASH_DURATION_MS,
+    );
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, root, openAfter]);
 
   return (
     <ImageBackground

@@ -51,7 +51,7 @@ afterAll(() => overrideSettings());
 
 async function openDetail(changes: Record<string, unknown> = {}) {
   const profile = ProfileList.fromJson({ ...everyMember, ...changes });
-  const app = await renderPage('DetailScreen', { profile });
+  const app = await renderPage('DetailScreen', { id: String(profile.id), profile });
   await act(async () => {});
   return app;
 }

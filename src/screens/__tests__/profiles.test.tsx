@@ -55,7 +55,7 @@ const pages: readonly {
   },
   {
     page: 'SearchListScreen',
-    params: { filters },
+    params: filters,
     request: mockSearch,
     placeholder: SEARCH_PLACEHOLDER,
     fit: 'contain',
@@ -237,7 +237,9 @@ describe('a card', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Bhavna Iyer' }));
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', 'DetailScreen']);
     const detail = app.navigation.getCurrentRoute();
-    expect((detail?.params as RootStackParamList['DetailScreen']).profile.name).toBe('Bhavna Iyer');
+    const params = detail?.params as RootStackParamList['DetailScreen'];
+    expect(params.profile?.name).toBe('Bhavna Iyer');
+    expect(params.id).toBe(String(params.profile?.id));
     expect(routes.DetailScreen?.options?.animation).toBe('none');
 
     await act(async () => app.navigation.goBack());

@@ -85,7 +85,7 @@ function submit(app: AppRender): SearchFilters {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
   const route = app.navigation.getCurrentRoute();
   expect(route?.name).toBe('SearchListScreen');
-  return (route?.params as { filters: SearchFilters }).filters;
+  return route?.params as SearchFilters;
 }
 
 const message = () =>
