@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +11,7 @@ import {
   PAID_WITH_PROFILE,
   request,
 } from '../test_support/demo_client';
-import { CALENDAR_MONTHS, CALENDAR_YEAR } from '../src/seed';
+import { ekadashiDays, monthName, monthsFrom } from '../src/calendar_pages';
 
 const demo = startDemoServiceForFile();
 
@@ -61,26 +61,49 @@ describe('temple feeds', () => {
 
     const calendar = await demo.json('/testapi/api/ekadashi_calendar');
     expect(calendar.body.ekadashi_calendar).toHaveLength(12);
-    calendar.body.ekadashi_calendar.forEach((page: Record<string, unknown>, index: number) => {
+    calendar.body.ekadashi_calendar.forEach((page: Record<string, unknown>) => {
       expectShape(page, { date: 'text', info: 'text', image: 'text' });
-      expect(page.image).toBe(`${demo.base}/pictures/calendar${index + 1}.jpg`);
     });
   });
 
-  it('labels the calendar pages with the year their pictures are drawn for', async () => {
+  it('draws the twelve calendar pages from the current month on', async () => {
+    const today = new Date();
     const { body } = await demo.json('/testapi/api/ekadashi_calendar');
-    const month = (n: number) => String(n).padStart(2, '0');
-    expect(body.ekadashi_calendar.map(({ date }: { date: string }) => date)).toEqual(
-      CALENDAR_MONTHS.map((_, i) => `${CALENDAR_YEAR}-${month(i + 1)}-01`),
-    );
-    expect(body.ekadashi_calendar[0].info).toMatch(/^January 2027: /);
-    expect(body.ekadashi_calendar[11].info).toMatch(/^December 2027: /);
+    const pages: { date: string; info: string; image: string }[] = body.ekadashi_calendar;
+    const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+    expect(pages[0].date).toBe(first);
+    // One page a month, in order, across the turn of the year.
+    for (let i = 1; i < 12; i++) {
+      const [y, m] = pages[i - 1].date.split('-').map(Number);
+      const next = m === 12 ? `${y + 1}-01` : `${y}-${String(m + 1).padStart(2, '0')}`;
+      expect(pages[i].date).toBe(`${next}-01`);
+    }
+    for (const page of pages) {
+      const [year, month] = page.date.split('-').map(Number);
+      expect(page.info).toMatch(new RegExp(`^${monthName(month)} ${year}: .*Ekadashi`));
+      expect(page.image).toBe(`${demo.base}/pictures/calendar/${page.date.slice(0, 7)}.svg`);
+    }
 
-    // The pictures' titles and day grids come from the asset script's dates.
-    const script = readFileSync(path.join(__dirname, '..', '..', 'scripts', 'make-assets'), 'utf8');
-    const drawnYears = new Set([...script.matchAll(/date -u -d "(\d{4})-/g)].map((m) => m[1]));
-    expect([...drawnYears]).toEqual([String(CALENDAR_YEAR)]);
-    expect(script).toContain(`'$name ${CALENDAR_YEAR}'`);
+    const picture = await demo.raw(new URL(pages[0].image).pathname);
+    expect(picture.status).toBe(200);
+    expect(picture.text).toContain(`${monthName(today.getMonth() + 1)} ${today.getFullYear()}`);
+    expect(picture.text).toMatch(/^<svg [^>]*width="900" height="1270"/);
+    for (const wrong of ['2026-13.svg', '2026-1.svg', '2026-01.png']) {
+      expect((await demo.raw(`/pictures/calendar/${wrong}`)).status).toBe(404);
+    }
+  });
+
+  it('rings the Ekadashis half a lunar month apart, across months and years', () => {
+    const days = monthsFrom(new Date(2027, 10, 15))
+      .concat(monthsFrom(new Date(2028, 10, 15)))
+      .flatMap((month) =>
+        ekadashiDays(month).map((day) => Date.UTC(month.year, month.month - 1, day) / 86_400_000),
+      );
+    expect(days.length).toBeGreaterThanOrEqual(48);
+    for (let i = 1; i < days.length; i++) {
+      expect(days[i] - days[i - 1]).toBeGreaterThanOrEqual(14);
+      expect(days[i] - days[i - 1]).toBeLessThanOrEqual(16);
+    }
   });
 });
 

@@ -15,10 +15,10 @@ import {
   siteOriginOf,
   userAnswer,
 } from './records';
+import { calendarPageSvg, monthName, monthsFrom } from './calendar_pages';
 import { matches, parseFilters } from './search';
 import {
   CALENDAR_MONTHS,
-  CALENDAR_YEAR,
   COUNTRY_ID_INDIA,
   DARSHAN_QUOTES,
   EVENTS,
@@ -189,12 +189,22 @@ export function registerApiRoutes(
 
   app.get(`${API}/ekadashi_calendar`, async (request) => {
     const origin = originOf(request);
-    const ekadashi_calendar = CALENDAR_MONTHS.map((month, index) => ({
-      date: `${CALENDAR_YEAR}-${String(index + 1).padStart(2, '0')}-01`,
-      info: `${month.month} ${CALENDAR_YEAR}: ${month.ekadashis}`,
-      image: absolute(origin, `/pictures/calendar${index + 1}.jpg`),
-    }));
+    const ekadashi_calendar = monthsFrom(new Date()).map(({ year, month }) => {
+      const page = `${year}-${String(month).padStart(2, '0')}`;
+      return {
+        date: `${page}-01`,
+        info: `${monthName(month)} ${year}: ${CALENDAR_MONTHS[month - 1].ekadashis}`,
+        image: absolute(origin, `/pictures/calendar/${page}.svg`),
+      };
+    });
     return { status_code: 200, message: 'Ekadashi calendar', ekadashi_calendar };
+  });
+
+  app.get<{ Params: { page: string } }>('/pictures/calendar/:page', async (request, reply) => {
+    const found = /^(\d{4})-(0[1-9]|1[0-2])\.svg$/.exec(request.params.page);
+    if (!found) return reply.callNotFound();
+    const svg = calendarPageSvg({ year: Number(found[1]), month: Number(found[2]) });
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
   });
 
   app.get(`${API}/get_states`, async (request, reply) => {

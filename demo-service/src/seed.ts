@@ -94,9 +94,6 @@ export const DARSHAN_QUOTES: string[] = [
   'Begin each day with gratitude, and the day will follow you with blessings.',
 ];
 
-/** The year the calendar pictures are drawn for (scripts/make-assets): the pages say the same. */
-export const CALENDAR_YEAR = 2027;
-
 // Two Ekadashis fall in almost every month; the names follow the lunar months.
 export const CALENDAR_MONTHS: { month: string; ekadashis: string }[] = [
   { month: 'January', ekadashis: 'Pausha Putrada Ekadashi, Shattila Ekadashi' },

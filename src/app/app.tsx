@@ -1,10 +1,4 @@
 import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-  useFonts,
-} from '@expo-google-fonts/source-sans-pro';
-import {
   createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
@@ -16,6 +10,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
+import { loadTypefaces } from '../platform/typefaces';
 import { SettingsProvider } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
 import {
@@ -23,13 +18,14 @@ import {
   ApplicationLocalizationDelegate,
   LocalizationProvider,
 } from '../Utilities/application_localization';
+import { AppColumn } from '../widgets/column';
 import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
 import { linking, openingAddress } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { routes } from './routes';
 import { SessionWatch } from './session_watch';
-import { colors, fonts } from './theme';
+import { colors, fonts, headerTitle } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -38,10 +34,10 @@ const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.white },
   fonts: {
-    regular: { fontFamily: fonts.regular, fontWeight: '400' },
-    medium: { fontFamily: fonts.semiBold, fontWeight: '500' },
-    bold: { fontFamily: fonts.bold, fontWeight: '700' },
-    heavy: { fontFamily: fonts.bold, fontWeight: '800' },
+    regular: fonts.regular,
+    medium: fonts.medium,
+    bold: fonts.bold,
+    heavy: fonts.bold,
   },
 };
 
@@ -51,21 +47,44 @@ const afterFailure = { routes: [{ name: 'HomeScreen' as const }] };
 const pageHeader = {
   headerStyle: { backgroundColor: colors.brand },
   headerTintColor: colors.white,
-  headerTitleStyle: { fontFamily: fonts.semiBold, fontSize: 20 },
+  headerTitleStyle: headerTitle,
   headerShadowVisible: true,
   contentStyle: { backgroundColor: colors.white },
 } as const;
+
+// A face that cannot be had costs the splash its look, never the start.
+const FONT_WAIT_MS = 3000;
+
+/** Whether the face the splash draws is there (or took too long); the others load meanwhile. */
+function useSplashTypeface(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(done, FONT_WAIT_MS);
+    void loadTypefaces().then(() => {
+      clearTimeout(timer);
+      done();
+    });
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
 
 /** The root: language first, then the splash and the rest of the app. */
 export function App() {
   const bloc = SettingsProvider.of();
   const language = useStream(bloc.language);
-  const [fontsLoaded, fontError] = useFonts({
-    SourceSansPro: SourceSansPro_400Regular,
-    SourceSansPro_600SemiBold,
-    SourceSansPro_700Bold,
-  });
+  const fontsReady = useSplashTypeface();
   const [table, setTable] = useState<ApplicationLocalization>();
+  // The splash fills the column alone; every other page has a bar.
+  const [onSplash, setOnSplash] = useState(true);
+  const followPage = () => setOnSplash(navigation.getCurrentRoute()?.name === 'SplashScreen');
   // Every start shows the splash first, whatever address the app was opened at.
   const [firstState] = useState(() => ({
     routes: [{ name: 'SplashScreen' as const, params: { openAfter: openingAddress() } }],
@@ -91,39 +110,43 @@ export function App() {
     };
   }, [bloc, record]);
 
-  if (!table || (!fontsLoaded && !fontError)) return <Text />;
+  if (!table || !fontsReady) return <Text />;
 
   return (
     <SafeAreaProvider>
       <LocalizationProvider table={table}>
         <ModalMessageHost>
-          <ErrorBoundary>
-            {(attempt) => (
-              <NavigationContainer
-                key={attempt}
-                ref={navigation}
-                theme={theme}
-                linking={linking}
-                initialState={attempt === 0 ? firstState : afterFailure}
-                documentTitle={{ formatter: () => 'App' }}
-              >
-                <SessionWatch navigation={navigation} />
-                <Stack.Navigator screenOptions={pageHeader}>
-                  {(Object.keys(routes) as ScreenName[]).map((name) => {
-                    const route = routes[name]!;
-                    return (
-                      <Stack.Screen
-                        key={name}
-                        name={name}
-                        component={route.component}
-                        options={route.options}
-                      />
-                    );
-                  })}
-                </Stack.Navigator>
-              </NavigationContainer>
-            )}
-          </ErrorBoundary>
+          <AppColumn bar={!onSplash}>
+            <ErrorBoundary>
+              {(attempt) => (
+                <NavigationContainer
+                  key={attempt}
+                  ref={navigation}
+                  onReady={followPage}
+                  onStateChange={followPage}
+                  theme={theme}
+                  linking={linking}
+                  initialState={attempt === 0 ? firstState : afterFailure}
+                  documentTitle={{ formatter: () => 'App' }}
+                >
+                  <SessionWatch navigation={navigation} />
+                  <Stack.Navigator screenOptions={pageHeader}>
+                    {(Object.keys(routes) as ScreenName[]).map((name) => {
+                      const route = routes[name]!;
+                      return (
+                        <Stack.Screen
+                          key={name}
+                          name={name}
+                          component={route.component}
+                          options={route.options}
+                        />
+                      );
+                    })}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              )}
+            </ErrorBoundary>
+          </AppColumn>
         </ModalMessageHost>
       </LocalizationProvider>
     </SafeAreaProvider>

@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  title: { fontFamily: fonts.bold, fontSize: 24, color: colors.brand, marginBottom: 12 },
+  title: { ...fonts.bold, fontSize: 24, color: colors.brand, marginBottom: 12 },
   body: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 16,
     color: colors.text,
     textAlign: 'center',

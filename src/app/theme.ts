@@ -1,3 +1,5 @@
+import { faces, scriptFace } from '../platform/typefaces';
+
 /** Design tokens: one place for the brand's colours, type and common sizes. */
 export const colors = {
   brand: '#F14949',
@@ -19,11 +21,11 @@ export const colors = {
   fieldLine: '#9E9E9E',
 } as const;
 
-export const fonts = {
-  regular: 'SourceSansPro',
-  semiBold: 'SourceSansPro_600SemiBold',
-  bold: 'SourceSansPro_700Bold',
-} as const;
+/** Faces of the family "SourceSansPro", to spread into a text style: `...fonts.bold`. */
+export { faces as fonts, scriptFace };
+
+/** The title of a page's bar; translated titles take their script's face over it. */
+export const headerTitle = { ...faces.medium, fontSize: 20 } as const;
 
 export const shadow = {
   shadowColor: '#000',

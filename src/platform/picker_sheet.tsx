@@ -172,10 +172,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.text, marginBottom: 12 },
+  title: { ...fonts.semiBold, fontSize: 18, color: colors.text, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 4, marginLeft: 4 },
   pressed: { backgroundColor: 'rgba(241,73,73,0.12)' },
-  actionText: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.brand },
+  actionText: { ...fonts.semiBold, fontSize: 15, color: colors.brand },
   actionDisabled: { color: colors.disabled },
 });

@@ -54,7 +54,7 @@ const inputStyle = {
   boxSizing: 'border-box',
   width: '100%',
   padding: 10,
-  fontFamily: fonts.regular,
+  ...fonts.regular,
   fontSize: 20,
   color: colors.text,
   border: `1px solid ${colors.fieldLine}`,

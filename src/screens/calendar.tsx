@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
@@ -9,6 +9,7 @@ import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { debugLog } from '../Utilities/debug_log';
+import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
 import { ZoomView } from '../widgets/zoom_view';
 
@@ -32,13 +33,11 @@ function CalendarPage({
   height: number | undefined;
 }) {
   const [state, setState] = useState<PictureState>('loading');
-  // Until the picture says how tall it is, it may take the whole page.
-  const [pictureHeight, setPictureHeight] = useState<number | undefined>(undefined);
+  // Until the picture says how large it is, it may take the whole page.
+  const [aspect, setAspect] = useState<number | undefined>(undefined);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) {
-      setPictureHeight(Math.round((width * source.height) / source.width));
-    }
+    if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
     setState('shown');
   };
 
@@ -53,7 +52,7 @@ function CalendarPage({
           )}
           <Image
             source={page.image ? { uri: page.image } : undefined}
-            style={{ width, height: pictureHeight ?? '100%' }}
+            style={aspect ? fitted(aspect, width, height) : styles.wholePage}
             contentFit="contain"
             transition={300}
             onProgress={logProgress}
@@ -66,6 +65,14 @@ function CalendarPage({
       </ZoomView>
     </View>
   );
+}
+
+/** The picture as large as the page lets it be, whole: as wide as the page or as high. */
+export function fitted(aspect: number, width: number, height: number | undefined) {
+  const high = height !== undefined && width / aspect > height;
+  return high
+    ? { width: Math.round(height * aspect), height }
+    : { width, height: Math.round(width / aspect) };
 }
 
 // Below this a drag is still a click.
@@ -159,7 +166,7 @@ function CalendarPages({
   pages: readonly EkadashiCalendarModel[];
   pageController: PageController;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Pages are as high as the page view; the web's paging wrappers would not stretch them.
   const [height, setHeight] = useState<number | undefined>(undefined);
 
@@ -224,5 +231,6 @@ const styles = StyleSheet.create({
   zoom: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loading: { fontFamily: fonts.regular, fontSize: 22, color: colors.text },
+  loading: { ...fonts.regular, fontSize: 22, color: colors.text },
+  wholePage: { width: '100%', height: '100%' },
 });

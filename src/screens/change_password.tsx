@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 
 import { LoginProvider } from '../bloc/login_provider';
 import { Space } from '../widgets/space';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { type FieldMap, PasswordForm, useAccountRequest, useFieldMap } from './forgot_password';
 import { withLoginProvider } from './with_login_provider';
 
@@ -18,8 +18,8 @@ function firstProblem(fields: FieldMap): string | undefined {
 }
 
 const fieldsShown = [
-  { key: 'current_password', label: 'Current Password', hint: 'Enter Current Password', gap: 40 },
-  { key: 'new_password', label: 'New Password', hint: 'Enter New Password', gap: 20 },
+  { key: 'current_password', label: 'Current Password', hint: 'Enter Current Password', gap: FIELD_GAP },
+  { key: 'new_password', label: 'New Password', hint: 'Enter New Password', gap: FIELD_GAP },
   { key: 'new_password_1', label: 'Repeat New Password', hint: 'Repeat New Password', gap: 40 },
 ] as const;
 

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type ComponentProps, type ReactNode, useState } from 'react';
+import { type ComponentProps, Fragment, type ReactNode, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -24,7 +24,7 @@ import { BrandButton } from '../widgets/brand_button';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 
 const separatorPicture = require('../../assets/images/separator.jpg');
 
@@ -185,16 +185,18 @@ export function ContactScreen() {
         <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.tapArea}>
           <Card>
             <SectionHeading>Contact Us</SectionHeading>
-            {contactFields.map((field) => (
-              <ContactField
-                key={field.label}
-                label={field.label}
-                hint={field.hint}
-                stream={bloc[field.stream]}
-                onChange={bloc[field.change]}
-                keyboardType={field.keyboardType}
-                multiline={field.multiline}
-              />
+            {contactFields.map((field, index) => (
+              <Fragment key={field.label}>
+                {index > 0 && <Space size={FIELD_GAP} />}
+                <ContactField
+                  label={field.label}
+                  hint={field.hint}
+                  stream={bloc[field.stream]}
+                  onChange={bloc[field.change]}
+                  keyboardType={field.keyboardType}
+                  multiline={field.multiline}
+                />
+              </Fragment>
             ))}
             <Space size={16} />
             <SubmitButton onPress={() => void submit()} />
@@ -243,7 +245,7 @@ const styles = StyleSheet.create({
   },
   headingBlock: { alignItems: 'center', marginBottom: 8 },
   heading: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 22,
     color: colors.brand,
     textAlign: 'center',
@@ -261,9 +263,9 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   detailBody: { flex: 1 },
-  detailTitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted, marginBottom: 2 },
+  detailTitle: { ...fonts.regular, fontSize: 14, color: colors.muted, marginBottom: 2 },
   detailText: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 18,
     lineHeight: 25,
     color: colors.black,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts } from '../app/theme';
@@ -7,6 +7,7 @@ import type { List } from '../model/decode';
 import type { ProfileList } from '../model/profiles';
 import { serviceUrl, settings } from '../resources/settings';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
+import { useColumnWidth } from '../widgets/column';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
@@ -84,7 +85,7 @@ function Photos({ photos }: { photos: List<string> }) {
 }
 
 function DetailsGrid({ profile }: { profile: ProfileList }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const cellWidth = (width - 2 * GRID_MARGIN) / 2;
   // At least the usual height; a long value makes its cell, and the row, taller instead of being
   // cut. Words wrap whole; a word wider than the cell (an e-mail address) breaks where it must.
@@ -168,6 +169,6 @@ const styles = StyleSheet.create({
   dotIdle: { backgroundColor: colors.dotIdle },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN },
   cell: { paddingBottom: 6, paddingRight: 4 },
-  label: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, color: colors.detailText },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.detailText },
+  label: { ...fonts.bold, fontSize: 14, color: colors.detailText },
+  value: { ...fonts.regular, fontSize: 14, color: colors.detailText },
 });

@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -30,6 +29,7 @@ import { settings, sitePageUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
 import { AppBar, AppBarButton } from '../widgets/app_bar';
 import { Carousel } from '../widgets/carousel';
+import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { Heading, Separator } from '../widgets/info_page';
@@ -321,7 +321,7 @@ function HomeList() {
     void darshan.fetchDailyDardhan();
   }, [events, darshan]);
   useFetchWhenShown(fetchBoth, RESIZE_SETTLE_MS);
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const eventsState = useStream(events.eventsStream);
   const darshanState = useStream(darshan.dailyDarshanStream);
   const list =
@@ -395,9 +395,9 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   slide: { width: '100%', height: '100%', backgroundColor: colors.brand },
   mantraBar: { height: 40, backgroundColor: colors.brand },
-  mantra: { color: colors.white, fontSize: 18, fontFamily: fonts.regular },
+  mantra: { color: colors.white, fontSize: 18, ...fonts.regular },
   introduction: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 14,
     lineHeight: 21,
     letterSpacing: 0.3,
@@ -417,12 +417,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readMoreText: { fontFamily: fonts.semiBold, fontSize: 17, color: colors.brand },
+  readMoreText: { ...fonts.semiBold, fontSize: 17, color: colors.brand },
   pressed: { opacity: 0.6 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 16,
     color: colors.text,
     marginTop: 6,
@@ -430,7 +430,7 @@ const styles = StyleSheet.create({
   },
   section: { alignItems: 'stretch' },
   status: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 16,
     color: colors.text,
     textAlign: 'center',

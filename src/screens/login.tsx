@@ -16,7 +16,7 @@ import { useLightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { withLoginProvider } from './with_login_provider';
 
 type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
@@ -113,7 +113,7 @@ export function LoginScreen() {
           autoComplete: 'email',
         }}
       />
-      <Space size={20} />
+      <Space size={FIELD_GAP} />
       <TextField
         label="Enter Password"
         hint="Password"
@@ -149,10 +149,10 @@ export const LoginRoute = withLoginProvider(LoginScreen);
 const styles = StyleSheet.create({
   forgot: { alignItems: 'flex-end', marginTop: 14 },
   link: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 15,
     color: colors.brand,
     textDecorationLine: 'underline',
   },
-  register: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  register: { ...fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
 });

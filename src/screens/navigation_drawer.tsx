@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
 import { hasRoute } from '../app/routes';
-import { colors, fonts } from '../app/theme';
+import { colors, scriptFace } from '../app/theme';
 import { LoginProvider } from '../bloc/login_provider';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
@@ -74,7 +74,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
         testID={`menu-icon-${icon}`}
         aria-hidden
       />
-      <Text style={styles.rowLabel} numberOfLines={2}>
+      <Text style={[styles.rowLabel, scriptFace(label, 'regular')]} numberOfLines={2}>
         {label}
       </Text>
     </Pressable>
@@ -181,7 +181,6 @@ const styles = StyleSheet.create({
   rowLabel: {
     flex: 1,
     marginLeft: 24,
-    fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.black,
   },

@@ -25,7 +25,7 @@ import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
 import { BrandButton } from '../widgets/brand_button';
 import { Dropdown, type DropdownProps } from '../widgets/dropdown';
 import { useModalMessage } from '../widgets/modal_message';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 import {
   type ChoiceKey,
   emptyTexts,
@@ -47,8 +47,6 @@ export const MAX_PHOTOS = 4;
 export const EARLIEST_BIRTH_DATE = new Date(1970, 0, 1);
 export const LATEST_BIRTH_DATE = new Date(2101, 0, 1);
 const THUMBNAIL_PIXELS = 300;
-// Between every two rows of the form.
-const FIELD_GAP = 8;
 
 export interface ProfileFormProps {
   /** The names of the states, in the service's order; until they come the drop-down is shut. */
@@ -449,11 +447,11 @@ const styles = StyleSheet.create({
   thumbnailSpinner: { ...StyleSheet.absoluteFill },
   // The rows of a text field: a 24-high label line, a 41-high input and an 18-high message line.
   labelLine: { minHeight: 24, paddingTop: 4, justifyContent: 'flex-end' },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginBottom: 2 },
-  boldLabel: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 20, color: colors.text },
+  caption: { ...fonts.regular, fontSize: 12, color: colors.muted, marginBottom: 2 },
+  boldLabel: { ...fonts.bold, fontSize: 16, lineHeight: 20, color: colors.text },
   dropdown: { minHeight: 41 },
   messageLine: { minHeight: 18 },
-  sectionLabel: { fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  sectionLabel: { ...fonts.bold, fontSize: 18, color: colors.text },
   sheetScrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
@@ -463,7 +461,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   sheetChoice: { paddingHorizontal: 24, paddingVertical: 16 },
-  sheetChoiceText: { fontFamily: fonts.regular, fontSize: 17, color: colors.text },
+  sheetChoiceText: { ...fonts.regular, fontSize: 17, color: colors.text },
   sheetChoiceMuted: { color: colors.muted },
   sheetChoiceDisabled: { color: colors.disabled },
 });

@@ -22,7 +22,7 @@ import { LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { createPost } from './register_requests';
 
 export { createPost } from './register_requests';
@@ -153,18 +153,18 @@ export function RegisterScreen() {
           value={profileFor}
           onChange={setProfileFor}
         />
-        <Space size={16} />
+        <Space size={FIELD_GAP} />
         <LabelledDropdown
           label="Select Gender"
           options={GENDER_CHOICES}
           value={gender}
           onChange={setGender}
         />
-        <Space size={16} />
+        <Space size={FIELD_GAP} />
         <FormField control={control} name="name" label="Name" />
-        <Space size={16} />
+        <Space size={FIELD_GAP} />
         <FormField control={control} name="email" label="Email" keyboardType="email-address" />
-        <Space size={16} />
+        <Space size={FIELD_GAP} />
         <FormField
           control={control}
           name="mobile"
@@ -172,7 +172,7 @@ export function RegisterScreen() {
           keyboardType="number-pad"
           maxLength={10}
         />
-        <Space size={16} />
+        <Space size={FIELD_GAP} />
         <FormField
           control={control}
           name="password"
@@ -217,9 +217,9 @@ const styles = StyleSheet.create({
   form: { padding: 15 },
   eye: { padding: 8 },
   consent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  consentText: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+  consentText: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
   link: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 14,
     lineHeight: 20,
     color: colors.brand,

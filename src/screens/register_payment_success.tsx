@@ -5,7 +5,6 @@ import {
   type ImageSourcePropType,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -14,6 +13,7 @@ import { hasRoute } from '../app/routes';
 import { colors, fonts } from '../app/theme';
 import { DataStore } from '../resources/data_store';
 import { AppBarButton } from '../widgets/app_bar';
+import { useColumnWidth } from '../widgets/column';
 
 const successPicture = require('../../assets/images/success.png');
 
@@ -32,7 +32,7 @@ export function PaymentResultPage({
   widthShare: number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   gap: { padding: 10 },
-  text: { fontFamily: fonts.regular, fontSize: 20, color: colors.black },
+  text: { ...fonts.regular, fontSize: 20, color: colors.black },
 });

@@ -16,7 +16,7 @@ import { BrandButton } from '../widgets/brand_button';
 import { type DropdownProps, LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { Space } from '../widgets/space';
-import { TextField } from '../widgets/text_field';
+import { FIELD_GAP, TextField } from '../widgets/text_field';
 import {
   ageRanges,
   heightRanges,
@@ -74,9 +74,9 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
             value={form.height}
             onChange={chooseHeight}
           />
-          <Space size={10} />
+          <Space size={FIELD_GAP} />
           <Choice label="Age" options={ageRanges} value={form.age} onChange={chooseAge} />
-          <Space size={10} />
+          <Space size={FIELD_GAP} />
           <Choice
             label="State"
             options={form.states}
@@ -84,7 +84,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
             onChange={chooseState}
             hint="Select State"
           />
-          <Space size={10} />
+          <Space size={FIELD_GAP} />
           <Choice
             label="City"
             options={form.cities}
@@ -94,7 +94,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
           />
           {textFields.map(({ key, label, hint }) => (
             <Fragment key={key}>
-              <Space size={10} />
+              <Space size={FIELD_GAP} />
               <TextField
                 label={label}
                 hint={hint}

@@ -4,7 +4,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, headerTitle, scriptFace } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 
 type ProjectPage =
@@ -23,7 +23,10 @@ export function SewaProjectScreen() {
   const title = t('nav_sewaProjects');
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
+    navigation.setOptions({
+      title,
+      headerTitleStyle: { ...headerTitle, ...scriptFace(title, 'medium') },
+    });
   }, [navigation, title]);
 
   return (
@@ -37,7 +40,7 @@ export function SewaProjectScreen() {
               accessibilityRole="button"
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
-              <Text style={styles.label}>{t(label)}</Text>
+              <Text style={[styles.label, scriptFace(t(label), 'medium')]}>{t(label)}</Text>
               <MaterialIcons name="chevron-right" size={24} color={colors.muted} aria-hidden />
             </Pressable>
           </Fragment>
@@ -57,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: colors.pictureGround },
-  label: { flex: 1, fontFamily: fonts.semiBold, fontSize: 18, color: colors.black },
+  label: { flex: 1, fontSize: 18, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -39,8 +39,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
+    ...fonts.bold,
     fontSize: 30,
     textAlign: 'center',
   },

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import { trusteeNames } from '../resources/content';
+import { useColumnWidth } from '../widgets/column';
 import { Space } from '../widgets/space';
 
 // Bundled pictures need literal requires; entry i is trustees/t(i + 1).jpg.
@@ -49,7 +50,7 @@ function TrusteeRow({ index, name, side }: { index: number; name: string; side: 
 }
 
 export function TrusteesScreen() {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const side = Math.round(width * 0.4);
   const [trustees] = useState(() => new Map(trusteeNames.map((name, index) => [index, name])));
   const indexes = [...trustees.keys()].sort((a, b) => a - b);
@@ -82,5 +83,5 @@ const styles = StyleSheet.create({
     marginVertical: ROW_GAP,
   },
   nameBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  name: { fontFamily: fonts.regular, fontSize: 18, color: colors.text, textAlign: 'center' },
+  name: { ...fonts.regular, fontSize: 18, color: colors.text, textAlign: 'center' },
 });

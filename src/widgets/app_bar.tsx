@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../app/theme';
+import { colors, headerTitle, scriptFace } from '../app/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -31,6 +32,13 @@ export function AppBarButton({
   );
 }
 
+/** The height of the pages' bars, with the status bar above them: the same on every page. */
+export function useAppBarHeight(): number {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return getDefaultHeaderHeight(window, false, insets.top);
+}
+
 /** The brand-coloured bar for pages that draw their own (the home page). */
 export function AppBar({
   title,
@@ -42,12 +50,13 @@ export function AppBar({
   actions?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const height = useAppBarHeight();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: height - insets.top }]}>
         {leading}
         <Text
-          style={[styles.title, !leading && styles.titleAlone]}
+          style={[styles.title, scriptFace(title, 'medium'), !leading && styles.titleAlone]}
           numberOfLines={1}
           accessibilityRole="header"
         >
@@ -61,12 +70,11 @@ export function AppBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand, elevation: 4, zIndex: 2 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   title: {
+    ...headerTitle,
     flex: 1,
     color: colors.white,
-    fontSize: 20,
-    fontFamily: fonts.semiBold,
     marginLeft: 16,
   },
   titleAlone: { marginLeft: 16 },

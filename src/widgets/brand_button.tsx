@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.85 },
-  text: { fontFamily: fonts.semiBold, color: colors.white, letterSpacing: 0.3 },
+  text: { ...fonts.semiBold, color: colors.white, letterSpacing: 0.3 },
   disabledText: { color: colors.black },
 });

@@ -8,9 +8,10 @@ import {
   type PanResponderGestureState,
   Platform,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useColumnWidth } from './column';
 
 /** Material's standard curve: leaves quickly, arrives gently. */
 export const fastOutSlowIn: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
@@ -118,7 +119,7 @@ export interface CarouselProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   height: number;
-  /** Width of the whole carousel; the window's width unless given. */
+  /** Width of the whole carousel; the column's width unless given. */
   width?: number;
   /** Width of one page as a share of the carousel; below 1 the neighbours peek in at the sides. */
   pageWidthFraction?: number;
@@ -156,8 +157,8 @@ export function Carousel<T>({
   onPageChanged,
   testID,
 }: CarouselProps<T>) {
-  const { width: windowWidth } = useWindowDimensions();
-  const width = givenWidth ?? windowWidth;
+  const columnWidth = useColumnWidth();
+  const width = givenWidth ?? columnWidth;
   const pageWidth = width * pageWidthFraction;
   const count = items.length;
 

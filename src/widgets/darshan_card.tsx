@@ -5,7 +5,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -13,6 +12,7 @@ import { colors, fonts, shadow } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
 import { debugLog } from '../Utilities/debug_log';
+import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
 import { NetworkPicture } from './network_picture';
 import { ImageViewer } from './image_viewer';
@@ -48,7 +48,7 @@ export function DarshanCard({
   darshan: DailyDarshanModel;
   tell: (text: string) => void;
 }) {
-  const width = cardWidthOn(useWindowDimensions().width);
+  const width = cardWidthOn(useColumnWidth());
   const height = Math.round(width * PICTURE_HEIGHT_SHARE);
   const [viewing, setViewing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   },
   downloadPressed: { backgroundColor: colors.pictureGround },
   quote: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 18,
     lineHeight: 25,
     color: colors.text,

@@ -102,7 +102,7 @@ export function LabelledDropdown(props: DropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
+  label: { ...fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  value: { flex: 1, ...fonts.regular, fontSize: 16, color: colors.text },
   hint: { color: colors.muted },
   scrim: {
     flex: 1,
@@ -130,13 +130,13 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   sheetTitle: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 16,
     color: colors.muted,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   option: { paddingHorizontal: 20, paddingVertical: 13 },
-  optionText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  optionChosen: { color: colors.brand, fontFamily: fonts.semiBold },
+  optionText: { ...fonts.regular, fontSize: 16, color: colors.text },
+  optionChosen: { color: colors.brand, ...fonts.semiBold },
 });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -11,6 +10,7 @@ import {
 import { colors, fonts, shadow } from '../app/theme';
 import type { EventsModel } from '../model/events_response_model';
 import { formatEventDate } from '../Utilities/formats';
+import { useColumnWidth } from './column';
 import { NetworkPicture } from './network_picture';
 
 /** Cards stand this far from the screen's edges. */
@@ -40,7 +40,7 @@ export function TileCard({
 
 /** One event: its date, name, picture and details. */
 export function EventTile({ event, style }: { event: EventsModel; style?: StyleProp<ViewStyle> }) {
-  const width = cardWidthOn(useWindowDimensions().width);
+  const width = cardWidthOn(useColumnWidth());
   return (
     <TileCard style={style} testID="event-tile">
       <Text style={styles.date}>{formatEventDate(event.event_date)}</Text>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   date: {
-    fontFamily: fonts.semiBold,
+    ...fonts.semiBold,
     fontSize: 14,
     color: colors.black,
     textAlign: 'right',
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   name: {
-    fontFamily: fonts.bold,
+    ...fonts.bold,
     fontSize: 20,
     lineHeight: 26,
     color: colors.black,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   details: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 15,
     lineHeight: 21,
     color: colors.black,

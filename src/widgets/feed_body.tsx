@@ -36,7 +36,7 @@ export function FeedBody<T>({
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   pageText: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 18,
     color: colors.text,
     textAlign: 'center',

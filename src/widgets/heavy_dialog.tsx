@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     minWidth: 220,
     ...shadow,
   },
-  text: { marginLeft: 20, fontSize: 18, fontFamily: fonts.regular, color: colors.text },
+  text: { marginLeft: 20, fontSize: 18, ...fonts.regular, color: colors.text },
 });

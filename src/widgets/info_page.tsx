@@ -7,13 +7,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
+import { useColumnWidth } from './column';
 
 const headerPicture = require('../../assets/images/aboutus.jpg');
 const separatorPicture = require('../../assets/images/separator.jpg');
@@ -37,7 +37,7 @@ export function ScaledPicture({
   heightFraction: number;
   label?: string;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useColumnWidth();
   const height = Math.round(screenWidth * heightFraction);
   return (
     <View style={[styles.pictureBand, { height }]}>
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   pictureBand: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   heading: {
-    fontFamily: fonts.semiBold,
+    ...fonts.bold,
     fontSize: 26,
     letterSpacing: 0.6,
     lineHeight: 26 * 1.4,
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   separator: { alignItems: 'center' },
   paragraph: {
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 18,
     letterSpacing: 0.6,
     lineHeight: 18 * 1.4,
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
     borderRadius: 4,
   },
   donatePressed: { backgroundColor: 'rgba(241,73,73,0.1)' },
-  donateText: { fontFamily: fonts.bold, fontSize: 18, color: colors.brand },
+  donateText: { ...fonts.bold, fontSize: 18, color: colors.brand },
 });

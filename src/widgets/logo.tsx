@@ -1,4 +1,6 @@
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
+
+import { useColumnWidth } from './column';
 
 const logo = require('../../assets/images/logo.png');
 const WIDTH_PER_SCREEN = 0.85;
@@ -6,7 +8,7 @@ const HEIGHT_PER_WIDTH = 0.171974;
 
 /** The charity's name drawn centred at 85 % of the screen's width, as on the sign-in pages. */
 export function Logo() {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useColumnWidth();
   const width = Math.round(screenWidth * WIDTH_PER_SCREEN);
   return (
     <Image

@@ -1,7 +1,7 @@
 import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, scriptFace } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 
@@ -74,7 +74,9 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
       >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-            <Text style={styles.title}>{`${t('app_title')}\n`}</Text>
+            <Text style={[styles.title, scriptFace(t('app_title'), 'medium')]}>
+              {`${t('app_title')}\n`}
+            </Text>
             <Text style={styles.body} testID="modal-message-body">
               {current?.message ?? ''}
             </Text>
@@ -118,10 +120,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, fontFamily: fonts.semiBold, color: colors.text, marginBottom: -6 },
-  body: { fontSize: 16, fontFamily: fonts.regular, color: '#424242', lineHeight: 22 },
+  title: { fontSize: 20, color: colors.text, marginBottom: -6 },
+  body: { fontSize: 16, ...fonts.regular, color: '#424242', lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(241,73,73,0.12)' },
-  actionText: { fontSize: 15, fontFamily: fonts.semiBold, color: colors.brand, letterSpacing: 0.5 },
+  actionText: { fontSize: 15, ...fonts.semiBold, color: colors.brand, letterSpacing: 0.5 },
 });

@@ -13,11 +13,11 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { colors } from '../app/theme';
+import { useColumnWidth } from './column';
 
 export interface SidePanelControls {
   open(): void;
@@ -48,7 +48,7 @@ export function SidePanel({
   children: ReactNode;
   widthFraction?: number;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
+  const screenWidth = useColumnWidth();
   const width = Math.round(screenWidth * widthFraction);
   const [isOpen, setOpen] = useState(false);
   const [mounted, setMounted] = useState(false);

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 6,
   },
-  text: { color: colors.white, fontFamily: fonts.regular, fontSize: 15, lineHeight: 20 },
+  text: { color: colors.white, ...fonts.regular, fontSize: 15, lineHeight: 20 },
 });

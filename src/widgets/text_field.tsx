@@ -120,9 +120,15 @@ export function TextField({
   );
 }
 
+/**
+ * The space between one field and the next in every form: it parts a field's error line from
+ * the next field's label.
+ */
+export const FIELD_GAP = 16;
+
 const styles = StyleSheet.create({
   field: { paddingTop: 4 },
-  label: { fontFamily: fonts.regular, color: colors.muted },
+  label: { ...fonts.regular, color: colors.muted },
   labelResting: { fontSize: 16, marginBottom: -22, marginTop: 22 },
   labelFloating: { fontSize: 12, marginBottom: 2 },
   labelFocused: { color: colors.brand },
@@ -133,7 +139,7 @@ const styles = StyleSheet.create({
   input: {
     // The underline shows focus; the browser's own outline would double it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
-    fontFamily: fonts.regular,
+    ...fonts.regular,
     fontSize: 16,
     color: colors.text,
     paddingVertical: 8,
@@ -141,6 +147,6 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18 },
-  error: { flex: 1, fontFamily: fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
-  counter: { fontFamily: fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
+  error: { flex: 1, ...fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
+  counter: { ...fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
 });

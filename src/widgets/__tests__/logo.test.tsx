@@ -6,10 +6,11 @@ import { Logo } from '../logo';
 const window = (width: number) => ({ width, height: 844, scale: 2, fontScale: 1 });
 
 describe('Logo', () => {
+  // A window wider than the app's column sizes the logo to the column.
   it.each([
     [390, 332, 57],
-    [1024, 870, 150],
-  ])('on a screen %i wide is %i × %i and follows a new width', (screenWidth, width, height) => {
+    [1024, 544, 94],
+  ])('on a window %i wide is %i × %i and follows a new width', (screenWidth, width, height) => {
     render(<Logo />);
     act(() => Dimensions.set({ window: window(screenWidth), screen: window(screenWidth) }));
     const style = StyleSheet.flatten(screen.getByLabelText('Vatsalon').props.style);
