@@ -2,7 +2,7 @@
 // The build and the browser journeys share the helpers exported here.
 import { spawn } from 'node:child_process';
 import { randomInt } from 'node:crypto';
-import { createWriteStream } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -137,9 +137,21 @@ async function main() {
   // One token per run when none is configured; the build and the service must agree on it.
   const contactToken = process.env.VATSALON_CONTACT_TOKEN || randomContactToken();
   const webRoot = join(ROOT, 'dist');
+  // The exporter lists every file it writes, and names Expo Router, which this app does not use:
+  // that goes to the log, and only a failure brings the log's end to the console.
+  const buildLog = join(ROOT, '.expo', 'web-build.log');
+  mkdirSync(dirname(buildLog), { recursive: true });
 
-  console.log('Building the web app into dist/ ...');
-  await buildWebApp({ outputDir: webRoot, contactToken });
+  console.log(`Building the web app into dist/ (log: .expo/web-build.log) ...`);
+  const started = Date.now();
+  try {
+    await buildWebApp({ outputDir: webRoot, contactToken, output: buildLog });
+  } catch (error) {
+    const tail = readFileSync(buildLog, 'utf8').trimEnd().split('\n').slice(-30).join('\n');
+    console.error(tail);
+    throw error;
+  }
+  console.log(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
   const service = spawn(
     process.execPath,
@@ -163,12 +175,8 @@ async function main() {
     });
   }
 
-  if (await waitForService(port, () => exited, 30_000)) {
-    console.log(
-      `\nVatsalon is running. Open http://localhost:${port} (Ctrl-C stops it).\n` +
-        `The charity's demo site is served apart, at http://localhost:${Number(port) + 1}.\n`,
-    );
-  } else if (!exited) {
+  // The service prints its address and the demo accounts once it listens.
+  if (!(await waitForService(port, () => exited, 30_000)) && !exited) {
     console.error(`The demo service did not answer on port ${port} within 30 seconds.`);
     service.kill('SIGTERM');
   }

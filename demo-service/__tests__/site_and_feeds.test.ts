@@ -87,7 +87,7 @@ describe('temple feeds', () => {
     const picture = await demo.raw(new URL(pages[0].image).pathname);
     expect(picture.status).toBe(200);
     expect(picture.text).toContain(`${monthName(today.getMonth() + 1)} ${today.getFullYear()}`);
-    expect(picture.text).toMatch(/^<svg [^>]*width="900" height="1270"/);
+    expect(picture.text).toMatch(/^<svg [^>]*width="900" height="1800"/);
     for (const wrong of ['2026-13.svg', '2026-1.svg', '2026-01.png']) {
       expect((await demo.raw(`/pictures/calendar/${wrong}`)).status).toBe(404);
     }

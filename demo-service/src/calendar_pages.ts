@@ -18,7 +18,12 @@ const MONTH_NAMES = [
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export const PAGE_WIDTH = 900;
-export const PAGE_HEIGHT = 1270;
+// As tall as a phone's page under its bar, so a phone shows the page whole and edge to edge.
+export const PAGE_HEIGHT = 1800;
+const HEAD = 360;
+const GRID_TOP = 470;
+const ROW = 200;
+const FOOT = 1680;
 
 const BRAND = '#F14949';
 const MAROON = '#7A1F2B';
@@ -74,38 +79,40 @@ export function calendarPageSvg(page: CalendarMonth): string {
   const parts: string[] = [];
   WEEKDAYS.forEach((name, col) => {
     const fill = col === 0 ? BRAND : MAROON;
-    parts.push(`<text x="${87 + col * 121}" y="372" fill="${fill}" class="b" font-size="28">${name}</text>`);
+    parts.push(
+      `<text x="${87 + col * 121}" y="${GRID_TOP - 30}" fill="${fill}" class="b" font-size="30">${name}</text>`,
+    );
   });
   for (let row = 0; row <= 6; row++) {
-    const y = 396 + row * 124;
+    const y = GRID_TOP + row * ROW;
     parts.push(`<line x1="30" y1="${y}" x2="870" y2="${y}" stroke="#E8D8C0" stroke-width="2"/>`);
   }
   for (let day = 1; day <= days; day++) {
     const col = (first + day - 1) % 7;
     const x = 87 + col * 121;
-    const y = 396 + Math.floor((first + day - 1) / 7) * 124;
+    const y = GRID_TOP + Math.floor((first + day - 1) / 7) * ROW;
     if (ekadashis.has(day)) {
       parts.push(
-        `<circle cx="${x}" cy="${y + 56}" r="42" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>`,
-        `<text x="${x}" y="${y + 118}" fill="${BRAND}" font-size="16">Ekadashi</text>`,
+        `<circle cx="${x}" cy="${y + 90}" r="46" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>`,
+        `<text x="${x}" y="${y + 170}" fill="${BRAND}" font-size="18">Ekadashi</text>`,
       );
     }
     const fill = col === 0 ? BRAND : '#3A2A24';
-    parts.push(`<text x="${x}" y="${y + 70}" fill="${fill}" font-size="40">${day}</text>`);
+    parts.push(`<text x="${x}" y="${y + 104}" fill="${fill}" font-size="42">${day}</text>`);
   }
   const title = escape(`${monthName(month)} ${year}`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">
 <defs><linearGradient id="head" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${BRAND}"/><stop offset="1" stop-color="#C8303C"/></linearGradient>
 <style>text{font-family:'DejaVu Sans',Arial,sans-serif;text-anchor:middle}.b{font-weight:bold}.t{font-family:'DejaVu Serif',Georgia,serif;font-weight:bold}</style></defs>
 <rect width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${IVORY}"/>
-<rect width="${PAGE_WIDTH}" height="300" fill="url(#head)"/>
-<circle cx="90" cy="150" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/><circle cx="810" cy="150" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/>
-<text x="450" y="190" fill="#FFFFFF" class="t" font-size="64">${title}</text>
-<text x="450" y="250" fill="#FFE7B0" font-size="26">Vatsalon Temple &amp; Goshala</text>
-<rect y="300" width="${PAGE_WIDTH}" height="8" fill="${GOLD}"/>
+<rect width="${PAGE_WIDTH}" height="${HEAD}" fill="url(#head)"/>
+<circle cx="90" cy="180" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/><circle cx="810" cy="180" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/>
+<text x="450" y="205" fill="#FFFFFF" class="t" font-size="64">${title}</text>
+<text x="450" y="275" fill="#FFE7B0" font-size="28">Vatsalon Temple &amp; Goshala</text>
+<rect y="${HEAD}" width="${PAGE_WIDTH}" height="8" fill="${GOLD}"/>
 ${parts.join('\n')}
-<rect y="1150" width="${PAGE_WIDTH}" height="120" fill="${CREAM}"/>
-<circle cx="340" cy="1212" r="16" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>
-<text x="368" y="1221" fill="${MAROON}" font-size="26" style="text-anchor:start">Ekadashi fast</text>
+<rect y="${FOOT}" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT - FOOT}" fill="${CREAM}"/>
+<circle cx="340" cy="${FOOT + 60}" r="16" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>
+<text x="368" y="${FOOT + 69}" fill="${MAROON}" font-size="26" style="text-anchor:start">Ekadashi fast</text>
 </svg>`;
 }

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { DEMO_PASSWORD, seedMembers, type SeedMember } from './seed';
 import { DEFAULT_WEB_ROOT, startDemo } from './service';
 
 const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -11,6 +12,19 @@ function randomToken(length: number): string {
     { length },
     () => LETTERS_AND_DIGITS[randomInt(LETTERS_AND_DIGITS.length)],
   ).join('');
+}
+
+const accountState = ({ paid, profile }: SeedMember): string =>
+  !paid ? 'registered, not paid' : profile ? 'paid, with a profile' : 'paid, no profile yet';
+
+/** The accounts that can sign in, one a line, for the console. */
+function demoAccountLines(): string[] {
+  const accounts = seedMembers().filter((member) => member.password === DEMO_PASSWORD);
+  const width = Math.max(...accounts.map(({ email }) => email.length));
+  return [
+    `Demo accounts (password ${DEMO_PASSWORD}):`,
+    ...accounts.map((member) => `  ${member.email.padEnd(width)}  ${accountState(member)}`),
+  ];
 }
 
 async function main(): Promise<void> {
@@ -44,8 +58,12 @@ async function main(): Promise<void> {
   if (!existsSync(webRoot)) {
     console.log(`No web build at ${webRoot}: run "npm run build:web" to serve the app.`);
   }
-  console.log(`Vatsalon demo service: open http://${shownHost}:${demo.servicePort}/`);
-  console.log(`The charity's demo site is at http://${shownHost}:${demo.sitePort}/`);
+  const lines = [
+    `Vatsalon is running: open http://${shownHost}:${demo.servicePort}/ (Ctrl-C stops it)`,
+    `The charity's demo site is served apart, at http://${shownHost}:${demo.sitePort}/`,
+    ...demoAccountLines(),
+  ];
+  console.log(`\n${lines.join('\n')}\n`);
 
   const stop = () => {
     demo.close().then(
