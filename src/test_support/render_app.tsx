@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { createRef, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
@@ -59,6 +60,14 @@ const settle = () => act(async () => {});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/**
+ * The home page under another page: its feeds and lists would go on updating while the page on
+ * top is tested.
+ */
+function HomeStandIn() {
+  return <Text>Home page</Text>;
+}
+
 export interface AppRender extends RenderResult {
   navigation: NavigationContainerRef<RootStackParamList>;
   /** Names of the pages on the stack, bottom first. */
@@ -66,8 +75,8 @@ export interface AppRender extends RenderResult {
 }
 
 /**
- * Renders the app's real page table with `initial` on top of the home page (or alone), so tests
- * can press through to other pages and go back as a member would.
+ * Renders the app's real page table with `initial` on top of a stand-in home page (or the real
+ * home page alone), so tests can press through to other pages and go back as a member would.
  */
 export async function renderPage<N extends ScreenName>(
   initial: N,
@@ -92,7 +101,7 @@ export async function renderPage<N extends ScreenName>(
             <Stack.Screen
               key={name}
               name={name}
-              component={routes[name]!.component}
+              component={name === 'HomeScreen' && overHome ? HomeStandIn : routes[name]!.component}
               options={routes[name]!.options}
             />
           ))}

@@ -66,6 +66,11 @@ const eventsAnswer = (list: object[]) => ({
 const refusal = (message: string) => ({ status_code: 400, message });
 const never = () => new Promise<JsonObject>(() => {});
 
+const LIST_BATCH_MS = 100;
+// Longer than the side panel's slide.
+const PANEL_MS = 400;
+const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
+
 async function showHome({
   darshan = Promise.resolve<JsonObject>(darshanAnswer),
   events = Promise.resolve<JsonObject>(eventsAnswer(threeEvents)),
@@ -74,6 +79,8 @@ async function showHome({
   mockApi.events.mockReturnValue(events);
   const app = await renderPage('HomeScreen');
   await screen.findByText('About Shri Vatsalon');
+  // The list lays out new rows in batches, a moment after the events arrive.
+  await wait(LIST_BATCH_MS);
   return app;
 }
 
@@ -279,14 +286,15 @@ describe('where the home page leads', () => {
   it('gives the side menu a new sign-in state holder at each opening', async () => {
     await showHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    await screen.findByTestId('side-panel');
+    await wait(PANEL_MS);
+    expect(screen.getByTestId('side-panel')).toBeTruthy();
     // A tap on the dimmed page closes the menu; screen readers see only the menu itself.
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
-    // The menu slides away over a quarter of a second.
-    await act(() => new Promise((done) => setTimeout(done, 400)));
+    await wait(PANEL_MS);
     expect(screen.queryByTestId('side-panel')).toBeNull();
     fireEvent.press(screen.getByLabelText('Open menu'));
-    await screen.findByTestId('side-panel');
+    await wait(PANEL_MS);
+    expect(screen.getByTestId('side-panel')).toBeTruthy();
     expect(mockMenuBlocs).toHaveLength(2);
     expect(mockMenuBlocs[0]).not.toBe(mockMenuBlocs[1]);
   });
