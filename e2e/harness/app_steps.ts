@@ -17,9 +17,12 @@ export const pageTitle = (app: Journey, title: string): Locator =>
  * Opens the app (or, with `reopen`, loads it again with the same device store) and lets the
  * splash give way to the home page.
  */
-export async function openHome(app: Journey, { reopen = false } = {}): Promise<void> {
+export async function openHome(
+  app: Journey,
+  { reopen = false, ...options }: { reopen?: boolean } & Parameters<Journey['open']>[1] = {},
+): Promise<void> {
   if (reopen) await app.page.reload();
-  else await app.open();
+  else await app.open('/', options);
   // The splash counts its six seconds from when it is drawn.
   await app.see(app.text(english.app_title));
   await app.passTime(6_500);

@@ -132,11 +132,18 @@ export class Journey {
    * Opens the app at `path` with the clock faked from the start, so fixed waits are skipped
    * with `passTime`. `deviceStore` fills the browser's store (AsyncStorage on the web) first.
    */
-  async open(path = '/', { deviceStore = {} }: { deviceStore?: Record<string, string> } = {}) {
+  async open(
+    path = '/',
+    {
+      deviceStore = {},
+      viewport = PHONE.viewport,
+    }: { deviceStore?: Record<string, string>; viewport?: { width: number; height: number } } = {},
+  ) {
     if (this.context) throw new Error('A journey opens the app once');
     const localStorage = Object.entries(deviceStore).map(([name, value]) => ({ name, value }));
     this.context = await this.browser.newContext({
       ...PHONE,
+      viewport,
       locale: 'en-US',
       storageState: { cookies: [], origins: [{ origin: this.origin, localStorage }] },
     });
@@ -149,11 +156,20 @@ export class Journey {
       this.outsideRequests.push(url);
       return route.abort('blockedbyclient');
     });
+    this.openedPage = await this.openTab(path);
+    return this.openedPage;
+  }
+
+  /**
+   * Another tab of the same browser (same device store) at `path`, with its own faked clock;
+   * `open` makes the first.
+   */
+  async openTab(path: string): Promise<Page> {
+    if (!this.context) throw new Error('Open the app first');
     const page = await this.context.newPage();
     page.on('pageerror', (error) => this.pageErrors.push(error.stack ?? error.message));
     await page.clock.install();
     await page.clock.pauseAt(Date.now() + 1);
-    this.openedPage = page;
     await page.goto(new URL(path, this.origin).href);
     return page;
   }

@@ -1,0 +1,300 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import english from '../../locale/lang_en.json';
+import hindi from '../../locale/lang_hi.json';
+import { type Journey, journeys } from '../harness';
+import {
+  ANIMATION_MS,
+  backButton,
+  chooseMenuEntry,
+  onScreen,
+  openHome,
+  openMenu,
+  openSignIn,
+  pageTitle,
+  screenshotAtRest,
+  seeLoadedPicture,
+  signIn,
+} from '../harness/app_steps';
+
+const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
+const WIDE = { width: 1280, height: 800 };
+const COLUMN = 640;
+const BRAND = 'rgb(241, 73, 73)';
+
+const pathOf = (page: Page): string => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** Waits until the address bar shows `path`. */
+async function seeAddress(app: Journey, path: string): Promise<void> {
+  await app.page.waitForURL((url) => url.pathname + url.search === path);
+}
+
+/** Opens the app at `path` (or reloads it there) and waits out the splash. */
+async function openAt(app: Journey, path: string, options: Parameters<Journey['open']>[1] = {}) {
+  await app.open(path, options);
+  await passSplash(app, path);
+}
+
+async function passSplash(app: Journey, path: string): Promise<void> {
+  await app.see(app.text('Shri Vatsalon'));
+  // The splash keeps the address it was opened at.
+  assert.equal(pathOf(app.page), path);
+  await app.passTime(6_500);
+}
+
+async function browserBack(app: Journey, path: string): Promise<void> {
+  await app.page.goBack();
+  await seeAddress(app, path);
+  await app.passTime(ANIMATION_MS);
+}
+
+async function browserForward(app: Journey, path: string): Promise<void> {
+  await app.page.goForward();
+  await seeAddress(app, path);
+  await app.passTime(ANIMATION_MS);
+}
+
+async function seeHome(app: Journey): Promise<void> {
+  await app.see(app.button('Open menu'));
+  await app.seeNo(backButton(app));
+  assert.equal(pathOf(app.page), '/');
+}
+
+/** The box of the element, in the page's pixels. */
+const box = async (app: Journey, testId: string) => {
+  const found = await onScreen(app.page.getByTestId(testId)).first().boundingBox();
+  assert.ok(found, `${testId} is on the page`);
+  return found;
+};
+
+journeys('the web build as a web app', (journey) => {
+  journey(
+    'back and forward move through the pages and forms as the back action does',
+    async (app) => {
+      await openHome(app);
+      await chooseMenuEntry(app, english.nav_aboutUs);
+      await app.see(pageTitle(app, 'About Us'));
+      await seeAddress(app, '/about');
+      // The bar's back arrow is a link to a page the service answers, not a dead address.
+      const href = await backButton(app).getAttribute('href');
+      assert.equal(href, '/');
+      const answer = await app.page.request.get(new URL(href, app.origin).href);
+      assert.equal(answer.status(), 200);
+
+      await browserBack(app, '/');
+      await seeHome(app);
+      await browserForward(app, '/about');
+      await app.see(pageTitle(app, 'About Us'));
+
+      await browserBack(app, '/');
+      await openSignIn(app);
+      await seeAddress(app, '/login');
+      await app.text('Register Here').click();
+      await app.passTime(ANIMATION_MS);
+      await app.see(pageTitle(app, 'Register'));
+      await seeAddress(app, '/register');
+      await screenshotAtRest(app, 'form');
+
+      await browserBack(app, '/login');
+      await app.see(pageTitle(app, 'Login'));
+      await browserBack(app, '/');
+      await seeHome(app);
+      await browserForward(app, '/login');
+      await app.see(pageTitle(app, 'Login'));
+      await browserForward(app, '/register');
+      await app.see(pageTitle(app, 'Register'));
+
+      // The sign-in form gives way to the list in the same history entry: back goes home.
+      await browserBack(app, '/login');
+      await signIn(app, MEMBER.email, MEMBER.password);
+      await app.see(pageTitle(app, 'Profiles'));
+      await seeAddress(app, '/profiles');
+      await browserBack(app, '/');
+      await seeHome(app);
+    },
+  );
+
+  journey(
+    'an address opened from outside shows the splash, then its page over home',
+    async (app) => {
+      await openAt(app, '/trustees', { viewport: WIDE });
+      await app.see(pageTitle(app, 'Trustees'));
+      await browserBack(app, '/');
+      await seeHome(app);
+
+      await browserForward(app, '/trustees');
+      await app.page.goto(new URL('/events', app.origin).href);
+      await passSplash(app, '/events');
+      await app.see(pageTitle(app, 'Events'));
+      await app.see(onScreen(app.page.getByTestId('event-tile')).first());
+
+      // The payment pages belong to a registration under way: their addresses lead home.
+      await app.page.goto(new URL('/registration/paid', app.origin).href);
+      await passSplash(app, '/registration/paid');
+      await seeAddress(app, '/');
+      await seeHome(app);
+    },
+  );
+
+  journey(
+    'a member page needs a member: sign-in first, then reloads and new tabs keep it',
+    async (app) => {
+      await openAt(app, '/profiles');
+      // Nobody is signed in: the sign-in form, in the place of the list.
+      await app.see(pageTitle(app, 'Login'));
+      await seeAddress(app, '/login');
+
+      await signIn(app, MEMBER.email, MEMBER.password);
+      await app.see(pageTitle(app, 'Profiles'));
+      const card = app.page.getByTestId('profile-card').first();
+      await app.see(card);
+      await app.page.reload();
+      await passSplash(app, '/profiles');
+      await app.see(pageTitle(app, 'Profiles'));
+      await app.see(app.page.getByTestId('profile-card').first());
+
+      const name = await card.getAttribute('aria-label');
+      assert.ok(name);
+      await card.click();
+      await app.see(pageTitle(app, 'Detail'));
+      await app.page.waitForURL(/\/profiles\/\d+$/);
+      const detail = pathOf(app.page);
+
+      // The same address in a new tab: splash, then that profile, found by its id.
+      const tab = await app.openTab(detail);
+      await tab.getByText('Shri Vatsalon', { exact: true }).waitFor();
+      await tab.clock.runFor(6_500);
+      await onScreen(tab.getByRole('heading', { name: 'Detail', exact: true }))
+        .first()
+        .waitFor();
+      await tab.getByLabel(`Profile of ${name}`, { exact: true }).waitFor();
+      assert.equal(new URL(tab.url()).pathname, detail);
+      await tab.close();
+    },
+  );
+
+  journey('on a wide window the app is a centred column, its pictures sized to it', async (app) => {
+    await openHome(app, { viewport: WIDE });
+    const column = await box(app, 'app-column');
+    assert.deepEqual([column.x, column.width], [(WIDE.width - COLUMN) / 2, COLUMN]);
+    // The bar's colour runs across the window.
+    const band = await box(app, 'app-bar-band');
+    assert.equal(band.width, WIDE.width);
+    const colour = await app.page
+      .getByTestId('app-bar-band')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    assert.equal(colour, BRAND);
+
+    const carousel = await box(app, 'home-carousel');
+    assert.equal(Math.round(carousel.width), COLUMN);
+    const tile = await onScreen(app.page.getByRole('button', { name: 'GAU SEWA' })).boundingBox();
+    assert.equal(Math.round(tile!.width), COLUMN / 2);
+    await screenshotAtRest(app, 'home wide');
+
+    const menu = await openMenu(app);
+    const panel = await menu.boundingBox();
+    assert.equal(Math.round(panel!.width), Math.round(COLUMN * 0.7));
+    assert.equal(Math.round(panel!.x), column.x);
+    await screenshotAtRest(app, 'menu wide');
+    await menu.getByRole('button', { name: english.nav_calendar, exact: true }).click();
+    await app.passTime(ANIMATION_MS);
+
+    // The calendar's page is whole under the bar: as high as the space, no taller.
+    await app.see(pageTitle(app, 'Ekadashi Calendar'));
+    const page = onScreen(app.page.getByTestId('calendar-page')).first();
+    await seeLoadedPicture(page, 'the first calendar page');
+    const space = await page.boundingBox();
+    const picture = await page.locator('img').first().boundingBox();
+    assert.ok(space && picture);
+    assert.ok(picture.width <= COLUMN && picture.height <= space.height + 1);
+    assert.ok(Math.abs(picture.height - space.height) <= 1, 'the picture fills the height');
+    assert.ok(Math.abs(picture.y - space.y) <= 1, 'no band above the picture');
+    await screenshotAtRest(app, 'calendar wide');
+  });
+
+  journey('a phone-sized calendar page shows its picture whole, edge to edge', async (app) => {
+    await openAt(app, '/calendar');
+    const page = onScreen(app.page.getByTestId('calendar-page')).first();
+    await seeLoadedPicture(page, 'the first calendar page');
+    const space = await page.boundingBox();
+    const picture = await page.locator('img').first().boundingBox();
+    assert.ok(space && picture);
+    assert.ok(picture.height <= space.height + 1 && picture.width <= space.width + 1);
+    assert.ok(Math.abs(picture.width - space.width) <= 1, 'as wide as the page');
+    // The demo's pages are drawn as tall as a phone's page: no band above or below.
+    assert.ok(space.height - picture.height <= 24, 'no empty bands above and below');
+    await screenshotAtRest(app, 'calendar');
+  });
+
+  journey('Hindi is drawn with real letters, and headings have their weights', async (app) => {
+    const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
+    await openHome(app, { deviceStore: { setting_language: JSON.stringify(record) } });
+    const title = app.heading(hindi.app_title);
+    await app.see(title);
+    await openMenu(app);
+    await app.see(app.text(hindi.nav_aboutUs));
+    await screenshotAtRest(app, 'menu hindi');
+
+    // Measured in the page: a Devanagari face that is there draws letters, not the boxes of a
+    // family that has none (this machine has no Devanagari font of its own).
+    const drawn = await app.page.evaluate(
+      async ({ text, fonts }) => {
+        await document.fonts.ready;
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        return {
+          weights: Array.from(document.fonts as unknown as Iterable<FontFace>)
+            .filter((face) => face.unicodeRange.includes('U+900-97F') && face.status === 'loaded')
+            .map((face) => face.weight)
+            .sort(),
+          widths: fonts.map((font) => {
+            canvas.font = font;
+            return Math.round(canvas.measureText(text).width);
+          }),
+        };
+      },
+      { text: hindi.app_title, fonts: ['500 20px SourceSansPro', '500 20px NoSuchFamily'] },
+    );
+    assert.deepEqual(drawn.weights, ['400', '500']);
+    assert.notEqual(drawn.widths[0], drawn.widths[1]);
+    assert.deepEqual(JSON.parse(await app.storedValue('setting_language')), record);
+  });
+
+  journey('headings are bold, bars medium, from faces of those weights', async (app) => {
+    await openHome(app);
+    const weights = await app.page.evaluate(
+      (names) => {
+        const styles = names.map((name) => {
+          const node = Array.from(document.querySelectorAll('[role="heading"]')).find(
+            (element) => element.textContent === name,
+          );
+          const style = node ? getComputedStyle(node) : undefined;
+          return [style?.fontFamily, style?.fontWeight];
+        });
+        const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter(
+          (face) => face.family === 'SourceSansPro',
+        );
+        return {
+          heading: styles[0],
+          bar: styles[1],
+          loaded: faces
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.weight)
+            .sort(),
+          // Only the weights the pages draw are there to load.
+          registered: faces.map((face) => face.weight).sort(),
+        };
+      },
+      ['About Shri Vatsalon', 'Shri Vatsalon'],
+    );
+    assert.deepEqual(weights.heading, ['SourceSansPro', '700']);
+    assert.deepEqual(weights.bar, ['SourceSansPro', '500']);
+    assert.deepEqual(weights.loaded, ['400', '500 600', '700']);
+    assert.deepEqual(weights.registered, ['400', '400', '500', '500 600', '700']);
+    await screenshotAtRest(app, 'home');
+  });
+});
