@@ -21,7 +21,8 @@ export async function openHome(
   app: Journey,
   { reopen = false, ...options }: { reopen?: boolean } & Parameters<Journey['open']>[1] = {},
 ): Promise<void> {
-  if (reopen) await app.page.reload();
+  // A reload keeps the page it is on: opening the app again starts at its own address.
+  if (reopen) await app.page.goto(new URL('/', app.origin).href);
   else await app.open('/', options);
   // The splash counts its six seconds from when it is drawn.
   await app.see(app.text(english.app_title));
