@@ -40,9 +40,10 @@ export interface Route {
 
 /**
  * Every page of the app. A page is opened by pushing its name; a route component that needs a
- * state holder makes a new one when it mounts, so each visit starts empty. One line per page.
+ * state holder makes a new one when it mounts, so each visit starts empty. One line per page; a
+ * page left out does not compile.
  */
-export const routes: Partial<Record<ScreenName, Route>> = {
+export const routes: Record<ScreenName, Route> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
   HomeScreen: { component: HomeRoute, options: { title: 'Home', headerShown: false } },
   AboutScreen: { component: AboutScreen, options: { title: 'About Us' } },
@@ -82,5 +83,3 @@ export const routes: Partial<Record<ScreenName, Route>> = {
   SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
   DetailScreen: { component: DetailScreen, options: { title: 'Detail', animation: 'none' } },
 };
-
-export const hasRoute = (name: ScreenName): boolean => routes[name] !== undefined;

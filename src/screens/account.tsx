@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { colors } from '../app/theme';
 import { LoginProvider } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
@@ -86,10 +85,8 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     if (accepted === undefined) return;
     if (!accepted) {
       void showMessage('Connection Error');
-    } else if (hasRoute('ProfilesScreen')) {
-      navigation.replace('ProfilesScreen');
     } else {
-      navigation.goBack();
+      navigation.replace('ProfilesScreen');
     }
   };
 

@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { colors, fonts } from '../app/theme';
 import { LoginProvider } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
@@ -21,23 +20,12 @@ import { withLoginProvider } from './with_login_provider';
 
 type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
 
-const pageOf = {
-  payment: 'RegisterPaymentScreen',
-  profiles: 'ProfilesScreen',
-  account: 'AccountScreen',
-} as const;
-
-/**
- * The sign-in page gives way to the next one, so back does not return to the form. While that
- * page is not in the app yet, the member goes back to where they came from, signed in.
- */
+/** The sign-in page gives way to the next one, so back does not return to the form. */
 function leaveSignIn(navigation: Navigation, outcome: SignedIn): void {
-  if (!hasRoute(pageOf[outcome.kind])) {
-    if (navigation.canGoBack()) navigation.goBack();
-  } else if (outcome.kind === 'payment') {
+  if (outcome.kind === 'payment') {
     navigation.replace('RegisterPaymentScreen', { pageUrl: outcome.pageUrl, user: outcome.user });
   } else {
-    navigation.replace(pageOf[outcome.kind]);
+    navigation.replace(outcome.kind === 'profiles' ? 'ProfilesScreen' : 'AccountScreen');
   }
 }
 
@@ -92,10 +80,6 @@ export function LoginScreen() {
     if (navigation.isFocused()) leaveSignIn(navigation, outcome);
   };
 
-  const pushIfThere = (page: 'ForgotPasswordScreen' | 'RegisterScreen') => {
-    if (hasRoute(page)) navigation.push(page);
-  };
-
   return (
     <FormPage busy={indicator.visible}>
       <Space size={50} />
@@ -129,14 +113,14 @@ export function LoginScreen() {
         }}
       />
       <View style={styles.forgot}>
-        <Link label="Forgot Password" onPress={() => pushIfThere('ForgotPasswordScreen')} />
+        <Link label="Forgot Password" onPress={() => navigation.push('ForgotPasswordScreen')} />
       </View>
       <Space size={40} />
       <BrandButton label="Login" onPress={() => void signIn()} disabled={!canSubmit} />
       <Space size={40} />
       <Text style={styles.register}>
         {'Not a member yet, '}
-        <Link label="Register Here" onPress={() => pushIfThere('RegisterScreen')} />
+        <Link label="Register Here" onPress={() => navigation.push('RegisterScreen')} />
       </Text>
       <Space size={24} />
     </FormPage>

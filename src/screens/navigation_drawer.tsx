@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { colors, scriptFace } from '../app/theme';
 import { LoginProvider } from '../bloc/login_provider';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
@@ -36,10 +35,7 @@ interface MenuEntry {
   target: PlainPage | (() => Promise<PlainPage | void>);
 }
 
-/**
- * The menu's entries, top to bottom. A page that is not in the app yet leaves its entry doing
- * nothing but close the menu, so adding the page to the routes is all it takes.
- */
+/** The menu's entries, top to bottom. */
 export const menuEntries: readonly MenuEntry[] = [
   { label: 'nav_aboutUs', icon: 'account-balance', target: 'AboutScreen' },
   { label: 'nav_calendar', icon: 'calendar-today', target: 'CalendarScreen' },
@@ -113,7 +109,7 @@ export function NavigationDrawer() {
   const choose = async ({ target }: MenuEntry) => {
     panel.close();
     const page = typeof target === 'function' ? await target() : target;
-    if (page && hasRoute(page)) navigation.push(page);
+    if (page) navigation.push(page);
   };
 
   // The menu stays open while the service is asked, and closes only once the member is out.

@@ -2,7 +2,6 @@ import { useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenName, ScreenProps } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { serviceUrl, settings } from '../resources/settings';
 import { AppBarButton } from '../widgets/app_bar';
 import { ProfileListPage } from './profile_list_page';
@@ -34,10 +33,7 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
               icon={icon}
               label={label}
               size={26}
-              onPress={() => {
-                // The pages behind these buttons join the app one by one.
-                if (hasRoute(page)) navigation.push(page);
-              }}
+              onPress={() => navigation.push(page)}
             />
           ))}
         </View>

@@ -1,15 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { colors, fonts } from '../app/theme';
 import { DataStore } from '../resources/data_store';
 import { AppBarButton } from '../widgets/app_bar';
@@ -66,9 +59,7 @@ export function RegisterPaymentSuccessScreen({
 
   useEffect(() => {
     void DataStore.shared().saveUser(user);
-    const timer = setTimeout(() => {
-      if (hasRoute('AccountScreen')) navigation.replace('AccountScreen');
-    }, PROFILE_FORM_DELAY_MS);
+    const timer = setTimeout(() => navigation.replace('AccountScreen'), PROFILE_FORM_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation, user]);
 

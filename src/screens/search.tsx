@@ -9,9 +9,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { hasRoute } from '../app/routes';
 import { colors } from '../app/theme';
-import { debugLog } from '../Utilities/debug_log';
 import { BrandButton } from '../widgets/brand_button';
 import { type DropdownProps, LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog } from '../widgets/heavy_dialog';
@@ -51,11 +49,6 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
 
   const submit = () => {
     Keyboard.dismiss();
-    // The results page joins the app on its own schedule.
-    if (!hasRoute('SearchListScreen')) {
-      debugLog('no results page yet');
-      return;
-    }
     navigation.push('SearchListScreen', searchFilters(form));
   };
 

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import type { ScreenName } from '../app/navigation_types';
 import { type Route, routes } from '../app/routes';
 
-const registered: Partial<Record<ScreenName, Route>> = { ...routes };
+const registered: Record<ScreenName, Route> = { ...routes };
 
 function StubPage({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} page`}</Text>;
@@ -17,13 +17,7 @@ export function stubPages(...names: ScreenName[]): void {
   for (const name of names) routes[name] = { component: StubPage };
 }
 
-/** Takes pages out of the page table, as if they were not in the app yet. */
-export function removePages(...names: ScreenName[]): void {
-  for (const name of names) delete routes[name];
-}
-
 /** Puts the page table back as the app has it; for `afterEach`. */
 export function restorePages(): void {
-  for (const name of Object.keys(routes) as ScreenName[]) delete routes[name];
   Object.assign(routes, registered);
 }

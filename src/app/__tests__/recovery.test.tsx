@@ -105,7 +105,7 @@ describe('a session the service no longer knows', () => {
 });
 
 describe('a page that fails to draw', () => {
-  const realAbout = routes.AboutScreen!;
+  const realAbout = routes.AboutScreen;
   afterEach(() => {
     routes.AboutScreen = realAbout;
   });

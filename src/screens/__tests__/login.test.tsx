@@ -5,7 +5,7 @@ import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
 import { ConnectionError } from '../../resources/http';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
-import { removePages, restorePages, stubPages } from '../../test_support/page_stubs';
+import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
@@ -141,18 +141,12 @@ describe('the sign-in form', () => {
   it.each<[string, ScreenName]>([
     ['Forgot Password', 'ForgotPasswordScreen'],
     ['Register Here', 'RegisterScreen'],
-  ])('"%s" opens %s over the form, or does nothing without it', async (link, page) => {
-    removePages(page);
+  ])('"%s" opens %s over the form', async (link, page) => {
+    stubPages(page);
     const app = await openLogin();
     fireEvent.press(screen.getByText(link));
-    expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen']);
-    app.unmount();
-
-    stubPages(page);
-    const withPage = await openLogin();
-    fireEvent.press(screen.getByText(link));
     await screen.findByText(`${page} page`);
-    expect(withPage.stack()).toEqual(['HomeScreen', 'LoginScreen', page]);
+    expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen', page]);
   });
 });
 
@@ -199,22 +193,6 @@ describe('signing in', () => {
         expect(params.user).toBeInstanceOf(User);
         expect(params.user.token).toBe('member-token-1');
       }
-    },
-  );
-
-  it.each<[string, ScreenName, boolean, Record<string, unknown>]>([
-    ['the payment page', 'RegisterPaymentScreen', false, { payment_url: PAY }],
-    ['the list of profiles', 'ProfilesScreen', true, { account_updatation: 'true' }],
-    ['the create-profile form', 'AccountScreen', true, { account_updatation: 'false' }],
-  ])(
-    'without %s (%s), goes back to the home page; stored: %s',
-    async (_, page, stores, changes) => {
-      removePages(page);
-      const app = await signIn(async () => memberAnswer(changes));
-
-      await screen.findByText('Home page');
-      expect(app.stack()).toEqual(['HomeScreen']);
-      expect(await storedToken()).toBe(stores ? 'member-token-1' : undefined);
     },
   );
 

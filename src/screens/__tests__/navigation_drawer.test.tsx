@@ -11,7 +11,7 @@ import { ConnectionError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { removePages, restorePages, stubPages } from '../../test_support/page_stubs';
+import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
@@ -177,17 +177,6 @@ describe('choosing an entry', () => {
     await waitForMenuClosed();
   });
 
-  it.each(pageEntries)('"%s" only closes the menu while %s is missing', async (label, page) => {
-    removePages(page);
-    const app = await openHome();
-    await openMenu();
-
-    fireEvent.press(within(menu()).getByRole('button', { name: label }));
-
-    await waitForMenuClosed();
-    expect(app.stack()).toEqual(['HomeScreen']);
-  });
-
   it('"Donate" closes the menu and opens the donation page outside the app', async () => {
     const app = await openHome();
     await openMenu();
@@ -244,18 +233,6 @@ describe('the matrimonial entry', () => {
     if (page === 'LoginScreen') expect(await screen.findByText('Forgot Password')).toBeTruthy();
     await act(() => app.navigation.goBack());
     await waitForMenuClosed();
-  });
-
-  it('only closes the menu while the page it leads to is missing', async () => {
-    await storeMember({ account_updatation: 'false' });
-    removePages('AccountScreen');
-    const app = await openHome();
-    await openMenu();
-
-    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_matrimonialServices }));
-
-    await waitForMenuClosed();
-    expect(app.stack()).toEqual(['HomeScreen']);
   });
 });
 

@@ -1,13 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { type Route, routes } from '../../app/routes';
 import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { forgetWebView, startPage, webView } from '../../test_support/fake_web_view';
+import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 import { matchPaymentPage } from '../payment_matcher';
 import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
@@ -99,32 +98,19 @@ const member = User.fromJson(
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-function StandInAccountScreen() {
-  return <Text>Create your profile</Text>;
-}
-
-// No profile form yet in these tests unless one puts a stand-in there.
-const realAccount = routes.AccountScreen;
-function standInAccountScreen() {
-  const stub: Route = {
-    component: StandInAccountScreen,
-    options: { title: 'Account' },
-  };
-  routes.AccountScreen = stub;
-}
-
 beforeEach(async () => {
   jest.useFakeTimers();
   overrideSettings({ siteDomain: DOMAIN, siteUrl: `https://${DOMAIN}/` });
   forgetWebView();
-  delete routes.AccountScreen;
+  // The profile form the success page leads to is a page of its own, tested on its own.
+  stubPages('AccountScreen');
   await resetDeviceStore();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   overrideSettings();
-  if (realAccount) routes.AccountScreen = realAccount;
+  restorePages();
 });
 
 async function openPayment() {
@@ -182,8 +168,9 @@ describe('RegisterPaymentScreen', () => {
 
     await wait(PAYMENT_RESULT_DELAY_MS);
     expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+    // The success page goes on to the profile form; no second result page comes.
     await wait(10 * PAYMENT_RESULT_DELAY_MS);
-    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+    expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
   });
 
   it('does nothing when its timer fires after the member left', async () => {
@@ -200,7 +187,6 @@ describe('RegisterPaymentScreen', () => {
 
 describe('RegisterPaymentSuccessScreen', () => {
   it('stores the member at once and goes on to the profile form two seconds later', async () => {
-    standInAccountScreen();
     const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
     expect(await screen.findByText('Payment Success')).toBeOnTheScreen();
 
@@ -211,18 +197,10 @@ describe('RegisterPaymentSuccessScreen', () => {
 
     await wait(PROFILE_FORM_DELAY_MS);
     expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
-    expect(screen.getByText('Create your profile')).toBeOnTheScreen();
-  });
-
-  it('stays while there is no profile form to go to', async () => {
-    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
-    await screen.findByText('Payment Success');
-    await wait(10 * PROFILE_FORM_DELAY_MS);
-    expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
+    expect(screen.getByText('AccountScreen page')).toBeOnTheScreen();
   });
 
   it('does not move on once the member went home before the two seconds', async () => {
-    standInAccountScreen();
     const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
     fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await wait(PROFILE_FORM_DELAY_MS * 2);

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { RootStackParamList, ScreenName, SearchFilters } from '../../app/navigation_types';
-import { type Route, routes } from '../../app/routes';
+import type { RootStackParamList, SearchFilters } from '../../app/navigation_types';
+import { routes } from '../../app/routes';
 import { DecodeError } from '../../model/decode';
 import { Profiles } from '../../model/profiles';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
+import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 import { createPost as allProfiles } from '../profiles_requests';
 import { createPost as searchProfiles } from '../search_list_requests';
@@ -82,11 +82,8 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-const registered: Partial<Record<ScreenName, Route>> = { ...routes };
-
 afterEach(() => {
-  for (const name of Object.keys(routes) as ScreenName[]) delete routes[name];
-  Object.assign(routes, registered);
+  restorePages();
   jest.useRealTimers();
 });
 
@@ -240,7 +237,7 @@ describe('a card', () => {
     const params = detail?.params as RootStackParamList['DetailScreen'];
     expect(params.profile?.name).toBe('Bhavna Iyer');
     expect(params.id).toBe(String(params.profile?.id));
-    expect(routes.DetailScreen?.options?.animation).toBe('none');
+    expect(routes.DetailScreen.options?.animation).toBe('none');
 
     await act(async () => app.navigation.goBack());
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
@@ -285,20 +282,11 @@ describe('the app bar of the list of all profiles', () => {
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(leads.map(([l]) => l));
   });
 
-  it.each(leads)('"%s" pushes %s once it is in the app', async (label, page) => {
-    const StandIn = () => <Text>{`${page} page`}</Text>;
-    routes[page] = { component: StandIn };
+  it.each(leads)('"%s" pushes %s', async (label, page) => {
+    stubPages(page);
     const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
 
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', page]);
-  });
-
-  it.each(leads)('"%s" stays put while %s is not in the app', async (label, page) => {
-    delete routes[page];
-    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
-
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
   });
 });
