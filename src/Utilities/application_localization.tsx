@@ -45,13 +45,8 @@ export class ApplicationLocalization {
     return this.values.get(key);
   }
 
-  /** Read during a view's render, like a hook; the class is never a component. */
-  static of(): ApplicationLocalization {
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    const table = use(LocalizationContext);
-    if (!table) throw new Error('ApplicationLocalization.of() used outside the app root');
-    return table;
-  }
+  /** `useLocalization()` under the class's own name. */
+  static readonly of: () => ApplicationLocalization = useLocalization;
 }
 
 export const ApplicationLocalizationDelegate = Object.freeze({
@@ -76,8 +71,15 @@ export function LocalizationProvider({
   return <LocalizationContext value={table}>{children}</LocalizationContext>;
 }
 
+/** The translation table of the current locale. */
+export function useLocalization(): ApplicationLocalization {
+  const table = use(LocalizationContext);
+  if (!table) throw new Error('no translation table above this view');
+  return table;
+}
+
 /** Shorthand for views: `const t = useTranslate(); t('app_title')`. Missing keys give ''. */
 export function useTranslate(): (key: string) => string {
-  const table = ApplicationLocalization.of();
+  const table = useLocalization();
   return (key) => table.translate(key) ?? '';
 }

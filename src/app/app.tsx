@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
 import { loadTypefaces } from '../platform/typefaces';
-import { SettingsProvider } from '../bloc/settings_provider';
+import { useSettingsBloc } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
 import {
   ApplicationLocalization,
@@ -78,7 +78,7 @@ function useSplashTypeface(): boolean {
 
 /** The root: language first, then the splash and the rest of the app. */
 export function App() {
-  const bloc = SettingsProvider.of();
+  const bloc = useSettingsBloc();
   const language = useStream(bloc.language);
   const fontsReady = useSplashTypeface();
   const [table, setTable] = useState<ApplicationLocalization>();

@@ -1,4 +1,6 @@
 import { createBlocProvider } from './bloc_provider';
 import type { CalendarBloc } from './calendar_bloc';
 
-export const CalendarProvider = createBlocProvider<CalendarBloc>('CalendarProvider');
+/** `useCalendarBloc()` is `useCalendarBloc()`. */
+export const [CalendarProvider, useCalendarBloc] =
+  createBlocProvider<CalendarBloc>('CalendarProvider');

@@ -1,4 +1,5 @@
 import { createBlocProvider } from './bloc_provider';
 import type { ContactBloc } from './contact_bloc';
 
-export const ContactProvider = createBlocProvider<ContactBloc>('ContactProvider');
+/** `useContactBloc()` is `useContactBloc()`. */
+export const [ContactProvider, useContactBloc] = createBlocProvider<ContactBloc>('ContactProvider');

@@ -1,4 +1,6 @@
 import { createBlocProvider } from './bloc_provider';
 import type { DailyDarshanBloc } from './daily_darshan_bloc';
 
-export const DailyDarshanProvider = createBlocProvider<DailyDarshanBloc>('DailyDarshanProvider');
+/** `useDailyDarshanBloc()` is `useDailyDarshanBloc()`. */
+export const [DailyDarshanProvider, useDailyDarshanBloc] =
+  createBlocProvider<DailyDarshanBloc>('DailyDarshanProvider');

@@ -1,4 +1,5 @@
 import { createBlocProvider } from './bloc_provider';
 import type { EventsBloc } from './events_bloc';
 
-export const EventsProvider = createBlocProvider<EventsBloc>('EventsProvider');
+/** `useEventsBloc()` is `useEventsBloc()`. */
+export const [EventsProvider, useEventsBloc] = createBlocProvider<EventsBloc>('EventsProvider');

@@ -1,4 +1,5 @@
 import { createBlocProvider } from './bloc_provider';
 import type { LoginBloc } from './login_bloc';
 
-export const LoginProvider = createBlocProvider<LoginBloc>('LoginProvider');
+/** `useLoginBloc()` is `useLoginBloc()`. */
+export const [LoginProvider, useLoginBloc] = createBlocProvider<LoginBloc>('LoginProvider');

@@ -1,4 +1,6 @@
 import { createBlocProvider } from './bloc_provider';
 import type { SettingsBloc } from './settings_bloc';
 
-export const SettingsProvider = createBlocProvider<SettingsBloc>('SettingsProvider');
+/** `useSettingsBloc()` is `useSettingsBloc()`. */
+export const [SettingsProvider, useSettingsBloc] =
+  createBlocProvider<SettingsBloc>('SettingsProvider');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
-import { LoginProvider } from '../bloc/login_provider';
+import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { serviceUrl } from '../resources/settings';
@@ -37,7 +37,7 @@ async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
 
 /** The create-profile form: the member completes the profile after registering. */
 export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
-  const loginBloc = LoginProvider.of();
+  const loginBloc = useLoginBloc();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(50);
   const { during } = dialog;

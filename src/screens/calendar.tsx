@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../app/theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
-import { CalendarProvider } from '../bloc/calendar_provider';
+import { CalendarProvider, useCalendarBloc } from '../bloc/calendar_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
@@ -197,7 +197,7 @@ function CalendarPages({
 }
 
 export function CalendarScreen({ pageController }: { pageController: PageController }) {
-  const bloc = CalendarProvider.of();
+  const bloc = useCalendarBloc();
   const fetchCalendar = useCallback(() => bloc.fetchCalendar(), [bloc]);
   useFetchWhenShown(fetchCalendar);
   const latest = useStream(bloc.calendarStream);

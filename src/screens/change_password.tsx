@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 
-import { LoginProvider } from '../bloc/login_provider';
+import { useLoginBloc } from '../bloc/login_provider';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { type FieldMap, PasswordForm, useAccountRequest, useFieldMap } from './forgot_password';
@@ -18,14 +18,19 @@ function firstProblem(fields: FieldMap): string | undefined {
 }
 
 const fieldsShown = [
-  { key: 'current_password', label: 'Current Password', hint: 'Enter Current Password', gap: FIELD_GAP },
+  {
+    key: 'current_password',
+    label: 'Current Password',
+    hint: 'Enter Current Password',
+    gap: FIELD_GAP,
+  },
   { key: 'new_password', label: 'New Password', hint: 'Enter New Password', gap: FIELD_GAP },
   { key: 'new_password_1', label: 'Repeat New Password', hint: 'Repeat New Password', gap: 40 },
 ] as const;
 
 /** A signed-in member changes the password; the service judges the current one. */
 export function ChangePasswordScreen() {
-  const bloc = LoginProvider.of();
+  const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
   const { busy, send, showMessage } = useAccountRequest('Error');
 

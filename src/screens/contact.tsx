@@ -15,7 +15,7 @@ import type { Observable } from 'rxjs';
 
 import { colors, fonts, shadow } from '../app/theme';
 import { ContactBloc } from '../bloc/contact_bloc';
-import { ContactProvider } from '../bloc/contact_provider';
+import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { settings } from '../resources/settings';
@@ -109,7 +109,7 @@ function ContactField({
 }
 
 function SubmitButton({ onPress }: { onPress: () => void }) {
-  const bloc = ContactProvider.of();
+  const bloc = useContactBloc();
   const valid = useStream(bloc.submitValid);
   const enabled = valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
   return (
@@ -157,7 +157,7 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 export function ContactScreen() {
-  const bloc = ContactProvider.of();
+  const bloc = useContactBloc();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
   const { address, emails, phones } = settings().contact;

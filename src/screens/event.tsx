@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EventsBloc } from '../bloc/events_bloc';
-import { EventsProvider } from '../bloc/events_provider';
+import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EventsModel } from '../model/events_response_model';
@@ -11,7 +11,7 @@ import { FeedBody } from '../widgets/feed_body';
 import { Space } from '../widgets/space';
 
 export function EventScreen() {
-  const bloc = EventsProvider.of();
+  const bloc = useEventsBloc();
   const fetchEvents = useCallback(() => bloc.fetchEvents(), [bloc]);
   useFetchWhenShown(fetchEvents);
   const latest = useStream(bloc.eventsStream);

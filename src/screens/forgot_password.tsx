@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import type { AccountResult } from '../bloc/login_bloc';
-import { LoginProvider } from '../bloc/login_provider';
+import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { BrandButton } from '../widgets/brand_button';
 import { FormPage } from '../widgets/form_page';
@@ -85,7 +85,7 @@ export function PasswordForm({
 
 /** A member who cannot sign in asks the service for help with the account's e-mail address. */
 export function ForgotPasswordScreen() {
-  const bloc = LoginProvider.of();
+  const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
   const { busy, send, showMessage } = useAccountRequest(HELP_DEFAULT);
 

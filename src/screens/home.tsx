@@ -13,9 +13,9 @@ import {
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts } from '../app/theme';
 import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
-import { DailyDarshanProvider } from '../bloc/daily_darshan_provider';
+import { DailyDarshanProvider, useDailyDarshanBloc } from '../bloc/daily_darshan_provider';
 import { EventsBloc } from '../bloc/events_bloc';
-import { EventsProvider } from '../bloc/events_provider';
+import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { feedView, LOADING_TEXT, useFetchWhenShown } from '../bloc/feed_view';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
@@ -314,8 +314,8 @@ const noEvents: List<EventsModel> = [];
 
 /** The one long page: events are the rows of the list, every other section its top or foot. */
 function HomeList() {
-  const events = EventsProvider.of();
-  const darshan = DailyDarshanProvider.of();
+  const events = useEventsBloc();
+  const darshan = useDailyDarshanBloc();
   const fetchBoth = useCallback(() => {
     void events.fetchEvents();
     void darshan.fetchDailyDardhan();

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts } from '../app/theme';
-import { LoginProvider } from '../bloc/login_provider';
+import { useLoginBloc } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
@@ -55,7 +55,7 @@ function useTypedText(change: (text: string) => void) {
 
 /** The sign-in form of the matrimonial service. */
 export function LoginScreen() {
-  const bloc = LoginProvider.of();
+  const bloc = useLoginBloc();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();

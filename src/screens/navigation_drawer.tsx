@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
 import { colors, scriptFace } from '../app/theme';
-import { LoginProvider } from '../bloc/login_provider';
+import { useLoginBloc } from '../bloc/login_provider';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
@@ -100,7 +100,7 @@ export function NavigationDrawer() {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   const panel = useSidePanel();
-  const bloc = LoginProvider.of();
+  const bloc = useLoginBloc();
   const showMessage = useModalMessage();
   const insets = useSafeAreaInsets();
   const token = useStoredToken();

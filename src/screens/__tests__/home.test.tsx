@@ -34,7 +34,7 @@ jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mo
 const mockMenuBlocs: LoginBloc[] = [];
 jest.mock('../navigation_drawer', () => ({
   NavigationDrawer: function MenuProbe() {
-    const bloc = require('../../bloc/login_provider').LoginProvider.of();
+    const bloc = require('../../bloc/login_provider').useLoginBloc();
     if (!mockMenuBlocs.includes(bloc)) mockMenuBlocs.push(bloc);
     return null;
   },
