@@ -1,7 +1,11 @@
 import { createContext, use, type ReactNode } from 'react';
 
+import type english from '../../locale/lang_en.json';
 import type { AppLocale } from '../bloc/settings_bloc';
 import { debugLog } from './debug_log';
+
+/** A key of the translation files; the English file is the list, so a misspelt key does not compile. */
+export type TranslationKey = keyof typeof english;
 
 // The translation files ship inside the bundle; each is loaded on first use.
 const tables: Record<string, () => unknown> = {
@@ -41,7 +45,7 @@ export class ApplicationLocalization {
     return true;
   }
 
-  translate(key: string): string | undefined {
+  translate(key: TranslationKey): string | undefined {
     return this.values.get(key);
   }
 
@@ -79,7 +83,7 @@ export function useLocalization(): ApplicationLocalization {
 }
 
 /** Shorthand for views: `const t = useTranslate(); t('app_title')`. Missing keys give ''. */
-export function useTranslate(): (key: string) => string {
+export function useTranslate(): (key: TranslationKey) => string {
   const table = useLocalization();
   return (key) => table.translate(key) ?? '';
 }

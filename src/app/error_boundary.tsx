@@ -2,10 +2,9 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../Utilities/debug_log';
+import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { colors, fonts } from './theme';
-
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 interface Props {
   /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */
@@ -41,7 +40,7 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.page} accessibilityRole="alert">
         <Text style={styles.title} accessibilityRole="header">
-          {SOMETHING_WENT_WRONG}
+          {messages.somethingWentWrong}
         </Text>
         <Text style={styles.body}>This page could not be shown.</Text>
         <BrandButton label="Back to home" onPress={this.goHome} width={220} />

@@ -2,10 +2,9 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { onSessionEnded } from '../resources/session';
+import { messages } from '../Utilities/messages';
 import { useModalMessage } from '../widgets/modal_message';
 import type { RootStackParamList } from './navigation_types';
-
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please sign in again.';
 
 /**
  * Leads the member to the sign-in form, over the home page, whenever the session ends, and says
@@ -24,7 +23,7 @@ export function SessionWatch({
         if (navigation.isReady()) {
           navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
         }
-        void showMessage(SESSION_ENDED_MESSAGE, { alone: true });
+        void showMessage(messages.sessionEnded, { alone: true });
       }),
     [navigation, showMessage],
   );

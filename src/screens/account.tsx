@@ -8,6 +8,7 @@ import { SuccessResponseModel } from '../model/success_response_model';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { serviceUrl } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
+import { messages } from '../Utilities/messages';
 import { AppBarButton } from '../widgets/app_bar';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
@@ -84,7 +85,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     const accepted = await uploadOnce(() => uploadProfile(submission));
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage('Connection Error');
+      void showMessage(messages.connectionError);
     } else {
       navigation.replace('ProfilesScreen');
     }
@@ -93,7 +94,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const logout = useCallback(async () => {
     const result = await duringLogout(() => loginBloc.logout());
     if (result instanceof SuccessResponseModel) navigation.popToTop();
-    else void showMessage(result.message ?? 'Connection Error');
+    else void showMessage(result.message ?? messages.connectionError);
   }, [duringLogout, loginBloc, navigation, showMessage]);
 
   useLayoutEffect(() => {

@@ -20,6 +20,7 @@ import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { settings } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
+import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
@@ -172,7 +173,7 @@ export function ContactScreen() {
       // Not a failed request (those are answered by submit itself) but still no answer to show.
       debugLog('contact form not sent', e instanceof Error ? e.name : typeof e);
     }
-    await showMessage(result === 'success' ? 'Thanks for contacting.' : result);
+    await showMessage(result === 'success' ? messages.contactSent : result);
   };
 
   return (

@@ -6,6 +6,7 @@ import { colors } from '../app/theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
 import { serviceUrl } from '../resources/settings';
+import { messages } from '../Utilities/messages';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
@@ -23,7 +24,7 @@ export function userRequest(): Promise<{ profile: UserDataModal } | { message: s
       const answer = await userPost(encodeURI(serviceUrl('user_data')));
       return answer.status_code === 200
         ? { profile: answer.user_data }
-        : { message: 'Connection Error' };
+        : { message: messages.connectionError };
     },
     (message) => ({ message }),
   );
@@ -82,10 +83,10 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     const accepted = await uploadOnce(() => sendProfile(submission, profile));
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage('Connection Error');
+      void showMessage(messages.connectionError);
       return;
     }
-    void showMessage('Profile info has been updated successfully', {
+    void showMessage(messages.profileUpdated, {
       // Only while the form is still the page in front: "Ok" must not close another one.
       onOk: () => {
         if (navigation.isFocused()) navigation.goBack();

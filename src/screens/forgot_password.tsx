@@ -6,6 +6,7 @@ import type { Navigation } from '../app/navigation_types';
 import type { AccountResult } from '../bloc/login_bloc';
 import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
+import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { FormPage } from '../widgets/form_page';
 import { useLightIndicator } from '../widgets/light_indicator';
@@ -14,8 +15,6 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { TextField } from '../widgets/text_field';
 import { withLoginProvider } from './with_login_provider';
-
-const HELP_DEFAULT = 'Help is on the way';
 
 /**
  * Kept as the site has always checked it: anchored at the start only, and "+-/" is a range
@@ -43,7 +42,7 @@ export function useAccountRequest(refusalDefault: string) {
     Keyboard.dismiss();
     const result = await indicator.during(request);
     if (result instanceof SuccessResponseModel) {
-      await showMessage(result.message || HELP_DEFAULT, {
+      await showMessage(result.message || messages.helpOnTheWay, {
         onOk: () => {
           if (navigation.canGoBack()) navigation.goBack();
         },
@@ -87,14 +86,14 @@ export function PasswordForm({
 export function ForgotPasswordScreen() {
   const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
-  const { busy, send, showMessage } = useAccountRequest(HELP_DEFAULT);
+  const { busy, send, showMessage } = useAccountRequest(messages.helpOnTheWay);
 
   const submit = () => {
     const mail = fields.mail;
     if (!mail) {
-      void showMessage('Enter email address');
+      void showMessage(messages.emailMissing);
     } else if (!isEmailAccepted(mail)) {
-      void showMessage('Enter Valid E-mail');
+      void showMessage(messages.emailInvalid);
     } else {
       void send(() => bloc.forgotPassword(mail));
     }

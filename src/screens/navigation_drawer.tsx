@@ -12,7 +12,7 @@ import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
 import { DataStore } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
-import { useTranslate } from '../Utilities/application_localization';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
@@ -29,7 +29,7 @@ type PlainPage = {
 }[ScreenName];
 
 interface MenuEntry {
-  label: string;
+  label: TranslationKey;
   icon: IconName;
   /** The page to open, or what to do: an action may name the page to open once it is done. */
   target: PlainPage | (() => Promise<PlainPage | void>);

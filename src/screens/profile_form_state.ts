@@ -3,6 +3,7 @@ import { MatrimonyModel } from '../model/matrimony';
 import type { User } from '../model/user_response';
 import type { PickedImage } from '../platform/image_picker';
 import type { ProfileUploadField, ProfileUploadFields } from '../resources/profile_upload';
+import { messages } from '../Utilities/messages';
 
 /** The profile form's text fields, keyed as the kept profile names them. */
 export type TextKey =
@@ -257,7 +258,7 @@ export function placeList(
   answer: { readonly status_code: number | undefined },
   entries: readonly { readonly name: string | undefined }[] | undefined,
 ): PlaceList {
-  if (answer.status_code !== 200) return { message: 'Connection Error' };
+  if (answer.status_code !== 200) return { message: messages.connectionError };
   const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
   return names.length > 0 ? { names } : { message: 'Try again later' };
 }

@@ -8,6 +8,7 @@ import { unlessRequestFails } from '../bloc/request_failure';
 import type { List } from '../model/decode';
 import type { ProfileList, Profiles } from '../model/profiles';
 import { debugLog } from '../Utilities/debug_log';
+import { messages } from '../Utilities/messages';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { ProfileCard, type ProfileCardProps } from '../widgets/profile_card';
@@ -19,7 +20,7 @@ const all: Choice = (profiles) => profiles;
 
 /** What an answer of "profile_list" shows, of the profiles that `choose` keeps. */
 export function listOutcome(answer: Profiles, choose: Choice = all): ListOutcome {
-  if (answer.status_code !== 200) return { message: 'Connection Error' };
+  if (answer.status_code !== 200) return { message: messages.connectionError };
   const list = choose(answer.profile_list ?? []);
   return list.length > 0 ? { profiles: list } : { message: 'No Matches Found' };
 }

@@ -17,6 +17,7 @@ import { colors, fonts } from '../app/theme';
 import type { User } from '../model/user_response';
 import { isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
+import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
@@ -124,7 +125,7 @@ export function RegisterScreen() {
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       debugLog('registration not sent', (e as Error).name);
-      await showMessage('Connection Error');
+      await showMessage(messages.connectionError);
       return;
     }
     if (answer.status_code !== 200) {
@@ -133,7 +134,7 @@ export function RegisterScreen() {
     }
     if (answer.payment_url === undefined) {
       // Accepted, but with no page to pay on: nothing the member could do here.
-      await showMessage('Connection Error');
+      await showMessage(messages.connectionError);
       return;
     }
     navigation.replace('RegisterPaymentScreen', { pageUrl: answer.payment_url, user: answer });

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, headerTitle, scriptFace } from '../app/theme';
-import { useTranslate } from '../Utilities/application_localization';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 
 type ProjectPage =
   'CowSewaScreen' | 'MatrimonialServiceScreen' | 'FreeEducationScreen' | 'TrainingCentreScreen';
 
-const projects: readonly { label: string; page: ProjectPage }[] = [
+const projects: readonly { label: TranslationKey; page: ProjectPage }[] = [
   { label: 'sewaProject_cowSewa', page: 'CowSewaScreen' },
   { label: 'sewaProject_matrimonialService', page: 'MatrimonialServiceScreen' },
   { label: 'sewaProject_freeEducation', page: 'FreeEducationScreen' },

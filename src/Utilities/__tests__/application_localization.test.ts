@@ -3,10 +3,11 @@ import hindi from '../../../locale/lang_hi.json';
 import {
   ApplicationLocalization,
   ApplicationLocalizationDelegate,
+  type TranslationKey,
 } from '../application_localization';
 
 // Every key a screen asks for.
-const keysInUse = [
+const keysInUse: readonly TranslationKey[] = [
   'app_title',
   'nav_aboutUs',
   'nav_calendar',
@@ -25,6 +26,9 @@ const keysInUse = [
   'sewaProject_freeEducation',
   'sewaProject_trainingCentre',
 ];
+
+/** A key outside the shipped files, for tables a test makes up. */
+const madeUp = (key: string) => key as TranslationKey;
 
 async function loaded(
   languageCode: string,
@@ -63,15 +67,15 @@ describe('ApplicationLocalization', () => {
     }));
     const table = await loaded('hi', read);
     expect(read).toHaveBeenCalledWith('hi');
-    expect(table.translate('count')).toBe('5');
-    expect(table.translate('ratio')).toBe('2.5');
-    expect(table.translate('shown')).toBe('true');
-    expect(table.translate('hidden')).toBe('false');
+    expect(table.translate(madeUp('count'))).toBe('5');
+    expect(table.translate(madeUp('ratio'))).toBe('2.5');
+    expect(table.translate(madeUp('shown'))).toBe('true');
+    expect(table.translate(madeUp('hidden'))).toBe('false');
     expect(table.translate('app_title')).toBe('Shri Vatsalon');
   });
 
   it('gives no value for a key the table lacks', async () => {
-    expect((await loaded('en')).translate('nav_nowhere')).toBeUndefined();
+    expect((await loaded('en')).translate(madeUp('nav_nowhere'))).toBeUndefined();
   });
 
   const englishOnly = (broken: () => unknown) => (code: string) =>

@@ -9,9 +9,7 @@ import { DataStore } from '../../resources/data_store';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { App } from '../app';
-import { SOMETHING_WENT_WRONG } from '../error_boundary';
 import { routes } from '../routes';
-import { SESSION_ENDED_MESSAGE } from '../session_watch';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -78,7 +76,9 @@ describe('a session the service no longer knows', () => {
     serviceAnswers(401, { status_code: 401, message: 'Unauthenticated.' });
     await chooseFromMenu('LOGOUT');
 
-    await waitFor(() => expect(shownMessages()).toEqual([SESSION_ENDED_MESSAGE]));
+    await waitFor(() =>
+      expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
+    );
     expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
     // The refusal's own words and "Connection Error" are not queued behind it.
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -94,7 +94,9 @@ describe('a session the service no longer knows', () => {
     serviceAnswers(401, { status_code: 401, message: 'Unauthenticated.' });
     // A kept profile that is filled in leads to the list, whose request finds the token dead.
     await chooseFromMenu(english.nav_matrimonialServices);
-    await waitFor(() => expect(shownMessages()).toEqual([SESSION_ENDED_MESSAGE]));
+    await waitFor(() =>
+      expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
+    );
     expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await act(() => jest.advanceTimersByTimeAsync(400));
@@ -116,12 +118,12 @@ describe('a page that fails to draw', () => {
     await openHome();
     await chooseFromMenu(english.nav_aboutUs);
 
-    expect(screen.getByText(SOMETHING_WENT_WRONG)).toBeOnTheScreen();
+    expect(screen.getByText('Something went wrong')).toBeOnTheScreen();
     routes.AboutScreen = realAbout;
     fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     // Straight home: no splash again.
     expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
-    expect(screen.queryByText(SOMETHING_WENT_WRONG)).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
     quiet.mockRestore();
   });
 });
