@@ -1,5 +1,4 @@
-// A stand-in for the platform web view: `jest.mock('../../platform/web_view', () =>
-// jest.requireActual('../../test_support/fake_web_view'))`.
+// A stand-in for the platform web view, which jest.setup.ts puts in place for every test.
 import { act } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';

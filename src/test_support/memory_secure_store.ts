@@ -1,6 +1,5 @@
-// An in-memory stand-in for expo-secure-store. It imports nothing, so a test can mock the
-// module with it before anything that reads secrets is loaded:
-//   jest.mock('expo-secure-store', () => jest.requireActual('<path>/memory_secure_store'));
+// An in-memory stand-in for expo-secure-store, which jest.setup.ts puts in place for every test.
+// It imports nothing, so it can be in place before anything that reads secrets is loaded.
 const items = new Map<string, string>();
 
 export async function getItemAsync(key: string): Promise<string | null> {

@@ -9,7 +9,6 @@ import { SettingsData } from '../../resources/settings_data';
 import { App } from '../app';
 
 // The policy pages in the page table need a native web view.
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 // The real provider waits for the device to report its insets.
 jest.mock(
   'react-native-safe-area-context',

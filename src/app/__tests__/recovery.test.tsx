@@ -11,8 +11,6 @@ import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { App } from '../app';
 import { routes } from '../routes';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -13,8 +13,6 @@ import { CalendarBloc } from '../calendar_bloc';
 import { DailyDarshanBloc } from '../daily_darshan_bloc';
 import { EventsBloc } from '../events_bloc';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 const mockApi = { dailyDarshan: jest.fn(), events: jest.fn(), ekadashiCalendar: jest.fn() };
 jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
 

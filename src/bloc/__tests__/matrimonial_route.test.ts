@@ -4,8 +4,6 @@ import { openPreferences } from '../../resources/preferences';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { matrimonialRoute } from '../matrimonial_route';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 beforeEach(resetDeviceStore);
 
 const blank = new MatrimonyModel({ father: '', marry: '' });

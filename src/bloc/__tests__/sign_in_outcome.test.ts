@@ -3,8 +3,6 @@ import { DataStore } from '../../resources/data_store';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../sign_in_outcome';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 beforeEach(resetDeviceStore);
 
 const PAY = 'https://site.example.test/pay/7';

@@ -8,8 +8,6 @@ import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/
 import { LoginBloc } from '../login_bloc';
 import { validateEmail, type ValidationEvent, validationMessage, Validator } from '../validator';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 const mockApi = {
   loginUser: jest.fn(),
   logoutUser: jest.fn(),

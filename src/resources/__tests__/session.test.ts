@@ -19,8 +19,6 @@ import { openPreferences } from '../preferences';
 import { onSessionEnded, SessionEndedError } from '../session';
 import { serviceUrl } from '../settings';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 const { server } = withCaptureServer();
 const UNAUTHENTICATED = { status_code: 401, message: 'Unauthenticated.' };
 const ended = jest.fn();

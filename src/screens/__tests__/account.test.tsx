@@ -38,9 +38,6 @@ import { renderInShell, renderPage } from '../../test_support/render_app';
 import { createCityGet, createGet } from '../account_requests';
 import { ProfileForm } from '../profile_form';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../home', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeRoute: () => <Text>Home page</Text> };

@@ -12,9 +12,6 @@ import { ConnectionError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
 
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
-
 const mockApi = { contactUs: jest.fn() };
 jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
 

@@ -4,9 +4,6 @@ import { ProfileList } from '../../model/profiles';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../home', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeRoute: () => <Label>Home page</Label> };

@@ -18,9 +18,6 @@ import { debugLog } from '../../Utilities/debug_log';
 import { CalendarScreen, type PageController } from '../calendar';
 import { EventScreen } from '../event';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
 
 const mockApi = { events: jest.fn(), ekadashiCalendar: jest.fn(), dailyDarshan: jest.fn() };

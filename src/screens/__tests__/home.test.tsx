@@ -17,10 +17,8 @@ import { renderPage } from '../../test_support/render_app';
 import { debugLog } from '../../Utilities/debug_log';
 import { LOADING_TEXT, MANTRA, NO_EVENTS_TEXT } from '../home';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
 jest.mock('../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => {}) }));
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
 
 // The service client: each test decides what the two feeds answer, and when.

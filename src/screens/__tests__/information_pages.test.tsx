@@ -15,9 +15,6 @@ import { overrideSettings } from '../../resources/settings';
 import { type AppRender, renderPage } from '../../test_support/render_app';
 import { summerTiming, winterTiming } from '../daily_programme';
 
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
-
 type Element = ReturnType<typeof screen.getByText>;
 
 afterEach(() => {

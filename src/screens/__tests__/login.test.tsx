@@ -8,9 +8,6 @@ import { memberAnswer, resetDeviceStore } from '../../test_support/device_store'
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 // The home page has its own tests; here it is only the page below the form.
 jest.mock('../home', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');

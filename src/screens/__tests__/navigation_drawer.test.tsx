@@ -14,8 +14,6 @@ import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };

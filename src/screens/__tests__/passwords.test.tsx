@@ -5,9 +5,6 @@ import { ConnectionError, MalformedAnswerError } from '../../resources/http';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
-
 const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
 jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
 

@@ -12,10 +12,6 @@ import { matchPaymentPage } from '../payment_matcher';
 import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
 import { PROFILE_FORM_DELAY_MS } from '../register_payment_success';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
-jest.mock('../../platform/web_view', () => jest.requireActual('../../test_support/fake_web_view'));
-
 const DOMAIN = 'vatsalon.example';
 const PAYMENT_URL = `https://${DOMAIN}/payment/ref-42`;
 const PROVIDER_PAGE = 'https://secure.payu.example/_payment?txn=ref-42';

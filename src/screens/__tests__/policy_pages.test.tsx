@@ -12,8 +12,6 @@ import {
 import { renderPage } from '../../test_support/render_app';
 import { POLICY_LOAD_LIMIT_MS } from '../policy_page';
 
-jest.mock('../../platform/web_view', () => jest.requireActual('../../test_support/fake_web_view'));
-
 const SITE = 'https://vatsalon.example/';
 
 /** Opens the page over the home page, once the first drawing has settled. */

@@ -11,9 +11,6 @@ import { renderPage } from '../../test_support/render_app';
 import { createPost as allProfiles } from '../profiles_requests';
 import { createPost as searchProfiles } from '../search_list_requests';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../home', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeRoute: () => <Label>Home page</Label> };

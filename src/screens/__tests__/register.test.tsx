@@ -8,11 +8,6 @@ import { ConnectionError, FetchError, MalformedAnswerError } from '../../resourc
 import { memberAnswer } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('../../platform/web_view', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: () => <View testID="web-view" /> };
-});
-
 const mockCreatePost = jest.fn();
 jest.mock('../register_requests', () => ({
   createPost: (...args: unknown[]) => mockCreatePost(...args),

@@ -16,8 +16,6 @@ import * as register from '../register_requests';
 import * as search from '../search_requests';
 import * as searchList from '../search_list_requests';
 
-jest.mock('expo-secure-store', () => jest.requireActual('../../test_support/memory_secure_store'));
-
 const { server } = withCaptureServer();
 const store = DataStore.shared();
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';

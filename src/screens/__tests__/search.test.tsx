@@ -9,8 +9,6 @@ import { type AppRender, renderPage } from '../../test_support/render_app';
 import { cityGet, stateGet } from '../search_requests';
 import { citiesAnswered, initialSearchForm, withState } from '../search_form_state';
 
-// The page table also holds the web pages; no native web view exists under Jest.
-jest.mock('../../platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../search_requests', () => ({ stateGet: jest.fn(), cityGet: jest.fn() }));
 // The results page is only opened here, never waited for.
 jest.mock('../search_list_requests', () => ({ createPost: jest.fn(() => new Promise(() => {})) }));
