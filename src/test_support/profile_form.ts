@@ -7,6 +7,7 @@ import type { compressForUpload } from '../platform/image_compressor';
 import type { PickedImage } from '../platform/image_picker';
 import type { getCities, getStates } from '../resources/module_requests';
 import type { sendProfileUpload } from '../resources/profile_upload';
+import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>
   StateResponse.fromJson({
@@ -64,12 +65,26 @@ export async function chooseOption(dropdown: string, option: string) {
   await settle();
 }
 
+/** Chooses a state and one of its cities. */
+export async function choosePlace(state = 'Uttar Pradesh', city = 'Mathura') {
+  await chooseOption('Select State', state);
+  await chooseOption('Select City', city);
+}
+
 /** The option a drop-down shows, or its hint. */
 export const dropdownShows = (label: string): string =>
   within(button(label)).getAllByText(/./)[0].props.children;
 
 export const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label, { exact: true }), text);
+
+/** Fills the form completely, the picker fields through the pickers, leaving out `skip`. */
+export async function fillTexts(skip?: string) {
+  for (const [label, text] of Object.entries(typedProfileTexts))
+    if (label !== skip) type(label, text);
+  if (skip !== 'Birth Time') await press('Birth Time');
+  if (skip !== 'Date of Birth') await press('Date of Birth');
+}
 
 /** The text in a field (a picker field is labelled twice: its press area and its input). */
 export const shownText = (label: string): string | undefined =>
