@@ -1,7 +1,8 @@
-import { MatrimonyModel, matrimonyKeys } from '../../model';
+import { MatrimonyModel } from '../../model';
+import { matrimonyRecordKeys } from '../../test_support/record_keys';
 import { Checks, matrimonyObjectChecker } from '../checks';
 
-const allEmpty = Object.fromEntries(matrimonyKeys.map((key) => [key, '']));
+const allEmpty = Object.fromEntries(matrimonyRecordKeys.map((key) => [key, '']));
 
 describe('matrimonyObjectChecker', () => {
   it.each<[string, MatrimonyModel, boolean]>([

@@ -1,38 +1,16 @@
 import * as fc from 'fast-check';
 
+import { matrimonyRecordKeys } from '../../test_support/record_keys';
 import { DecodeError, MatrimonyModel, matrimonyKeys } from '..';
-
-const keysInOrder = [
-  'father',
-  'state',
-  'city',
-  'birth',
-  'age',
-  'dob',
-  'religion',
-  'height',
-  'complexion',
-  'appearance',
-  'cast',
-  'rashi',
-  'manglik',
-  'education',
-  'career',
-  'income',
-  'address',
-  'siblings',
-  'marrital',
-  'marry',
-];
 
 describe('MatrimonyModel', () => {
   it('has the twenty keys in order', () => {
-    expect([...matrimonyKeys]).toEqual(keysInOrder);
+    expect([...matrimonyKeys]).toEqual(matrimonyRecordKeys);
   });
 
   it('starts with every field absent, written as null', () => {
     const text = JSON.stringify(new MatrimonyModel().toMap());
-    expect(text).toBe(`{${keysInOrder.map((key) => `"${key}":null`).join(',')}}`);
+    expect(text).toBe(`{${matrimonyRecordKeys.map((key) => `"${key}":null`).join(',')}}`);
   });
 
   it('keeps values exactly as given, the empty text and blanks included', () => {
@@ -80,15 +58,17 @@ describe('MatrimonyModel', () => {
 
   it('comes back equal from its stored JSON text', () => {
     const fields = fc.record(
-      Object.fromEntries(matrimonyKeys.map((key) => [key, fc.option(fc.string(), { nil: null })])),
+      Object.fromEntries(
+        matrimonyRecordKeys.map((key) => [key, fc.option(fc.string(), { nil: null })]),
+      ),
       { requiredKeys: [] },
     );
     fc.assert(
       fc.property(fields, (given: Record<string, string | null | undefined>) => {
         const model = new MatrimonyModel(given);
         const map = model.toMap();
-        expect(Object.keys(map)).toEqual(keysInOrder);
-        for (const key of matrimonyKeys) expect(map[key]).toBe(given[key] ?? null);
+        expect(Object.keys(map)).toEqual(matrimonyRecordKeys);
+        for (const key of matrimonyRecordKeys) expect(map[key]).toBe(given[key] ?? null);
         expect(MatrimonyModel.fromJson(JSON.parse(JSON.stringify(map)))).toStrictEqual(model);
       }),
     );

@@ -1,48 +1,7 @@
 import * as fc from 'fast-check';
 
+import { userDataRecordKeys, userRecordKeys } from '../../test_support/record_keys';
 import { DecodeError, User, UserDataModal } from '..';
-
-const userDataKeys = [
-  'profile_for',
-  'name',
-  'email',
-  'gender',
-  'mobile',
-  'father_name',
-  'state',
-  'city',
-  'birth_time',
-  'age',
-  'date_of_birth',
-  'religion',
-  'caste',
-  'rashi',
-  'height',
-  'complexion',
-  'manglik_status',
-  'education',
-  'career',
-  'annual_income',
-  'address',
-  'siblings',
-  'marital_status',
-  'how_to_marry',
-  'more_images',
-  'register_complete',
-];
-
-const userKeys = [
-  'status_code',
-  'message',
-  'user_id',
-  'user_name',
-  'useremail',
-  'token',
-  'notification_token',
-  'account_updatation',
-  'payment_url',
-  'user_data',
-];
 
 const loginAnswer = {
   status_code: 200,
@@ -104,8 +63,8 @@ describe('User', () => {
 
   it('gives a map with the ten keys in order, absent members as null', () => {
     const map = User.fromJson(loginAnswer).toMap();
-    expect(Object.keys(map)).toEqual(userKeys);
-    expect(Object.keys(map.user_data)).toEqual(userDataKeys);
+    expect(Object.keys(map)).toEqual(userRecordKeys);
+    expect(Object.keys(map.user_data)).toEqual(userDataRecordKeys);
     expect(map.payment_url).toBeNull();
     expect(map.user_data.state).toBeNull();
     expect(map.user_data.more_images).toEqual(loginAnswer.user_data.more_images);
@@ -129,7 +88,7 @@ const optional = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
 
 const userDataMap = fc.record(
   {
-    ...Object.fromEntries(userDataKeys.map((key) => [key, optional(text)])),
+    ...Object.fromEntries(userDataRecordKeys.map((key) => [key, optional(text)])),
     age: optional(fc.integer({ min: 0, max: 120 })),
     more_images: optional(fc.array(text, { maxLength: 4 })),
   },
@@ -138,7 +97,7 @@ const userDataMap = fc.record(
 
 const userMap = fc.record(
   {
-    ...Object.fromEntries(userKeys.map((key) => [key, optional(text)])),
+    ...Object.fromEntries(userRecordKeys.map((key) => [key, optional(text)])),
     status_code: optional(fc.integer()),
     user_id: optional(fc.nat()),
     user_data: userDataMap,
@@ -147,7 +106,7 @@ const userMap = fc.record(
 );
 
 /** What the map form of a decoded `json` must be: every key, in order, absent ones null. */
-function normalised(json: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+function normalised(json: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, json[key] ?? null]));
 }
 
@@ -158,10 +117,10 @@ describe('User and UserDataModal map forms', () => {
         const user = User.fromJson(json);
         const map = user.toMap();
         expect(map).toEqual({
-          ...normalised(json, userKeys),
-          user_data: normalised(json.user_data, userDataKeys),
+          ...normalised(json, userRecordKeys),
+          user_data: normalised(json.user_data, userDataRecordKeys),
         });
-        expect(Object.keys(map)).toEqual(userKeys);
+        expect(Object.keys(map)).toEqual(userRecordKeys);
         expect(User.fromJson(JSON.parse(JSON.stringify(map)))).toStrictEqual(user);
       }),
     );

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../../model/user_response';
+import { userRecordKeys } from '../../test_support/record_keys';
 import { DataStore } from '../data_store';
 import { resetPreferencesForTests } from '../preferences';
 import { secrets } from '../secrets';
@@ -93,7 +94,7 @@ describe('DataStore, the signed-in member', () => {
     const text = (await storedUserText())!;
     expect(text).not.toContain(TOKEN);
     expect(JSON.parse(text)).toEqual({ ...member.toMap(), token: null });
-    expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(member.toMap()));
+    expect(Object.keys(JSON.parse(text))).toEqual(userRecordKeys);
     expect([...mockKeychain.values()]).toContain(TOKEN);
   });
 

@@ -6,11 +6,11 @@ import {
   textFields,
   withCaptureServer,
 } from '../../test_support/capture_server';
+import { profileUploadFieldNames } from '../../test_support/record_keys';
 import { debugLog } from '../../Utilities/debug_log';
 import {
   buildProfileUpload,
   type PreparedPhoto,
-  profileUploadFieldKeys,
   type ProfileUploadFields,
   sendProfileUpload,
 } from '../profile_upload';
@@ -23,12 +23,12 @@ const member = User.fromJson({ status_code: 200, user_id: 4711, token: 'tok-up',
 
 // Each value differs, so a field sent under the wrong name or in the wrong place shows.
 const fields = Object.fromEntries(
-  profileUploadFieldKeys.map((key, i) => [key, `${key} ${i} ह`]),
+  profileUploadFieldNames.map((key, i) => [key, `${key} ${i} ह`]),
 ) as unknown as ProfileUploadFields;
 
 const expectedFields: [string, string][] = [
   ['user_id', '4711'],
-  ...profileUploadFieldKeys.map((key, i): [string, string] => [key, `${key} ${i} ह`]),
+  ...profileUploadFieldNames.map((key, i): [string, string] => [key, `${key} ${i} ह`]),
 ];
 
 function photo(n: number, size: number): { photo: PreparedPhoto; bytes: Buffer } {

@@ -1,0 +1,96 @@
+// The records' keys as the service and the device store know them, written out by hand: a test
+// that read them from the code's own lists would not notice a key dropped or moved there.
+
+/** A kept matrimonial profile (`MatrimonyModel`), in order. */
+export const matrimonyRecordKeys = [
+  'father',
+  'state',
+  'city',
+  'birth',
+  'age',
+  'dob',
+  'religion',
+  'height',
+  'complexion',
+  'appearance',
+  'cast',
+  'rashi',
+  'manglik',
+  'education',
+  'career',
+  'income',
+  'address',
+  'siblings',
+  'marrital',
+  'marry',
+] as const;
+
+/** A member's record (`User`), in order. */
+export const userRecordKeys = [
+  'status_code',
+  'message',
+  'user_id',
+  'user_name',
+  'useremail',
+  'token',
+  'notification_token',
+  'account_updatation',
+  'payment_url',
+  'user_data',
+] as const;
+
+/** The member's facts inside it (`UserDataModal`), in order. */
+export const userDataRecordKeys = [
+  'profile_for',
+  'name',
+  'email',
+  'gender',
+  'mobile',
+  'father_name',
+  'state',
+  'city',
+  'birth_time',
+  'age',
+  'date_of_birth',
+  'religion',
+  'caste',
+  'rashi',
+  'height',
+  'complexion',
+  'manglik_status',
+  'education',
+  'career',
+  'annual_income',
+  'address',
+  'siblings',
+  'marital_status',
+  'how_to_marry',
+  'more_images',
+  'register_complete',
+] as const;
+
+/** The text fields of a profile upload after "user_id", in the order they are sent. */
+export const profileUploadFieldNames = [
+  'profile_for',
+  'gender',
+  'father_name',
+  'state',
+  'city',
+  'birth_time',
+  'age',
+  'date_of_birth',
+  'religion',
+  'height',
+  'complexion',
+  'appearance',
+  'cast',
+  'rashi',
+  'manglik_status',
+  'education',
+  'career',
+  'annual_income',
+  'address',
+  'siblings',
+  'marital_status',
+  'how_to_marry',
+] as const;
