@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeSizes } from './theme';
 
 interface Props {
   /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.white,
   },
-  title: { ...fonts.bold, fontSize: 24, color: colors.brand, marginBottom: 12 },
+  title: { ...fonts.bold, fontSize: typeSizes.headline, color: colors.brand, marginBottom: 12 },
   body: {
     ...fonts.regular,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.text,
     textAlign: 'center',
     marginBottom: 24,

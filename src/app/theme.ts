@@ -15,17 +15,60 @@ export const colors = {
   divider: '#E0E0E0',
   dotActive: '#448AFF',
   dotIdle: '#9E9E9E',
-  scrim: 'rgba(0,0,0,0.45)',
   timeline: '#2E7D32',
   error: '#D32F2F',
   fieldLine: '#9E9E9E',
+  /** Behind the cards of the events and contact pages. */
+  pageGround: '#F5F5F5',
+  messageText: '#424242',
+} as const;
+
+/** Washes over a pressed or marked control, each on the ground it is drawn on. */
+export const tints = {
+  /** A text button in the brand colour, pressed. */
+  brandPressed: 'rgba(241,73,73,0.12)',
+  /** A brand-coloured control's own ground, and its press. */
+  brandWash: 'rgba(241,73,73,0.1)',
+  /** A row of the side menu, pressed. */
+  menuRowPressed: 'rgba(241,73,73,0.08)',
+  /** A plain row on white, pressed. */
+  rowPressed: 'rgba(0,0,0,0.05)',
+  /** Android's ripple over a card. */
+  ripple: 'rgba(0,0,0,0.12)',
+  /** A button on the brand-coloured bar, pressed. */
+  onBrandPressed: 'rgba(255,255,255,0.18)',
+  /** A white label laid over a picture. */
+  overPicture: 'rgba(255,255,255,0.92)',
+} as const;
+
+/** The dark layers under what sits above a page. */
+export const scrims = {
+  /** Under dialogs and sheets. */
+  dialog: 'rgba(0,0,0,0.45)',
+  /** Under the light waiting indicator. */
+  waiting: 'rgba(0,0,0,0.4)',
+} as const;
+
+/** The type sizes in use, smallest first. */
+export const typeSizes = {
+  caption: 12,
+  small: 14,
+  label: 15,
+  body: 16,
+  action: 17,
+  heading: 18,
+  title: 20,
+  large: 22,
+  headline: 24,
+  display: 26,
+  splash: 30,
 } as const;
 
 /** Faces of the family "SourceSansPro", to spread into a text style: `...fonts.bold`. */
 export { faces as fonts, scriptFace };
 
 /** The title of a page's bar; translated titles take their script's face over it. */
-export const headerTitle = { ...faces.medium, fontSize: 20 } as const;
+export const headerTitle = { ...faces.medium, fontSize: typeSizes.title } as const;
 
 export const shadow = {
   shadowColor: '#000',

@@ -6,9 +6,10 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { Button } from '../widgets/button';
 
 export interface TimeOfDay {
   readonly hours: number;
@@ -96,15 +97,15 @@ function Sheet({ pending, Body }: { pending: Pending; Body: SheetBody }) {
 function SheetButton(props: { label: string; onPress: () => void; disabled?: boolean }) {
   const { label, onPress, disabled = false } = props;
   return (
-    <Pressable
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-    >
-      <Text style={[styles.actionText, disabled && styles.actionDisabled]}>{label}</Text>
-    </Pressable>
+      style={styles.action}
+      pressedStyle={styles.pressed}
+      textStyle={styles.actionText}
+      disabledTextStyle={styles.actionDisabled}
+    />
   );
 }
 
@@ -157,7 +158,7 @@ export function useSheetPickers(Body: SheetBody): Pickers {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: colors.scrim,
+    backgroundColor: scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -172,10 +173,10 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { ...fonts.semiBold, fontSize: 18, color: colors.text, marginBottom: 12 },
+  title: { ...fonts.semiBold, fontSize: typeSizes.heading, color: colors.text, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 4, marginLeft: 4 },
-  pressed: { backgroundColor: 'rgba(241,73,73,0.12)' },
-  actionText: { ...fonts.semiBold, fontSize: 15, color: colors.brand },
+  pressed: { backgroundColor: tints.brandPressed },
+  actionText: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.brand },
   actionDisabled: { color: colors.disabled },
 });

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { type Pickers, type SheetBody, useSheetPickers } from './picker_sheet';
 
 export type { Pickers, TimeOfDay } from './picker_sheet';
@@ -55,7 +55,7 @@ const inputStyle = {
   width: '100%',
   padding: 10,
   ...fonts.regular,
-  fontSize: 20,
+  fontSize: typeSizes.title,
   color: colors.text,
   border: `1px solid ${colors.fieldLine}`,
   borderRadius: 4,

@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'exp
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarProvider, useCalendarBloc } from '../bloc/calendar_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   zoom: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loading: { ...fonts.regular, fontSize: 22, color: colors.text },
+  loading: { ...fonts.regular, fontSize: typeSizes.large, color: colors.text },
   wholePage: { width: '100%', height: '100%' },
 });

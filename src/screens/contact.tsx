@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { colors, fonts, shadow } from '../app/theme';
+import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
 import { ContactBloc } from '../bloc/contact_bloc';
 import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
 import { useStream } from '../bloc/use_stream';
@@ -233,7 +233,7 @@ export function ContactRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGround },
   content: { padding: 15, paddingBottom: 32 },
   tapArea: { cursor: 'auto' },
   card: {
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   headingBlock: { alignItems: 'center', marginBottom: 8 },
   heading: {
     ...fonts.semiBold,
-    fontSize: 22,
+    fontSize: typeSizes.large,
     color: colors.brand,
     textAlign: 'center',
     letterSpacing: 0.4,
@@ -260,14 +260,19 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(241,73,73,0.1)',
+    backgroundColor: tints.brandWash,
     marginRight: 14,
   },
   detailBody: { flex: 1 },
-  detailTitle: { ...fonts.regular, fontSize: 14, color: colors.muted, marginBottom: 2 },
+  detailTitle: {
+    ...fonts.regular,
+    fontSize: typeSizes.small,
+    color: colors.muted,
+    marginBottom: 2,
+  },
   detailText: {
     ...fonts.semiBold,
-    fontSize: 18,
+    fontSize: typeSizes.heading,
     lineHeight: 25,
     color: colors.black,
   },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, shadow } from '../app/theme';
+import { colors, fonts, shadow, typeSizes } from '../app/theme';
 import { HeaderImage, InfoPage } from '../widgets/info_page';
 
 export interface Timetable {
@@ -112,9 +112,9 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   titleBand: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { ...fonts.semiBold, fontSize: 22, color: colors.text },
+  title: { ...fonts.semiBold, fontSize: typeSizes.large, color: colors.text },
   row: { flexDirection: 'row' },
-  cell: { ...fonts.regular, fontSize: 16, lineHeight: DOT, color: colors.text },
+  cell: { ...fonts.regular, fontSize: typeSizes.body, lineHeight: DOT, color: colors.text },
   time: { flex: 4, textAlign: 'right', paddingLeft: 8 },
   event: { flex: 6, textAlign: 'left', paddingRight: 8 },
   marker: { flex: 1, alignItems: 'center' },

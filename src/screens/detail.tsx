@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import type { List } from '../model/decode';
 import type { ProfileList } from '../model/profiles';
 import { serviceUrl, settings } from '../resources/settings';
@@ -169,6 +169,6 @@ const styles = StyleSheet.create({
   dotIdle: { backgroundColor: colors.dotIdle },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN },
   cell: { paddingBottom: 6, paddingRight: 4 },
-  label: { ...fonts.bold, fontSize: 14, color: colors.detailText },
-  value: { ...fonts.regular, fontSize: 14, color: colors.detailText },
+  label: { ...fonts.bold, fontSize: typeSizes.small, color: colors.detailText },
+  value: { ...fonts.regular, fontSize: typeSizes.small, color: colors.detailText },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { colors } from '../app/theme';
 import { EventsBloc } from '../bloc/events_bloc';
 import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
@@ -51,6 +52,6 @@ export function EventRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGround },
   list: { paddingVertical: 15 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
 import { DailyDarshanProvider, useDailyDarshanBloc } from '../bloc/daily_darshan_provider';
 import { EventsBloc } from '../bloc/events_bloc';
@@ -28,6 +28,7 @@ import { homeIntroduction } from '../resources/content';
 import { settings, sitePageUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
 import { AppBar, AppBarButton } from '../widgets/app_bar';
+import { Button } from '../widgets/button';
 import { Carousel } from '../widgets/carousel';
 import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
@@ -203,13 +204,13 @@ function Section({ children }: { children: ReactNode }) {
 function ReadMoreButton() {
   const navigation = useNavigation<Navigation>();
   return (
-    <Pressable
+    <Button
+      label="Read More..."
       onPress={() => navigation.push('AboutScreen')}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.readMore, pressed && styles.pressed]}
-    >
-      <Text style={styles.readMoreText}>Read More...</Text>
-    </Pressable>
+      style={styles.readMore}
+      pressedStyle={styles.pressed}
+      textStyle={styles.readMoreText}
+    />
   );
 }
 
@@ -395,10 +396,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   slide: { width: '100%', height: '100%', backgroundColor: colors.brand },
   mantraBar: { height: 40, backgroundColor: colors.brand },
-  mantra: { color: colors.white, fontSize: 18, ...fonts.regular },
+  mantra: { color: colors.white, fontSize: typeSizes.heading, ...fonts.regular },
   introduction: {
     ...fonts.regular,
-    fontSize: 14,
+    fontSize: typeSizes.small,
     lineHeight: 21,
     letterSpacing: 0.3,
     color: colors.text,
@@ -417,13 +418,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readMoreText: { ...fonts.semiBold, fontSize: 17, color: colors.brand },
+  readMoreText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
   pressed: { opacity: 0.6 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: {
     ...fonts.semiBold,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.text,
     marginTop: 6,
     letterSpacing: 0.4,
@@ -431,7 +432,7 @@ const styles = StyleSheet.create({
   section: { alignItems: 'stretch' },
   status: {
     ...fonts.regular,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.text,
     textAlign: 'center',
     marginHorizontal: 20,

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
 import { useStream } from '../bloc/use_stream';
@@ -134,9 +134,14 @@ const styles = StyleSheet.create({
   forgot: { alignItems: 'flex-end', marginTop: 14 },
   link: {
     ...fonts.semiBold,
-    fontSize: 15,
+    fontSize: typeSizes.label,
     color: colors.brand,
     textDecorationLine: 'underline',
   },
-  register: { ...fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  register: {
+    ...fonts.regular,
+    fontSize: typeSizes.label,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
-import { colors, scriptFace } from '../app/theme';
+import { colors, scriptFace, tints, typeSizes } from '../app/theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
@@ -173,11 +173,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  rowPressed: { backgroundColor: 'rgba(241,73,73,0.08)' },
+  rowPressed: { backgroundColor: tints.menuRowPressed },
   rowLabel: {
     flex: 1,
     marginLeft: 24,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.black,
   },
 });

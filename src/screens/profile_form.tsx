@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import {
   type PickedImage,
   pickerOffersCamera,
@@ -23,6 +23,7 @@ import { type TimeOfDay, usePickers } from '../platform/pickers';
 import { debugLog } from '../Utilities/debug_log';
 import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
 import { BrandButton } from '../widgets/brand_button';
+import { Button } from '../widgets/button';
 import { Dropdown, type DropdownProps } from '../widgets/dropdown';
 import { useModalMessage } from '../widgets/modal_message';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
@@ -412,30 +413,22 @@ function SheetChoice(props: {
 }) {
   const { label, onPress, disabled = false, muted = false } = props;
   return (
-    <Pressable
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [styles.sheetChoice, pressed && styles.pressedLight]}
-    >
-      <Text
-        style={[
-          styles.sheetChoiceText,
-          muted && styles.sheetChoiceMuted,
-          disabled && styles.sheetChoiceDisabled,
-        ]}
-      >
-        {label}
-      </Text>
-    </Pressable>
+      style={styles.sheetChoice}
+      pressedStyle={styles.pressedLight}
+      textStyle={[styles.sheetChoiceText, muted && styles.sheetChoiceMuted]}
+      disabledTextStyle={styles.sheetChoiceDisabled}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15, paddingBottom: 32, gap: FIELD_GAP, backgroundColor: colors.white },
-  pressedLight: { backgroundColor: 'rgba(0,0,0,0.05)' },
+  pressedLight: { backgroundColor: tints.rowPressed },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },
   thumbnail: {
@@ -447,12 +440,12 @@ const styles = StyleSheet.create({
   thumbnailSpinner: { ...StyleSheet.absoluteFill },
   // The rows of a text field: a 24-high label line, a 41-high input and an 18-high message line.
   labelLine: { minHeight: 24, paddingTop: 4, justifyContent: 'flex-end' },
-  caption: { ...fonts.regular, fontSize: 12, color: colors.muted, marginBottom: 2 },
-  boldLabel: { ...fonts.bold, fontSize: 16, lineHeight: 20, color: colors.text },
+  caption: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginBottom: 2 },
+  boldLabel: { ...fonts.bold, fontSize: typeSizes.body, lineHeight: 20, color: colors.text },
   dropdown: { minHeight: 41 },
   messageLine: { minHeight: 18 },
-  sectionLabel: { ...fonts.bold, fontSize: 18, color: colors.text },
-  sheetScrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
+  sectionLabel: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.text },
+  sheetScrim: { flex: 1, backgroundColor: scrims.dialog, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
@@ -461,7 +454,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   sheetChoice: { paddingHorizontal: 24, paddingVertical: 16 },
-  sheetChoiceText: { ...fonts.regular, fontSize: 17, color: colors.text },
+  sheetChoiceText: { ...fonts.regular, fontSize: typeSizes.action, color: colors.text },
   sheetChoiceMuted: { color: colors.muted },
   sheetChoiceDisabled: { color: colors.disabled },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import type { User } from '../model/user_response';
 import { isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
@@ -218,10 +218,10 @@ const styles = StyleSheet.create({
   form: { padding: 15 },
   eye: { padding: 8 },
   consent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  consentText: { ...fonts.regular, fontSize: 14, lineHeight: 20, color: colors.text },
+  consentText: { ...fonts.regular, fontSize: typeSizes.small, lineHeight: 20, color: colors.text },
   link: {
     ...fonts.semiBold,
-    fontSize: 14,
+    fontSize: typeSizes.small,
     lineHeight: 20,
     color: colors.brand,
     textDecorationLine: 'underline',

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { DataStore } from '../resources/data_store';
 import { AppBarButton } from '../widgets/app_bar';
 import { useColumnWidth } from '../widgets/column';
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   gap: { padding: 10 },
-  text: { ...fonts.regular, fontSize: 20, color: colors.black },
+  text: { ...fonts.regular, fontSize: typeSizes.title, color: colors.black },
 });

@@ -4,7 +4,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, headerTitle, scriptFace } from '../app/theme';
+import { colors, headerTitle, scriptFace, typeSizes } from '../app/theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 
 type ProjectPage =
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: colors.pictureGround },
-  label: { flex: 1, fontSize: 18, color: colors.black },
+  label: { flex: 1, fontSize: typeSizes.heading, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

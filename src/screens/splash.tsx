@@ -4,7 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { Space } from '../widgets/space';
 
 export const SPLASH_DURATION_MS = 6000;
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     ...fonts.bold,
-    fontSize: 30,
+    fontSize: typeSizes.splash,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { trusteeNames } from '../resources/content';
 import { useColumnWidth } from '../widgets/column';
 import { Space } from '../widgets/space';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     marginVertical: ROW_GAP,
   },
   nameBox: { alignItems: 'center', justifyContent: 'center', padding: 8 },
-  name: { ...fonts.regular, fontSize: 18, color: colors.text, textAlign: 'center' },
+  name: { ...fonts.regular, fontSize: typeSizes.heading, color: colors.text, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headerTitle, scriptFace } from '../app/theme';
+import { colors, headerTitle, scriptFace, tints } from '../app/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
+  pressed: { backgroundColor: tints.onBrandPressed },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
+import { Button } from './button';
 
 export interface BrandButtonProps {
   label: string;
@@ -21,27 +22,24 @@ export function BrandButton({
   width,
   height = 48,
   radius = 4,
-  textSize = 17,
+  textSize = typeSizes.action,
   disabled = false,
 }: BrandButtonProps) {
   return (
-    <Pressable
+    <Button
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      style={({ pressed }) => [
+      style={[
         styles.button,
         width === undefined ? styles.fullWidth : { width, alignSelf: 'center' },
         { height, borderRadius: radius },
-        disabled && styles.disabled,
-        pressed && styles.pressed,
       ]}
-    >
-      <Text style={[styles.text, { fontSize: textSize }, disabled && styles.disabledText]}>
-        {label}
-      </Text>
-    </Pressable>
+      pressedStyle={styles.pressed}
+      disabledStyle={styles.disabled}
+      textStyle={[styles.text, { fontSize: textSize }]}
+      disabledTextStyle={styles.disabledText}
+    />
   );
 }
 

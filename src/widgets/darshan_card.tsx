@@ -1,14 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, shadow } from '../app/theme';
+import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
 import { debugLog } from '../Utilities/debug_log';
@@ -107,13 +101,13 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: tints.overPicture,
     ...shadow,
   },
   downloadPressed: { backgroundColor: colors.pictureGround },
   quote: {
     ...fonts.regular,
-    fontSize: 18,
+    fontSize: typeSizes.heading,
     lineHeight: 25,
     color: colors.text,
     textAlign: 'center',

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 
 export interface DropdownProps {
   /** Names the control for assistive technology (and tests), e.g. "Select Gender". */
@@ -102,7 +102,7 @@ export function LabelledDropdown(props: DropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { ...fonts.semiBold, fontSize: 15, color: colors.text, marginBottom: 2 },
+  label: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.text, marginBottom: 2 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -110,12 +110,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldLine,
     minHeight: 48,
   },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.05)' },
-  value: { flex: 1, ...fonts.regular, fontSize: 16, color: colors.text },
+  pressed: { backgroundColor: tints.rowPressed },
+  value: { flex: 1, ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
   hint: { color: colors.muted },
   scrim: {
     flex: 1,
-    backgroundColor: colors.scrim,
+    backgroundColor: scrims.dialog,
     justifyContent: 'center',
     alignItems: 'center',
     padding: 32,
@@ -131,12 +131,12 @@ const styles = StyleSheet.create({
   },
   sheetTitle: {
     ...fonts.semiBold,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.muted,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
   option: { paddingHorizontal: 20, paddingVertical: 13 },
-  optionText: { ...fonts.regular, fontSize: 16, color: colors.text },
+  optionText: { ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
   optionChosen: { color: colors.brand, ...fonts.semiBold },
 });

@@ -1,13 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, shadow } from '../app/theme';
+import { colors, fonts, shadow, typeSizes } from '../app/theme';
 import type { EventsModel } from '../model/events_response_model';
 import { formatEventDate } from '../Utilities/formats';
 import { useColumnWidth } from './column';
@@ -65,7 +59,7 @@ const styles = StyleSheet.create({
   },
   date: {
     ...fonts.semiBold,
-    fontSize: 14,
+    fontSize: typeSizes.small,
     color: colors.black,
     textAlign: 'right',
     paddingHorizontal: 14,
@@ -73,7 +67,7 @@ const styles = StyleSheet.create({
   },
   name: {
     ...fonts.bold,
-    fontSize: 20,
+    fontSize: typeSizes.title,
     lineHeight: 26,
     color: colors.black,
     paddingHorizontal: 14,
@@ -82,7 +76,7 @@ const styles = StyleSheet.create({
   },
   details: {
     ...fonts.regular,
-    fontSize: 15,
+    fontSize: typeSizes.label,
     lineHeight: 21,
     color: colors.black,
     paddingHorizontal: 14,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 import { feedView } from '../bloc/feed_view';
 import type { StreamSnapshot } from '../bloc/use_stream';
 import type { ErrorResponseModel } from '../model/error_response_model';
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   pageText: {
     ...fonts.regular,
-    fontSize: 18,
+    fontSize: typeSizes.heading,
     color: colors.text,
     textAlign: 'center',
   },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, shadow } from '../app/theme';
+import { colors, fonts, scrims, shadow, typeSizes } from '../app/theme';
 
 /** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
 export function HeavyDialog({ visible }: { visible: boolean }) {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.scrim,
+    backgroundColor: scrims.dialog,
   },
   box: {
     flexDirection: 'row',
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     minWidth: 220,
     ...shadow,
   },
-  text: { marginLeft: 20, fontSize: 18, ...fonts.regular, color: colors.text },
+  text: { marginLeft: 20, fontSize: typeSizes.heading, ...fonts.regular, color: colors.text },
 });

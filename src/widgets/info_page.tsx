@@ -1,18 +1,11 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, tints, typeSizes } from '../app/theme';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
+import { Button } from './button';
 import { useColumnWidth } from './column';
 
 const headerPicture = require('../../assets/images/aboutus.jpg');
@@ -86,13 +79,13 @@ export function Paragraph({ children }: { children: ReactNode }) {
 /** Opens the site's donation page in the browser, outside the app. */
 export function DonateButton() {
   return (
-    <Pressable
+    <Button
+      label="Donate"
       onPress={() => void openOutside(sitePageUrl('donate'))}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.donate, pressed && styles.donatePressed]}
-    >
-      <Text style={styles.donateText}>Donate</Text>
-    </Pressable>
+      style={styles.donate}
+      pressedStyle={styles.donatePressed}
+      textStyle={styles.donateText}
+    />
   );
 }
 
@@ -139,7 +132,7 @@ const styles = StyleSheet.create({
   pictureBand: { alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
   heading: {
     ...fonts.bold,
-    fontSize: 26,
+    fontSize: typeSizes.display,
     letterSpacing: 0.6,
     lineHeight: 26 * 1.4,
     textAlign: 'center',
@@ -149,7 +142,7 @@ const styles = StyleSheet.create({
   separator: { alignItems: 'center' },
   paragraph: {
     ...fonts.regular,
-    fontSize: 18,
+    fontSize: typeSizes.heading,
     letterSpacing: 0.6,
     lineHeight: 18 * 1.4,
     textAlign: 'center',
@@ -166,6 +159,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderRadius: 4,
   },
-  donatePressed: { backgroundColor: 'rgba(241,73,73,0.1)' },
-  donateText: { ...fonts.bold, fontSize: 18, color: colors.brand },
+  donatePressed: { backgroundColor: tints.brandWash },
+  donateText: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.brand },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors, scrims } from '../app/theme';
 import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
 
 /**
@@ -27,6 +27,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: scrims.waiting,
   },
 });

@@ -1,9 +1,10 @@
 import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, scriptFace } from '../app/theme';
+import { colors, fonts, scrims, scriptFace, tints, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
+import { Button } from './button';
 
 export interface MessageOptions {
   /** Runs after "Ok" closed the message (screens that close themselves use it). */
@@ -81,13 +82,13 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
               {current?.message ?? ''}
             </Text>
             <View style={styles.actions}>
-              <Pressable
+              <Button
+                label="Ok"
                 onPress={ok}
-                accessibilityRole="button"
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              >
-                <Text style={styles.actionText}>Ok</Text>
-              </Pressable>
+                style={styles.action}
+                pressedStyle={styles.pressed}
+                textStyle={styles.actionText}
+              />
             </View>
           </View>
         </View>
@@ -105,7 +106,7 @@ export function useModalMessage(): ShowMessage {
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: colors.scrim,
+    backgroundColor: scrims.dialog,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -120,10 +121,15 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     elevation: 24,
   },
-  title: { fontSize: 20, color: colors.text, marginBottom: -6 },
-  body: { fontSize: 16, ...fonts.regular, color: '#424242', lineHeight: 22 },
+  title: { fontSize: typeSizes.title, color: colors.text, marginBottom: -6 },
+  body: { fontSize: typeSizes.body, ...fonts.regular, color: colors.messageText, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(241,73,73,0.12)' },
-  actionText: { fontSize: 15, ...fonts.semiBold, color: colors.brand, letterSpacing: 0.5 },
+  pressed: { backgroundColor: tints.brandPressed },
+  actionText: {
+    fontSize: typeSizes.label,
+    ...fonts.semiBold,
+    color: colors.brand,
+    letterSpacing: 0.5,
+  },
 });

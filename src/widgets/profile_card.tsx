@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, tints, typeSizes } from '../app/theme';
 import type { ProfileList } from '../model/profiles';
 import { NetworkPicture } from './network_picture';
 
@@ -35,7 +35,7 @@ export const ProfileCard = memo(function ProfileCard({
       <View style={styles.clip}>
         <Pressable
           onPress={() => onPress(profile)}
-          android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+          android_ripple={{ color: tints.ripple }}
           accessibilityRole="button"
           accessibilityLabel={profile.name}
           testID="profile-card"
@@ -77,8 +77,8 @@ const styles = StyleSheet.create({
   clip: { borderRadius: 4, overflow: 'hidden' },
   picture: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: colors.pictureGround },
   texts: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
-  name: { fontSize: 18, ...fonts.medium, color: colors.cardText },
-  line: { fontSize: 14, ...fonts.regular, color: colors.cardText },
+  name: { fontSize: typeSizes.heading, ...fonts.medium, color: colors.cardText },
+  line: { fontSize: typeSizes.small, ...fonts.regular, color: colors.cardText },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   city: { color: colors.mutedCity, flexShrink: 1 },
   dob: { color: colors.muted, marginLeft: 8 },

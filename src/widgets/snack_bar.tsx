@@ -2,7 +2,7 @@ import { createContext, use, useCallback, useEffect, useState, type ReactNode } 
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 
 /** How long a snack bar stays up. */
 export const SNACK_BAR_MS = 4000;
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 6,
   },
-  text: { color: colors.white, ...fonts.regular, fontSize: 15, lineHeight: 20 },
+  text: { color: colors.white, ...fonts.regular, fontSize: typeSizes.label, lineHeight: 20 },
 });

@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts, typeSizes } from '../app/theme';
 
 export interface TextFieldProps {
   label: string;
@@ -129,8 +129,8 @@ export const FIELD_GAP = 16;
 const styles = StyleSheet.create({
   field: { paddingTop: 4 },
   label: { ...fonts.regular, color: colors.muted },
-  labelResting: { fontSize: 16, marginBottom: -22, marginTop: 22 },
-  labelFloating: { fontSize: 12, marginBottom: 2 },
+  labelResting: { fontSize: typeSizes.body, marginBottom: -22, marginTop: 22 },
+  labelFloating: { fontSize: typeSizes.caption, marginBottom: 2 },
   labelFocused: { color: colors.brand },
   labelError: { color: colors.error },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
@@ -140,13 +140,19 @@ const styles = StyleSheet.create({
     // The underline shows focus; the browser's own outline would double it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
     ...fonts.regular,
-    fontSize: 16,
+    fontSize: typeSizes.body,
     color: colors.text,
     paddingVertical: 8,
     minHeight: 40,
   },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18 },
-  error: { flex: 1, ...fonts.regular, fontSize: 12, color: colors.error, marginTop: 2 },
-  counter: { ...fonts.regular, fontSize: 12, color: colors.muted, marginTop: 2 },
+  error: {
+    flex: 1,
+    ...fonts.regular,
+    fontSize: typeSizes.caption,
+    color: colors.error,
+    marginTop: 2,
+  },
+  counter: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginTop: 2 },
 });

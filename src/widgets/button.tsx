@@ -1,0 +1,40 @@
+import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+
+export interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Presses do nothing, and screen readers say so. */
+  disabled?: boolean;
+  accessibilityRole?: 'button' | 'link';
+  /** The button's box; the two after it are drawn over it while pressed or disabled. */
+  style?: StyleProp<ViewStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
+  disabledStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabledTextStyle?: StyleProp<TextStyle>;
+}
+
+/** A pressable text: the one place where the app's text buttons take presses. */
+export function Button({
+  label,
+  onPress,
+  disabled = false,
+  accessibilityRole = 'button',
+  style,
+  pressedStyle,
+  disabledStyle,
+  textStyle,
+  disabledTextStyle,
+}: ButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ disabled }}
+      style={({ pressed }) => [style, disabled && disabledStyle, pressed && pressedStyle]}
+    >
+      <Text style={[textStyle, disabled && disabledTextStyle]}>{label}</Text>
+    </Pressable>
+  );
+}
