@@ -6,7 +6,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
@@ -113,42 +114,46 @@ export function App() {
   if (!table || !fontsReady) return <Text />;
 
   return (
-    <SafeAreaProvider>
-      <LocalizationProvider table={table}>
-        <ModalMessageHost>
-          <AppColumn bar={!onSplash}>
-            <ErrorBoundary>
-              {(attempt) => (
-                <NavigationContainer
-                  key={attempt}
-                  ref={navigation}
-                  onReady={followPage}
-                  onStateChange={followPage}
-                  theme={theme}
-                  linking={linking}
-                  initialState={attempt === 0 ? firstState : afterFailure}
-                  documentTitle={{ formatter: () => 'App' }}
-                >
-                  <SessionWatch navigation={navigation} />
-                  <Stack.Navigator screenOptions={pageHeader}>
-                    {(Object.keys(routes) as ScreenName[]).map((name) => {
-                      const route = routes[name]!;
-                      return (
-                        <Stack.Screen
-                          key={name}
-                          name={name}
-                          component={route.component}
-                          options={route.options}
-                        />
-                      );
-                    })}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              )}
-            </ErrorBoundary>
-          </AppColumn>
-        </ModalMessageHost>
-      </LocalizationProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <LocalizationProvider table={table}>
+          <ModalMessageHost>
+            <AppColumn bar={!onSplash}>
+              <ErrorBoundary>
+                {(attempt) => (
+                  <NavigationContainer
+                    key={attempt}
+                    ref={navigation}
+                    onReady={followPage}
+                    onStateChange={followPage}
+                    theme={theme}
+                    linking={linking}
+                    initialState={attempt === 0 ? firstState : afterFailure}
+                    documentTitle={{ formatter: () => 'App' }}
+                  >
+                    <SessionWatch navigation={navigation} />
+                    <Stack.Navigator screenOptions={pageHeader}>
+                      {(Object.keys(routes) as ScreenName[]).map((name) => {
+                        const route = routes[name]!;
+                        return (
+                          <Stack.Screen
+                            key={name}
+                            name={name}
+                            component={route.component}
+                            options={route.options}
+                          />
+                        );
+                      })}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                )}
+              </ErrorBoundary>
+            </AppColumn>
+          </ModalMessageHost>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

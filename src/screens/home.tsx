@@ -346,8 +346,8 @@ function HomeList() {
 }
 
 function MenuButton() {
-  const panel = useSidePanel();
-  return <AppBarButton icon="menu" label="Open menu" onPress={panel.open} />;
+  const { open, opener } = useSidePanel();
+  return <AppBarButton ref={opener} icon="menu" label="Open menu" onPress={open} />;
 }
 
 /** The side menu; each opening gets a new sign-in state holder. */

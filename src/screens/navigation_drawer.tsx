@@ -59,7 +59,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="menuitem"
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
@@ -136,17 +136,20 @@ export function NavigationDrawer() {
             accessibilityIgnoresInvertColors
           />
         </View>
-        {menuEntries.map((entry) => (
-          <MenuRow
-            key={entry.label}
-            icon={entry.icon}
-            label={t(entry.label)}
-            onPress={() => void choose(entry)}
-          />
-        ))}
-        {token !== undefined && (
-          <MenuRow icon="power-settings-new" label="LOGOUT" onPress={() => void logout()} />
-        )}
+        {/* Screen readers announce the entries as a menu. */}
+        <View accessibilityRole="menu" accessibilityLabel="Menu">
+          {menuEntries.map((entry) => (
+            <MenuRow
+              key={entry.label}
+              icon={entry.icon}
+              label={t(entry.label)}
+              onPress={() => void choose(entry)}
+            />
+          ))}
+          {token !== undefined && (
+            <MenuRow icon="power-settings-new" label="LOGOUT" onPress={() => void logout()} />
+          )}
+        </View>
         <Space size={20} />
       </ScrollView>
       <LightIndicator visible={indicator.visible} />

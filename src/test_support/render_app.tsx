@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
@@ -27,7 +28,7 @@ export async function loadTable(
   return table;
 }
 
-/** What every screen finds above it in the app: safe area, translations, modal messages. */
+/** What every screen finds above it in the app: gesture root, safe area, translations, modal messages. */
 export function AppShell({
   table,
   children,
@@ -36,11 +37,13 @@ export function AppShell({
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationProvider table={table}>
-        <ModalMessageHost>{children}</ModalMessageHost>
-      </LocalizationProvider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LocalizationProvider table={table}>
+          <ModalMessageHost>{children}</ModalMessageHost>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,14 +13,17 @@ export function AppBarButton({
   label,
   onPress,
   size = 24,
+  ref,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   size?: number;
+  ref?: Ref<View>;
 }) {
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}

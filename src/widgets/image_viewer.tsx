@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
@@ -30,7 +31,8 @@ export function ImageViewer({
       presentationStyle="fullScreen"
       statusBarTranslucent
     >
-      <View style={styles.page} testID="image-viewer">
+      {/* A modal is a window of its own: its gestures need a root of their own. */}
+      <GestureHandlerRootView style={styles.page} testID="image-viewer">
         <ZoomView style={styles.fill} minScale={1} maxScale={4}>
           <Image
             source={uri ? { uri } : undefined}
@@ -53,7 +55,7 @@ export function ImageViewer({
         >
           <MaterialIcons name="close" size={28} color={colors.white} />
         </Pressable>
-      </View>
+      </GestureHandlerRootView>
     </Modal>
   );
 }

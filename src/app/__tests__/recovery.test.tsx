@@ -38,8 +38,9 @@ async function openHome() {
 async function chooseFromMenu(label: string) {
   fireEvent.press(screen.getByLabelText('Open menu'));
   await act(() => jest.advanceTimersByTimeAsync(400));
-  const menu = screen.getByTestId('side-panel');
-  fireEvent.press(await within(menu).findByRole('button', { name: label }));
+  // Jest's renderer never applies the animated props that show the open drawer to readers.
+  const menu = screen.getByTestId('side-panel', { includeHiddenElements: true });
+  fireEvent.press(await within(menu).findByLabelText(label, { includeHiddenElements: true }));
   await act(() => jest.advanceTimersByTimeAsync(400));
 }
 

@@ -6,7 +6,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import type { LoginBloc } from '../../bloc/login_bloc';
 import type { JsonObject } from '../../model/decode';
@@ -65,8 +65,10 @@ const refusal = (message: string) => ({ status_code: 400, message });
 const never = () => new Promise<JsonObject>(() => {});
 
 const LIST_BATCH_MS = 100;
-// Longer than the side panel's slide.
-const PANEL_MS = 400;
+// Longer than the side panel's spring.
+const PANEL_MS = 1000;
+// Jest's renderer never applies the animated props that show the open drawer to readers.
+const hidden = { includeHiddenElements: true };
 const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
 
 async function showHome({
@@ -285,15 +287,42 @@ describe('where the home page leads', () => {
     await showHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await wait(PANEL_MS);
-    expect(screen.getByTestId('side-panel')).toBeTruthy();
-    // A tap on the dimmed page closes the menu; screen readers see only the menu itself.
-    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    expect(screen.getByTestId('side-panel', hidden)).toBeTruthy();
+    // A tap on the dimmed page closes the menu.
+    fireEvent.press(screen.getByLabelText('Close menu', hidden));
     await wait(PANEL_MS);
-    expect(screen.queryByTestId('side-panel')).toBeNull();
+    expect(screen.queryByTestId('side-panel', hidden)).toBeNull();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await wait(PANEL_MS);
-    expect(screen.getByTestId('side-panel')).toBeTruthy();
+    expect(screen.getByTestId('side-panel', hidden)).toBeTruthy();
     expect(mockMenuBlocs).toHaveLength(2);
     expect(mockMenuBlocs[0]).not.toBe(mockMenuBlocs[1]);
+  });
+
+  it("Android's back action closes an open menu and stays in the app; the next one leaves", async () => {
+    // Android asks the back listeners, the latest first, until one takes the press; when none
+    // does, the app is left.
+    const listeners: Parameters<typeof BackHandler.addEventListener>[1][] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.unshift(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const pressBack = () =>
+      act(() => {
+        if (![...listeners].some((listener) => listener({} as never))) BackHandler.exitApp();
+      });
+
+    const app = await showHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await wait(PANEL_MS);
+    await pressBack();
+    await wait(PANEL_MS);
+    expect(screen.queryByTestId('side-panel', hidden)).toBeNull();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(app.stack()).toEqual(['HomeScreen']);
+
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import english from '../../../locale/lang_en.json';
 import hindi from '../../../locale/lang_hi.json';
@@ -55,9 +55,16 @@ jest.mock('../home', () => {
 });
 
 const SITE = 'https://vatsalon.example/';
+// Longer than the panel's slide.
+const OPENING_MS = 1000;
+
+// The drawer shows its content to screen readers through animated props, which Jest's renderer
+// never applies: to the queries, the open menu would stay hidden.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
 
 beforeEach(async () => {
-  // The panel slides with Animated; fake timers let its frames run inside act().
+  // The panel slides with Reanimated on Jest's timers; fake ones let its frames run inside act().
   jest.useFakeTimers();
   jest.clearAllMocks();
   await resetDeviceStore();
@@ -78,7 +85,7 @@ const waitForMenuClosed = () => waitFor(() => expect(menuIsOpen()).toBe(false));
 /** The menu's rows, top to bottom: label and icon name. */
 function rows(): [string, string][] {
   return within(menu())
-    .getAllByRole('button')
+    .getAllByRole('menuitem')
     .map((row) => {
       const icon = within(row).getByTestId(/^menu-icon-/, { includeHiddenElements: true });
       return [String(row.props.accessibilityLabel), String(icon.props.testID).slice(10)];
@@ -94,7 +101,9 @@ async function openHome(languageCode: 'en' | 'hi' = 'en') {
 async function openMenu() {
   fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
   await screen.findByTestId('side-panel');
-  // Lets the stored token arrive, so the rows are final.
+  // Lets the panel finish sliding in, as a member's finger would, and the stored token arrive,
+  // so the rows are final.
+  await act(() => jest.advanceTimersByTimeAsync(OPENING_MS));
   await act(() => DataStore.shared().getToken());
 }
 
@@ -167,7 +176,7 @@ describe('choosing an entry', () => {
     const app = await openHome();
     await openMenu();
 
-    fireEvent.press(within(menu()).getByRole('button', { name: label }));
+    fireEvent.press(within(menu()).getByRole('menuitem', { name: label }));
 
     await screen.findByText(`${page} page`);
     expect(app.stack()).toEqual(['HomeScreen', page]);
@@ -179,7 +188,7 @@ describe('choosing an entry', () => {
     const app = await openHome();
     await openMenu();
 
-    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_donate }));
+    fireEvent.press(within(menu()).getByRole('menuitem', { name: english.nav_donate }));
 
     await waitForMenuClosed();
     expect(openOutside).toHaveBeenCalledWith(`${SITE}donate`);
@@ -225,7 +234,9 @@ describe('the matrimonial entry', () => {
     const app = await openHome();
     await openMenu();
 
-    fireEvent.press(within(menu()).getByRole('button', { name: english.nav_matrimonialServices }));
+    fireEvent.press(
+      within(menu()).getByRole('menuitem', { name: english.nav_matrimonialServices }),
+    );
 
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', page]));
     if (page === 'LoginScreen') expect(await screen.findByText('Forgot Password')).toBeTruthy();
@@ -235,7 +246,7 @@ describe('the matrimonial entry', () => {
 });
 
 describe('logout', () => {
-  const logoutRow = () => within(menu()).queryByRole('button', { name: 'LOGOUT' });
+  const logoutRow = () => within(menu()).queryByRole('menuitem', { name: 'LOGOUT' });
   const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
 
   beforeEach(async () => {
