@@ -43,7 +43,7 @@ export async function openMenu(app: Journey): Promise<Locator> {
 /** From the home page, opens the side menu and chooses the entry labelled `label`. */
 export async function chooseMenuEntry(app: Journey, label: string): Promise<void> {
   const menu = await openMenu(app);
-  await menu.getByRole('button', { name: label, exact: true }).click();
+  await menu.getByRole('menuitem', { name: label, exact: true }).click();
   await app.passTime(ANIMATION_MS);
 }
 

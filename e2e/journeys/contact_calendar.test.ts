@@ -17,7 +17,7 @@ async function openFromMenu(app: Journey, entry: string): Promise<void> {
   await app.button('Open menu').click();
   await app.passTime(ANIMATION_MS);
   const menu = await app.see(app.page.getByTestId('side-panel'));
-  await menu.getByRole('button', { name: entry, exact: true }).click();
+  await menu.getByRole('menuitem', { name: entry, exact: true }).click();
   await app.passTime(ANIMATION_MS);
 }
 

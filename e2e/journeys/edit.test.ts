@@ -126,7 +126,7 @@ journeys('edit profile', (journey) => {
     // Signed out from the menu, and in again as the other member.
     await pressBack(app);
     const menu = await openMenu(app);
-    await menu.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+    await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
     await app.passTime(1_000);
     await app.seeNo(menu);
     await signInToProfiles(app, VIEWER);

@@ -28,7 +28,7 @@ const entries: [string, string][] = [
 
 /** The menu's rows, top to bottom, each with the icon it draws. */
 async function menuRows(menu: Locator): Promise<[string, string][]> {
-  return menu.getByRole('button').evaluateAll((rows) =>
+  return menu.getByRole('menuitem').evaluateAll((rows) =>
     rows.map((row): [string, string] => {
       const icon = row.querySelector<HTMLElement>('[data-testid^="menu-icon-"]');
       if (!icon) return [row.getAttribute('aria-label') ?? '', 'no icon'];
@@ -78,6 +78,32 @@ journeys('side menu and sign-in', (journey) => {
     await app.seeNo(menu);
   });
 
+  journey('the menu takes the focus, Escape closes it and the focus returns', async (app) => {
+    await openHome(app);
+    const opener = app.button('Open menu');
+    await opener.focus();
+    await app.page.keyboard.press('Enter');
+    await app.passTime(ANIMATION_MS);
+    const menu = await app.see(app.page.getByTestId('side-panel'));
+    await app.see(app.page.getByRole('menu', { name: 'Menu' }));
+    const focusedLabel = () =>
+      app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+    assert.equal(await focusedLabel(), english.nav_aboutUs);
+    // The page under the menu is out of the screen reader's way while it is open.
+    assert.equal(await opener.count(), 0);
+
+    await app.page.keyboard.press('Escape');
+    await app.passTime(ANIMATION_MS);
+    await app.seeNo(menu);
+    // The focus goes back once the slide has ended, on the real clock.
+    const deadline = Date.now() + WAIT_MS;
+    while ((await focusedLabel()) !== 'Open menu') {
+      if (Date.now() > deadline)
+        throw new Error(`focus on ${await focusedLabel()}, not the menu button`);
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+
   journey("a refused sign-in shows the service's message and keeps the form", async (app) => {
     await openHome(app);
     await openSignIn(app);
@@ -123,7 +149,7 @@ journeys('side menu and sign-in', (journey) => {
       assert.deepEqual(rows[12], ['LOGOUT', glyphOf('power-settings-new')]);
       await app.screenshot('menu signed in');
 
-      await menu.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+      await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
       await app.passTime(ANIMATION_MS);
       await app.seeNo(menu);
       await storedWhen(app, 'user_data', (value) => value === null);

@@ -84,7 +84,7 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     await app.see(app.text(english.app_title));
     await app.passTime(6_500);
     const menu = await openMenu(app);
-    await menu.getByRole('button', { name: 'LOGOUT', exact: true }).click();
+    await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
 
     await seeMessage(app, SESSION_ENDED_MESSAGE);
     await app.see(signInForm(app));
@@ -96,8 +96,8 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     // Home under the sign-in form; the menu now offers the sign-in, not the logout.
     await pressBack(app);
     const again = await openMenu(app);
-    assert.equal(await again.getByRole('button', { name: 'LOGOUT', exact: true }).count(), 0);
-    await again.getByRole('button', { name: english.nav_matrimonialServices }).click();
+    assert.equal(await again.getByRole('menuitem', { name: 'LOGOUT', exact: true }).count(), 0);
+    await again.getByRole('menuitem', { name: english.nav_matrimonialServices }).click();
     await app.passTime(400);
     await app.see(pageTitle(app, 'Login'));
     await app.see(signInForm(app));
@@ -273,7 +273,7 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     });
     await app.page
       .getByTestId('side-panel')
-      .getByRole('button', { name: english.nav_events, exact: true })
+      .getByRole('menuitem', { name: english.nav_events, exact: true })
       .click();
     await app.passTime(400);
     await app.see(app.text('Something went wrong'));

@@ -120,7 +120,7 @@ journeys('registration and passwords', (journey) => {
     // Home, before the profile form takes over: the side menu now offers the logout.
     await press(app, app.button('Home'));
     await press(app, app.button('Open menu'));
-    await until(app, app.button('LOGOUT'));
+    await until(app, app.page.getByRole('menuitem', { name: 'LOGOUT', exact: true }));
   });
 
   journey(

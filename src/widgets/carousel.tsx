@@ -1,118 +1,176 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
   Easing,
   type EasingFunction,
-  type GestureResponderEvent,
-  PanResponder,
-  type PanResponderGestureState,
-  Platform,
-  StyleSheet,
-  View,
-} from 'react-native';
+  type EasingFunctionFactory,
+  interpolate,
+  makeMutable,
+  type SharedValue,
+  useAnimatedProps,
+  useAnimatedStyle,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { useColumnWidth } from './column';
 
 /** Material's standard curve: leaves quickly, arrives gently. */
-export const fastOutSlowIn: EasingFunction = Easing.bezier(0.4, 0, 0.2, 1);
+export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
+
+type Curve = EasingFunction | EasingFunctionFactory;
 
 const SNAP_MS = 300;
-// A swipe past this share of a page, or faster than this (units per ms), turns the page.
+// A swipe past this share of a page, or faster than this (units per second), turns the page.
 const TURN_SHARE = 0.2;
-const TURN_VELOCITY = 0.5;
+const TURN_VELOCITY = 500;
+// A move counts as a swipe once it is this far sideways and this many times more sideways than
+// up or down; anything steeper belongs to the page the carousel sits on.
+const SWIPE_SLOP = 8;
+const SIDEWAYS_RATIO = 1.5;
 
 const wrap = (index: number, count: number): number => ((index % count) + count) % count;
 
-const isSideways = (_: GestureResponderEvent, g: PanResponderGestureState): boolean =>
-  Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+/** Where copy `slot` of `copies` lies from `position`, in pages, the nearest way round. */
+function offsetOf(slot: number, position: number, copies: number): number {
+  'worklet';
+  const d = slot - position;
+  return d - copies * Math.round(d / copies);
+}
 
 interface TurnerSettings {
   count: number;
-  pageWidth: number;
-  easing: EasingFunction;
+  autoPlay: boolean;
+  intervalMs: number;
+  animationMs: number;
+  easing: Curve;
   onPageChanged?: (index: number) => void;
 }
 
-/** The animated position and the swipe that moves it; made once per carousel. */
+/**
+ * The position of the pages and the timer that turns them; made once per carousel. The position
+ * is a shared value, so neither a turn nor a drag draws the page again in React.
+ */
 class PageTurner {
   /** In pages, unbounded: page k of the endless strip shows item k modulo the count. */
-  readonly position = new Animated.Value(0);
-  private settings: TurnerSettings = { count: 0, pageWidth: 1, easing: fastOutSlowIn };
+  readonly position: SharedValue<number> = makeMutable(0);
+  private settings: TurnerSettings = {
+    count: 0,
+    autoPlay: false,
+    intervalMs: 0,
+    animationMs: 0,
+    easing: fastOutSlowIn,
+  };
   private target = 0;
-  private running: Animated.CompositeAnimation | null = null;
-  private dragStart: number | null = null;
-
-  constructor(
-    private readonly setBase: (page: number) => void,
-    private readonly setTouched: (touched: boolean) => void,
-  ) {}
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private touched = false;
+  private dragged = false;
 
   configure(settings: TurnerSettings): void {
     this.settings = settings;
+    this.stopTimer();
+    this.startTimer();
   }
 
-  advance(duration: number): void {
-    this.moveTo(this.target + 1, duration);
+  /** A finger is on the carousel: the timer waits until it is lifted. */
+  readonly touch = (down: boolean): void => {
+    this.touched = down;
+    this.holdOrGo();
+  };
+
+  readonly dragStarted = (): void => {
+    this.dragged = true;
+    this.holdOrGo();
+  };
+
+  /** The drag has let the position go towards page `next`. */
+  readonly dragEnded = (next: number): void => {
+    this.dragged = false;
+    this.turnedTo(next);
+    this.holdOrGo();
+  };
+
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
   }
 
-  stop(): void {
-    this.running?.stop();
+  private holdOrGo(): void {
+    if (this.touched || this.dragged) this.stopTimer();
+    else this.startTimer();
   }
 
-  private moveTo(next: number, duration: number): void {
-    const { count, easing, onPageChanged } = this.settings;
-    this.running?.stop();
+  private startTimer(): void {
+    const { autoPlay, count, intervalMs } = this.settings;
+    if (!autoPlay || count < 2 || this.timer !== undefined || this.touched || this.dragged) return;
+    this.timer = setInterval(() => this.advance(), intervalMs);
+  }
+
+  private advance(): void {
+    const { animationMs, easing } = this.settings;
+    const next = this.target + 1;
+    this.turnedTo(next);
+    this.position.set(withTiming(next, { duration: animationMs, easing }));
+  }
+
+  private turnedTo(next: number): void {
+    const { count, onPageChanged } = this.settings;
     if (count > 0 && wrap(next, count) !== wrap(this.target, count)) {
       onPageChanged?.(wrap(next, count));
     }
     this.target = next;
-    const animation = Animated.timing(this.position, {
-      toValue: next,
-      duration,
-      easing,
-      useNativeDriver: Platform.OS !== 'web',
-      // Turning by itself for ever must not hold back work that waits for animations to end.
-      isInteraction: false,
-    });
-    this.running = animation;
-    animation.start(({ finished }) => {
-      if (finished) this.setBase(next);
-    });
   }
+}
 
-  private settle(g: PanResponderGestureState): void {
-    const from = Math.round(this.dragStart ?? this.target);
-    const moved = -g.dx / this.settings.pageWidth;
-    let next = from;
-    if (moved > TURN_SHARE || g.vx < -TURN_VELOCITY) next = from + 1;
-    else if (moved < -TURN_SHARE || g.vx > TURN_VELOCITY) next = from - 1;
-    this.dragStart = null;
-    this.setTouched(false);
-    this.moveTo(next, SNAP_MS);
-  }
+const OS = Platform.OS;
 
-  readonly responder = PanResponder.create({
-    onMoveShouldSetPanResponder: isSideways,
-    // Wins over pressable pages, so a sideways swipe that starts on one still turns the page.
-    onMoveShouldSetPanResponderCapture: isSideways,
-    onPanResponderTerminationRequest: () => false,
-    onPanResponderGrant: () => {
-      this.setTouched(true);
-      this.running?.stop();
-      this.dragStart = null;
-      this.position.stopAnimation((value) => {
-        this.dragStart = value;
-        this.setBase(Math.round(value));
-      });
-    },
-    onPanResponderMove: (_, g) => {
-      const start = this.dragStart ?? this.target;
-      const moved = Math.max(-1, Math.min(1, g.dx / this.settings.pageWidth));
-      this.position.setValue(start - moved);
-    },
-    onPanResponderRelease: (_, g) => this.settle(g),
-    onPanResponderTerminate: (_, g) => this.settle(g),
+/** Hidden from screen readers unless it is the page in the middle. */
+function readerProps(shown: boolean): Partial<ViewProps> {
+  'worklet';
+  if (OS === 'android')
+    return { importantForAccessibility: shown ? 'auto' : 'no-hide-descendants' };
+  if (OS === 'web') return { 'aria-hidden': !shown };
+  return { accessibilityElementsHidden: !shown };
+}
+
+function Slot({
+  slot,
+  copies,
+  position,
+  inset,
+  pageWidth,
+  height,
+  enlargeBy,
+  children,
+}: {
+  slot: number;
+  copies: number;
+  position: SharedValue<number>;
+  inset: number;
+  pageWidth: number;
+  height: number;
+  enlargeBy: number;
+  children: ReactNode;
+}) {
+  const placed = useAnimatedStyle(() => {
+    const d = offsetOf(slot, position.get(), copies);
+    const scale = interpolate(Math.abs(d), [0, 1], [1, 1 - enlargeBy], 'clamp');
+    return { transform: [{ translateX: inset + d * pageWidth }, { scale }] };
   });
+  const reader = useAnimatedProps(() =>
+    readerProps(Math.abs(offsetOf(slot, position.get(), copies)) < 0.5),
+  );
+  return (
+    <Animated.View
+      style={[styles.page, { width: pageWidth, height }, placed]}
+      animatedProps={reader}
+      testID="carousel-page"
+    >
+      {children}
+    </Animated.View>
+  );
 }
 
 export interface CarouselProps<T> {
@@ -129,7 +187,7 @@ export interface CarouselProps<T> {
   autoPlay?: boolean;
   intervalMs?: number;
   animationMs?: number;
-  easing?: EasingFunction;
+  easing?: Curve;
   /** Called with the index of the page being turned to, as soon as the turn is decided. */
   onPageChanged?: (index: number) => void;
   testID?: string;
@@ -139,8 +197,8 @@ export interface CarouselProps<T> {
  * Pages side by side that turn by themselves and by a swipe, without end in either direction:
  * after the last page comes the first again. A touch holds the turning until it is lifted.
  *
- * Pages are placed by one animated position (in pages, unbounded), so only the pages near it
- * are mounted and every turn can use its own duration and curve on phones and in the browser.
+ * Every page is mounted once (twice or more when there are too few to fill both sides) and placed
+ * by one shared position on the UI thread, so turning by itself costs React nothing.
  */
 export function Carousel<T>({
   items,
@@ -161,66 +219,72 @@ export function Carousel<T>({
   const width = givenWidth ?? columnWidth;
   const pageWidth = width * pageWidthFraction;
   const count = items.length;
-
-  const [touched, setTouched] = useState(false);
-  // The page the mounted pages are gathered around; it follows each turn once the turn ends.
-  const [base, setBase] = useState(0);
-  const [turner] = useState(() => new PageTurner(setBase, setTouched));
-  useEffect(() => {
-    turner.configure({ count, pageWidth, easing, onPageChanged });
-  }, [count, easing, onPageChanged, pageWidth, turner]);
-
-  useEffect(() => {
-    if (!autoPlay || touched || count < 2) return;
-    const timer = setInterval(() => turner.advance(animationMs), intervalMs);
-    return () => clearInterval(timer);
-  }, [animationMs, autoPlay, count, intervalMs, touched, turner]);
-
-  useEffect(() => () => turner.stop(), [turner]);
-
-  const position = turner.position;
+  // At least three copies in all, so a page and both its neighbours always have one each.
+  const copies = count < 2 ? count : count * Math.ceil(3 / count);
   const inset = (width - pageWidth) / 2;
-  const reach = pageWidthFraction < 1 ? 2 : 1;
+
+  const [turner] = useState(() => new PageTurner());
+  useEffect(() => {
+    turner.configure({ count, autoPlay, intervalMs, animationMs, easing, onPageChanged });
+  }, [animationMs, autoPlay, count, easing, intervalMs, onPageChanged, turner]);
+  useEffect(() => () => turner.stopTimer(), [turner]);
+
+  const swipe = useMemo(() => {
+    const { position, dragStarted, dragEnded } = turner;
+    const start = makeMutable(0);
+    return Gesture.Pan()
+      .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
+      .failOffsetY([-SWIPE_SLOP / SIDEWAYS_RATIO, SWIPE_SLOP / SIDEWAYS_RATIO])
+      .onStart(() => {
+        cancelAnimation(position);
+        start.set(position.get());
+        scheduleOnRN(dragStarted);
+      })
+      .onUpdate((e) => {
+        const moved = Math.max(-1, Math.min(1, e.translationX / pageWidth));
+        position.set(start.get() - moved);
+      })
+      .onEnd((e) => {
+        const from = Math.round(start.get());
+        const moved = -e.translationX / pageWidth;
+        let next = from;
+        if (moved > TURN_SHARE || e.velocityX < -TURN_VELOCITY) next = from + 1;
+        else if (moved < -TURN_SHARE || e.velocityX > TURN_VELOCITY) next = from - 1;
+        position.set(withTiming(next, { duration: SNAP_MS, easing }));
+        scheduleOnRN(dragEnded, next);
+      })
+      .enabled(count > 1)
+      .withTestId(testID ? `${testID}-swipe` : 'carousel-swipe');
+  }, [count, easing, pageWidth, testID, turner]);
+
   const slots: number[] = [];
-  if (count > 0) for (let k = base - reach; k <= base + reach; k++) slots.push(k);
+  for (let k = 0; k < copies; k++) slots.push(k);
 
   return (
-    <View
-      style={[styles.frame, { width, height }]}
-      onTouchStart={() => setTouched(true)}
-      onTouchEnd={() => setTouched(false)}
-      onTouchCancel={() => setTouched(false)}
-      testID={testID}
-      {...(count > 1 ? turner.responder.panHandlers : {})}
-    >
-      {slots.map((k) => {
-        const index = wrap(k, count);
-        const translateX = position.interpolate({
-          inputRange: [k - 1, k, k + 1],
-          outputRange: [inset + pageWidth, inset, inset - pageWidth],
-        });
-        const scale = enlargeCenterPage
-          ? position.interpolate({
-              inputRange: [k - 1, k, k + 1],
-              outputRange: [1 - enlargeFactor, 1, 1 - enlargeFactor],
-              extrapolate: 'clamp',
-            })
-          : 1;
-        return (
-          <Animated.View
+    <GestureDetector gesture={swipe} touchAction="pan-y">
+      <View
+        style={[styles.frame, { width, height }]}
+        onTouchStart={() => turner.touch(true)}
+        onTouchEnd={() => turner.touch(false)}
+        onTouchCancel={() => turner.touch(false)}
+        testID={testID}
+      >
+        {slots.map((k) => (
+          <Slot
             key={k}
-            style={[
-              styles.page,
-              { width: pageWidth, height, transform: [{ translateX }, { scale }] },
-            ]}
-            accessibilityElementsHidden={k !== base}
-            importantForAccessibility={k === base ? 'auto' : 'no-hide-descendants'}
+            slot={k}
+            copies={copies}
+            position={turner.position}
+            inset={inset}
+            pageWidth={pageWidth}
+            height={height}
+            enlargeBy={enlargeCenterPage ? enlargeFactor : 0}
           >
-            {renderItem(items[index], index)}
-          </Animated.View>
-        );
-      })}
-    </View>
+            {renderItem(items[wrap(k, count)], wrap(k, count))}
+          </Slot>
+        ))}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,26 +1,29 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
-  PanResponder,
-  type PanResponderGestureState,
   StyleSheet,
   type StyleProp,
+  View,
   type ViewStyle,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  makeMutable,
+  type SharedValue,
+  useAnimatedStyle,
+  withDecay,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP = 10;
 // How much one wheel notch (about 100 units of deltaY) zooms: a factor of about 1.2.
 const WHEEL_RATE = 0.0018;
-
-type Touches = GestureResponderEvent['nativeEvent']['touches'];
-
-function spread(touches: Touches): number {
-  const [a, b] = touches;
-  return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
-}
+const ZOOMED = 1.01;
+// Unzoomed, the browser may still scroll what holds the view, but never zoom the page itself on a
+// pinch. (Valid CSS that the library's type leaves out.)
+const SCROLL_ONLY = 'pan-x pan-y' as 'pan-x';
 
 interface Limits {
   minScale: number;
@@ -28,143 +31,63 @@ interface Limits {
   doubleTapScale: number;
 }
 
-/** The scale and offset of the content and the gestures that change them; made once per view. */
-class Zoom {
-  readonly scale = new Animated.Value(1);
-  readonly x = new Animated.Value(0);
-  readonly y = new Animated.Value(0);
+interface Shared {
+  scale: SharedValue<number>;
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  width: SharedValue<number>;
+  height: SharedValue<number>;
+}
 
-  private limits: Limits = { minScale: 1, maxScale: 1, doubleTapScale: 1 };
-  private size = { width: 0, height: 0 };
-  private current = { scale: 1, x: 0, y: 0 };
-  // At the start of the gesture, or of its pinch when a second finger joined later.
-  private start = { scale: 1, x: 0, y: 0, spread: 0, dx: 0, dy: 0 };
-  private pinching = false;
-  private lastTapAt = 0;
+function clampScale(scale: number, { minScale, maxScale }: Limits): number {
+  'worklet';
+  return Math.min(maxScale, Math.max(minScale, scale));
+}
 
-  private get zoomed(): boolean {
-    return this.current.scale > 1.01;
-  }
+/** How far content at `scale` may move from the centre: until its edge meets the frame's. */
+function reach(scale: number, size: number): number {
+  'worklet';
+  return Math.max(0, ((scale - 1) * size) / 2);
+}
 
-  configure(limits: Limits): void {
-    this.limits = limits;
-    this.apply(this.current.scale, this.current.x, this.current.y);
-  }
+// Smaller content stays centred; larger content keeps within its reach.
+function place(v: Shared, scale: number, x: number, y: number): void {
+  'worklet';
+  const rx = reach(scale, v.width.get());
+  const ry = reach(scale, v.height.get());
+  v.scale.set(scale);
+  v.x.set(Math.min(rx, Math.max(-rx, x)));
+  v.y.set(Math.min(ry, Math.max(-ry, y)));
+}
 
-  setSize(width: number, height: number): void {
-    this.size = { width, height };
-    this.apply(this.current.scale, this.current.x, this.current.y);
-  }
+/** Zooms by `factor` about the centre. */
+function zoomBy(v: Shared, factor: number, limits: Limits): void {
+  'worklet';
+  const scale = v.scale.get();
+  const next = clampScale(scale * factor, limits);
+  place(v, next, (v.x.get() * next) / scale, (v.y.get() * next) / scale);
+}
 
-  /** Zooms by `factor` about the centre. */
-  zoomBy(factor: number): void {
-    const { scale, x, y } = this.current;
-    const next = this.clampScale(scale * factor);
-    this.apply(next, (x * next) / scale, (y * next) / scale);
-  }
-
-  /** Double tap or double click: zoom in to the double-tap scale, or back to 1. */
-  toggle(): void {
-    if (this.zoomed) this.apply(1, 0, 0);
-    else this.apply(this.clampScale(this.limits.doubleTapScale), 0, 0);
-  }
-
-  private clampScale(scale: number): number {
-    return Math.min(this.limits.maxScale, Math.max(this.limits.minScale, scale));
-  }
-
-  // Content larger than the frame may be moved until its edge meets the frame's; smaller content
-  // stays centred.
-  private apply(scale: number, x: number, y: number): void {
-    const reachX = Math.max(0, ((scale - 1) * this.size.width) / 2);
-    const reachY = Math.max(0, ((scale - 1) * this.size.height) / 2);
-    this.current = {
-      scale,
-      x: Math.min(reachX, Math.max(-reachX, x)),
-      y: Math.min(reachY, Math.max(-reachY, y)),
-    };
-    this.scale.setValue(this.current.scale);
-    this.x.setValue(this.current.x);
-    this.y.setValue(this.current.y);
-  }
-
-  private begin(touches: Touches, g: PanResponderGestureState): void {
-    this.pinching = touches.length >= 2;
-    this.start = {
-      ...this.current,
-      spread: this.pinching ? spread(touches) : 0,
-      dx: g.dx,
-      dy: g.dy,
-    };
-  }
-
-  readonly responder = PanResponder.create({
-    onStartShouldSetPanResponder: () => true,
-    onMoveShouldSetPanResponder: (_, g) => g.numberActiveTouches >= 2 || this.zoomed,
-    // Unzoomed, a one-finger swipe belongs to whatever holds the view (a pager, a list); once
-    // zoomed in, or while pinching, the view keeps the touch to move its content.
-    onPanResponderTerminationRequest: () => !this.zoomed && !this.pinching,
-    onPanResponderTerminate: () => {
-      this.pinching = false;
-    },
-    onPanResponderGrant: (e, g) => this.begin(e.nativeEvent.touches, g),
-    onPanResponderMove: (e, g) => {
-      const touches = e.nativeEvent.touches;
-      if (touches.length >= 2 !== this.pinching) this.begin(touches, g);
-      const { start } = this;
-      const x = start.x + g.dx - start.dx;
-      const y = start.y + g.dy - start.dy;
-      if (this.pinching && start.spread > 0) {
-        const scale = this.clampScale((start.scale * spread(touches)) / start.spread);
-        this.apply(scale, (x * scale) / start.scale, (y * scale) / start.scale);
-      } else {
-        this.apply(this.current.scale, x, y);
-      }
-    },
-    onPanResponderRelease: (_, g) => {
-      const tapped = Math.abs(g.dx) < TAP_SLOP && Math.abs(g.dy) < TAP_SLOP && !this.pinching;
-      if (!tapped) return;
-      const now = Date.now();
-      if (now - this.lastTapAt < DOUBLE_TAP_MS) {
-        this.lastTapAt = 0;
-        this.toggle();
-      } else {
-        this.lastTapAt = now;
-      }
-    },
-  });
-
-  private readonly onWheel = (event: WheelLike) => {
+/**
+ * In a browser the view is an element: its wheel (and a touchpad's pinch, which arrives as a
+ * wheel with ctrl held) zooms. Listened to directly, as React's wheel listeners cannot stop the
+ * page from scrolling or zooming itself. Phones have no such element and no wheel.
+ */
+function listenToWheel(node: unknown, onWheel: (deltaY: number) => void): (() => void) | void {
+  const element = node as Partial<HTMLElement> | null;
+  if (typeof element?.addEventListener !== 'function') return;
+  const listener = (event: WheelEvent) => {
     event.preventDefault();
-    this.zoomBy(Math.exp(-event.deltaY * WHEEL_RATE));
+    onWheel(event.deltaY);
   };
-
-  /**
-   * In a browser the view is an element: its wheel (and a touchpad's pinch, which arrives as a
-   * wheel with ctrl held) zooms. Listened to directly, as React's wheel listeners cannot stop the
-   * page from scrolling or zooming itself. Phones have no such element and no wheel.
-   */
-  readonly attach = (node: unknown): (() => void) | undefined => {
-    const element = node as Partial<WheelTarget> | null;
-    if (typeof element?.addEventListener !== 'function') return undefined;
-    element.addEventListener('wheel', this.onWheel, { passive: false });
-    return () => element.removeEventListener?.('wheel', this.onWheel);
-  };
-}
-
-interface WheelLike {
-  deltaY: number;
-  preventDefault(): void;
-}
-
-interface WheelTarget {
-  addEventListener(type: 'wheel', listener: (e: WheelLike) => void, options: object): void;
-  removeEventListener(type: 'wheel', listener: (e: WheelLike) => void): void;
+  element.addEventListener('wheel', listener, { passive: false });
+  return () => element.removeEventListener?.('wheel', listener);
 }
 
 /**
  * Content that can be moved and zoomed between `minScale` and `maxScale`: by pinching and
- * dragging on a touch screen, by the wheel in a browser, and by a double tap or double click.
+ * dragging (with a fling) on a touch screen, by the wheel in a browser, and by a double tap or
+ * double click. Unzoomed, a one-finger swipe is left to whatever holds the view (a pager, a list).
  */
 export function ZoomView({
   children,
@@ -181,32 +104,114 @@ export function ZoomView({
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  const [zoom] = useState(() => new Zoom());
-  useEffect(() => {
-    zoom.configure({ minScale, maxScale, doubleTapScale });
-  }, [doubleTapScale, maxScale, minScale, zoom]);
-  const attach = useCallback((node: unknown) => zoom.attach(node), [zoom]);
+  const [v] = useState<Shared>(() => ({
+    scale: makeMutable(1),
+    x: makeMutable(0),
+    y: makeMutable(0),
+    width: makeMutable(0),
+    height: makeMutable(0),
+  }));
+  // Only for the browser: while zoomed in, touch moves the content instead of scrolling the page.
+  const [zoomedIn, setZoomedIn] = useState(false);
+
+  const gesture = useMemo(() => {
+    const limits = { minScale, maxScale, doubleTapScale };
+    const start = makeMutable({ scale: 1, x: 0, y: 0, tx: 0, ty: 0 });
+    const tellZoomed = (scale: number) => {
+      'worklet';
+      scheduleOnRN(setZoomedIn, scale > ZOOMED);
+    };
+
+    const pinch = Gesture.Pinch()
+      .onStart(() => {
+        start.set({ ...start.get(), scale: v.scale.get(), x: v.x.get(), y: v.y.get() });
+      })
+      .onUpdate((e) => {
+        const from = start.get();
+        const scale = clampScale(from.scale * e.scale, limits);
+        place(v, scale, (v.x.get() * scale) / v.scale.get(), (v.y.get() * scale) / v.scale.get());
+      })
+      .onEnd(() => tellZoomed(v.scale.get()))
+      .withTestId(testID ? `${testID}-pinch` : 'zoom-pinch');
+
+    const pan = Gesture.Pan()
+      .averageTouches(true)
+      // Claimed only by two fingers or once zoomed in; otherwise the swipe is the holder's.
+      .manualActivation(true)
+      .onTouchesMove((e, manager) => {
+        if (e.numberOfTouches >= 2 || v.scale.get() > ZOOMED) manager.activate();
+        else manager.fail();
+      })
+      .onStart((e) => {
+        cancelAnimation(v.x);
+        cancelAnimation(v.y);
+        start.set({
+          ...start.get(),
+          x: v.x.get(),
+          y: v.y.get(),
+          tx: e.translationX,
+          ty: e.translationY,
+        });
+      })
+      .onUpdate((e) => {
+        const from = start.get();
+        place(
+          v,
+          v.scale.get(),
+          from.x + e.translationX - from.tx,
+          from.y + e.translationY - from.ty,
+        );
+      })
+      .onEnd((e) => {
+        const rx = reach(v.scale.get(), v.width.get());
+        const ry = reach(v.scale.get(), v.height.get());
+        v.x.set(withDecay({ velocity: e.velocityX, clamp: [-rx, rx] }));
+        v.y.set(withDecay({ velocity: e.velocityY, clamp: [-ry, ry] }));
+      })
+      .withTestId(testID ? `${testID}-pan` : 'zoom-pan');
+
+    const doubleTap = Gesture.Tap()
+      .numberOfTaps(2)
+      .maxDelay(DOUBLE_TAP_MS)
+      .maxDistance(TAP_SLOP)
+      .onEnd((_, success) => {
+        if (!success) return;
+        const scale = v.scale.get() > ZOOMED ? 1 : clampScale(limits.doubleTapScale, limits);
+        place(v, scale, 0, 0);
+        tellZoomed(scale);
+      })
+      .withTestId(testID ? `${testID}-double-tap` : 'zoom-double-tap');
+
+    return Gesture.Simultaneous(pinch, pan, doubleTap);
+  }, [doubleTapScale, maxScale, minScale, testID, v]);
+
+  const onWheel = useCallback(
+    (deltaY: number) => {
+      zoomBy(v, Math.exp(-deltaY * WHEEL_RATE), { minScale, maxScale, doubleTapScale });
+      setZoomedIn(v.scale.get() > ZOOMED);
+    },
+    [doubleTapScale, maxScale, minScale, v],
+  );
+  const attach = useCallback((node: View | null) => listenToWheel(node, onWheel), [onWheel]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    v.width.set(e.nativeEvent.layout.width);
+    v.height.set(e.nativeEvent.layout.height);
+    place(v, v.scale.get(), v.x.get(), v.y.get());
+  };
+
+  const moved = useAnimatedStyle(() => ({
+    transform: [{ translateX: v.x.get() }, { translateY: v.y.get() }, { scale: v.scale.get() }],
+  }));
 
   return (
-    <Animated.View
-      style={[styles.frame, style]}
-      onLayout={(e: LayoutChangeEvent) =>
-        zoom.setSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)
-      }
-      testID={testID}
-      ref={attach}
-      {...zoom.responder.panHandlers}
-    >
-      <Animated.View
-        style={[
-          styles.fill,
-          { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] },
-        ]}
-        testID={testID && `${testID}-content`}
-      >
-        {children}
-      </Animated.View>
-    </Animated.View>
+    <GestureDetector gesture={gesture} touchAction={zoomedIn ? 'none' : SCROLL_ONLY}>
+      <View style={[styles.frame, style]} onLayout={onLayout} testID={testID} ref={attach}>
+        <Animated.View style={[styles.fill, moved]} testID={testID && `${testID}-content`}>
+          {children}
+        </Animated.View>
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ProfileList } from '../../model/profiles';
 import { overrideSettings } from '../../resources/settings';
@@ -73,15 +74,15 @@ function dots() {
 const uriOf = (image: { props: { source?: unknown } }): string | undefined =>
   ([image.props.source].flat()[0] as { uri?: string } | undefined)?.uri;
 
-/** The photo of the page in the middle, the one the carousel offers to screen readers. */
+/** The photo of the page in the middle: the one drawn full size. */
 function centredPhoto(): string | undefined {
-  const centred = screen.getAllByTestId('detail-photo').filter((photo) => {
-    let node: typeof photo | null = photo;
-    while (node && node.props.accessibilityElementsHidden === undefined) node = node.parent;
-    return node?.props.accessibilityElementsHidden === false;
+  const hidden = { includeHiddenElements: true };
+  const centred = screen.getAllByTestId('carousel-page', hidden).filter((page) => {
+    const { transform = [] } = getAnimatedStyle(page) as { transform?: { scale?: number }[] };
+    return transform.some((step) => step.scale === 1);
   });
   expect(centred).toHaveLength(1);
-  return uriOf(centred[0]);
+  return uriOf(within(centred[0]).getByTestId('detail-photo', hidden));
 }
 
 describe('the details grid', () => {
@@ -204,14 +205,13 @@ describe('the pictures', () => {
   it('holds still while touched and goes on once let go', async () => {
     jest.useFakeTimers();
     await openDetail();
-    // The swipe handlers claim no touch without a real gesture, so RNTL would not deliver these.
-    const { onTouchStart, onTouchEnd } = screen.getByTestId('detail-carousel').props;
+    const carousel = screen.getByTestId('detail-carousel');
 
-    act(() => onTouchStart());
+    fireEvent(carousel, 'touchStart');
     await act(async () => jest.advanceTimersByTime(7_000));
     expect(dots().blue).toEqual([0]);
 
-    act(() => onTouchEnd());
+    fireEvent(carousel, 'touchEnd');
     await act(async () => jest.advanceTimersByTime(3_000));
     expect(dots().blue).toEqual([1]);
   });

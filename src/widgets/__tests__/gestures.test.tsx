@@ -1,117 +1,68 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Carousel } from '../carousel';
 import { ZoomView } from '../zoom_view';
 
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+type Element = ReturnType<typeof screen.getByTestId>;
 
-/**
- * Drives a view's responder handlers the way the platform does once the view holds the touch:
- * each step hands over the touch history that the gesture code reads distances and speeds from.
- * The handlers are called directly, as the testing library's events skip views that do not claim
- * a touch at its start (the carousel claims it only once the finger moves sideways).
- */
-class Gesture {
-  private time = 1000;
-  private points: { x: number; y: number }[];
-  private readonly starts: { x: number; y: number }[];
-
-  constructor(
-    private readonly view: ReactTestInstance,
-    ...points: { x: number; y: number }[]
-  ) {
-    this.points = points;
-    this.starts = points;
-  }
-
-  private event(previous: { x: number; y: number }[], previousTime: number) {
-    const touchBank = this.points.map((p, i) => ({
-      touchActive: true,
-      startPageX: this.starts[i].x,
-      startPageY: this.starts[i].y,
-      startTimeStamp: 1000,
-      currentPageX: p.x,
-      currentPageY: p.y,
-      currentTimeStamp: this.time,
-      previousPageX: previous[i].x,
-      previousPageY: previous[i].y,
-      previousTimeStamp: previousTime,
-    }));
-    const touches = this.points.map((p, i) => ({ identifier: i, pageX: p.x, pageY: p.y }));
-    return {
-      touchHistory: {
-        numberActiveTouches: this.points.length,
-        indexOfSingleActiveTouch: 0,
-        mostRecentTimeStamp: this.time,
-        touchBank,
-      },
-      nativeEvent: { touches, changedTouches: touches, timestamp: this.time },
-    };
-  }
-
-  start(): this {
-    this.fire('onResponderGrant', this.event(this.points, this.time));
-    return this;
-  }
-
-  /** Moves every finger to the given points over `ms`. */
-  moveTo(points: { x: number; y: number }[], ms = 100): this {
-    const previous = this.points;
-    const previousTime = this.time;
-    this.points = points;
-    this.time += ms;
-    this.fire('onResponderMove', this.event(previous, previousTime));
-    return this;
-  }
-
-  /** Whether the view takes the touch over when the fingers move to `points`. */
-  claimsMoveTo(points: { x: number; y: number }[]): boolean {
-    const previous = this.points;
-    const previousTime = this.time;
-    this.points = points;
-    this.time += 100;
-    return this.view.props.onMoveShouldSetResponderCapture(this.event(previous, previousTime));
-  }
-
-  end(): void {
-    this.fire('onResponderRelease', this.event(this.points, this.time));
-  }
-
-  private fire(handler: string, event: object): void {
-    act(() => this.view.props[handler](event));
-  }
+/** Fires a gesture's events, then lets a frame pass: animated styles follow on the next one. */
+function fire(testId: string, events: Parameters<typeof fireGestureHandler>[1]): void {
+  act(() => fireGestureHandler(getByGestureTestId(testId), events));
+  act(() => jest.advanceTimersByTime(20));
 }
 
-const at = (x: number, y = 50) => ({ x, y });
+/** The translation and scale a view is drawn with now, as its animated style holds them. */
+function placement(view: Element): { translateX: number; translateY: number; scale: number } {
+  const { transform = [] } = getAnimatedStyle(view) as { transform?: object[] };
+  return { translateX: 0, translateY: 0, scale: 1, ...Object.assign({}, ...transform) };
+}
+
+/** A drag through the given sideways distances, let go at `velocityX` units per second. */
+function drag(testId: string, steps: number[], velocityX = 0): void {
+  const last = steps[steps.length - 1] ?? 0;
+  fire(testId, [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: 0 },
+    ...steps.map((translationX) => ({ translationX })),
+    { state: State.END, translationX: last, velocityX },
+  ]);
+}
 
 describe('Carousel', () => {
   const pages = ['Temple', 'Goshala', 'School'];
 
-  function renderCarousel(options: { intervalMs?: number; animationMs?: number } = {}) {
+  function renderCarousel() {
     const onPageChanged = jest.fn();
+    const renderItem = jest.fn((page: string) => <Text>{page}</Text>);
     render(
       <Carousel
         items={pages}
         width={300}
         height={135}
-        renderItem={(page) => <Text>{page}</Text>}
+        renderItem={renderItem}
         onPageChanged={onPageChanged}
         testID="carousel"
-        {...options}
       />,
     );
-    return onPageChanged;
+    return { onPageChanged, renderItem };
   }
 
-  // Neighbouring pages are mounted but hidden from the reader; the shown one is not.
-  const shownPage = () => pages.filter((page) => screen.queryByText(page) !== null);
+  /** The pages that lie fully in the frame now (mounted copies around it are outside). */
+  const shownPage = () =>
+    screen
+      .getAllByTestId('carousel-page', { includeHiddenElements: true })
+      .filter((page) => Math.abs(placement(page).translateX) < 1)
+      .map((page) => String(page.props.children.props.children));
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('turns every interval and after the last page comes back to the first', () => {
-    const onPageChanged = renderCarousel();
+    const { onPageChanged } = renderCarousel();
     expect(shownPage()).toEqual(['Temple']);
 
     act(() => jest.advanceTimersByTime(3999));
@@ -127,49 +78,77 @@ describe('Carousel', () => {
     expect(shownPage()).toEqual(['Temple']);
   });
 
+  it('turns by itself without drawing its pages again', () => {
+    const { renderItem } = renderCarousel();
+    const drawn = renderItem.mock.calls.length;
+    act(() => jest.advanceTimersByTime(4000 * 4 + 800));
+    expect(shownPage()).toEqual(['Goshala']);
+    expect(renderItem).toHaveBeenCalledTimes(drawn);
+  });
+
   it('holds still while touched and goes on once the finger is lifted', () => {
-    const onPageChanged = renderCarousel();
+    const { onPageChanged } = renderCarousel();
     const carousel = screen.getByTestId('carousel');
-    act(() => carousel.props.onTouchStart());
+    fireEvent(carousel, 'touchStart');
     act(() => jest.advanceTimersByTime(12_000));
     expect(onPageChanged).not.toHaveBeenCalled();
 
-    act(() => carousel.props.onTouchEnd());
+    fireEvent(carousel, 'touchEnd');
     act(() => jest.advanceTimersByTime(4000));
     expect(onPageChanged).toHaveBeenCalledWith(1);
   });
 
+  it('waits a whole interval again after a drag that springs back', () => {
+    const { onPageChanged } = renderCarousel();
+    act(() => jest.advanceTimersByTime(3000));
+    drag('carousel-swipe', [-20]);
+    act(() => jest.advanceTimersByTime(3900));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(100));
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+  });
+
   it.each([
-    ['a swipe to the left shows the next page', [at(250), at(200), at(120)], 1, 'Goshala'],
-    ['a swipe to the right from the first shows the last', [at(50), at(100), at(180)], 2, 'School'],
-  ])('%s', (_, [from, via, to], index, page) => {
-    const onPageChanged = renderCarousel();
-    new Gesture(screen.getByTestId('carousel'), from).start().moveTo([via]).moveTo([to]).end();
+    ['a swipe to the left shows the next page', [-50, -130], 0, 1, 'Goshala'],
+    ['a swipe to the right from the first shows the last', [50, 130], 0, 2, 'School'],
+    ['a short, fast flick to the left turns too', [-30], -900, 1, 'Goshala'],
+    ['a swipe further than a page turns only one', [-250, -600], 0, 1, 'Goshala'],
+  ])('%s', (_, steps, velocityX, index, page) => {
+    const { onPageChanged } = renderCarousel();
+    drag('carousel-swipe', steps, velocityX);
     expect(onPageChanged).toHaveBeenCalledWith(index);
     act(() => jest.advanceTimersByTime(300));
     expect(shownPage()).toEqual([page]);
   });
 
-  it.each([
-    ['takes over a sideways move', at(200, 50), true],
-    ['leaves an up-and-down move to the page it sits on', at(155, 120), false],
-  ])('%s', (_, to, claimed) => {
-    renderCarousel();
-    expect(new Gesture(screen.getByTestId('carousel'), at(150, 50)).claimsMoveTo([to])).toBe(
-      claimed,
-    );
-  });
-
   it('springs back after a short, slow drag', () => {
-    const onPageChanged = renderCarousel();
-    new Gesture(screen.getByTestId('carousel'), at(150))
-      .start()
-      .moveTo([at(140)], 400)
-      .moveTo([at(130)], 400)
-      .end();
+    const { onPageChanged } = renderCarousel();
+    drag('carousel-swipe', [-10, -20], -100);
     act(() => jest.advanceTimersByTime(300));
     expect(onPageChanged).not.toHaveBeenCalled();
     expect(shownPage()).toEqual(['Temple']);
+  });
+
+  it('with two pages has a copy on each side of the one shown', () => {
+    render(
+      <Carousel
+        items={['Temple', 'Goshala']}
+        width={300}
+        height={135}
+        pageWidthFraction={0.8}
+        renderItem={(page) => <Text>{page}</Text>}
+      />,
+    );
+    const placed = screen
+      .getAllByTestId('carousel-page', { includeHiddenElements: true })
+      .map((page) => [placement(page).translateX, String(page.props.children.props.children)])
+      .sort(([a], [b]) => Number(a) - Number(b));
+    // Pages 240 wide, the shown one 30 in from the edge; a neighbour either side.
+    expect(placed.slice(1, 4)).toEqual([
+      [-210, 'Goshala'],
+      [30, 'Temple'],
+      [270, 'Goshala'],
+    ]);
   });
 });
 
@@ -180,76 +159,100 @@ describe('ZoomView', () => {
         <Text>Calendar page</Text>
       </ZoomView>,
     );
-    const frame = screen.getByTestId('zoom');
-    fireEvent(frame, 'layout', {
+    fireEvent(screen.getByTestId('zoom'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
     });
-    return frame;
   }
 
-  const transformOf = () => {
-    const style = StyleSheet.flatten(screen.getByTestId('zoom-content').props.style);
-    return Object.assign({}, ...style.transform) as {
-      scale: number;
-      translateX: number;
-      translateY: number;
-    };
-  };
+  const shown = () => placement(screen.getByTestId('zoom-content'));
 
-  const pinch = (frame: ReactTestInstance, fromSpread: number, toSpread: number) =>
-    new Gesture(frame, at(150 - fromSpread / 2, 200), at(150 + fromSpread / 2, 200))
-      .start()
-      .moveTo([at(150 - toSpread / 2, 200), at(150 + toSpread / 2, 200)])
-      .end();
+  const pinch = (scale: number) =>
+    fire('zoom-pinch', [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { scale: (1 + scale) / 2 },
+      { scale },
+      { state: State.END, scale },
+    ]);
+
+  const pan = (x: number, y: number, velocity = { x: 0, y: 0 }) =>
+    fire('zoom-pan', [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { translationX: x, translationY: y },
+      {
+        state: State.END,
+        translationX: x,
+        translationY: y,
+        velocityX: velocity.x,
+        velocityY: velocity.y,
+      },
+    ]);
+
+  const doubleTap = () =>
+    fire('zoom-double-tap', [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['spreading two fingers zooms in', 100, 150, 1.5],
-    ['zooming in stops at the largest scale', 100, 400, 2],
-    ['pinching zooms out', 200, 140, 0.7],
-    ['zooming out stops at the smallest scale', 200, 20, 0.5],
-  ])('%s', (_, from, to, scale) => {
-    pinch(renderZoom(), from, to);
-    expect(transformOf().scale).toBeCloseTo(scale);
+    ['spreading two fingers zooms in', 1.5, 1.5],
+    ['zooming in stops at the largest scale', 4, 2],
+    ['pinching zooms out', 0.7, 0.7],
+    ['zooming out stops at the smallest scale', 0.1, 0.5],
+  ])('%s', (_, by, scale) => {
+    renderZoom();
+    pinch(by);
+    expect(shown().scale).toBeCloseTo(scale);
   });
 
   it('moves zoomed content only as far as its edges reach', () => {
-    const frame = renderZoom();
-    pinch(frame, 100, 200);
+    renderZoom();
+    pinch(2);
     // At twice the size the content reaches half a frame beyond each edge.
-    new Gesture(frame, at(100, 100))
-      .start()
-      .moveTo([at(400, 150)])
-      .end();
-    expect(transformOf()).toEqual({ scale: 2, translateX: 150, translateY: 50 });
+    pan(300, 50);
+    expect(shown()).toEqual({ scale: 2, translateX: 150, translateY: 50 });
   });
 
   it('keeps content at its own size or smaller centred', () => {
-    const frame = renderZoom();
-    new Gesture(frame, at(100, 100))
-      .start()
-      .moveTo([at(180, 160)])
-      .end();
-    expect(transformOf()).toEqual({ scale: 1, translateX: 0, translateY: 0 });
+    renderZoom();
+    pan(80, 60);
+    expect(shown()).toEqual({ scale: 1, translateX: 0, translateY: 0 });
   });
 
-  it('lets the view around it take a swipe over until zoomed in', () => {
-    const frame = renderZoom();
-    expect(frame.props.onResponderTerminationRequest({})).toBe(true);
-    pinch(frame, 100, 150);
-    expect(frame.props.onResponderTerminationRequest({})).toBe(false);
+  it('lets zoomed content glide on after a fling, and stop at its edge', () => {
+    renderZoom();
+    pinch(2);
+    pan(20, 0, { x: 2000, y: 0 });
+    const { translateX: letGo } = shown();
+    act(() => jest.advanceTimersByTime(100));
+    expect(shown().translateX).toBeGreaterThan(letGo);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown().translateX).toBeCloseTo(150);
   });
 
   it('zooms in on a double tap and back out on the next', () => {
-    const frame = renderZoom();
-    const tap = () => new Gesture(frame, at(150, 200)).start().end();
-    jest.spyOn(Date, 'now').mockReturnValue(10_000);
-    tap();
-    tap();
-    expect(transformOf().scale).toBe(2);
-    jest.spyOn(Date, 'now').mockReturnValue(11_000);
-    tap();
-    jest.spyOn(Date, 'now').mockReturnValue(11_100);
-    tap();
-    expect(transformOf().scale).toBe(1);
+    renderZoom();
+    doubleTap();
+    expect(shown().scale).toBe(2);
+    doubleTap();
+    expect(shown().scale).toBe(1);
+  });
+
+  it('leaves a one-finger swipe to what holds it until zoomed in', () => {
+    renderZoom();
+    const claims = (numberOfTouches: number) => {
+      const manager = { activate: jest.fn(), fail: jest.fn(), begin: jest.fn(), end: jest.fn() };
+      const { onTouchesMove } = getByGestureTestId('zoom-pan').handlers;
+      onTouchesMove?.({ numberOfTouches } as never, manager as never);
+      return manager.activate.mock.calls.length > 0;
+    };
+    expect([claims(1), claims(2)]).toEqual([false, true]);
+    pinch(1.5);
+    expect(claims(1)).toBe(true);
   });
 });
