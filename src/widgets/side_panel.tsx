@@ -29,6 +29,9 @@ export interface SidePanelControls {
   opener: (view: View | null) => void;
 }
 
+// A little longer than the drawer's slide in a browser (a CSS transition of 0.3 s).
+const WEB_SLIDE_MS = 350;
+
 const PanelContext = createContext<SidePanelControls | null>(null);
 
 /** Open and close the side panel from anywhere inside it or its page. */
@@ -128,6 +131,7 @@ export function SidePanel({
 
   const settled = useCallback((closing: boolean) => {
     if (closing) {
+      if (!living.current) return;
       living.current = false;
       setLife(undefined);
       focusOn(opener.current);
@@ -135,6 +139,13 @@ export function SidePanel({
       focusOn(content.current);
     }
   }, []);
+  // A browser sends no transitionend for a page it hides meanwhile (a menu entry opened a page on
+  // top): the content goes once the slide would have ended anyway.
+  useEffect(() => {
+    if (isOpen || life === undefined || Platform.OS !== 'web') return undefined;
+    const timer = setTimeout(() => settled(true), WEB_SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [isOpen, life, settled]);
   // On the web the keyboard's focus moves in at once, so a key pressed during the slide lands.
   useEffect(() => {
     if (isOpen && Platform.OS === 'web') focusOn(content.current, { first: true });
