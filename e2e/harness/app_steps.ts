@@ -37,7 +37,24 @@ export async function openMenu(app: Journey): Promise<Locator> {
   const menu = await app.see(app.page.getByTestId('side-panel'));
   // The LOGOUT row waits for the store's answer; let it come.
   await app.passTime(100);
+  await settledInPlace(menu);
   return menu;
+}
+
+/**
+ * Waits in real time until `locator` stops moving: the side menu slides in by a CSS transition,
+ * which runs on the browser's own clock, not the page's. Fails after WAIT_MS.
+ */
+async function settledInPlace(locator: Locator): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.width === last.width) return;
+    if (Date.now() > deadline) throw new Error('The side menu kept moving');
+    last = now;
+  }
 }
 
 /** From the home page, opens the side menu and chooses the entry labelled `label`. */

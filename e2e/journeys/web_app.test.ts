@@ -201,7 +201,7 @@ journeys('the web build as a web app', (journey) => {
     assert.equal(Math.round(panel!.width), Math.round(COLUMN * 0.7));
     assert.equal(Math.round(panel!.x), column.x);
     await screenshotAtRest(app, 'menu wide');
-    await menu.getByRole('button', { name: english.nav_calendar, exact: true }).click();
+    await menu.getByRole('menuitem', { name: english.nav_calendar, exact: true }).click();
     await app.passTime(ANIMATION_MS);
 
     // The calendar's page is whole under the bar: as high as the space, no taller.

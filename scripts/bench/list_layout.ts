@@ -39,7 +39,12 @@ export async function settleList(l: ListLayout): Promise<void> {
     for (const cell of cells) {
       const host = cell.findAll((node) => typeof node.props.onLayout === 'function')[0];
       const y = l.rowTop(cell.props.index as number);
-      if (host) fireEvent(host, 'layout', layout(l.viewport.width, y, l.rowHeight));
+      if (host)
+        fireEvent(
+          host as unknown as typeof list,
+          'layout',
+          layout(l.viewport.width, y, l.rowHeight),
+        );
     }
     fireEvent(list, 'contentSizeChange', l.viewport.width, l.total);
     fireEvent.scroll(list, {
