@@ -27,14 +27,18 @@ export const tool = (name) => join(BIN, name);
  * `output` is 'inherit' or the path of a log file that takes stdout and stderr.
  * @param {string} command
  * @param {string[]} args
- * @param {{ env?: NodeJS.ProcessEnv, timeoutMs: number, output?: string }} options
+ * @param {{ env?: NodeJS.ProcessEnv, timeoutMs: number, output?: string, cwd?: string }} options
  * @returns {Promise<{ code: number, timedOut: boolean }>}
  */
-export function runCommand(command, args, { env = process.env, timeoutMs, output = 'inherit' }) {
+export function runCommand(
+  command,
+  args,
+  { env = process.env, timeoutMs, output = 'inherit', cwd = ROOT },
+) {
   return new Promise((resolvePromise, reject) => {
     const log = output === 'inherit' ? undefined : createWriteStream(output);
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       env,
       // Its own process group, so a timeout or Ctrl-C also ends the workers it started.
       detached: true,

@@ -33,7 +33,7 @@ function readStamp(): Stamp | undefined {
 }
 
 // Settings from the developer's shell (a real service address, say) must not leak into the build.
-function buildEnv(): NodeJS.ProcessEnv {
+export function buildEnv(): NodeJS.ProcessEnv {
   const env: NodeJS.ProcessEnv = { ...process.env, NO_COLOR: '1' };
   for (const name of Object.keys(env)) if (name.startsWith('VATSALON_')) delete env[name];
   // The log is read as text; some colour libraries colour whenever this is set, even to 0.

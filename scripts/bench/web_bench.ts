@@ -1,0 +1,197 @@
+/**
+ * How quiet and quick the web app is next to Expo's blank TypeScript template of the same SDK:
+ * exports both into temporary folders, serves both from the demo service, visits each in turns
+ * with the CPU slowed four times, and prints every figure's median and the app's ratio to the
+ * template. Also compares the two Android exports. `npm run bench:web`
+ *
+ * BENCH_RUNS sets the visits of each (5 by default); BENCH_KEEP=1 keeps the temporary folder,
+ * and BENCH_REUSE=<that folder> reuses its exports.
+ */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Page } from 'playwright-core';
+
+import { createDemoService } from '../../demo-service/src/service';
+import english from '../../locale/lang_en.json';
+import { findChromium } from '../../e2e/harness/chromium';
+import { randomContactToken } from '../start.mjs';
+import { androidSizes, exportApp, exportTemplate, sdkMajor } from './web_exports';
+import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const reuse = process.env.BENCH_REUSE;
+const work = reuse ?? mkdtempSync(join(os.tmpdir(), 'vatsalon-bench-web-'));
+const appOut = join(work, 'app');
+const templateOut = join(work, 'template-export');
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function makeExports(contactToken: string) {
+  if (reuse) return;
+  const templateDir = join(work, 'template');
+  mkdirSync(templateDir, { recursive: true });
+  console.log(`Exporting the app and the blank template of SDK ${sdkMajor()} into ${work} ...`);
+  const [, templateVersion] = await Promise.all([
+    exportApp(appOut, contactToken, join(work, 'app.log')),
+    exportTemplate(templateDir, templateOut, join(work, 'template.log')),
+  ]);
+  console.log(`Template: expo-template-blank-typescript@${templateVersion}`);
+}
+
+async function serve(webRoot: string, contactToken: string, uploadDir: string) {
+  const service = createDemoService({ webRoot, contactToken, uploadDir, logger: false });
+  await service.listen({ port: 0, host: '127.0.0.1' });
+  const address = service.server.address();
+  if (!address || typeof address === 'string') throw new Error('The demo service has no port');
+  return { service, origin: `http://127.0.0.1:${address.port}` };
+}
+
+/** From the home page through the side menu's matrimonial entry to the sign-in form. */
+async function openSignIn(page: Page) {
+  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+  await page
+    .getByTestId('side-panel')
+    .getByRole('button', { name: english.nav_matrimonialServices, exact: true })
+    .click();
+  await page.getByLabel('Email Address', { exact: true }).filter({ visible: true }).waitFor();
+}
+
+type Row = [label: string, app: number[], template: number[] | null, unit: Unit, goal: string];
+type Unit = 'ms' | 'KB' | 'MB' | '/s' | 'ms/s' | '';
+
+function show(value: number, unit: Unit): string {
+  if (unit === 'KB') return `${(value / 1000).toFixed(0)} KB`;
+  if (unit === 'MB') return `${(value / 1e6).toFixed(2)} MB`;
+  if (unit === '/s') return `${value.toFixed(1)}/s`;
+  return `${value.toFixed(0)} ${unit}`.trim();
+}
+
+function print(rows: Row[]) {
+  const lines = rows.map(([label, app, template, unit, goal]) => {
+    const a = median(app);
+    const t = template ? median(template) : NaN;
+    const ratio = template && t > 0 ? `${(a / t).toFixed(2)}x` : '';
+    return [
+      label,
+      show(a, unit),
+      template ? show(t, unit) : '',
+      ratio,
+      goal,
+      app.length > 1 ? app.map((v) => show(v, unit).replace(/ .*/, '')).join(' ') : '',
+    ];
+  });
+  const head = ['figure', 'app (median)', 'template', 'ratio', 'goal', 'app runs'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const fmt = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  console.log(['', fmt(head), fmt(widths.map((w) => '-'.repeat(w))), ...lines.map(fmt)].join('\n'));
+}
+
+async function main() {
+  const lookup = findChromium();
+  if ('missing' in lookup) throw new Error(`No Chromium: ${lookup.missing}`);
+  const contactToken = randomContactToken();
+  await makeExports(contactToken);
+
+  const uploads = mkdtempSync(join(os.tmpdir(), 'vatsalon-bench-uploads-'));
+  const served: FastifyInstance[] = [];
+  const browser = await chromium.launch({
+    executablePath: lookup.path,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const app = await serve(join(appOut, 'web'), contactToken, uploads);
+    const template = await serve(join(templateOut, 'web'), contactToken, uploads);
+    served.push(app.service, template.service);
+    const appTarget: Target = {
+      origin: app.origin,
+      webRoot: join(appOut, 'web'),
+      firstScreen: { css: '[data-testid="home-list"]' },
+      idlePages: [{ name: 'home' }, { name: 'sign-in', open: openSignIn }],
+    };
+    const templateTarget: Target = {
+      origin: template.origin,
+      webRoot: join(templateOut, 'web'),
+      firstScreen: { text: 'Open up App.tsx' },
+      idlePages: [{ name: 'home' }],
+    };
+    const appVisits: Visit[] = [];
+    const templateVisits: Visit[] = [];
+    console.log(`Visiting each ${RUNS} times in turns, CPU slowed ${CPU_SLOWDOWN}x ...`);
+    for (let run = 0; run < RUNS; run++) {
+      appVisits.push(await visit(browser, appTarget));
+      templateVisits.push(await visit(browser, templateTarget));
+      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+    }
+
+    const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
+    const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
+    const idle = (
+      visits: Visit[],
+      page: string,
+      key: 'commitsPerSecond' | 'scriptingMsPerSecond',
+    ) => visits.map((v) => v.idle[page][key]);
+    const appAndroid = androidSizes(join(appOut, 'android'));
+    const templateAndroid = androidSizes(join(templateOut, 'android'));
+    print([
+      [
+        'idle commits, home',
+        idle(appVisits, 'home', 'commitsPerSecond'),
+        idle(templateVisits, 'home', 'commitsPerSecond'),
+        '/s',
+        '0',
+      ],
+      [
+        'idle scripting, home',
+        idle(appVisits, 'home', 'scriptingMsPerSecond'),
+        idle(templateVisits, 'home', 'scriptingMsPerSecond'),
+        'ms/s',
+        '< 20',
+      ],
+      ['idle commits, sign-in', idle(appVisits, 'sign-in', 'commitsPerSecond'), null, '/s', '0'],
+      [
+        'idle scripting, sign-in',
+        idle(appVisits, 'sign-in', 'scriptingMsPerSecond'),
+        null,
+        'ms/s',
+        '< 20',
+      ],
+      ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
+      ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
+      ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
+      ['home shown', a('firstScreenMs'), t('firstScreenMs'), 'ms', ''],
+      ['fetched until home', a('transferred'), t('transferred'), 'MB', '<= 1.5 MB'],
+      ['requests until home', a('requests'), t('requests'), '', ''],
+      ['android bundle', [appAndroid.bundle], [templateAndroid.bundle], 'KB', ''],
+      ['android assets', [appAndroid.assets], [templateAndroid.assets], 'KB', ''],
+      [
+        `android fonts (${appAndroid.fontFiles} vs ${templateAndroid.fontFiles} files)`,
+        [appAndroid.fonts],
+        [templateAndroid.fonts],
+        'KB',
+        'used only',
+      ],
+    ]);
+  } finally {
+    await Promise.allSettled([browser.close(), ...served.map((s) => s.close())]);
+    rmSync(uploads, { recursive: true, force: true });
+    if (!reuse && process.env.BENCH_KEEP !== '1') rmSync(work, { recursive: true, force: true });
+    else console.log(`\nExports kept in ${work}`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});
