@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { ErrorResponseModel } from '../model/error_response_model';
+import { usePageShown } from '../platform/page_shown';
 import type { StreamSnapshot } from './use_stream';
 
 export const LOADING_TEXT = 'Loading......';
@@ -30,12 +31,15 @@ export function feedView<T>(
 /**
  * Asks for a feed's content when the page is shown and again when the window takes a new size
  * or orientation; a new value on the feed does not ask again. With `settleMs`, a window being
- * dragged through many sizes asks once it has kept one that long.
+ * dragged through many sizes asks once it has kept one that long. A page under another, or in an
+ * app in the background, waits until it is seen again.
  */
 export function useFetchWhenShown(fetch: () => void, settleMs = 0) {
   const { width, height } = useWindowDimensions();
+  const shown = usePageShown();
   const fetchedFor = useRef<string | null>(null);
   useEffect(() => {
+    if (!shown) return;
     const size = `${width}x${height}`;
     if (fetchedFor.current === size) return;
     const fetchNow = () => {
@@ -48,5 +52,5 @@ export function useFetchWhenShown(fetch: () => void, settleMs = 0) {
     }
     const timer = setTimeout(fetchNow, settleMs);
     return () => clearTimeout(timer);
-  }, [fetch, width, height, settleMs]);
+  }, [fetch, width, height, settleMs, shown]);
 }

@@ -44,7 +44,7 @@ export { LOADING_TEXT };
 export const NO_EVENTS_TEXT = 'Events Will Appear Here......';
 export const MANTRA =
   ' Hare Krishna Hare Krishna Krishna Krishna Hare Hare   Hare Rama Hare Rama Rama Rama Hare Hare                  ';
-const MANTRA_MOTION: MarqueeMotion = {
+export const MANTRA_MOTION: MarqueeMotion = {
   velocity: 50,
   blankSpace: 20,
   startPadding: 10,

@@ -15,6 +15,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { usePageShown } from '../platform/page_shown';
 import { useColumnWidth } from './column';
 
 /** Material's standard curve: leaves quickly, arrives gently. */
@@ -224,9 +225,18 @@ export function Carousel<T>({
   const inset = (width - pageWidth) / 2;
 
   const [turner] = useState(() => new PageTurner());
+  // Turns by itself only while someone can see it.
+  const shown = usePageShown();
   useEffect(() => {
-    turner.configure({ count, autoPlay, intervalMs, animationMs, easing, onPageChanged });
-  }, [animationMs, autoPlay, count, easing, intervalMs, onPageChanged, turner]);
+    turner.configure({
+      count,
+      autoPlay: autoPlay && shown,
+      intervalMs,
+      animationMs,
+      easing,
+      onPageChanged,
+    });
+  }, [animationMs, autoPlay, count, easing, intervalMs, onPageChanged, shown, turner]);
   useEffect(() => () => turner.stopTimer(), [turner]);
 
   const swipe = useMemo(() => {

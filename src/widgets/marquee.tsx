@@ -1,40 +1,11 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  Platform,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-export interface MarqueeMotion {
-  /** Speed of the steady part of a pass, in units per second. */
-  velocity: number;
-  /** Gap between the end of the text and its next repetition. */
-  blankSpace: number;
-  /** Where the text stands before the first pass, from the left edge. */
-  startPadding: number;
-  pauseAfterRoundMs: number;
-  accelerationMs: number;
-  decelerationMs: number;
-}
+import { usePageShown } from '../platform/page_shown';
+import type { MarqueeMotion } from './marquee_motion';
+import { MarqueeRow } from './marquee_row';
 
-/** One pass moves the text by its own width plus the gap: speeding up, steady, slowing down. */
-export function passTimings(distance: number, motion: MarqueeMotion) {
-  const v = motion.velocity / 1000;
-  // A steady change of speed covers half the distance full speed would in the same time.
-  const accelerating = Math.min(distance / 2, (v * motion.accelerationMs) / 2);
-  const decelerating = Math.min(distance / 2, (v * motion.decelerationMs) / 2);
-  const steady = distance - accelerating - decelerating;
-  return [
-    { to: accelerating, ms: motion.accelerationMs, easing: Easing.in(Easing.quad) },
-    { to: accelerating + steady, ms: steady / v, easing: Easing.linear },
-    { to: distance, ms: motion.decelerationMs, easing: Easing.out(Easing.quad) },
-  ];
-}
+export type { MarqueeMotion } from './marquee_motion';
 
 /**
  * A one-line text that scrolls from right to left without end, repeating itself after a gap and
@@ -55,45 +26,11 @@ export function Marquee({
 }) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
-  const distance = textWidth + motion.blankSpace;
-
-  useEffect(() => {
-    if (textWidth <= 0) return;
-    let running = true;
-    let current: Animated.CompositeAnimation | undefined;
-    // Each pass starts from where the next copy stands now, so the reset is not seen; every pass
-    // but the first waits out the pause first.
-    const pass = (pause: number) => {
-      if (!running) return;
-      offset.setValue(0);
-      current = Animated.sequence(
-        passTimings(distance, motion).map(({ to, ms, easing }, i) =>
-          Animated.timing(offset, {
-            toValue: to,
-            duration: ms,
-            easing,
-            delay: i === 0 ? pause : 0,
-            useNativeDriver: Platform.OS !== 'web',
-            // Never-ending motion must not hold back work that waits for animations to finish.
-            isInteraction: false,
-          }),
-        ),
-      );
-      current.start(({ finished }) => {
-        if (finished) pass(motion.pauseAfterRoundMs);
-      });
-    };
-    pass(0);
-    return () => {
-      running = false;
-      current?.stop();
-    };
-  }, [distance, motion, offset, textWidth]);
+  const shown = usePageShown();
+  const distance = textWidth > 0 ? textWidth + motion.blankSpace : 0;
 
   // Enough copies side by side that the box never shows an end.
-  const copies = textWidth > 0 ? Math.ceil(boxWidth / distance) + 1 : 1;
-  const translateX = Animated.multiply(offset, -1);
+  const copies = distance > 0 ? Math.ceil(boxWidth / distance) + 1 : 1;
 
   return (
     <View
@@ -103,10 +40,11 @@ export function Marquee({
       accessibilityLabel={text.trim()}
       testID={testID}
     >
-      <Animated.View
-        style={[styles.row, { left: motion.startPadding, transform: [{ translateX }] }]}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+      <MarqueeRow
+        distance={distance}
+        motion={motion}
+        running={shown}
+        style={[styles.row, { left: motion.startPadding }]}
       >
         {Array.from({ length: copies }, (_, i) => (
           <Text
@@ -121,7 +59,7 @@ export function Marquee({
             {text}
           </Text>
         ))}
-      </Animated.View>
+      </MarqueeRow>
     </View>
   );
 }

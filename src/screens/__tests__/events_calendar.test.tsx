@@ -270,8 +270,9 @@ describe('opened from the menu', () => {
 
     const second = deferred<object>();
     page.request.mockReturnValue(second.promise);
+    await act(async () => app.navigation.goBack());
+    // Home, seen now for the first time, may have asked for its own events.
     const asked = page.request.mock.calls.length;
-    act(() => app.navigation.goBack());
     act(() => app.navigation.navigate(page.name));
     expect(await screen.findByText('Loading......')).toBeOnTheScreen();
     expect(page.request).toHaveBeenCalledTimes(asked + 1);

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { type MarqueeRowProps, roundKeyframes } from './marquee_motion';
+
+/**
+ * The moving strip of copies: in the browser a Web Animation, which the browser runs by itself
+ * without a script or a render per frame.
+ */
+export function MarqueeRow({ distance, motion, running, style, children }: MarqueeRowProps) {
+  const row = useRef<View>(null);
+  const animation = useRef<Animation | null>(null);
+
+  useEffect(() => {
+    // A host view of react-native-web is its DOM element.
+    const element = row.current as unknown as HTMLElement | null;
+    if (distance <= 0 || typeof element?.animate !== 'function') return;
+    const { keyframes, duration } = roundKeyframes(distance, motion);
+    const rounds = element.animate(keyframes, { duration, iterations: Infinity });
+    animation.current = rounds;
+    return () => {
+      rounds.cancel();
+      animation.current = null;
+    };
+  }, [distance, motion]);
+
+  useEffect(() => {
+    if (running) animation.current?.play();
+    else animation.current?.pause();
+  }, [running, distance, motion]);
+
+  return (
+    // Screen readers read the box's label, not the moving copies.
+    <View
+      ref={row}
+      style={style}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      {children}
+    </View>
+  );
+}
