@@ -14,6 +14,7 @@ import { refuse } from './records';
 import { registerSiteRoutes, sendHtml } from './site_routes';
 import { resetDemoData } from './store';
 import { MAX_PHOTO_BYTES, MAX_PHOTOS, registerUploadRoute } from './upload';
+import { compressAnswers, webBuildCaching } from './web_delivery';
 
 export { resetDemoData } from './store';
 
@@ -103,6 +104,7 @@ function demoApp(logger: boolean, appPage?: string): FastifyInstance {
     done(null, undefined),
   );
 
+  compressAnswers(app);
   app.register(formbody);
 
   // Lets the app, served from another origin, talk to the service and register on the site.
@@ -161,8 +163,11 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     },
   });
 
-  registerApiRoutes(app, options.contactToken, options.sitePort);
-  registerUploadRoute(app, uploadDir);
+  // In a plugin of their own, so that they come after compression is set up and share it.
+  app.register(async (routes) => {
+    registerApiRoutes(routes, options.contactToken, options.sitePort);
+    registerUploadRoute(routes, uploadDir);
+  });
 
   if (options.allowReset) {
     app.post('/__demo/reset', async () => {
@@ -178,7 +183,12 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     setHeaders: (response) => response.setHeader('X-Content-Type-Options', 'nosniff'),
   });
   if (existsSync(webRoot)) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      ...webBuildCaching,
+    });
   } else {
     app.get('/', async (_request, reply) => sendHtml(reply, WEB_BUILD_MISSING));
   }
@@ -189,7 +199,8 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
 /** The charity's site: registration, donation, policy and payment pages, pictures. */
 export function createDemoSite(options: { logger?: boolean } = {}): FastifyInstance {
   const app = demoApp(options.logger ?? false);
-  registerSiteRoutes(app);
+  // After compression is set up, as the service's routes.
+  app.register(async (routes) => registerSiteRoutes(routes));
   return app;
 }
 
