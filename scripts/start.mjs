@@ -87,6 +87,15 @@ export function runCommand(
 }
 
 /**
+ * How the web app is bundled for production: Expo's tree shaking drops what no import uses (most
+ * of RxJS, for one), which needs the optimised graph.
+ */
+export const WEB_BUNDLING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+/**
  * Exports the app for one platform into `outputDir`. The service and site addresses are left
  * empty, so a web build talks to the origin it is served from; the contact token is baked in.
  * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, contactToken: string, env?: NodeJS.ProcessEnv, output?: string }} options
@@ -103,6 +112,7 @@ export async function exportApp({
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    ...(platform === 'web' ? WEB_BUNDLING : {}),
     VATSALON_CONTACT_TOKEN: contactToken,
   };
   const { code, timedOut } = await runCommand(

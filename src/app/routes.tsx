@@ -2,35 +2,37 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/about';
-import { AccountRoute } from '../screens/account';
 import { CalendarRoute } from '../screens/calendar';
-import { ChangePasswordRoute } from '../screens/change_password';
-import { ContactRoute } from '../screens/contact';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
-import { DetailScreen } from '../screens/detail';
-import { EditScreen } from '../screens/edit';
 import { EventRoute } from '../screens/event';
-import { ForgotPasswordRoute } from '../screens/forgot_password';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
-import { LoginRoute } from '../screens/login';
-import { MatrimonialServiceScreen } from '../screens/matrimonial_service';
 import { PrivacyScreen } from '../screens/privacy';
-import { ProfilesRoute } from '../screens/profiles';
 import { RefundPolicyScreen } from '../screens/refund_policy';
-import { RegisterScreen } from '../screens/register';
-import { RegisterPaymentRoute } from '../screens/register_payment';
-import { RegisterPaymentFailedScreen } from '../screens/register_payment_failed';
-import { RegisterPaymentSuccessScreen } from '../screens/register_payment_success';
-import { SearchScreen } from '../screens/search';
-import { SearchListScreen } from '../screens/search_list';
 import { SewaProjectScreen } from '../screens/sewa_project';
 import { SplashScreen } from '../screens/splash';
 import { TermScreen } from '../screens/term';
 import { TrainingCentreScreen } from '../screens/training_centre';
 import { TrusteesScreen } from '../screens/trustees';
 import type { ScreenName } from './navigation_types';
+import {
+  AccountRoute,
+  ChangePasswordRoute,
+  ContactRoute,
+  DetailScreen,
+  EditScreen,
+  ForgotPasswordRoute,
+  LoginRoute,
+  MatrimonialServiceScreen,
+  ProfilesRoute,
+  RegisterPaymentFailedScreen,
+  RegisterPaymentRoute,
+  RegisterPaymentSuccessScreen,
+  RegisterScreen,
+  SearchListScreen,
+  SearchScreen,
+} from './on_demand';
 
 export interface Route {
   // Each route component reads its own typed params.

@@ -1,0 +1,43 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from './theme';
+
+type Pages = typeof import('../screens/on_demand_pages');
+
+// One chunk for them all: whoever opens one of these pages is likely to open the next.
+const load = () => import('../screens/on_demand_pages');
+
+/** The page `name`, fetched the first time it is opened; a blank page stands in meanwhile. */
+function onDemand<K extends keyof Pages>(name: K): Pages[K] {
+  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  function OnDemand(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  OnDemand.displayName = `OnDemand(${name})`;
+  return OnDemand as unknown as Pages[K];
+}
+
+export const AccountRoute = onDemand('AccountRoute');
+export const ChangePasswordRoute = onDemand('ChangePasswordRoute');
+export const ContactRoute = onDemand('ContactRoute');
+export const DetailScreen = onDemand('DetailScreen');
+export const EditScreen = onDemand('EditScreen');
+export const ForgotPasswordRoute = onDemand('ForgotPasswordRoute');
+export const LoginRoute = onDemand('LoginRoute');
+export const MatrimonialServiceScreen = onDemand('MatrimonialServiceScreen');
+export const ProfilesRoute = onDemand('ProfilesRoute');
+export const RegisterScreen = onDemand('RegisterScreen');
+export const RegisterPaymentRoute = onDemand('RegisterPaymentRoute');
+export const RegisterPaymentFailedScreen = onDemand('RegisterPaymentFailedScreen');
+export const RegisterPaymentSuccessScreen = onDemand('RegisterPaymentSuccessScreen');
+export const SearchScreen = onDemand('SearchScreen');
+export const SearchListScreen = onDemand('SearchListScreen');
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
