@@ -5,7 +5,8 @@
  * template. Also compares the two Android exports. `npm run bench:web`
  *
  * BENCH_RUNS sets the visits of each (5 by default); BENCH_KEEP=1 keeps the temporary folder,
- * and BENCH_REUSE=<that folder> reuses its exports.
+ * and BENCH_REUSE=<that folder> reuses its exports; BENCH_LIST=1 lists what the app's first visit
+ * fetched until home showed.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -142,6 +143,12 @@ async function main() {
       page: string,
       key: 'commitsPerSecond' | 'scriptingMsPerSecond',
     ) => visits.map((v) => v.idle[page][key]);
+    if (process.env.BENCH_LIST === '1') {
+      console.log('\nFetched until home showed (first visit):');
+      for (const { url, bytes } of appVisits[0].fetched) {
+        console.log(`${(bytes / 1000).toFixed(1).padStart(9)} KB  ${new URL(url).pathname}`);
+      }
+    }
     const appAndroid = androidSizes(join(appOut, 'android'));
     const templateAndroid = androidSizes(join(templateOut, 'android'));
     print([

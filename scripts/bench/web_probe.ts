@@ -61,6 +61,8 @@ export interface LoadFigures {
   /** Bytes on the wire (headers included) of everything fetched until the first screen settled. */
   transferred: number;
   requests: number;
+  /** What was fetched until then, largest first: address and bytes on the wire. */
+  fetched: { url: string; bytes: number }[];
 }
 
 export type Visit = LoadFigures & { idle: Record<string, IdleFigures> };
@@ -208,6 +210,9 @@ export async function visit(browser: Browser, target: Target): Promise<Visit> {
       jsGzip: js.gzip,
       transferred: fetched.reduce((sum, f) => sum + f.encoded, 0),
       requests: fetched.length,
+      fetched: fetched
+        .map((f) => ({ url: f.url, bytes: f.encoded }))
+        .sort((a, b) => b.bytes - a.bytes),
       idle,
     };
   } finally {

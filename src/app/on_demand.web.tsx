@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -6,15 +6,26 @@ import { colors } from './theme';
 type Pages = typeof import('../screens/on_demand_pages');
 
 // One chunk for them all: whoever opens one of these pages is likely to open the next.
-const load = () => import('../screens/on_demand_pages');
+let loaded: Pages | undefined;
+const load = () =>
+  import('../screens/on_demand_pages').then((pages) => {
+    loaded = pages;
+    return pages;
+  });
 
-/** The page `name`, fetched the first time it is opened; a blank page stands in meanwhile. */
+/**
+ * The page `name`, fetched the first time one of these pages is opened; a blank page stands in
+ * meanwhile. Once the chunk is here, a page opened later is drawn at once.
+ */
 function onDemand<K extends keyof Pages>(name: K): Pages[K] {
-  const Page = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
   function OnDemand(props: object) {
+    // Decided once per page shown, so that it is never mounted anew half-way.
+    const [Ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
-        <Page {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
