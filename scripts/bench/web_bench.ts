@@ -19,7 +19,7 @@ import { createDemoService } from '../../demo-service/src/service';
 import english from '../../locale/lang_en.json';
 import { findChromium } from '../../e2e/harness/chromium';
 import { randomContactToken } from '../start.mjs';
-import { androidSizes, exportApp, exportTemplate, sdkMajor } from './web_exports';
+import { androidSizes, exportTemplate, exportTheApp, sdkMajor } from './web_exports';
 import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -40,7 +40,7 @@ async function makeExports(contactToken: string) {
   mkdirSync(templateDir, { recursive: true });
   console.log(`Exporting the app and the blank template of SDK ${sdkMajor()} into ${work} ...`);
   const [, templateVersion] = await Promise.all([
-    exportApp(appOut, contactToken, join(work, 'app.log')),
+    exportTheApp(appOut, contactToken, join(work, 'app.log')),
     exportTemplate(templateDir, templateOut, join(work, 'template.log')),
   ]);
   console.log(`Template: expo-template-blank-typescript@${templateVersion}`);

@@ -7,7 +7,7 @@ import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildEnv } from '../../e2e/harness/web_build';
-import { buildWebApp, ROOT, runCommand } from '../start.mjs';
+import { exportApp, ROOT, runCommand } from '../start.mjs';
 
 const EXPORT_TIMEOUT_MS = 10 * 60_000;
 const INSTALL_TIMEOUT_MS = 10 * 60_000;
@@ -33,7 +33,7 @@ const SHARED = [
 export const sdkMajor = (): string => installed('expo').split('.')[0];
 
 /** The build's settings, never the developer's shell's; Expo's as `expo export` wants them. */
-export const cleanEnv = (): NodeJS.ProcessEnv => ({
+const cleanEnv = (): NodeJS.ProcessEnv => ({
   ...buildEnv(),
   CI: '1',
   EXPO_OFFLINE: '1',
@@ -56,12 +56,20 @@ async function mustRun(
   if (code !== 0) throw new Error(`${what} failed (exit code ${code}); see ${options.log}`);
 }
 
-export async function exportApp(outDir: string, contactToken: string, log: string) {
-  await buildWebApp({ outputDir: join(outDir, 'web'), contactToken, env: cleanEnv(), output: log });
-  await exportAndroid(ROOT, join(outDir, 'android'), log.replace(/\.log$/, '-android.log'));
+/** The app's web and Android exports, made as every build of it is. */
+export async function exportTheApp(outDir: string, contactToken: string, log: string) {
+  for (const platform of ['web', 'android'] as const) {
+    await exportApp({
+      platform,
+      outputDir: join(outDir, platform),
+      contactToken,
+      env: buildEnv(),
+      output: log.replace(/\.log$/, `-${platform}.log`),
+    });
+  }
 }
 
-export async function exportAndroid(projectDir: string, outDir: string, log: string) {
+async function exportAndroid(projectDir: string, outDir: string, log: string) {
   const expo = join(projectDir, 'node_modules', '.bin', 'expo');
   await mustRun(
     'expo export (android)',
