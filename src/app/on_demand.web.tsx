@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
@@ -15,19 +15,28 @@ const load = () =>
 
 /**
  * The page `name`, fetched the first time one of these pages is opened; a blank page stands in
- * meanwhile. Once the chunk is here, a page opened later is drawn at once.
+ * meanwhile. Once the chunk is here, a page opened later is drawn at once. (Not React.lazy: its
+ * Suspense holds the page back for a while after the chunk came, by a timer.)
  */
 function onDemand<K extends keyof Pages>(name: K): Pages[K] {
-  const Lazy = lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+  const pageIn = (pages: Pages) => pages[name] as ComponentType<object>;
   function OnDemand(props: object) {
-    // Decided once per page shown, so that it is never mounted anew half-way.
-    const [Ready] = useState(() => loaded?.[name] as ComponentType<object> | undefined);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<View style={styles.page} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [Page, setPage] = useState(() => (loaded ? pageIn(loaded) : undefined));
+    const [failure, setFailure] = useState<unknown>();
+    useEffect(() => {
+      if (Page) return;
+      let current = true;
+      load().then(
+        (pages) => current && setPage(() => pageIn(pages)),
+        (error: unknown) => current && setFailure(() => error),
+      );
+      return () => {
+        current = false;
+      };
+    }, [Page]);
+    // A chunk that cannot be fetched is the app's failure to show: the error boundary tells it.
+    if (failure !== undefined) throw failure;
+    return Page ? <Page {...props} /> : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand as unknown as Pages[K];

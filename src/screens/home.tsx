@@ -34,24 +34,16 @@ import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { Heading, Separator } from '../widgets/info_page';
-import { Marquee, type MarqueeMotion } from '../widgets/marquee';
+import { Marquee } from '../widgets/marquee';
 import { showSnackBar, SnackBarHost } from '../widgets/snack_bar';
 import { SidePanel, useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
+import { MANTRA, MANTRA_MOTION } from './mantra';
 import { NavigationDrawer } from './navigation_drawer';
 
 export { LOADING_TEXT };
 export const NO_EVENTS_TEXT = 'Events Will Appear Here......';
-export const MANTRA =
-  ' Hare Krishna Hare Krishna Krishna Krishna Hare Hare   Hare Rama Hare Rama Rama Rama Hare Hare                  ';
-export const MANTRA_MOTION: MarqueeMotion = {
-  velocity: 50,
-  blankSpace: 20,
-  startPadding: 10,
-  pauseAfterRoundMs: 1000,
-  accelerationMs: 1000,
-  decelerationMs: 500,
-};
+export { MANTRA };
 
 /** Slides are 1920 by 863. */
 const SLIDE_HEIGHT_SHARE = 0.44948;

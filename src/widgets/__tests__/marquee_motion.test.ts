@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { MANTRA_MOTION } from '../../screens/home';
+import { MANTRA_MOTION } from '../../screens/mantra';
 import { roundKeyframes, roundPhases } from '../marquee_motion';
 
 // The mantra's motion.
