@@ -5,7 +5,14 @@ import type { Locator } from 'playwright-core';
 
 import english from '../../locale/lang_en.json';
 import { type Journey, journeys, WAIT_MS } from '../harness';
-import { ANIMATION_MS, openHome, openMenu, openSignIn, signIn } from '../harness/app_steps';
+import {
+  ANIMATION_MS,
+  openHome,
+  openMenu,
+  openSignIn,
+  signIn,
+  waitWithClock,
+} from '../harness/app_steps';
 
 // Demo accounts of the demo service (demo-service/README.md).
 const PAID_MEMBER = 'paid.profile@vatsalon.test';
@@ -150,8 +157,8 @@ journeys('side menu and sign-in', (journey) => {
       await app.screenshot('menu signed in');
 
       await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
-      await app.passTime(ANIMATION_MS);
-      await app.seeNo(menu);
+      // The menu closes once the service has answered, which may come after any fixed wait.
+      await waitWithClock(app, async () => !(await menu.isVisible()), 'the menu to close');
       await storedWhen(app, 'user_data', (value) => value === null);
 
       menu = await openMenu(app);
