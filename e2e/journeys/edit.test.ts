@@ -127,8 +127,8 @@ journeys('edit profile', (journey) => {
     await pressBack(app);
     const menu = await openMenu(app);
     await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
-    await app.passTime(1_000);
-    await app.seeNo(menu);
+    // The menu closes once the service has answered, which may come after any fixed wait.
+    await waitWithClock(app, async () => !(await menu.isVisible()), 'the menu to close');
     await signInToProfiles(app, VIEWER);
 
     await app.button(EDITOR.name).click();
