@@ -267,7 +267,9 @@ journeys('the web build as a web app', (journey) => {
   journey('headings are bold, bars medium, from faces of those weights', async (app) => {
     await openHome(app);
     const weights = await app.page.evaluate(
-      (names) => {
+      async (names) => {
+        // The faces the page draws are fetched as it draws them; they may still be on the way.
+        await document.fonts.ready;
         const styles = names.map((name) => {
           const node = Array.from(document.querySelectorAll('[role="heading"]')).find(
             (element) => element.textContent === name,
