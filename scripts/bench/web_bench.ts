@@ -59,7 +59,7 @@ async function openSignIn(page: Page) {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   await page
     .getByTestId('side-panel')
-    .getByRole('button', { name: english.nav_matrimonialServices, exact: true })
+    .getByRole('menuitem', { name: english.nav_matrimonialServices, exact: true })
     .click();
   await page.getByLabel('Email Address', { exact: true }).filter({ visible: true }).waitFor();
 }
