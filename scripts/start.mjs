@@ -6,6 +6,8 @@ import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { addSplashShell } from './web_splash.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
 const LETTERS_AND_DIGITS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -126,6 +128,7 @@ export async function exportApp({
       `expo export --platform ${platform} did not finish within ${BUILD_TIMEOUT_MS / 60_000} minutes`,
     );
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed (exit code ${code})`);
+  if (platform === 'web') addSplashShell(outputDir);
 }
 
 /** Exports the web app into `outputDir`. */

@@ -120,21 +120,28 @@ journeys('home', (journey) => {
     await card.getByLabel('Daily darshan picture').click();
     const viewer = await app.see(app.page.getByTestId('image-viewer'));
     await app.passTime(500);
-    // The wheel zooms the picture in the browser.
+    // The wheel zooms the picture in the browser, once the zoom's code (fetched as the viewer
+    // first opens) is in.
+    const zoomOf = () =>
+      viewer
+        .locator('img')
+        .first()
+        .evaluate((img) => {
+          for (let el: Element | null = img; el; el = el.parentElement) {
+            const value = getComputedStyle(el).transform;
+            if (value && value !== 'none') return Number(/matrix\(([^,]+)/.exec(value)?.[1] ?? 1);
+          }
+          return 1;
+        });
     await app.page.mouse.move(195, 422);
-    await app.page.mouse.wheel(0, -400);
-    const transform = await viewer
-      .locator('img')
-      .first()
-      .evaluate((img) => {
-        for (let el: Element | null = img; el; el = el.parentElement) {
-          const value = getComputedStyle(el).transform;
-          if (value && value !== 'none') return value;
-        }
-        return 'none';
-      });
-    const scale = Number(/matrix\(([^,]+)/.exec(transform)?.[1] ?? 1);
-    assert.ok(scale > 1.2, `the picture was not zoomed: ${transform}`);
+    let scale = 1;
+    for (let attempt = 0; attempt < 50 && scale <= 1.2; attempt++) {
+      await app.page.waitForTimeout(100);
+      await app.page.mouse.wheel(0, -400);
+      await app.passTime(50);
+      scale = await zoomOf();
+    }
+    assert.ok(scale > 1.2, `the picture was not zoomed: ${scale}`);
     await app.screenshot('viewer');
 
     await app.button('Close').click();

@@ -30,6 +30,39 @@ journeys('splash and home', (journey) => {
     });
   });
 
+  journey(
+    'the page draws the splash before the app has started, as the app then draws it',
+    async (app) => {
+      await app.open();
+      await app.see(app.text(SPLASH_TEXT));
+      // The app's splash takes over once its picture is drawn, and the page's own goes.
+      await app.passTime(200);
+      assert.equal(await app.page.locator('#splash-shell').count(), 0);
+
+      // The same page with none of the app's code: only the page's own splash.
+      const bare = await app.page.context().newPage();
+      await bare.route('**/_expo/static/js/**', (route) => route.abort());
+      await bare.goto(app.origin, { waitUntil: 'load' });
+      await bare.evaluate(() => document.fonts.ready);
+      for (const viewport of [
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+      ]) {
+        await app.page.setViewportSize(viewport);
+        await bare.setViewportSize(viewport);
+        await app.passTime(100);
+        await bare.waitForTimeout(100);
+        const drawn = await app.page.screenshot();
+        const shell = await bare.screenshot();
+        assert.ok(
+          shell.equals(drawn),
+          `at ${viewport.width}x${viewport.height} the page's splash differs from the app's`,
+        );
+      }
+      await bare.close();
+    },
+  );
+
   journey('a stored Hindi record gives home its Hindi title', async (app) => {
     const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
     await app.open('/', { deviceStore: { setting_language: JSON.stringify(record) } });

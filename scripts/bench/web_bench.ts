@@ -5,8 +5,9 @@
  * template. Also compares the two Android exports. `npm run bench:web`
  *
  * BENCH_RUNS sets the visits of each (5 by default); BENCH_KEEP=1 keeps the temporary folder,
- * and BENCH_REUSE=<that folder> reuses its exports; BENCH_LIST=1 lists what the app's first visit
- * fetched until home showed.
+ * and BENCH_REUSE=<that folder> reuses its exports (BENCH_TEMPLATE=<that folder> only the
+ * template's, the app being exported anew); BENCH_LIST=1 lists what the app's first visit fetched
+ * until home showed.
  */
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -26,7 +27,8 @@ const RUNS = Number(process.env.BENCH_RUNS || 5);
 const reuse = process.env.BENCH_REUSE;
 const work = reuse ?? mkdtempSync(join(os.tmpdir(), 'vatsalon-bench-web-'));
 const appOut = join(work, 'app');
-const templateOut = join(work, 'template-export');
+const keptTemplate = process.env.BENCH_TEMPLATE;
+const templateOut = join(keptTemplate ?? work, 'template-export');
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,11 +38,17 @@ const median = (values: number[]): number => {
 
 async function makeExports(contactToken: string) {
   if (reuse) return;
+  const exportingApp = exportTheApp(appOut, contactToken, join(work, 'app.log'));
+  if (keptTemplate) {
+    console.log(`Exporting the app into ${work}; the template's export is ${templateOut} ...`);
+    await exportingApp;
+    return;
+  }
   const templateDir = join(work, 'template');
   mkdirSync(templateDir, { recursive: true });
   console.log(`Exporting the app and the blank template of SDK ${sdkMajor()} into ${work} ...`);
   const [, templateVersion] = await Promise.all([
-    exportTheApp(appOut, contactToken, join(work, 'app.log')),
+    exportingApp,
     exportTemplate(templateDir, templateOut, join(work, 'template.log')),
   ]);
   console.log(`Template: expo-template-blank-typescript@${templateVersion}`);

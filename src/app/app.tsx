@@ -7,10 +7,10 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
+import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
 import { useSettingsBloc } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
@@ -20,6 +20,7 @@ import {
   LocalizationProvider,
 } from '../Utilities/application_localization';
 import { AppColumn } from '../widgets/column';
+import { GestureRoot } from '../widgets/gesture_root';
 import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
 import { linking, openingAddress } from './linking';
@@ -85,7 +86,12 @@ export function App() {
   const [table, setTable] = useState<ApplicationLocalization>();
   // The splash fills the column alone; every other page has a bar.
   const [onSplash, setOnSplash] = useState(true);
-  const followPage = () => setOnSplash(navigation.getCurrentRoute()?.name === 'SplashScreen');
+  const followPage = () => {
+    const splash = navigation.getCurrentRoute()?.name === 'SplashScreen';
+    // The splash hides the page's own first one once its picture is in; any other page at once.
+    if (!splash) hideSplashShell();
+    setOnSplash(splash);
+  };
   // Every start shows the splash first, whatever address the app was opened at.
   const [firstState] = useState(() => ({
     routes: [{ name: 'SplashScreen' as const, params: { openAfter: openingAddress() } }],
@@ -114,7 +120,7 @@ export function App() {
   if (!table || !fontsReady) return <Text />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <LocalizationProvider table={table}>
           <ModalMessageHost>
@@ -152,7 +158,7 @@ export function App() {
           </ModalMessageHost>
         </LocalizationProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

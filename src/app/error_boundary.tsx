@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hideSplashShell } from '../platform/splash_shell';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
@@ -30,6 +31,7 @@ export class ErrorBoundary extends Component<Props, State> {
   override componentDidCatch(error: unknown): void {
     // The name only: a message may quote what was being drawn.
     debugLog('page failed to draw', error instanceof Error ? error.name : typeof error);
+    hideSplashShell();
   }
 
   private readonly goHome = () =>

@@ -1,17 +1,13 @@
-import { type ComponentType, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { chunk, useChunk } from '../platform/chunk';
 import { colors } from './theme';
 
 type Pages = typeof import('../screens/on_demand_pages');
 
 // One chunk for them all: whoever opens one of these pages is likely to open the next.
-let loaded: Pages | undefined;
-const load = () =>
-  import('../screens/on_demand_pages').then((pages) => {
-    loaded = pages;
-    return pages;
-  });
+const pages = chunk(() => import('../screens/on_demand_pages'));
 
 /**
  * The page `name`, fetched the first time one of these pages is opened; a blank page stands in
@@ -19,23 +15,9 @@ const load = () =>
  * Suspense holds the page back for a while after the chunk came, by a timer.)
  */
 function onDemand<K extends keyof Pages>(name: K): Pages[K] {
-  const pageIn = (pages: Pages) => pages[name] as ComponentType<object>;
   function OnDemand(props: object) {
-    const [Page, setPage] = useState(() => (loaded ? pageIn(loaded) : undefined));
-    const [failure, setFailure] = useState<unknown>();
-    useEffect(() => {
-      if (Page) return;
-      let current = true;
-      load().then(
-        (pages) => current && setPage(() => pageIn(pages)),
-        (error: unknown) => current && setFailure(() => error),
-      );
-      return () => {
-        current = false;
-      };
-    }, [Page]);
-    // A chunk that cannot be fetched is the app's failure to show: the error boundary tells it.
-    if (failure !== undefined) throw failure;
+    const loaded = useChunk(pages);
+    const Page = loaded?.[name] as ComponentType<object> | undefined;
     return Page ? <Page {...props} /> : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;

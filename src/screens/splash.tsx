@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
+import { hideSplashShell } from '../platform/splash_shell';
 import { colors, fonts, typeSizes } from '../app/theme';
 import { Space } from '../widgets/space';
 
@@ -25,6 +26,10 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
       source={require('../../assets/images/SplashBG.jpg')}
       resizeMode="cover"
       style={styles.fill}
+      // Without a size of its own, a browser draws the picture at its full pixel size, cropped.
+      imageStyle={styles.picture}
+      // Drawn with its picture, it takes over from the page's own first splash (on the web).
+      onLoadEnd={hideSplashShell}
     >
       <View style={styles.centre}>
         <Text style={styles.title}>Shri Vatsalon</Text>
@@ -36,6 +41,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.brand },
+  picture: { width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {
     color: colors.white,

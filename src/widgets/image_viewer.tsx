@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
+import { GestureRoot } from './gesture_root';
 import { ZoomView } from './zoom_view';
 
 /**
@@ -32,7 +32,7 @@ export function ImageViewer({
       statusBarTranslucent
     >
       {/* A modal is a window of its own: its gestures need a root of their own. */}
-      <GestureHandlerRootView style={styles.page} testID="image-viewer">
+      <GestureRoot style={styles.page} testID="image-viewer">
         <ZoomView style={styles.fill} minScale={1} maxScale={4}>
           <Image
             source={uri ? { uri } : undefined}
@@ -55,7 +55,7 @@ export function ImageViewer({
         >
           <MaterialIcons name="close" size={28} color={colors.white} />
         </Pressable>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Modal>
   );
 }

@@ -1,0 +1,2 @@
+/** A phone draws its launch screen itself: nothing to take over. */
+export function hideSplashShell(): void {}

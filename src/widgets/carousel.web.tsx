@@ -1,0 +1,265 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+
+import {
+  type CarouselLayout,
+  type CarouselProps,
+  type Curve,
+  offsetOf,
+  type PagePosition,
+  pageAfterSwipe,
+  type PageTurner,
+  scaleAt,
+  SIDEWAYS_RATIO,
+  SNAP_MS,
+  SWIPE_SLOP,
+  useCarousel,
+} from './carousel_turns';
+
+export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
+
+// How far back the finger's speed is read when it lets go.
+const VELOCITY_WINDOW_MS = 100;
+
+/**
+ * The position in a browser: a number that moves the pages' elements itself, frame by frame
+ * while it slides. In a browser the gesture and animation libraries would run on this same
+ * thread and cost the first page their weight, for nothing a pointer listener does not do.
+ */
+class ElementPosition implements PagePosition {
+  private value = 0;
+  private frame: number | undefined;
+  private place: (position: number) => void = () => {};
+
+  get(): number {
+    return this.value;
+  }
+
+  set(value: number): void {
+    this.stop();
+    this.show(value);
+  }
+
+  slideTo(next: number, durationMs: number, curve: Curve): void {
+    this.stop();
+    const from = this.value;
+    const ease = Easing.bezier(...curve);
+    let start: number | undefined;
+    const step = (now: number) => {
+      start ??= now;
+      const done = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
+      this.show(from + (next - from) * ease(done));
+      this.frame = done < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  /** From now on the pages are put in place by `place`; it puts them there at once too. */
+  placeWith(place: (position: number) => void): void {
+    this.place = place;
+    place(this.value);
+  }
+
+  stop(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+
+  private show(value: number): void {
+    this.value = value;
+    this.place(value);
+  }
+}
+
+/** Puts every copy where `position` has it; only the one in the middle is read out. */
+function placeCopies(
+  slots: (HTMLElement | null)[],
+  position: number,
+  layout: CarouselLayout,
+): void {
+  const { copies, inset, pageWidth, enlargeBy } = layout;
+  slots.forEach((slot, k) => {
+    if (!slot) return;
+    const d = offsetOf(k, position, copies);
+    slot.style.transform = `translateX(${inset + d * pageWidth}px) scale(${scaleAt(d, enlargeBy)})`;
+    const hidden = String(Math.abs(d) >= 0.5);
+    if (slot.getAttribute('aria-hidden') !== hidden) slot.setAttribute('aria-hidden', hidden);
+  });
+}
+
+/**
+ * Pointer drags on `frame` move the pages and, let go, settle on one. Touch scrolls the page up
+ * and down by itself (`touch-action: pan-y`); a drag steeper than a swipe is left to it.
+ */
+function listenToSwipes(
+  frame: HTMLElement,
+  turner: PageTurner,
+  position: ElementPosition,
+  pageWidth: () => number,
+  curve: () => Curve,
+): () => void {
+  const doc = frame.ownerDocument;
+  let drag:
+    | {
+        id: number;
+        x: number;
+        y: number;
+        from: number;
+        swiping: boolean;
+        samples: { x: number; t: number }[];
+      }
+    | undefined;
+  let swallowClick = false;
+
+  const end = (event: PointerEvent, cancelled: boolean) => {
+    if (!drag || event.pointerId !== drag.id) return;
+    const ended = drag;
+    drag = undefined;
+    doc.removeEventListener('pointermove', move);
+    doc.removeEventListener('pointerup', up);
+    doc.removeEventListener('pointercancel', cancel);
+    if (ended.swiping) {
+      const dx = event.clientX - ended.x;
+      const first = ended.samples[0];
+      const last = ended.samples[ended.samples.length - 1];
+      const elapsed = last && first ? last.t - first.t : 0;
+      const velocity = !cancelled && elapsed > 0 ? ((last.x - first.x) * 1000) / elapsed : 0;
+      const next = pageAfterSwipe(Math.round(ended.from), -dx / pageWidth(), velocity);
+      position.slideTo(next, SNAP_MS, curve());
+      turner.dragEnded(next);
+      swallowClick = !cancelled;
+    }
+    turner.touch(false);
+  };
+  const up = (event: PointerEvent) => end(event, false);
+  const cancel = (event: PointerEvent) => end(event, true);
+
+  function move(event: PointerEvent) {
+    if (!drag || event.pointerId !== drag.id) return;
+    const dx = event.clientX - drag.x;
+    const dy = event.clientY - drag.y;
+    if (!drag.swiping) {
+      if (Math.abs(dy) > SWIPE_SLOP / SIDEWAYS_RATIO) {
+        // Up or down first: the page's own scrolling, not a swipe.
+        end(event, true);
+        return;
+      }
+      if (Math.abs(dx) < SWIPE_SLOP) return;
+      drag.swiping = true;
+      position.stop();
+      drag.from = position.get();
+      turner.dragStarted();
+      frame.setPointerCapture?.(event.pointerId);
+    }
+    const t = performance.now();
+    drag.samples.push({ x: event.clientX, t });
+    while (drag.samples.length > 2 && t - drag.samples[0].t > VELOCITY_WINDOW_MS)
+      drag.samples.shift();
+    position.set(drag.from - Math.max(-1, Math.min(1, dx / pageWidth())));
+  }
+
+  const down = (event: PointerEvent) => {
+    if (drag || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    swallowClick = false;
+    drag = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      from: position.get(),
+      swiping: false,
+      samples: [{ x: event.clientX, t: performance.now() }],
+    };
+    turner.touch(true);
+    doc.addEventListener('pointermove', move);
+    doc.addEventListener('pointerup', up);
+    doc.addEventListener('pointercancel', cancel);
+  };
+
+  // A swipe ends on a page: it is no click on it.
+  const click = (event: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+  // The browser's own dragging of a picture would take the pointer away.
+  const noPictureDrag = (event: Event) => event.preventDefault();
+
+  // Sideways moves are the carousel's; the page still scrolls up and down over it.
+  frame.style.touchAction = 'pan-y';
+  frame.addEventListener('pointerdown', down);
+  frame.addEventListener('click', click, true);
+  frame.addEventListener('dragstart', noPictureDrag);
+  return () => {
+    frame.removeEventListener('pointerdown', down);
+    frame.removeEventListener('click', click, true);
+    frame.removeEventListener('dragstart', noPictureDrag);
+    doc.removeEventListener('pointermove', move);
+    doc.removeEventListener('pointerup', up);
+    doc.removeEventListener('pointercancel', cancel);
+  };
+}
+
+/**
+ * Pages side by side that turn by themselves and by a swipe or a mouse drag, without end in
+ * either direction: after the last page comes the first again. A pointer held on it holds the
+ * turning until it is lifted.
+ *
+ * Every page is mounted once (more often when there are too few to fill both sides) and placed
+ * by one position that writes the pages' transforms itself: turning costs React nothing.
+ */
+export function Carousel<T>(props: CarouselProps<T>) {
+  const { frame, page, layout, count, pages, easing, testID, position, turner } = useCarousel(
+    props,
+    () => new ElementPosition(),
+  );
+
+  const slots = useRef<(HTMLElement | null)[]>([]);
+  const frameNode = useRef<HTMLElement | null>(null);
+  const latest = useRef({ pageWidth: layout.pageWidth, easing });
+  useLayoutEffect(() => {
+    latest.current = { pageWidth: layout.pageWidth, easing };
+    position.placeWith((at) => placeCopies(slots.current, at, layout));
+  }, [easing, layout, position]);
+  useEffect(() => () => position.stop(), [position]);
+
+  useEffect(() => {
+    const node = frameNode.current;
+    if (!node || count < 2) return undefined;
+    return listenToSwipes(
+      node,
+      turner,
+      position,
+      () => latest.current.pageWidth,
+      () => latest.current.easing,
+    );
+  }, [count, position, turner]);
+
+  return (
+    <View
+      ref={(node) => {
+        frameNode.current = node as unknown as HTMLElement | null;
+      }}
+      style={[styles.frame, frame]}
+      testID={testID}
+    >
+      {pages.map(({ slot, content }) => (
+        <View
+          key={slot}
+          ref={(node) => {
+            slots.current[slot] = node as unknown as HTMLElement | null;
+          }}
+          style={[styles.page, page]}
+          testID="carousel-page"
+        >
+          {content}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', userSelect: 'none' },
+  page: { position: 'absolute', top: 0, left: 0 },
+});

@@ -1,0 +1,254 @@
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
+import { usePageShown } from '../platform/page_shown';
+import { useColumnWidth } from './column';
+
+/** A cubic Bézier curve's two control points, as CSS writes them: x1, y1, x2, y2. */
+export type Curve = readonly [number, number, number, number];
+
+/** Material's standard curve: leaves quickly, arrives gently. */
+export const fastOutSlowIn: Curve = [0.4, 0, 0.2, 1];
+
+export const SNAP_MS = 300;
+// A swipe past this share of a page, or faster than this (units per second), turns the page.
+const TURN_SHARE = 0.2;
+const TURN_VELOCITY = 500;
+// A move counts as a swipe once it is this far sideways and this many times more sideways than
+// up or down; anything steeper belongs to the page the carousel sits on.
+export const SWIPE_SLOP = 8;
+export const SIDEWAYS_RATIO = 1.5;
+
+export const wrap = (index: number, count: number): number => ((index % count) + count) % count;
+
+/** At least three copies in all, so a page and both its neighbours always have one each. */
+export const copiesFor = (count: number): number =>
+  count < 2 ? count : count * Math.ceil(3 / count);
+
+/** Where copy `slot` of `copies` lies from `position`, in pages, the nearest way round. */
+export function offsetOf(slot: number, position: number, copies: number): number {
+  'worklet';
+  const d = slot - position;
+  return d - copies * Math.round(d / copies);
+}
+
+/** The scale of a copy `offset` pages from the middle, its neighbours smaller by `enlargeBy`. */
+export function scaleAt(offset: number, enlargeBy: number): number {
+  'worklet';
+  return 1 - enlargeBy * Math.min(1, Math.abs(offset));
+}
+
+/**
+ * The page a swipe that started on page `from` settles on: `moved` is how far it went in pages
+ * (forward is positive) and `velocityX` how fast the finger went sideways when it let go.
+ */
+export function pageAfterSwipe(from: number, moved: number, velocityX: number): number {
+  'worklet';
+  if (moved > TURN_SHARE || velocityX < -TURN_VELOCITY) return from + 1;
+  if (moved < -TURN_SHARE || velocityX > TURN_VELOCITY) return from - 1;
+  return from;
+}
+
+/** Where the pages are, in pages, and how each platform moves them there. */
+export interface PagePosition {
+  get(): number;
+  /** Slides to `value` in `durationMs` along `curve`. */
+  slideTo(value: number, durationMs: number, curve: Curve): void;
+}
+
+interface TurnerSettings {
+  count: number;
+  autoPlay: boolean;
+  intervalMs: number;
+  animationMs: number;
+  curve: Curve;
+  onPageChanged?: (index: number) => void;
+}
+
+/**
+ * The timer that turns the pages, and what a touch or a drag does to it; made once per carousel.
+ * It moves only `position`, so a turn never draws the page again in React.
+ */
+export class PageTurner {
+  private settings: TurnerSettings = {
+    count: 0,
+    autoPlay: false,
+    intervalMs: 0,
+    animationMs: 0,
+    curve: fastOutSlowIn,
+  };
+  private target = 0;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private touched = false;
+  private dragged = false;
+
+  constructor(readonly position: PagePosition) {}
+
+  configure(settings: TurnerSettings): void {
+    this.settings = settings;
+    this.stopTimer();
+    this.startTimer();
+  }
+
+  /** A finger is on the carousel: the timer waits until it is lifted. */
+  readonly touch = (down: boolean): void => {
+    this.touched = down;
+    this.holdOrGo();
+  };
+
+  readonly dragStarted = (): void => {
+    this.dragged = true;
+    this.holdOrGo();
+  };
+
+  /** The drag has let the position go towards page `next`. */
+  readonly dragEnded = (next: number): void => {
+    this.dragged = false;
+    this.turnedTo(next);
+    this.holdOrGo();
+  };
+
+  stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private holdOrGo(): void {
+    if (this.touched || this.dragged) this.stopTimer();
+    else this.startTimer();
+  }
+
+  private startTimer(): void {
+    const { autoPlay, count, intervalMs } = this.settings;
+    if (!autoPlay || count < 2 || this.timer !== undefined || this.touched || this.dragged) return;
+    this.timer = setInterval(() => this.advance(), intervalMs);
+  }
+
+  private advance(): void {
+    const { animationMs, curve } = this.settings;
+    const next = this.target + 1;
+    this.turnedTo(next);
+    this.position.slideTo(next, animationMs, curve);
+  }
+
+  private turnedTo(next: number): void {
+    const { count, onPageChanged } = this.settings;
+    if (count > 0 && wrap(next, count) !== wrap(this.target, count)) {
+      onPageChanged?.(wrap(next, count));
+    }
+    this.target = next;
+  }
+}
+
+/** Where the copies go: `copies` pages of `pageWidth`, the middle one `inset` from the left. */
+export interface CarouselLayout {
+  copies: number;
+  inset: number;
+  pageWidth: number;
+  /** The share by which the neighbours are drawn smaller. */
+  enlargeBy: number;
+}
+
+export interface CarouselProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  height: number;
+  /** Width of the whole carousel; the column's width unless given. */
+  width?: number;
+  /** Width of one page as a share of the carousel; below 1 the neighbours peek in at the sides. */
+  pageWidthFraction?: number;
+  /** Draws the centre page full size and its neighbours smaller by this share. */
+  enlargeCenterPage?: boolean;
+  enlargeFactor?: number;
+  autoPlay?: boolean;
+  intervalMs?: number;
+  animationMs?: number;
+  easing?: Curve;
+  /** Called with the index of the page being turned to, as soon as the turn is decided. */
+  onPageChanged?: (index: number) => void;
+  testID?: string;
+}
+
+/**
+ * The turner of one carousel, made once with the platform's position; it turns by itself only
+ * while someone can see its page.
+ */
+function usePageTurner(
+  makePosition: () => PagePosition,
+  { count, autoPlay, intervalMs, animationMs, curve, onPageChanged }: TurnerSettings,
+): PageTurner {
+  const [turner] = useState(() => new PageTurner(makePosition()));
+  const shown = usePageShown();
+  useEffect(() => {
+    turner.configure({
+      count,
+      autoPlay: autoPlay && shown,
+      intervalMs,
+      animationMs,
+      curve,
+      onPageChanged,
+    });
+  }, [animationMs, autoPlay, count, curve, intervalMs, onPageChanged, shown, turner]);
+  useEffect(() => () => turner.stopTimer(), [turner]);
+  return turner;
+}
+
+/**
+ * A carousel's sizes and turner from its props, defaults filled in; `makePosition` makes the
+ * platform's position, once.
+ */
+export function useCarousel<T, P extends PagePosition>(
+  {
+    items,
+    renderItem,
+    height,
+    width: givenWidth,
+    pageWidthFraction = 1,
+    enlargeCenterPage = false,
+    enlargeFactor = 0.3,
+    autoPlay = true,
+    intervalMs = 4000,
+    animationMs = 800,
+    easing = fastOutSlowIn,
+    onPageChanged,
+    testID,
+  }: CarouselProps<T>,
+  makePosition: () => P,
+) {
+  const columnWidth = useColumnWidth();
+  const width = givenWidth ?? columnWidth;
+  const pageWidth = width * pageWidthFraction;
+  const count = items.length;
+  const [position] = useState(makePosition);
+  const turner = usePageTurner(() => position, {
+    count,
+    autoPlay,
+    intervalMs,
+    animationMs,
+    curve: easing,
+    onPageChanged,
+  });
+  const copies = copiesFor(count);
+  const inset = (width - pageWidth) / 2;
+  const enlargeBy = enlargeCenterPage ? enlargeFactor : 0;
+  // One object while the sizes stay: the web's placing follows it.
+  const layout = useMemo<CarouselLayout>(
+    () => ({ copies, inset, pageWidth, enlargeBy }),
+    [copies, enlargeBy, inset, pageWidth],
+  );
+  // Copy k of the endless strip shows item k modulo the count.
+  const pages = Array.from({ length: copies }, (_, slot) => {
+    const index = wrap(slot, count);
+    return { slot, index, content: renderItem(items[index], index) };
+  });
+  return {
+    frame: { width, height },
+    page: { width: pageWidth, height },
+    layout,
+    count,
+    pages,
+    easing,
+    testID,
+    position,
+    turner,
+  };
+}

@@ -1,0 +1,3 @@
+// The web build keeps the gesture library out of its first page: what zooms brings its own root
+// (zoom_view.web.tsx) and the carousel needs none.
+export { View as GestureRoot } from 'react-native';
