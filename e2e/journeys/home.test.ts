@@ -102,6 +102,41 @@ journeys('home', (journey) => {
     assert.equal(await shownSlide(app), 'slide-3');
   });
 
+  journey('a finger swipes the slides sideways and scrolls the page up and down', async (app) => {
+    await openHome(app);
+    await app.see(app.page.getByTestId('slide-1'));
+    const box = await app.page.getByTestId('home-carousel').boundingBox();
+    assert.ok(box);
+    const touch = await app.page.context().newCDPSession(app.page);
+    const slide = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      const at = (step: number) => [
+        {
+          x: from.x + ((to.x - from.x) * step) / 6,
+          y: from.y + ((to.y - from.y) * step) / 6,
+        },
+      ];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+      for (let step = 1; step <= 6; step++) {
+        await app.passTime(16);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await app.passTime(400);
+    };
+    const middle = box.y + box.height / 2;
+
+    await slide({ x: 340, y: middle }, { x: 60, y: middle });
+    assert.equal(await shownSlide(app), 'slide-2');
+
+    // Upwards over the slides: the page scrolls, the slides stay.
+    const list = app.page.getByTestId('home-list');
+    await slide({ x: 195, y: middle + 40 }, { x: 200, y: middle - 160 });
+    await app.page.waitForTimeout(300);
+    assert.ok((await list.evaluate((el) => el.scrollTop)) > 50, 'the page did not scroll');
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    assert.equal(await shownSlide(app), 'slide-2');
+  });
+
   journey('the darshan picture downloads and opens full screen', async (app) => {
     await openHome(app);
     await scrollTo(app, 'Daily Darshan');

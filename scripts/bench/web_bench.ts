@@ -127,12 +127,15 @@ async function main() {
       origin: app.origin,
       webRoot: join(appOut, 'web'),
       firstScreen: { css: '[data-testid="home-list"]' },
+      // The app's splash title is a text of the page; the page's own splash draws it by CSS.
+      appDrawn: { text: 'Shri Vatsalon' },
       idlePages: [{ name: 'home' }, { name: 'sign-in', open: openSignIn }],
     };
     const templateTarget: Target = {
       origin: template.origin,
       webRoot: join(templateOut, 'web'),
       firstScreen: { text: 'Open up App.tsx' },
+      appDrawn: { text: 'Open up App.tsx' },
       idlePages: [{ name: 'home' }],
     };
     const appVisits: Visit[] = [];
@@ -185,6 +188,7 @@ async function main() {
       ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
       ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
       ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
+      ["splash drawn by the app's code", a('appDrawnMs'), t('appDrawnMs'), 'ms', ''],
       ['home shown', a('firstScreenMs'), t('firstScreenMs'), 'ms', ''],
       ['fetched until home', a('transferred'), t('transferred'), 'MB', '<= 1.5 MB'],
       ['requests until home', a('requests'), t('requests'), '', ''],

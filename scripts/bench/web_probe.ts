@@ -18,19 +18,21 @@ const WAIT_MS = 30_000;
 
 /**
  * Counts React commits (React DOM reports each one to this hook when it finds it at start) and
- * notes when the first screen's marker is first in the page.
+ * notes when each marker (the first screen's, the app's first drawing) is first in the page.
  */
-const watchPage = ({ css, text }: FirstScreen) => `(() => {
+const watchPage = (markers: Record<string, FirstScreen>) => `(() => {
   let commits = 0;
-  const css = ${JSON.stringify(css ?? null)};
-  const text = ${JSON.stringify(text ?? null)};
-  window.__benchFirstScreen = NaN;
-  new MutationObserver((_, observer) => {
-    const found = css ? document.querySelector(css) : document.body?.textContent.includes(text);
-    if (!found) return;
-    window.__benchFirstScreen = performance.now();
-    observer.disconnect();
-  }).observe(document, { childList: true, subtree: true });
+  const markers = ${JSON.stringify(markers)};
+  window.__benchSeen = {};
+  for (const [name, { css, text }] of Object.entries(markers)) {
+    window.__benchSeen[name] = NaN;
+    new MutationObserver((_, observer) => {
+      const found = css ? document.querySelector(css) : document.body?.textContent.includes(text);
+      if (!found) return;
+      window.__benchSeen[name] = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }
   window.__benchCommits = () => commits;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     isDisabled: false,
@@ -56,6 +58,8 @@ export interface LoadFigures {
   firstPaintMs: number;
   /** When the first screen's marker appeared, ms after navigation started. */
   firstScreenMs: number;
+  /** When the first thing the app's own code draws appeared, ms after navigation started. */
+  appDrawnMs: number;
   jsRaw: number;
   jsGzip: number;
   /** Bytes on the wire (headers included) of everything fetched until the first screen settled. */
@@ -163,6 +167,8 @@ export interface Target {
   origin: string;
   webRoot: string;
   firstScreen: FirstScreen;
+  /** The first thing the app's own code draws (what the page draws before it does not count). */
+  appDrawn: FirstScreen;
   /** Pages to idle on, in order, after the first screen: each is reached from the one before. */
   idlePages: { name: string; open?: (page: Page) => Promise<void> }[];
 }
@@ -172,7 +178,9 @@ export async function visit(browser: Browser, target: Target): Promise<Visit> {
   try {
     context.setDefaultTimeout(WAIT_MS);
     const page = await context.newPage();
-    await page.addInitScript(watchPage(target.firstScreen));
+    await page.addInitScript(
+      watchPage({ firstScreen: target.firstScreen, appDrawn: target.appDrawn }),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
@@ -181,16 +189,21 @@ export async function visit(browser: Browser, target: Target): Promise<Visit> {
     const network = new NetworkLog(cdp);
 
     await page.goto(target.origin, { waitUntil: 'commit' });
-    const firstScreenMs = (await (
-      await page.waitForFunction(
-        () => {
-          const at = (window as unknown as { __benchFirstScreen: number }).__benchFirstScreen;
-          return Number.isNaN(at) ? false : at;
-        },
-        undefined,
-        { timeout: WAIT_MS },
-      )
-    ).jsonValue()) as number;
+    const seen = (name: string) =>
+      page
+        .waitForFunction(
+          (marker) => {
+            const at = (window as unknown as { __benchSeen: Record<string, number> }).__benchSeen[
+              marker
+            ];
+            return Number.isNaN(at) ? false : at;
+          },
+          name,
+          { timeout: WAIT_MS },
+        )
+        .then((handle) => handle.jsonValue() as Promise<number>);
+    const firstScreenMs = await seen('firstScreen');
+    const appDrawnMs = await seen('appDrawn');
     await network.quiet();
     const firstPaintMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
@@ -206,6 +219,7 @@ export async function visit(browser: Browser, target: Target): Promise<Visit> {
     return {
       firstPaintMs,
       firstScreenMs,
+      appDrawnMs,
       jsRaw: js.raw,
       jsGzip: js.gzip,
       transferred: fetched.reduce((sum, f) => sum + f.encoded, 0),
