@@ -1,5 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -22,14 +21,13 @@ import { settings } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
+import { Icon, type IconName } from '../widgets/icon';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 
 const separatorPicture = require('../../assets/images/separator.jpg');
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -129,7 +127,7 @@ function DetailRow({ icon, title, children }: { icon: IconName; title: string; c
   return (
     <View style={styles.detailRow}>
       <View style={styles.detailIcon} aria-hidden>
-        <MaterialIcons name={icon} size={28} color={colors.brand} />
+        <Icon name={icon} size={28} color={colors.brand} />
       </View>
       <View style={styles.detailBody}>
         <Text style={styles.detailTitle}>{title}</Text>

@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { type ComponentProps, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +12,7 @@ import { openOutside } from '../platform/url_opener';
 import { DataStore } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
+import { Icon, type IconName } from '../widgets/icon';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
@@ -20,8 +20,6 @@ import { Space } from '../widgets/space';
 
 const logo = require('../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Pages opened without params; the menu opens nothing else. */
 type PlainPage = {
@@ -63,13 +61,7 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
       accessibilityLabel={label}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <MaterialIcons
-        name={icon}
-        size={24}
-        color={colors.brand}
-        testID={`menu-icon-${icon}`}
-        aria-hidden
-      />
+      <Icon name={icon} size={24} color={colors.brand} testID={`menu-icon-${icon}`} aria-hidden />
       <Text style={[styles.rowLabel, scriptFace(label, 'regular')]} numberOfLines={2}>
         {label}
       </Text>

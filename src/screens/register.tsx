@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useState } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
@@ -21,6 +20,7 @@ import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
+import { Icon } from '../widgets/icon';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
@@ -187,7 +187,7 @@ export function RegisterScreen() {
               hitSlop={8}
               style={styles.eye}
             >
-              <MaterialIcons
+              <Icon
                 name={passwordHidden ? 'visibility' : 'visibility-off'}
                 size={24}
                 color={colors.brand}

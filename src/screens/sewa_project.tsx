@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Navigation } from '../app/navigation_types';
 import { colors, headerTitle, scriptFace, typeSizes } from '../app/theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
+import { Icon } from '../widgets/icon';
 
 type ProjectPage =
   'CowSewaScreen' | 'MatrimonialServiceScreen' | 'FreeEducationScreen' | 'TrainingCentreScreen';
@@ -41,7 +41,7 @@ export function SewaProjectScreen() {
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Text style={[styles.label, scriptFace(t(label), 'medium')]}>{t(label)}</Text>
-              <MaterialIcons name="chevron-right" size={24} color={colors.muted} aria-hidden />
+              <Icon name="chevron-right" size={24} color={colors.muted} aria-hidden />
             </Pressable>
           </Fragment>
         ))}

@@ -1,12 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
-import type { ComponentProps, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headerTitle, scriptFace, tints } from '../app/theme';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './icon';
 
 export function AppBarButton({
   icon,
@@ -30,7 +28,7 @@ export function AppBarButton({
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={colors.white} />
+      <Icon name={icon} size={size} color={colors.white} />
     </Pressable>
   );
 }

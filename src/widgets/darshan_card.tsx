@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { saveToGallery } from '../platform/gallery';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
+import { Icon } from './icon';
 import { NetworkPicture } from './network_picture';
 import { ImageViewer } from './image_viewer';
 
@@ -76,7 +76,7 @@ export function DarshanCard({
           {saving ? (
             <ActivityIndicator size="small" color={colors.brand} />
           ) : (
-            <MaterialIcons name="file-download" size={24} color={colors.brand} />
+            <Icon name="file-download" size={24} color={colors.brand} />
           )}
         </Pressable>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { Icon } from './icon';
 
 export interface DropdownProps {
   /** Names the control for assistive technology (and tests), e.g. "Select Gender". */
@@ -52,7 +52,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID, style 
         <Text style={[styles.value, value === undefined && styles.hint]} numberOfLines={1}>
           {value ?? hint ?? ''}
         </Text>
-        <MaterialIcons
+        <Icon
           name="arrow-drop-down"
           size={26}
           color={disabled ? colors.disabled : colors.text}

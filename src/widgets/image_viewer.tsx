@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
 import { GestureRoot } from './gesture_root';
+import { Icon } from './icon';
 import { ZoomView } from './zoom_view';
 
 /**
@@ -53,7 +53,7 @@ export function ImageViewer({
             pressed && styles.closePressed,
           ]}
         >
-          <MaterialIcons name="close" size={28} color={colors.white} />
+          <Icon name="close" size={28} color={colors.white} />
         </Pressable>
       </GestureRoot>
     </Modal>

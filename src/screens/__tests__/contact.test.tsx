@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   act,
   fireEvent,
@@ -11,6 +10,7 @@ import {
 import { ConnectionError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
+import { Icon } from '../../widgets/icon';
 
 const mockApi = { contactUs: jest.fn() };
 jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
@@ -71,7 +71,7 @@ describe('contact form fields', () => {
   it('hides the contact details icons from assistive technology', async () => {
     await openContact();
 
-    const icons = within(screen.getByTestId('contact-page')).UNSAFE_getAllByType(MaterialIcons);
+    const icons = within(screen.getByTestId('contact-page')).UNSAFE_getAllByType(Icon);
     expect(icons.map((icon) => icon.props.name)).toEqual(['location-on', 'mail', 'phone']);
     for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
     expect(screen.getByText('Email Id')).toBeOnTheScreen();

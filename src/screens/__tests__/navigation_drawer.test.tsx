@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import english from '../../../locale/lang_en.json';
@@ -13,6 +12,7 @@ import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
+import { Icon } from '../../widgets/icon';
 
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
@@ -138,7 +138,7 @@ describe('the menu', () => {
 
     expect(within(menu()).getByLabelText('Vatsalon')).toBeOnTheScreen();
     expect(rows()).toEqual(entries.map(([key, icon]) => [table[key], icon]));
-    for (const [, icon] of entries) expect(MaterialIcons.glyphMap).toHaveProperty(icon);
+    for (const [, icon] of entries) expect(Icon.glyphMap).toHaveProperty(icon);
   });
 
   it('adds LOGOUT as the last row once the store answers with a token', async () => {
