@@ -2,7 +2,8 @@
  * How quiet and quick the web app is next to Expo's blank TypeScript template of the same SDK:
  * exports both into temporary folders, serves both from the demo service, visits each in turns
  * with the CPU slowed four times, and prints every figure's median and the app's ratio to the
- * template. Also compares the two Android exports. `npm run bench:web`
+ * template. Also compares the two Android exports, and times the events and profile lists long
+ * against short in the same browser. `npm run bench:web`
  *
  * BENCH_RUNS sets the visits of each (5 by default); BENCH_KEEP=1 keeps the temporary folder,
  * and BENCH_REUSE=<that folder> reuses its exports (BENCH_TEMPLATE=<that folder> only the
@@ -21,6 +22,7 @@ import english from '../../locale/lang_en.json';
 import { findChromium } from '../../e2e/harness/chromium';
 import { randomContactToken } from '../start.mjs';
 import { androidSizes, exportTemplate, exportTheApp, sdkMajor } from './web_exports';
+import { LIST_CASES, timeList } from './web_lists';
 import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -147,6 +149,25 @@ async function main() {
       process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
     }
 
+    // The lists: the short list of each is the long one's baseline, visited in turns.
+    const listTimes = LIST_CASES.map(() => ({ short: [] as number[], long: [] as number[] }));
+    console.log(`Opening each list short and long ${RUNS} times in turns ...`);
+    for (let run = 0; run < RUNS; run++) {
+      for (const [i, list] of LIST_CASES.entries()) {
+        const [short, long] = list.sizes;
+        listTimes[i].short.push(await timeList(browser, app.origin, list, short));
+        listTimes[i].long.push(await timeList(browser, app.origin, list, long));
+      }
+      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+    }
+    const listRows: Row[] = LIST_CASES.map((list, i) => [
+      `${list.name}: first card, ${list.sizes[1]} (vs ${list.sizes[0]})`,
+      listTimes[i].long,
+      listTimes[i].short,
+      'ms',
+      '<= 1.5x',
+    ]);
+
     const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
     const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
     const idle = (
@@ -201,6 +222,7 @@ async function main() {
         'KB',
         'used only',
       ],
+      ...listRows,
     ]);
   } finally {
     await Promise.allSettled([browser.close(), ...served.map((s) => s.close())]);

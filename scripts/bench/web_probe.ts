@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 } as const;
 const IDLE_MS = 5_000;
 // Lets what a page does on arriving (fades, the first feed answers) end before idling counts.
 const SETTLE_MS = 1_500;
