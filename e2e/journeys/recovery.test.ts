@@ -285,4 +285,37 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     // The fault was ours, on purpose: the page reported it as thrown, not the app as blank.
     app.pageErrors.length = 0;
   });
+  journey(
+    'pages whose code cannot be fetched say so, and a picture shows without its zoom',
+    async (app) => {
+      await openHome(app);
+      // The network drops the chunks fetched after the first page.
+      let refused = true;
+      await app.page.route('**/_expo/static/js/web/*.js', (route) =>
+        refused && !/\/main-/.test(route.request().url()) ? route.abort() : route.continue(),
+      );
+
+      await chooseMenuEntry(app, english.nav_contactUs);
+      await waitWithClock(
+        app,
+        () => app.text('Something went wrong').isVisible(),
+        'the error page for a page that could not be fetched',
+      );
+      refused = false;
+      await app.button('Back to home').click();
+      await app.see(app.button('Open menu'));
+      await chooseMenuEntry(app, english.nav_contactUs);
+      await app.see(pageTitle(app, 'Contacts'));
+      await pressBack(app);
+
+      refused = true;
+      await chooseMenuEntry(app, english.nav_calendar);
+      await app.see(pageTitle(app, english.nav_calendar));
+      await app.passTime(1_000);
+      await app.seeNo(app.text('Something went wrong'));
+      await app.see(app.page.getByTestId('calendar-page').first());
+      // A refused script is the browser's error, not the app's.
+      app.pageErrors.length = 0;
+    },
+  );
 });

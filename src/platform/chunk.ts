@@ -7,7 +7,17 @@ export interface Chunk<M> {
   load(): Promise<M>;
 }
 
-export function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
+// As long as the service is given for an answer: a stalled fetch must not leave a page blank.
+export const CHUNK_TIMEOUT_MS = 30_000;
+
+export class ChunkTimeoutError extends Error {
+  constructor() {
+    super('The page could not be fetched in time');
+    this.name = 'ChunkTimeoutError';
+  }
+}
+
+export function chunk<M>(fetch: () => Promise<M>, timeoutMs = CHUNK_TIMEOUT_MS): Chunk<M> {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
   return {
@@ -15,14 +25,24 @@ export function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
       return loaded;
     },
     load() {
-      loading ??= fetch().then(
-        (module) => (loaded = module),
-        (error: unknown) => {
-          // The next one to want it tries again.
-          loading = undefined;
-          throw error;
-        },
-      );
+      loading ??= new Promise<M>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new ChunkTimeoutError()), timeoutMs);
+        fetch().then(
+          (module) => {
+            clearTimeout(timer);
+            loaded = module;
+            resolve(module);
+          },
+          (error: unknown) => {
+            clearTimeout(timer);
+            reject(error);
+          },
+        );
+      }).catch((error: unknown) => {
+        // The next one to want it tries again.
+        loading = undefined;
+        throw error;
+      });
       return loading;
     },
   };
@@ -30,9 +50,10 @@ export function chunk<M>(fetch: () => Promise<M>): Chunk<M> {
 
 /**
  * The chunk's module, fetching it if it is not here yet: undefined until it is, drawn at once
- * when it already is. A chunk that cannot be fetched is thrown, for the error boundary to tell.
+ * when it already is. A chunk that cannot be fetched is thrown, for the error boundary to tell,
+ * unless it is `optional`: then the caller goes on without it (undefined).
  */
-export function useChunk<M>(wanted: Chunk<M>): M | undefined {
+export function useChunk<M>(wanted: Chunk<M>, { optional = false } = {}): M | undefined {
   const [module, setModule] = useState(() => wanted.loaded);
   const [failure, setFailure] = useState<{ error: unknown }>();
   useEffect(() => {
@@ -46,6 +67,6 @@ export function useChunk<M>(wanted: Chunk<M>): M | undefined {
       current = false;
     };
   }, [module, wanted]);
-  if (failure) throw failure.error;
+  if (failure && !optional) throw failure.error;
   return module;
 }

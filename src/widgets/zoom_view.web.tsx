@@ -7,9 +7,12 @@ import type { ZoomViewProps } from './zoom_gestures';
 // them with the first thing that zooms, which is never on the home page.
 const gestures = chunk(() => import('./zoom_gestures'));
 
-/** The zoom view, once its gestures are here; meanwhile the content is shown as it is. */
+/**
+ * The zoom view, once its gestures are here; meanwhile, or if they cannot be fetched, the
+ * content is shown as it is.
+ */
 export function ZoomView(props: ZoomViewProps) {
-  const loaded = useChunk(gestures);
+  const loaded = useChunk(gestures, { optional: true });
   if (loaded) return <loaded.RootedZoomView {...props} />;
   const { style, testID, children } = props;
   return (
