@@ -21,6 +21,19 @@ function shownSlide(app: Journey): Promise<string | null> {
   });
 }
 
+/**
+ * Waits for `slide` to fill the carousel. The slides move by the browser's own animations, which
+ * run on real time, not on the page's paused clock.
+ */
+async function seeSlide(app: Journey, slide: string): Promise<void> {
+  let shown: string | null = null;
+  for (let wait = 0; wait < 40 && shown !== slide; wait++) {
+    await app.page.waitForTimeout(100);
+    shown = await shownSlide(app);
+  }
+  assert.equal(shown, slide);
+}
+
 /** Scrolls the home list until `text` is in view; the list mounts rows as they come near. */
 async function scrollTo(app: Journey, text: string): Promise<void> {
   const list = app.page.getByTestId('home-list');
@@ -43,9 +56,9 @@ journeys('home', (journey) => {
 
     // The slides turn by themselves, and after the third comes the first again.
     await app.passTime(3_000 + 800);
-    assert.equal(await shownSlide(app), 'slide-2');
+    await seeSlide(app, 'slide-2');
     await app.passTime(4_000 * 2);
-    assert.equal(await shownSlide(app), 'slide-1');
+    await seeSlide(app, 'slide-1');
 
     await scrollTo(app, 'Daily Darshan');
     const card = await app.see(app.page.getByTestId('darshan-card'));
@@ -96,10 +109,11 @@ journeys('home', (journey) => {
       await app.passTime(400);
     };
     await drag(340, 60);
-    assert.equal(await shownSlide(app), 'slide-2');
+    await seeSlide(app, 'slide-2');
     await drag(60, 340);
+    await seeSlide(app, 'slide-1');
     await drag(60, 340);
-    assert.equal(await shownSlide(app), 'slide-3');
+    await seeSlide(app, 'slide-3');
   });
 
   journey('a finger swipes the slides sideways and scrolls the page up and down', async (app) => {
@@ -126,7 +140,7 @@ journeys('home', (journey) => {
     const middle = box.y + box.height / 2;
 
     await slide({ x: 340, y: middle }, { x: 60, y: middle });
-    assert.equal(await shownSlide(app), 'slide-2');
+    await seeSlide(app, 'slide-2');
 
     // Upwards over the slides: the page scrolls, the slides stay.
     const list = app.page.getByTestId('home-list');

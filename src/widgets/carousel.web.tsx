@@ -4,6 +4,7 @@ import { Easing, StyleSheet, View } from 'react-native';
 import {
   type CarouselLayout,
   type CarouselProps,
+  copyFrames,
   type Curve,
   offsetOf,
   type PagePosition,
@@ -22,17 +23,32 @@ export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 const VELOCITY_WINDOW_MS = 100;
 
 /**
- * The position in a browser: a number that moves the pages' elements itself, frame by frame
- * while it slides. In a browser the gesture and animation libraries would run on this same
- * thread and cost the first page their weight, for nothing a pointer listener does not do.
+ * The position in a browser: a number that moves the pages' elements itself. A slide is a Web
+ * Animation of their transforms, which the browser runs off the page's thread; a drag sets them
+ * as it goes. In a browser the gesture and animation libraries would run on the page's thread
+ * and cost the first page their weight, for nothing a pointer listener and the browser's own
+ * animations do not do.
  */
 class ElementPosition implements PagePosition {
   private value = 0;
-  private frame: number | undefined;
-  private place: (position: number) => void = () => {};
+  private slide:
+    | {
+        from: number;
+        to: number;
+        durationMs: number;
+        ease: (t: number) => number;
+        moves: Animation[];
+      }
+    | undefined;
+  private copies: () => (HTMLElement | null)[] = () => [];
+  private layout: CarouselLayout | undefined;
 
   get(): number {
-    return this.value;
+    const slide = this.slide;
+    if (!slide) return this.value;
+    const time = slide.moves[0]?.currentTime;
+    const done = typeof time === 'number' ? Math.min(1, time / slide.durationMs) : 1;
+    return slide.from + (slide.to - slide.from) * slide.ease(done);
   }
 
   set(value: number): void {
@@ -41,37 +57,78 @@ class ElementPosition implements PagePosition {
   }
 
   slideTo(next: number, durationMs: number, curve: Curve): void {
+    const from = this.get();
     this.stop();
-    const from = this.value;
-    const ease = Easing.bezier(...curve);
-    let start: number | undefined;
-    const step = (now: number) => {
-      start ??= now;
-      const done = durationMs <= 0 ? 1 : Math.min(1, (now - start) / durationMs);
-      this.show(from + (next - from) * ease(done));
-      this.frame = done < 1 ? requestAnimationFrame(step) : undefined;
-    };
-    this.frame = requestAnimationFrame(step);
+    const layout = this.layout;
+    if (!layout || durationMs <= 0 || from === next) {
+      this.show(next);
+      return;
+    }
+    const easing = `cubic-bezier(${curve.join(',')})`;
+    const moves: Animation[] = [];
+    this.copies().forEach((copy, slot) => {
+      if (!copy?.animate) return;
+      const frames = copyFrames(slot, from, next, layout).map(({ at, translateX, scale }) => ({
+        offset: at,
+        transform: transformOf(translateX, scale),
+      }));
+      moves.push(copy.animate(frames, { duration: durationMs, easing, fill: 'forwards' }));
+    });
+    this.slide = { from, to: next, durationMs, ease: Easing.bezier(...curve), moves };
+    this.value = next;
+    placeReaders(this.copies(), next, layout.copies);
+    const ended = moves[0]?.finished ?? Promise.resolve();
+    ended.then(
+      () => {
+        if (this.slide?.moves !== moves) return;
+        // The pages keep their last place by their own style, not the ended animation's.
+        this.slide = undefined;
+        this.show(next);
+        moves.forEach((move) => move.cancel());
+      },
+      // Cancelled: whoever cancelled it has put the pages in place.
+      () => {},
+    );
   }
 
-  /** From now on the pages are put in place by `place`; it puts them there at once too. */
-  placeWith(place: (position: number) => void): void {
-    this.place = place;
-    place(this.value);
+  /** From now on the pages are `copies`, laid out by `layout`; they are put in place at once. */
+  placeWith(copies: () => (HTMLElement | null)[], layout: CarouselLayout): void {
+    const at = this.get();
+    this.stop();
+    this.copies = copies;
+    this.layout = layout;
+    this.show(at);
   }
 
+  /** Ends a slide where it has got to. */
   stop(): void {
-    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
-    this.frame = undefined;
+    const slide = this.slide;
+    if (!slide) return;
+    const at = this.get();
+    this.slide = undefined;
+    this.show(at);
+    slide.moves.forEach((move) => move.cancel());
   }
 
   private show(value: number): void {
     this.value = value;
-    this.place(value);
+    if (this.layout) placeCopies(this.copies(), value, this.layout);
   }
 }
 
-/** Puts every copy where `position` has it; only the one in the middle is read out. */
+const transformOf = (translateX: number, scale: number): string =>
+  `translateX(${translateX}px) scale(${scale})`;
+
+/** Only the copy in the middle is read out. */
+function placeReaders(slots: (HTMLElement | null)[], position: number, copies: number): void {
+  slots.forEach((slot, k) => {
+    const hidden = String(Math.abs(offsetOf(k, position, copies)) >= 0.5);
+    if (slot && slot.getAttribute('aria-hidden') !== hidden)
+      slot.setAttribute('aria-hidden', hidden);
+  });
+}
+
+/** Puts every copy where `position` has it. */
 function placeCopies(
   slots: (HTMLElement | null)[],
   position: number,
@@ -81,10 +138,9 @@ function placeCopies(
   slots.forEach((slot, k) => {
     if (!slot) return;
     const d = offsetOf(k, position, copies);
-    slot.style.transform = `translateX(${inset + d * pageWidth}px) scale(${scaleAt(d, enlargeBy)})`;
-    const hidden = String(Math.abs(d) >= 0.5);
-    if (slot.getAttribute('aria-hidden') !== hidden) slot.setAttribute('aria-hidden', hidden);
+    slot.style.transform = transformOf(inset + d * pageWidth, scaleAt(d, enlargeBy));
   });
+  placeReaders(slots, position, copies);
 }
 
 /**
@@ -219,7 +275,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
   const latest = useRef({ pageWidth: layout.pageWidth, easing });
   useLayoutEffect(() => {
     latest.current = { pageWidth: layout.pageWidth, easing };
-    position.placeWith((at) => placeCopies(slots.current, at, layout));
+    position.placeWith(() => slots.current, layout);
   }, [easing, layout, position]);
   useEffect(() => () => position.stop(), [position]);
 

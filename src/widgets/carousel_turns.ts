@@ -37,6 +37,58 @@ export function scaleAt(offset: number, enlargeBy: number): number {
   return 1 - enlargeBy * Math.min(1, Math.abs(offset));
 }
 
+/** A copy's place at one point of a slide: `at` is the share of the slide done (0 to 1). */
+export interface CopyFrame {
+  at: number;
+  translateX: number;
+  scale: number;
+}
+
+/**
+ * Where copy `slot` is along a slide of the position from `from` to `to`: enough points that a
+ * straight line between each two is right, and two at the same share where the copy goes round
+ * from one end of the strip to the other (out of sight), so that it never crosses the frame.
+ */
+export function copyFrames(
+  slot: number,
+  from: number,
+  to: number,
+  layout: CarouselLayout,
+): CopyFrame[] {
+  const { copies, inset, pageWidth, enlargeBy } = layout;
+  const frame = (at: number, position: number): CopyFrame => {
+    const d = offsetOf(slot, position, copies);
+    return { at, translateX: inset + d * pageWidth, scale: scaleAt(d, enlargeBy) };
+  };
+  // Lines bend only where the copy's unwrapped offset passes a whole or half page: the scale
+  // at whole pages, the going round at half ones.
+  const start = slot - from;
+  const end = slot - to;
+  const marks: number[] = [];
+  const [low, high] = start < end ? [start, end] : [end, start];
+  for (let mark = Math.floor(low * 2) / 2 + 0.5; mark < high; mark += 0.5) marks.push(mark);
+  if (start > end) marks.reverse();
+  const NUDGE = 1e-6;
+  const step = Math.sign(to - from) * NUDGE;
+  const frames: CopyFrame[] = [];
+  // Both sides of `position` in the slide's direction; two frames where the copy goes round.
+  const pass = (at: number, position: number) => {
+    const before = frame(at, position - step);
+    const after = frame(at, position + step);
+    if (Math.abs(after.translateX - before.translateX) > pageWidth / 2) frames.push(before, after);
+    else frames.push(frame(at, position));
+  };
+  // The ends are where the copy is drawn before and after the slide, even on a turning point.
+  frames.push(frame(0, from));
+  pass(0, from);
+  for (const mark of marks) pass((start - mark) / (start - end), slot - mark);
+  pass(1, to);
+  frames.push(frame(1, to));
+  return frames.filter(
+    (f, i) => i === 0 || f.at !== frames[i - 1].at || f.translateX !== frames[i - 1].translateX,
+  );
+}
+
 /**
  * The page a swipe that started on page `from` settles on: `moved` is how far it went in pages
  * (forward is positive) and `velocityX` how fast the finger went sideways when it let go.

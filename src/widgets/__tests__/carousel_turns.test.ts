@@ -1,0 +1,71 @@
+import { type CarouselLayout, copyFrames, offsetOf } from '../carousel_turns';
+
+const layout = (copies: number, enlargeBy = 0): CarouselLayout => ({
+  copies,
+  inset: 0,
+  pageWidth: 100,
+  enlargeBy,
+});
+
+describe('copyFrames: the path of each copy along a slide', () => {
+  it('moves the copies one page over, the one leaving on the left coming back on the right', () => {
+    const strip = layout(3);
+    expect(copyFrames(0, 0, 1, strip).map((f) => [f.at, f.translateX])).toEqual([
+      [0, 0],
+      [0.5, -50],
+      [1, -100],
+    ]);
+    expect(copyFrames(1, 0, 1, strip).map((f) => [f.at, f.translateX])).toEqual([
+      [0, 100],
+      [0.5, 50],
+      [1, 0],
+    ]);
+    // Out of sight on the left, then round to the right at the same moment.
+    const round = copyFrames(2, 0, 1, strip).map((f) => [f.at, Math.round(f.translateX)]);
+    expect(round).toEqual([
+      [0, -100],
+      [0.5, -150],
+      [0.5, 150],
+      [1, 100],
+    ]);
+  });
+
+  it('bends the scale where a copy passes the middle', () => {
+    const frames = copyFrames(0, -0.5, 0.5, layout(3, 0.3));
+    expect(frames.map((f) => [f.at, +f.scale.toFixed(3)])).toEqual([
+      [0, 0.85],
+      [0.5, 1],
+      [1, 0.85],
+    ]);
+  });
+
+  it.each([
+    ['one page on', 0, 1, 3],
+    ['one page back', 0, -1, 3],
+    ['from halfway, two pages on', 0.4, 2, 3],
+    ['two pages back, more copies', 5, 3, 6],
+  ])(
+    '%s: each copy ends where the position has it and goes round only out of sight',
+    (_, from, to, copies) => {
+      const strip = layout(copies);
+      for (let slot = 0; slot < copies; slot++) {
+        const frames = copyFrames(slot, from, to, strip);
+        expect(frames[0].translateX).toBeCloseTo(offsetOf(slot, from, copies) * 100);
+        expect(frames[frames.length - 1].translateX).toBeCloseTo(offsetOf(slot, to, copies) * 100);
+        for (let i = 1; i < frames.length; i++) {
+          const [a, b] = [frames[i - 1], frames[i]];
+          expect(b.at).toBeGreaterThanOrEqual(a.at);
+          const jump = Math.abs(b.translateX - a.translateX);
+          if (b.at === a.at && jump > 0) {
+            // A page of 100 is seen between -100 and 100.
+            expect(Math.min(Math.abs(a.translateX), Math.abs(b.translateX))).toBeGreaterThanOrEqual(
+              100,
+            );
+          } else {
+            expect(jump).toBeLessThanOrEqual((b.at - a.at) * Math.abs(to - from) * 100 + 1e-6);
+          }
+        }
+      }
+    },
+  );
+});
