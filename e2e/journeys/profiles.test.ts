@@ -43,6 +43,23 @@ async function centredPhoto(app: Journey, pass: (ms: number) => Promise<void>): 
   }
 }
 
+/**
+ * The photo at the middle once it is `wanted` (or is not `first`), read for up to four seconds:
+ * the turns are the browser's own animations, which run on real time, not the page's clock.
+ */
+async function photoAfterTurn(
+  app: Journey,
+  pass: (ms: number) => Promise<void>,
+  done: (src: string) => boolean,
+): Promise<string> {
+  let src = await centredPhoto(app, pass);
+  for (let wait = 0; wait < 40 && !done(src); wait++) {
+    await app.page.waitForTimeout(100);
+    src = await centredPhoto(app, pass);
+  }
+  return src;
+}
+
 journeys('profiles', (journey) => {
   journey('a member with a profile signs in to the list and opens a profile', async (app) => {
     await openHome(app);
@@ -90,7 +107,7 @@ journeys('profiles', (journey) => {
     assert.deepEqual((await dots(app)).blue, [1]);
     // The turn takes 800 ms.
     await passUntil(3_800);
-    const second = await centredPhoto(app, pass);
+    const second = await photoAfterTurn(app, pass, (src) => src !== first);
     assert.notEqual(second, first, 'the next photo came to the middle');
     await app.screenshot('detail after three seconds');
 
@@ -98,6 +115,6 @@ journeys('profiles', (journey) => {
     await passUntil(3_000 * count);
     assert.deepEqual((await dots(app)).blue, [0]);
     await passUntil(3_000 * count + 800);
-    assert.equal(await centredPhoto(app, pass), first);
+    assert.equal(await photoAfterTurn(app, pass, (src) => src === first), first);
   });
 });
