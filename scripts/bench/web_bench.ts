@@ -22,7 +22,7 @@ import english from '../../locale/lang_en.json';
 import { findChromium } from '../../e2e/harness/chromium';
 import { randomContactToken } from '../start.mjs';
 import { androidSizes, exportTemplate, exportTheApp, sdkMajor } from './web_exports';
-import { LIST_CASES, timeList } from './web_lists';
+import { LIST_CASES, menuEntry, timeList } from './web_lists';
 import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -66,11 +66,7 @@ async function serve(webRoot: string, contactToken: string, uploadDir: string) {
 
 /** From the home page through the side menu's matrimonial entry to the sign-in form. */
 async function openSignIn(page: Page) {
-  await page.getByRole('button', { name: 'Open menu', exact: true }).click();
-  await page
-    .getByTestId('side-panel')
-    .getByRole('menuitem', { name: english.nav_matrimonialServices, exact: true })
-    .click();
+  await menuEntry(page, english.nav_matrimonialServices);
   await page.getByLabel('Email Address', { exact: true }).filter({ visible: true }).waitFor();
 }
 

@@ -4,12 +4,13 @@
  */
 import type { Browser, Page, Route } from 'playwright-core';
 
+import { DEMO_PASSWORD } from '../../demo-service/src/seed';
 import english from '../../locale/lang_en.json';
 import { CPU_SLOWDOWN, PHONE } from './web_probe';
 
 const WAIT_MS = 30_000;
 // The demo account whose sign-in opens the list of all profiles.
-const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
+const MEMBER = { email: 'paid.profile@vatsalon.test', password: DEMO_PASSWORD };
 
 export interface ListCase {
   name: string;
@@ -21,7 +22,8 @@ export interface ListCase {
   firstCard: string;
 }
 
-async function menuEntry(page: Page, label: string) {
+/** From the home page, opens the side menu's entry `label`. */
+export async function menuEntry(page: Page, label: string) {
   await page.getByRole('button', { name: 'Open menu', exact: true }).click();
   await page.getByTestId('side-panel').getByRole('menuitem', { name: label, exact: true }).click();
 }

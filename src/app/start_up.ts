@@ -1,5 +1,6 @@
 import type { PushPlatform } from '../platform/push_channel';
 import { debugLog } from '../Utilities/debug_log';
+import { within } from '../Utilities/time_limit';
 
 export interface StartUpDeps {
   push: PushPlatform;
@@ -9,25 +10,6 @@ export interface StartUpDeps {
   stepTimeoutMs?: number;
   /** How long all push steps together may keep the interface waiting. */
   totalTimeoutMs?: number;
-}
-
-function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
-    // A step that throws at once is a failed step, not a failed start-up.
-    Promise.resolve()
-      .then(work)
-      .then(
-        (v) => {
-          clearTimeout(timer);
-          resolve(v);
-        },
-        (e: unknown) => {
-          clearTimeout(timer);
-          reject(e);
-        },
-      );
-  });
 }
 
 /**
@@ -49,6 +31,7 @@ export async function startUp({
       debugLog(`push ${name} skipped: push set-up took too long`);
       return undefined;
     }
+    // A step that throws at once is a failed step, not a failed start-up.
     try {
       return await within(left, work);
     } catch (e) {

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { within } from '../Utilities/time_limit';
+
 /** Code the web build fetches apart from the first page's, the first time it is wanted. */
 export interface Chunk<M> {
   /** The chunk once it is here; until then undefined. */
@@ -25,24 +27,14 @@ export function chunk<M>(fetch: () => Promise<M>, timeoutMs = CHUNK_TIMEOUT_MS):
       return loaded;
     },
     load() {
-      loading ??= new Promise<M>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new ChunkTimeoutError()), timeoutMs);
-        fetch().then(
-          (module) => {
-            clearTimeout(timer);
-            loaded = module;
-            resolve(module);
-          },
-          (error: unknown) => {
-            clearTimeout(timer);
-            reject(error);
-          },
-        );
-      }).catch((error: unknown) => {
-        // The next one to want it tries again.
-        loading = undefined;
-        throw error;
-      });
+      loading ??= within(timeoutMs, fetch, () => new ChunkTimeoutError()).then(
+        (module) => (loaded = module),
+        (error: unknown) => {
+          // The next one to want it tries again.
+          loading = undefined;
+          throw error;
+        },
+      );
       return loading;
     },
   };

@@ -151,8 +151,7 @@ function listenToSwipes(
   frame: HTMLElement,
   turner: PageTurner,
   position: ElementPosition,
-  pageWidth: () => number,
-  curve: () => Curve,
+  latest: { readonly current: { pageWidth: number; easing: Curve } },
 ): () => void {
   const doc = frame.ownerDocument;
   let drag:
@@ -180,8 +179,8 @@ function listenToSwipes(
       const last = ended.samples[ended.samples.length - 1];
       const elapsed = last && first ? last.t - first.t : 0;
       const velocity = !cancelled && elapsed > 0 ? ((last.x - first.x) * 1000) / elapsed : 0;
-      const next = pageAfterSwipe(Math.round(ended.from), -dx / pageWidth(), velocity);
-      position.slideTo(next, SNAP_MS, curve());
+      const next = pageAfterSwipe(Math.round(ended.from), -dx / latest.current.pageWidth, velocity);
+      position.slideTo(next, SNAP_MS, latest.current.easing);
       turner.dragEnded(next);
       swallowClick = !cancelled;
     }
@@ -211,7 +210,7 @@ function listenToSwipes(
     drag.samples.push({ x: event.clientX, t });
     while (drag.samples.length > 2 && t - drag.samples[0].t > VELOCITY_WINDOW_MS)
       drag.samples.shift();
-    position.set(drag.from - Math.max(-1, Math.min(1, dx / pageWidth())));
+    position.set(drag.from - Math.max(-1, Math.min(1, dx / latest.current.pageWidth)));
   }
 
   const down = (event: PointerEvent) => {
@@ -282,13 +281,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
   useEffect(() => {
     const node = frameNode.current;
     if (!node || count < 2) return undefined;
-    return listenToSwipes(
-      node,
-      turner,
-      position,
-      () => latest.current.pageWidth,
-      () => latest.current.easing,
-    );
+    return listenToSwipes(node, turner, position, latest);
   }, [count, position, turner]);
 
   return (
