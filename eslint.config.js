@@ -2,12 +2,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const noLiteralText = require('./eslint/no_literal_text');
+
 module.exports = defineConfig([
   expoConfig,
   {
     // Pages and the page table import each other's names only through navigation_types.
     files: ['src/**'],
     rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    // Every word on screen comes from the translation files, drawn in our own faces.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'main.tsx'],
+    ignores: ['**/__tests__/**', 'src/test_support/**'],
+    plugins: { vatsalon: { rules: { 'no-literal-text': noLiteralText } } },
+    rules: {
+      'vatsalon/no-literal-text': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use the app's Text (src/widgets/text), which draws in our faces.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests load mocked modules and fixtures with require() inside jest.mock factories.

@@ -1,11 +1,14 @@
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, use, useMemo, type ReactNode } from 'react';
 
-import type english from '../../locale/lang_en.json';
+import english from '../../locale/lang_en.json';
 import type { AppLocale } from '../bloc/settings_bloc';
 import { debugLog } from './debug_log';
 
 /** A key of the translation files; the English file is the list, so a misspelt key does not compile. */
 export type TranslationKey = keyof typeof english;
+
+/** Values put into a text's `{name}` places. */
+export type TextParams = Readonly<Record<string, string | number>>;
 
 // The translation files ship inside the bundle; each is loaded on first use.
 const tables: Record<string, () => unknown> = {
@@ -18,6 +21,23 @@ function toTextMap(value: unknown): Map<string, string> {
     throw new Error('translation file is not a JSON object');
   }
   return new Map(Object.entries(value).map(([k, v]) => [k, String(v)]));
+}
+
+/** `{name}` places filled from `params`; a place without a value stays as written. */
+export function fillText(text: string, params?: TextParams): string {
+  if (!params) return text;
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    name in params ? String(params[name]) : place,
+  );
+}
+
+// State holders and checks speak English; a text of ours is found again by its English words.
+let keysByEnglish: Map<string, TranslationKey> | undefined;
+function keyOfEnglish(text: string): TranslationKey | undefined {
+  keysByEnglish ??= new Map(
+    (Object.entries(english) as [TranslationKey, string][]).reverse().map(([k, v]) => [v, k]),
+  );
+  return keysByEnglish.get(text);
 }
 
 /** The translation table of one locale. */
@@ -49,7 +69,6 @@ export class ApplicationLocalization {
     return this.values.get(key);
   }
 
-  /** `useLocalization()` under the class's own name. */
   static readonly of: () => ApplicationLocalization = useLocalization;
 }
 
@@ -82,8 +101,59 @@ export function useLocalization(): ApplicationLocalization {
   return table;
 }
 
+/** The texts of the current language, as views read them. */
+export interface Translate {
+  /** The text of `key`, its `{name}` places filled from `params`; '' for a key the file lacks. */
+  (key: TranslationKey, params?: TextParams): string;
+  /**
+   * A message a state holder or a check wrote in English: in the current language when it is one
+   * of ours, otherwise (the service's own words) as it came.
+   */
+  message(text: string): string;
+  /** The short name of month 1 to 12. */
+  month(month: number): string;
+  /** "en" or "hi". */
+  readonly languageCode: string;
+}
+
+const monthKeys: readonly TranslationKey[] = [
+  'month_1',
+  'month_2',
+  'month_3',
+  'month_4',
+  'month_5',
+  'month_6',
+  'month_7',
+  'month_8',
+  'month_9',
+  'month_10',
+  'month_11',
+  'month_12',
+];
+
+/** The texts of a table, for views and for code that is handed a table. */
+export function translator(table: ApplicationLocalization): Translate {
+  const t = ((key: TranslationKey, params?: TextParams) =>
+    fillText(table.translate(key) ?? '', params)) as Translate;
+  t.message = (text) => {
+    const key = keyOfEnglish(text);
+    return key === undefined ? text : t(key);
+  };
+  t.month = (month) => {
+    const key = monthKeys[month - 1];
+    return key === undefined ? '' : t(key);
+  };
+  Object.defineProperty(t, 'languageCode', { value: table.locale.languageCode });
+  return t;
+}
+
 /** Shorthand for views: `const t = useTranslate(); t('app_title')`. Missing keys give ''. */
-export function useTranslate(): (key: TranslationKey) => string {
+export function useTranslate(): Translate {
   const table = useLocalization();
-  return (key) => table.translate(key) ?? '';
+  return useMemo(() => translator(table), [table]);
+}
+
+/** The English text of a key, for state holders and checks that speak English. */
+export function englishText(key: TranslationKey, params?: TextParams): string {
+  return fillText(english[key], params);
 }

@@ -1,15 +1,21 @@
+import { englishText } from './application_localization';
+
+// State holders hand these on in English; views show them in the member's language.
 const texts = {
   /** A request that brought no usable answer. */
-  connectionError: 'Connection Error',
-  sessionEnded: 'Your session has ended. Please sign in again.',
+  connectionError: englishText('msg_connectionError'),
+  sessionEnded: englishText('msg_sessionEnded'),
   /** A page that failed to draw. */
-  somethingWentWrong: 'Something went wrong',
+  somethingWentWrong: englishText('msg_somethingWentWrong'),
   /** A forgotten-password answer without a message of its own. */
-  helpOnTheWay: 'Help is on the way',
-  contactSent: 'Thanks for contacting.',
-  emailMissing: 'Enter email address',
-  emailInvalid: 'Enter Valid E-mail',
-  profileUpdated: 'Profile info has been updated successfully',
+  helpOnTheWay: englishText('msg_helpOnTheWay'),
+  contactSent: englishText('msg_contactSent'),
+  emailMissing: englishText('msg_emailMissing'),
+  emailInvalid: englishText('msg_emailInvalid'),
+  profileUpdated: englishText('msg_profileUpdated'),
+  noMatches: englishText('msg_noMatches'),
+  tryAgainLater: englishText('msg_tryAgainLater'),
+  emailTaken: englishText('msg_emailTaken'),
 };
 
 /** The fixed texts of the app's messages, each written once. */

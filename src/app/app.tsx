@@ -5,8 +5,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
@@ -14,10 +14,12 @@ import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
 import { useSettingsBloc } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
+import { setDocumentLanguage } from '../platform/document_language';
 import {
   ApplicationLocalization,
   ApplicationLocalizationDelegate,
   LocalizationProvider,
+  translator,
 } from '../Utilities/application_localization';
 import { AppColumn } from '../widgets/column';
 import { GestureRoot } from '../widgets/gesture_root';
@@ -25,9 +27,10 @@ import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
 import { linking, openingAddress } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation_types';
-import { routes } from './routes';
+import { documentTitle, routes, screenOptions } from './routes';
 import { SessionWatch } from './session_watch';
 import { colors, fonts, headerTitle } from './theme';
+import { Text } from '../widgets/text';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -110,14 +113,17 @@ export function App() {
       bloc.getSupportedLocales(),
     );
     void ApplicationLocalizationDelegate.load(locale).then((loaded) => {
-      if (current) setTable(loaded);
+      if (!current) return;
+      setDocumentLanguage(locale.languageCode);
+      setTable(loaded);
     });
     return () => {
       current = false;
     };
   }, [bloc, record]);
 
-  if (!table || !fontsReady) return <Text />;
+  const t = useMemo(() => table && translator(table), [table]);
+  if (!table || !t || !fontsReady) return <Text />;
 
   return (
     <GestureRoot style={styles.root}>
@@ -135,7 +141,7 @@ export function App() {
                     theme={theme}
                     linking={linking}
                     initialState={attempt === 0 ? firstState : afterFailure}
-                    documentTitle={{ formatter: () => 'App' }}
+                    documentTitle={{ formatter: (options) => documentTitle(options?.title, t) }}
                   >
                     <SessionWatch navigation={navigation} />
                     <Stack.Navigator screenOptions={pageHeader}>
@@ -146,7 +152,7 @@ export function App() {
                             key={name}
                             name={name}
                             component={route.component}
-                            options={route.options}
+                            options={screenOptions(route, t)}
                           />
                         );
                       })}

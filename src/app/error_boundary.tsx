@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { hideSplashShell } from '../platform/splash_shell';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { colors, fonts, typeSizes } from './theme';
+import { Text } from '../widgets/text';
 
 interface Props {
   /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */

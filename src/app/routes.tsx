@@ -15,7 +15,9 @@ import { SplashScreen } from '../screens/splash';
 import { TermScreen } from '../screens/term';
 import { TrainingCentreScreen } from '../screens/training_centre';
 import { TrusteesScreen } from '../screens/trustees';
+import type { Translate, TranslationKey } from '../Utilities/application_localization';
 import type { ScreenName } from './navigation_types';
+import { headerTitle, scriptFace } from './theme';
 import {
   AccountRoute,
   ChangePasswordRoute,
@@ -37,6 +39,8 @@ import {
 export interface Route {
   // Each route component reads its own typed params.
   component: ComponentType<any>;
+  /** The page's title in its bar and in the browser's tab. */
+  title?: TranslationKey;
   options?: NativeStackNavigationOptions;
 }
 
@@ -47,41 +51,62 @@ export interface Route {
  */
 export const routes: Record<ScreenName, Route> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
-  HomeScreen: { component: HomeRoute, options: { title: 'Home', headerShown: false } },
-  AboutScreen: { component: AboutScreen, options: { title: 'About Us' } },
-  TrusteesScreen: { component: TrusteesScreen, options: { title: 'Trustees' } },
-  DailyProgramme: { component: DailyProgramme, options: { title: 'Daily Programme' } },
-  SewaProjectScreen: { component: SewaProjectScreen },
-  CowSewaScreen: { component: CowSewaScreen, options: { title: 'Gau Sewa' } },
-  FreeEducationScreen: { component: FreeEducationScreen, options: { title: 'Free Education' } },
-  TrainingCentreScreen: { component: TrainingCentreScreen, options: { title: 'Training Centre' } },
+  HomeScreen: { component: HomeRoute, title: 'app_title', options: { headerShown: false } },
+  AboutScreen: { component: AboutScreen, title: 'page_about' },
+  TrusteesScreen: { component: TrusteesScreen, title: 'page_trustees' },
+  DailyProgramme: { component: DailyProgramme, title: 'page_dailyProgramme' },
+  SewaProjectScreen: { component: SewaProjectScreen, title: 'nav_sewaProjects' },
+  CowSewaScreen: { component: CowSewaScreen, title: 'page_cowSewa' },
+  FreeEducationScreen: { component: FreeEducationScreen, title: 'page_freeEducation' },
+  TrainingCentreScreen: { component: TrainingCentreScreen, title: 'page_trainingCentre' },
   MatrimonialServiceScreen: {
     component: MatrimonialServiceScreen,
-    options: { title: 'Matrimonial Service' },
+    title: 'page_matrimonialService',
   },
-  ContactScreen: { component: ContactRoute, options: { title: 'Contacts' } },
-  EventScreen: { component: EventRoute, options: { title: 'Events' } },
-  CalendarScreen: { component: CalendarRoute, options: { title: 'Ekadashi Calendar' } },
-  PrivacyScreen: { component: PrivacyScreen, options: { title: 'Privacy Policy' } },
-  TermScreen: { component: TermScreen, options: { title: 'Terms and Conditions' } },
-  RefundPolicyScreen: { component: RefundPolicyScreen, options: { title: 'Refund Policy' } },
-  LoginScreen: { component: LoginRoute, options: { title: 'Login' } },
-  RegisterScreen: { component: RegisterScreen, options: { title: 'Register' } },
-  RegisterPaymentScreen: { component: RegisterPaymentRoute, options: { headerShown: false } },
+  ContactScreen: { component: ContactRoute, title: 'page_contact' },
+  EventScreen: { component: EventRoute, title: 'page_events' },
+  CalendarScreen: { component: CalendarRoute, title: 'page_calendar' },
+  PrivacyScreen: { component: PrivacyScreen, title: 'page_privacy' },
+  TermScreen: { component: TermScreen, title: 'page_terms' },
+  RefundPolicyScreen: { component: RefundPolicyScreen, title: 'page_refund' },
+  LoginScreen: { component: LoginRoute, title: 'page_login' },
+  RegisterScreen: { component: RegisterScreen, title: 'page_register' },
+  RegisterPaymentScreen: {
+    component: RegisterPaymentRoute,
+    title: 'page_registerPayment',
+    options: { headerShown: false },
+  },
   RegisterPaymentSuccessScreen: {
     component: RegisterPaymentSuccessScreen,
-    options: { title: 'Payment Success' },
+    title: 'page_paymentSuccess',
   },
   RegisterPaymentFailedScreen: {
     component: RegisterPaymentFailedScreen,
-    options: { title: 'Payment Failed' },
+    title: 'page_paymentFailed',
   },
-  ForgotPasswordScreen: { component: ForgotPasswordRoute, options: { title: 'Forgot Password' } },
-  ChangePasswordScreen: { component: ChangePasswordRoute, options: { title: 'Change Password' } },
-  AccountScreen: { component: AccountRoute, options: { title: 'Account' } },
-  EditScreen: { component: EditScreen, options: { title: 'Edit Profile' } },
-  ProfilesScreen: { component: ProfilesRoute, options: { title: 'Profiles' } },
-  SearchScreen: { component: SearchScreen, options: { title: 'Search' } },
-  SearchListScreen: { component: SearchListScreen, options: { title: 'Filtered Profiles' } },
-  DetailScreen: { component: DetailScreen, options: { title: 'Detail', animation: 'none' } },
+  ForgotPasswordScreen: { component: ForgotPasswordRoute, title: 'page_forgotPassword' },
+  ChangePasswordScreen: { component: ChangePasswordRoute, title: 'page_changePassword' },
+  AccountScreen: { component: AccountRoute, title: 'page_account' },
+  EditScreen: { component: EditScreen, title: 'page_edit' },
+  ProfilesScreen: { component: ProfilesRoute, title: 'page_profiles' },
+  SearchScreen: { component: SearchScreen, title: 'page_search' },
+  SearchListScreen: { component: SearchListScreen, title: 'page_searchList' },
+  DetailScreen: { component: DetailScreen, title: 'page_detail', options: { animation: 'none' } },
 };
+
+/** A page's options with its title in the current language. */
+export function screenOptions(route: Route, t: Translate): NativeStackNavigationOptions {
+  if (!route.title) return route.options ?? {};
+  const title = t(route.title);
+  return {
+    ...route.options,
+    title,
+    headerTitleStyle: { ...headerTitle, ...scriptFace(title, 'medium') },
+  };
+}
+
+/** The browser tab's title: the page's own title, then the app's name. */
+export function documentTitle(pageTitle: string | undefined, t: Translate): string {
+  const app = t('app_name');
+  return pageTitle && pageTitle !== app ? `${pageTitle} · ${app}` : app;
+}

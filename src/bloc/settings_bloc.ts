@@ -20,6 +20,12 @@ export class SettingsBloc {
     this.changeLanguage(await this.data.getLanguage());
   }
 
+  /** The member's choice: kept on the device and drawn at once. */
+  async chooseLanguage(record: LanguageRecord): Promise<void> {
+    this.changeLanguage(record);
+    await this.data.saveLanguage(record);
+  }
+
   getSupportedLocales(): AppLocale[] {
     return this.data
       .getAllLanguage()

@@ -1,3 +1,4 @@
+import { englishText } from '../Utilities/application_localization';
 import { combineLatest, map, type Observable, type OperatorFunction, ReplaySubject } from 'rxjs';
 
 /**
@@ -32,13 +33,17 @@ function check(
 
 // Only the "@" is looked for; the service decides whether the address is real.
 export const validateEmail = check((text) =>
-  text.includes('@') ? undefined : text === '' ? 'Enter Email' : 'Enter Valid Email',
+  text.includes('@')
+    ? undefined
+    : englishText(text === '' ? 'check_enterEmail' : 'check_validEmail'),
 );
 
-export const validatePassword = check((text) => (text === '' ? 'Enter Password' : undefined));
+export const validatePassword = check((text) =>
+  text === '' ? englishText('check_enterPassword') : undefined,
+);
 
 export const validateNotEmpty = check((text) =>
-  text === '' ? 'Field must not be empty.' : undefined,
+  text === '' ? englishText('check_notEmpty') : undefined,
 );
 
 export const Validator = { validateEmail, validatePassword, validateNotEmpty };

@@ -6,10 +6,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import { Button } from '../widgets/button';
+import { Text } from '../widgets/text';
 
 export interface TimeOfDay {
   readonly hours: number;

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { debugLog } from '../Utilities/debug_log';
-import type { Face, Faces, ScriptWeight } from './typefaces_shared';
+import type { Face, Faces, Weight } from './typefaces_shared';
 
 const FAMILY = 'SourceSansPro';
 // Devanagari, with the joiners, the rupee signs and the dotted circle it draws marks on.
@@ -14,47 +14,51 @@ interface FaceFile {
   range: string;
 }
 
-// One family for the browser: it picks the face by weight, and for Devanagari letters the
-// Devanagari face, which it fetches only once such letters are drawn.
-const splashFace: FaceFile = {
-  weight: '700',
-  file: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  range: NOT_DEVANAGARI,
-};
-const otherFaces: FaceFile[] = [
-  {
-    weight: '400',
-    file: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-    range: NOT_DEVANAGARI,
-  },
+// One family for the browser. Each weight has a Latin and a Devanagari face with the same weight,
+// so the browser takes the two together and draws each letter with the face whose range holds it;
+// it fetches a face only once such letters are drawn.
+const latinFiles = {
+  400: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   // Source Sans Pro has no weight 500; its semi-bold draws the medium weight too.
-  {
-    weight: '500 600',
-    file: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-    range: NOT_DEVANAGARI,
-  },
-  {
-    weight: '400',
-    file: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-    range: DEVANAGARI,
-  },
-  {
-    weight: '500',
-    file: require('@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf'),
-    range: DEVANAGARI,
-  },
+  500: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  600: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
+  700: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+};
+const devanagariFiles = {
+  400: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
+  500: require('@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf'),
+  600: require('@expo-google-fonts/noto-sans-devanagari/600SemiBold/NotoSansDevanagari_600SemiBold.ttf'),
+  700: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+};
+
+const faceFiles = (files: Record<number, number>, range: string): FaceFile[] =>
+  Object.entries(files).map(([weight, file]) => ({ weight, file, range }));
+
+const allFaces = [
+  ...faceFiles(latinFiles, NOT_DEVANAGARI),
+  ...faceFiles(devanagariFiles, DEVANAGARI),
 ];
+const splashFaces = allFaces.filter((f) => f.weight === '700');
+const otherFaces = allFaces.filter((f) => f.weight !== '700');
+
+// The generic family last: a letter none of our faces has is still drawn in a sans-serif.
+const STACK = `${FAMILY}, sans-serif`;
 
 export const faces: Faces = {
-  regular: { fontFamily: FAMILY, fontWeight: '400' },
-  medium: { fontFamily: FAMILY, fontWeight: '500' },
-  semiBold: { fontFamily: FAMILY, fontWeight: '600' },
-  bold: { fontFamily: FAMILY, fontWeight: '700' },
+  regular: { fontFamily: STACK, fontWeight: '400' },
+  medium: { fontFamily: STACK, fontWeight: '500' },
+  semiBold: { fontFamily: STACK, fontWeight: '600' },
+  bold: { fontFamily: STACK, fontWeight: '700' },
 };
 
-/** The face of a translated text; the browser finds the Devanagari one by itself. */
-export function scriptFace(_text: string | undefined, weight: ScriptWeight): Face {
+/** The face of a text; the browser finds the Devanagari one by itself. */
+export function scriptFace(_text: string | undefined, weight: Weight): Face {
   return faces[weight];
+}
+
+/** The browser swaps faces by itself. */
+export function devanagariFamily(_fontFamily: string | undefined): string | undefined {
+  return undefined;
 }
 
 function addFace({ weight, file, range }: FaceFile): FontFace {
@@ -78,7 +82,9 @@ export function loadTypefaces(): Promise<void> {
   added ??= (async () => {
     otherFaces.forEach(addFace);
     try {
-      await addFace(splashFace).load();
+      // The splash's Latin face; the Devanagari one is fetched only for a Hindi splash.
+      const [latinSplash] = splashFaces.map(addFace);
+      await latinSplash!.load();
     } catch (e) {
       debugLog('splash font not loaded:', e instanceof Error ? e.message : String(e));
     }

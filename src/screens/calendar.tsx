@@ -1,6 +1,6 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { type RefObject, useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
@@ -13,6 +13,7 @@ import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
 import { ZoomView } from '../widgets/zoom_view';
+import { Text } from '../widgets/text';
 
 /** The calendar's page view; it keeps the page the member turned to while the page is open. */
 export type PageController = RefObject<FlatList<EkadashiCalendarModel> | null>;

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import type { Observable } from 'rxjs';
@@ -26,6 +25,7 @@ import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
+import { Text } from '../widgets/text';
 
 const separatorPicture = require('../../assets/images/separator.jpg');
 

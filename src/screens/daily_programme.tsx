@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '../app/theme';
 import { HeaderImage, InfoPage } from '../widgets/info_page';
+import { Text } from '../widgets/text';
 
 export interface Timetable {
   title: string;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
@@ -13,6 +13,7 @@ import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
 import { useProfileList } from './profile_list_page';
 import { createPost } from './profiles_requests';
+import { Text } from '../widgets/text';
 
 const CAROUSEL_HEIGHT = 400;
 const GRID_MARGIN = 20;

@@ -6,7 +6,6 @@ import {
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -40,6 +39,7 @@ import { SidePanel, useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
 import { MANTRA, MANTRA_MOTION } from './mantra';
 import { NavigationDrawer } from './navigation_drawer';
+import { Text } from '../widgets/text';
 
 export { LOADING_TEXT };
 export const NO_EVENTS_TEXT = 'Events Will Appear Here......';

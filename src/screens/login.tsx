@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
@@ -17,6 +17,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { withLoginProvider } from './with_login_provider';
+import { Text } from '../widgets/text';
 
 type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
@@ -17,6 +17,7 @@ import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
+import { Text } from '../widgets/text';
 
 const logo = require('../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;

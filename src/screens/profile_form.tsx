@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -43,6 +42,7 @@ import {
   textMessage,
   wholeCharacters,
 } from './profile_form_state';
+import { Text } from '../widgets/text';
 
 export const MAX_PHOTOS = 4;
 export const EARLIEST_BIRTH_DATE = new Date(1970, 0, 1);

@@ -7,7 +7,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { createPost } from './register_requests';
+import { Text } from '../widgets/text';
 
 export { createPost } from './register_requests';
 

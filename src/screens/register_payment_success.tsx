@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
 import { DataStore } from '../resources/data_store';
 import { AppBarButton } from '../widgets/app_bar';
 import { useColumnWidth } from '../widgets/column';
+import { Text } from '../widgets/text';
 
 const successPicture = require('../../assets/images/success.png');
 

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, headerTitle, scriptFace, typeSizes } from '../app/theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Icon } from '../widgets/icon';
+import { Text } from '../widgets/text';
 
 type ProjectPage =
   'CowSewaScreen' | 'MatrimonialServiceScreen' | 'FreeEducationScreen' | 'TrainingCentreScreen';

@@ -1,12 +1,13 @@
 import { NavigationContainerRefContext } from '@react-navigation/native';
 import { use, useEffect } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
 import { hideSplashShell } from '../platform/splash_shell';
 import { colors, fonts, typeSizes } from '../app/theme';
 import { Space } from '../widgets/space';
+import { Text } from '../widgets/text';
 
 export const SPLASH_DURATION_MS = 6000;
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
 import { trusteeNames } from '../resources/content';
 import { useColumnWidth } from '../widgets/column';
 import { Space } from '../widgets/space';
+import { Text } from '../widgets/text';
 
 // Bundled pictures need literal requires; entry i is trustees/t(i + 1).jpg.
 const photos = [

@@ -1,10 +1,11 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, headerTitle, scriptFace, tints } from '../app/theme';
 import { Icon, type IconName } from './icon';
+import { Text } from './text';
 
 export function AppBarButton({
   icon,

@@ -1,4 +1,5 @@
-import { Pressable, type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from './text';
 
 export interface ButtonProps {
   label: string;

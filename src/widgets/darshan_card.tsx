@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
@@ -10,6 +10,7 @@ import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
 import { Icon } from './icon';
 import { NetworkPicture } from './network_picture';
 import { ImageViewer } from './image_viewer';
+import { Text } from './text';
 
 export const DOWNLOAD_SUCCEEDED = 'Image Download  successfully';
 export const DOWNLOAD_FAILED = 'Image Download  failed';

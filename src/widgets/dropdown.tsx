@@ -5,13 +5,13 @@ import {
   Pressable,
   type StyleProp,
   StyleSheet,
-  Text,
   View,
   type ViewStyle,
 } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import { Icon } from './icon';
+import { Text } from './text';
 
 export interface DropdownProps {
   /** Names the control for assistive technology (and tests), e.g. "Select Gender". */

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '../app/theme';
 import type { EventsModel } from '../model/events_response_model';
 import { formatEventDate } from '../Utilities/formats';
 import { useColumnWidth } from './column';
 import { NetworkPicture } from './network_picture';
+import { Text } from './text';
 
 /** Cards stand this far from the screen's edges. */
 export const CARD_MARGIN = 15;

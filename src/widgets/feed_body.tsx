@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
 import { feedView } from '../bloc/feed_view';
 import type { StreamSnapshot } from '../bloc/use_stream';
 import type { ErrorResponseModel } from '../model/error_response_model';
+import { Text } from './text';
 
 /** A line of text in the middle of an otherwise empty page. */
 function PageText({ children }: { children: string }) {

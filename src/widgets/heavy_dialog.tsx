@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, shadow, typeSizes } from '../app/theme';
+import { Text } from './text';
 
 /** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
 export function HeavyDialog({ visible }: { visible: boolean }) {

@@ -1,12 +1,13 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, tints, typeSizes } from '../app/theme';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
 import { Button } from './button';
 import { useColumnWidth } from './column';
+import { Text } from './text';
 
 const headerPicture = require('../../assets/images/aboutus.jpg');
 const separatorPicture = require('../../assets/images/separator.jpg');

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { usePageShown } from '../platform/page_shown';
 import type { MarqueeMotion } from './marquee_motion';
 import { MarqueeRow } from './marquee_row';
+import { Text } from './text';
 
 export type { MarqueeMotion } from './marquee_motion';
 

@@ -1,10 +1,11 @@
 import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, scriptFace, tints, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { Button } from './button';
+import { Text } from './text';
 
 export interface MessageOptions {
   /** Runs after "Ok" closed the message (screens that close themselves use it). */

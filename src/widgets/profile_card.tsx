@@ -1,10 +1,11 @@
 import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, tints, typeSizes } from '../app/theme';
 import type { ProfileList } from '../model/profiles';
 import { NetworkPicture } from './network_picture';
+import { Text } from './text';
 
 const PICTURE_HEIGHT = 350;
 

@@ -1,8 +1,9 @@
 import { createContext, use, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, typeSizes } from '../app/theme';
+import { Text } from './text';
 
 /** How long a snack bar stays up. */
 export const SNACK_BAR_MS = 4000;

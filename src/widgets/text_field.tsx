@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
+import { Text } from './text';
 
 export interface TextFieldProps {
   label: string;

@@ -1,0 +1,43 @@
+import { createContext, use, type ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the one place the platform's text is drawn
+import { Text as PlatformText, StyleSheet, type TextProps } from 'react-native';
+
+import { devanagariFamily, faces } from '../platform/typefaces';
+import { hasDevanagari } from '../platform/typefaces_shared';
+
+// A text inside another takes its face from it, as the platform's own nesting does.
+const InsideText = createContext(false);
+
+function ownWords(children: ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (Array.isArray(children)) return children.map(ownWords).join('');
+  return '';
+}
+
+const holdsOnlyWords = (children: ReactNode): boolean =>
+  typeof children !== 'object' ||
+  children === null ||
+  (Array.isArray(children) && children.every((c) => typeof c !== 'object' || c === null));
+
+/**
+ * The app's text: in our own faces at every weight, a Devanagari one for Hindi words on phones
+ * (a browser finds it by the face's letter range).
+ */
+export function Text({ style, children, ...rest }: TextProps) {
+  const inside = use(InsideText);
+  const words = ownWords(children);
+  const hindi = words !== '' && hasDevanagari(words);
+  const family = hindi
+    ? devanagariFamily(
+        StyleSheet.flatten(style)?.fontFamily ?? (inside ? undefined : faces.regular.fontFamily),
+      )
+    : undefined;
+  return (
+    <PlatformText
+      {...rest}
+      style={[!inside && faces.regular, style, family !== undefined && { fontFamily: family }]}
+    >
+      {inside || holdsOnlyWords(children) ? children : <InsideText value>{children}</InsideText>}
+    </PlatformText>
+  );
+}
