@@ -2,6 +2,8 @@
 // would show them in English to a Hindi reader.
 const LETTER = /\p{L}/u;
 const KEY = /^[a-z][A-Za-z0-9]*_[A-Za-z0-9_]+$/;
+// Colours are no words.
+const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(.*\))$/i;
 const TEXT_NAME =
   /^(label|title|placeholder|hint|message|text|caption|heading|alt|accessibilityLabel|accessibilityHint|aria-label|aria-description|aria-roledescription|aria-valuetext|accessibilityValue|helperText|emptyText|[a-z]+(Label|Title|Text|Hint|Message|Caption))$/;
 const SHOWING = /^(showMessage|show|showSnack|snack|alert|confirm)$/;
@@ -27,7 +29,7 @@ module.exports = {
     const report = (node, text) =>
       context.report({ node, messageId: 'literal', data: { text: text.trim().slice(0, 40) } });
     const check = (node, text, allowKey) => {
-      if (text === undefined || !LETTER.test(text)) return;
+      if (text === undefined || !LETTER.test(text) || COLOUR.test(text)) return;
       if (allowKey && KEY.test(text)) return;
       report(node, text);
     };

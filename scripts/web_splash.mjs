@@ -10,7 +10,13 @@ import { fileURLToPath } from 'node:url';
 // The app's splash, as src/screens/splash.tsx, src/app/theme.ts and src/widgets/column.tsx
 // draw it; the splash journey checks the two agree.
 const LOOK = {
-  title: 'Shri Vatsalon',
+  // In the language last chosen: the English and Hindi titles of the translation files.
+  titles: {
+    en: JSON.parse(readFileSync(new URL('../locale/lang_en.json', import.meta.url), 'utf8'))
+      .app_title,
+    hi: JSON.parse(readFileSync(new URL('../locale/lang_hi.json', import.meta.url), 'utf8'))
+      .app_title,
+  },
   titleSize: 30,
   // The space under the title lifts it by half this from the middle.
   spaceBelow: 50,
@@ -26,6 +32,9 @@ const MARK = 'data-splash-shell';
 
 // The export's fingerprinted names, without their fingerprint.
 const FACE = /\/SourceSansPro_700Bold\.[0-9a-f]+\.ttf$/;
+const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.ttf$/;
+// Where the app keeps the chosen language (the preference store is the page's local storage).
+const LANGUAGE_KEY = 'setting_language';
 const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.jpg$/;
 
 function addressesUnder(webRoot) {
@@ -45,22 +54,31 @@ function theOne(addresses, name) {
 export function splashShell(webRoot) {
   const addresses = addressesUnder(webRoot);
   const face = theOne(addresses, FACE);
+  const hindiFace = theOne(addresses, HINDI_FACE);
   const picture = theOne(addresses, PICTURE);
-  const { title, titleSize, spaceBelow, brand, white, ground, columnMaxWidth } = LOOK;
+  const { titles, titleSize, spaceBelow, brand, white, ground, columnMaxWidth } = LOOK;
   const head = [
+    // The page speaks the language last chosen from its first frame; the app keeps it so.
+    `<script ${MARK}>try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})).lang_code;` +
+      `if(l==='hi')document.documentElement.lang=l}catch(e){}</script>`,
     // Fonts are fetched without credentials: the preload must be too, or it is fetched twice.
     `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin ${MARK}>`,
     `<link rel="preload" href="${picture}" as="image" type="image/jpeg" ${MARK}>`,
     `<style ${MARK}>` +
       `@font-face{font-family:VatsalonSplash;font-weight:700;font-display:block;src:url(${face})}` +
+      // Fetched only when a Hindi title is drawn.
+      `@font-face{font-family:VatsalonSplashHindi;font-weight:700;font-display:block;` +
+      `src:url(${hindiFace})}` +
       `#${SHELL_ID}{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;` +
       `background:${ground};pointer-events:none}` +
       `#${SHELL_ID}>div{flex:1;max-width:${columnMaxWidth}px;display:flex;flex-direction:column;` +
       `align-items:center;justify-content:center;` +
       `background:${brand} url(${picture}) center/cover no-repeat}` +
       // Drawn by CSS, not as a text of the page: the app's splash is the one that is read out.
-      `#${SHELL_ID}>div::before{content:${JSON.stringify(title)};color:${white};` +
-      `font:700 ${titleSize}px VatsalonSplash;text-align:center}` +
+      `#${SHELL_ID}>div::before{content:${JSON.stringify(titles.en)};color:${white};` +
+      `font:700 ${titleSize}px VatsalonSplash,sans-serif;text-align:center}` +
+      `html[lang=hi] #${SHELL_ID}>div::before{content:${JSON.stringify(titles.hi)};` +
+      `font-family:VatsalonSplashHindi,sans-serif}` +
       `#${SHELL_ID}>div::after{content:'';height:${spaceBelow}px}` +
       `</style>`,
   ];

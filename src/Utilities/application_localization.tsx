@@ -153,6 +153,16 @@ export function useTranslate(): Translate {
   return useMemo(() => translator(table), [table]);
 }
 
+/** A key's text in each language, for the few labels shown in both scripts at once. */
+export function textsOfEveryLanguage(
+  key: TranslationKey,
+): { languageCode: string; text: string }[] {
+  return Object.entries(tables).map(([languageCode, read]) => {
+    const table = read() as Record<string, unknown>;
+    return { languageCode, text: String(table[key] ?? '') };
+  });
+}
+
 /** The English text of a key, for state holders and checks that speak English. */
 export function englishText(key: TranslationKey, params?: TextParams): string {
   return fillText(english[key], params);

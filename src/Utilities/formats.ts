@@ -16,12 +16,18 @@ function zoneMinutes(zone: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
 }
 
+const englishMonth = (month: number): string => Constants.months[month] ?? '';
+
 /**
- * The day and month of a year-month-day text, as "5 Mar". A time with a zone counts in UTC, so
- * the day is the one the service meant; a time without a zone is taken as written.
- * Anything that is not such a date is shown as it came, and nothing is shown for no date.
+ * The day and month of a year-month-day text, as "5 Mar" (with Hindi month names, "5 मार्च").
+ * A time with a zone counts in UTC, so the day is the one the service meant; a time without a
+ * zone is taken as written. Anything that is not such a date is shown as it came, and nothing is
+ * shown for no date. `monthName` gives the short name of month 1 to 12, as `t.month` does.
  */
-export function formatEventDate(text: string | undefined): string {
+export function formatEventDate(
+  text: string | undefined,
+  monthName: (month: number) => string = englishMonth,
+): string {
   if (text === undefined) return '';
   const match = DATE_TIME.exec(text.trim());
   if (!match) return text;
@@ -35,7 +41,7 @@ export function formatEventDate(text: string | undefined): string {
     const utc = new Date(Date.UTC(year, month - 1, day, hour, minute - zoneMinutes(zone)));
     [shownDay, shownMonth] = [utc.getUTCDate(), utc.getUTCMonth() + 1];
   }
-  return `${shownDay} ${Constants.months[shownMonth]}`;
+  return `${shownDay} ${monthName(shownMonth)}`;
 }
 
 const twoDigits = (n: number): string => String(n).padStart(2, '0');

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hideSplashShell } from '../platform/splash_shell';
 import { debugLog } from '../Utilities/debug_log';
-import { messages } from '../Utilities/messages';
+import { useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { colors, fonts, typeSizes } from './theme';
 import { Text } from '../widgets/text';
@@ -40,16 +40,21 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children(this.state.attempt);
-    return (
-      <View style={styles.page} accessibilityRole="alert">
-        <Text style={styles.title} accessibilityRole="header">
-          {messages.somethingWentWrong}
-        </Text>
-        <Text style={styles.body}>This page could not be shown.</Text>
-        <BrandButton label="Back to home" onPress={this.goHome} width={220} />
-      </View>
-    );
+    return <FailurePage onHome={this.goHome} />;
   }
+}
+
+function FailurePage({ onHome }: { onHome: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.page} accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        {t('msg_somethingWentWrong')}
+      </Text>
+      <Text style={styles.body}>{t('failure_notShown')}</Text>
+      <BrandButton label={t('failure_home')} onPress={onHome} width={220} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

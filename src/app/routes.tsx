@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { HeaderBackButton } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { AboutScreen } from '../screens/about';
 import { CalendarRoute } from '../screens/calendar';
@@ -96,13 +98,27 @@ export const routes: Record<ScreenName, Route> = {
 
 /** A page's options with its title in the current language. */
 export function screenOptions(route: Route, t: Translate): NativeStackNavigationOptions {
-  if (!route.title) return route.options ?? {};
-  const title = t(route.title);
-  return {
-    ...route.options,
-    title,
-    headerTitleStyle: { ...headerTitle, ...scriptFace(title, 'medium') },
-  };
+  const options: NativeStackNavigationOptions = { ...route.options };
+  if (route.title) {
+    const title = t(route.title);
+    options.title = title;
+    options.headerTitleStyle = { ...headerTitle, ...scriptFace(title, 'medium') };
+  }
+  // A browser draws the bar's back button itself, named in English unless told.
+  if (Platform.OS === 'web' && options.headerLeft === undefined) {
+    options.headerLeft = (props) =>
+      props.canGoBack ? (
+        <HeaderBackButton
+          {...props}
+          accessibilityLabel={
+            props.label && props.label !== 'Back'
+              ? t('nav_backTo', { page: props.label })
+              : t('nav_goBack')
+          }
+        />
+      ) : null;
+  }
+  return options;
 }
 
 /** The browser tab's title: the page's own title, then the app's name. */

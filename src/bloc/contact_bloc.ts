@@ -1,13 +1,18 @@
 import { statusIs200 } from '../model/decode';
 import { ApiProvider } from '../resources/api_provider';
 import { settings } from '../resources/settings';
+import { englishText } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { unlessRequestFails } from './request_failure';
 import { allValid, TextSource, validateEmail, validateNotEmpty } from './validator';
 
 export type ContactApi = Pick<ApiProvider, 'contactUs'>;
 
-export type ContactResult = 'success' | 'error: try again later';
+/** What a failed submission tells the member; in English, as the page hands it on. */
+export const contactFailed = englishText('contact_tryAgainLater');
+
+/** "success", or `contactFailed`. */
+export type ContactResult = string;
 
 /** The contact form's four fields and its submission. */
 export class ContactBloc {
@@ -43,9 +48,9 @@ export class ContactBloc {
         const answer = await this.makeApi().contactUs(body, { token: settings().contactApiToken });
         debugLog('Response form api provider');
         debugLog(answer);
-        return statusIs200(answer) ? 'success' : 'error: try again later';
+        return statusIs200(answer) ? 'success' : contactFailed;
       },
-      () => 'error: try again later',
+      () => contactFailed,
     );
   }
 }

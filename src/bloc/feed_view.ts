@@ -4,8 +4,9 @@ import { useWindowDimensions } from 'react-native';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { usePageShown } from '../platform/page_shown';
 import type { StreamSnapshot } from './use_stream';
+import { englishText } from '../Utilities/application_localization';
 
-export const LOADING_TEXT = 'Loading......';
+export const LOADING_TEXT = englishText('events_loading');
 
 /** What a view of a feed shows: the feed's content, or a line of text in its place. */
 export type FeedView<T> = { kind: 'content'; content: T } | { kind: 'text'; text: string };

@@ -26,6 +26,10 @@ export class SettingsBloc {
     await this.data.saveLanguage(record);
   }
 
+  getAllLanguage(): readonly LanguageRecord[] {
+    return this.data.getAllLanguage();
+  }
+
   getSupportedLocales(): AppLocale[] {
     return this.data
       .getAllLanguage()

@@ -9,6 +9,7 @@ import {
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Button } from '../widgets/button';
 import { Text } from '../widgets/text';
 
@@ -68,8 +69,9 @@ interface Pending {
 }
 
 function Sheet({ pending, Body }: { pending: Pending; Body: SheetBody }) {
+  const t = useTranslate();
   const [value, setValue] = useState<Date | undefined>(pending.request.initial);
-  const title = pending.request.mode === 'time' ? 'Select time' : 'Select date';
+  const title = t(pending.request.mode === 'time' ? 'picker_selectTime' : 'picker_selectDate');
   return (
     <Modal
       transparent
@@ -82,9 +84,9 @@ function Sheet({ pending, Body }: { pending: Pending; Body: SheetBody }) {
           <Text style={styles.title}>{title}</Text>
           <Body request={pending.request} onChange={setValue} />
           <View style={styles.actions}>
-            <SheetButton label="Cancel" onPress={() => pending.finish(undefined)} />
+            <SheetButton label={t('picker_cancel')} onPress={() => pending.finish(undefined)} />
             <SheetButton
-              label="OK"
+              label={t('picker_ok')}
               disabled={value === undefined}
               onPress={() => pending.finish(value)}
             />

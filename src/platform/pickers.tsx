@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 
 import { colors } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import {
   type OpenPicker,
   type Pickers,
@@ -30,12 +31,15 @@ const androidPickers = pickersOver(openAndroidDialog);
 
 // iOS shows its wheels inline: they sit in our sheet with Cancel and OK.
 const WheelBody: SheetBody = ({ request, onChange }) => {
+  const t = useTranslate();
   const [value, setValue] = useState(request.initial);
   return (
     <DateTimePicker
       value={value}
       mode={request.mode}
       display="spinner"
+      // The wheels name the months; in Hindi they should too. Otherwise the phone's own language.
+      locale={t.languageCode === 'hi' ? 'hi-IN' : undefined}
       minimumDate={request.min}
       maximumDate={request.max}
       accentColor={colors.brand}

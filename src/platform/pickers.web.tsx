@@ -1,5 +1,6 @@
 import { createElement, useState } from 'react';
 import { colors, fonts, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { type Pickers, type SheetBody, useSheetPickers } from './picker_sheet';
 
 export type { Pickers, TimeOfDay } from './picker_sheet';
@@ -25,6 +26,7 @@ function readDate(text: string, min?: Date, max?: Date): Date | undefined {
 }
 
 const InputBody: SheetBody = ({ request, onChange }) => {
+  const t = useTranslate();
   const { mode, initial, min, max } = request;
   const text = mode === 'time' ? timeText : dateText;
   const [value, setValue] = useState(() => text(initial));
@@ -33,7 +35,7 @@ const InputBody: SheetBody = ({ request, onChange }) => {
     value,
     min: min && text(min),
     max: max && text(max),
-    'aria-label': mode === 'time' ? 'Time' : 'Date',
+    'aria-label': t(mode === 'time' ? 'picker_time' : 'picker_date'),
     autoFocus: true,
     onChange: (event: { target: { value: string } }) => {
       const next = event.target.value;

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTranslate } from '../Utilities/application_localization';
 import { type FrameEvents, frameSandbox, FrameWatcher } from './frame_watcher';
 import type { WebViewProps } from './web_view_types';
 
@@ -13,6 +14,7 @@ export type { WebViewProps } from './web_view_types';
  * page, so `onError` is never called here.
  */
 export function WebView({ source, trustedOrigin, onLoadStart, onLoadEnd, style }: WebViewProps) {
+  const t = useTranslate();
   const frame = useRef<HTMLIFrameElement>(null);
   const watcher = useRef<FrameWatcher | undefined>(undefined);
   const events = useRef<FrameEvents>({ onLoadStart, onLoadEnd });
@@ -45,7 +47,7 @@ export function WebView({ source, trustedOrigin, onLoadStart, onLoadEnd, style }
       <iframe
         ref={frame}
         src={uri}
-        title="Web page"
+        title={t('webPage_frameTitle')}
         sandbox={frameSandbox(uri, window.location.origin)}
         referrerPolicy="no-referrer"
         style={frameStyle}

@@ -1,66 +1,185 @@
 /*
- * Texts of the information pages, the home page's introduction, the school's name and the
- * trustees. Everything here is placeholder content written for the demo build (the trustee names
- * are invented); the charity replaces it with its own wording before release.
+ * Texts of the information pages, the home page's introduction, the school's name, the trustees
+ * and the temple's daily timetables, each in English and in Hindi. Everything here is
+ * placeholder content written for the demo build (the trustee names are invented); the charity
+ * replaces it with its own wording before release.
  */
+// The Hindi texts are drafts for the charity to review.
+
+/** One of the charity's own texts, in both of the app's languages. */
+export interface CharityText {
+  readonly en: string;
+  readonly hi: string;
+}
+
+/** The text in the language of `t` (a translator, or anything that knows its language code). */
+export function inLanguage(text: CharityText, t: { readonly languageCode: string }): string {
+  return t.languageCode === 'hi' ? text.hi : text.en;
+}
 
 /** The home page's short introduction. */
-export const homeIntroduction =
-  'Vatsalon was founded in 1996 by a small group of devotees and is home to a goshala, a ' +
-  'shelter for ailing cows. The word goshala comes from the Sanskrit "go", cow, and "shala", ' +
-  'house: a home where cows are kept, fed and cared for.';
+export const homeIntroduction: CharityText = {
+  en:
+    'Vatsalon was founded in 1996 by a small group of devotees and is home to a goshala, a ' +
+    'shelter for ailing cows. The word goshala comes from the Sanskrit "go", cow, and "shala", ' +
+    'house: a home where cows are kept, fed and cared for.',
+  hi:
+    'वात्सलॉन की स्थापना 1996 में भक्तों के एक छोटे समूह ने की थी। यहाँ एक गौशाला है, जो ' +
+    'बीमार गायों का आश्रय है। गौशाला शब्द संस्कृत के "गो", अर्थात गाय, और "शाला", अर्थात घर, ' +
+    'से बना है: ऐसा घर जहाँ गायों को रखा जाता है, खिलाया जाता है और उनकी देखभाल की जाती है।',
+};
 
-export const aboutParagraph =
-  `${homeIntroduction} ` +
-  'Our goshala takes in stray, sick and abandoned cows, old bulls and orphaned calves from the ' +
-  'towns and villages around us, and gives each of them food, shelter and treatment for the ' +
-  'rest of its life, whether or not it can still give milk.';
+export const aboutParagraph: CharityText = {
+  en:
+    `${homeIntroduction.en} ` +
+    'Our goshala takes in stray, sick and abandoned cows, old bulls and orphaned calves from the ' +
+    'towns and villages around us, and gives each of them food, shelter and treatment for the ' +
+    'rest of its life, whether or not it can still give milk.',
+  hi:
+    `${homeIntroduction.hi} ` +
+    'हमारी गौशाला आसपास के नगरों और गाँवों से बेसहारा, बीमार और छोड़ी गई गायों, बूढ़े बैलों ' +
+    'और अनाथ बछड़ों को अपनाती है, और उनमें से हर एक को जीवन भर भोजन, आश्रय और उपचार देती है, ' +
+    'चाहे वह अब दूध देती हो या नहीं।',
+};
 
-export const cowSewaParagraph =
-  'More than four hundred cows, bulls and calves live in our goshala today. A team of cowherds, ' +
-  'a resident veterinary doctor and volunteers feed, bathe and treat them every day, and the ' +
-  'sick and injured are nursed in a separate ward. The milk our cows give is never sold: it ' +
-  'feeds the workers of the goshala and the pupils of our school, and it is offered to the ' +
-  'deity in the temple. The temple itself was founded in 2001 beside the goshala, and every ' +
-  'Sunday evening a procession carries the deity from the temple to the cows, with kirtan, ' +
-  'lamps and fresh fodder for them all.';
+export const cowSewaParagraph: CharityText = {
+  en:
+    'More than four hundred cows, bulls and calves live in our goshala today. A team of cowherds, ' +
+    'a resident veterinary doctor and volunteers feed, bathe and treat them every day, and the ' +
+    'sick and injured are nursed in a separate ward. The milk our cows give is never sold: it ' +
+    'feeds the workers of the goshala and the pupils of our school, and it is offered to the ' +
+    'deity in the temple. The temple itself was founded in 2001 beside the goshala, and every ' +
+    'Sunday evening a procession carries the deity from the temple to the cows, with kirtan, ' +
+    'lamps and fresh fodder for them all.',
+  hi:
+    'आज हमारी गौशाला में चार सौ से अधिक गायें, बैल और बछड़े रहते हैं। ग्वालों की एक टोली, ' +
+    'गौशाला में ही रहने वाले एक पशु चिकित्सक और स्वयंसेवक प्रतिदिन उन्हें चारा खिलाते हैं, ' +
+    'नहलाते हैं और उनका उपचार करते हैं, और बीमार व घायल पशुओं की सेवा एक अलग कक्ष में होती ' +
+    'है। हमारी गायों का दूध कभी बेचा नहीं जाता: इससे गौशाला के सेवकों और हमारे विद्यालय के ' +
+    'विद्यार्थियों का पोषण होता है, और यह मंदिर में भगवान को अर्पित किया जाता है। मंदिर की ' +
+    'स्थापना 2001 में गौशाला के पास ही हुई थी, और हर रविवार की शाम एक शोभायात्रा कीर्तन, ' +
+    'दीपों और सबके लिए ताज़े चारे के साथ भगवान को मंदिर से गायों के पास ले जाती है।',
+};
 
 /** The free school's name, used as the free education page's heading. */
-export const schoolName = 'Vatsalon Vidya Mandir';
+export const schoolName: CharityText = { en: 'Vatsalon Vidya Mandir', hi: 'वात्सलॉन विद्या मंदिर' };
 
-export const freeEducationParagraph =
-  `${schoolName} gives free schooling to children of underprivileged families from the ` +
-  'surrounding villages. Started in 2004 with twenty children in one room, the school now ' +
-  'teaches about three hundred and fifty pupils from the first to the tenth class. Every child ' +
-  'receives uniforms, books and stationery and a hot midday meal at no cost, and pupils who go ' +
-  'on to college or further schooling have their fees paid by the charity.';
+export const freeEducationParagraph: CharityText = {
+  en:
+    `${schoolName.en} gives free schooling to children of underprivileged families from the ` +
+    'surrounding villages. Started in 2004 with twenty children in one room, the school now ' +
+    'teaches about three hundred and fifty pupils from the first to the tenth class. Every child ' +
+    'receives uniforms, books and stationery and a hot midday meal at no cost, and pupils who go ' +
+    'on to college or further schooling have their fees paid by the charity.',
+  hi:
+    `${schoolName.hi} आसपास के गाँवों के वंचित परिवारों के बच्चों को निःशुल्क शिक्षा देता है। ` +
+    '2004 में एक कमरे में बीस बच्चों के साथ शुरू हुआ यह विद्यालय आज पहली से दसवीं कक्षा तक ' +
+    'लगभग साढ़े तीन सौ विद्यार्थियों को पढ़ाता है। हर बच्चे को वर्दी, किताबें, लेखन सामग्री और ' +
+    'दोपहर का गरम भोजन निःशुल्क मिलता है, और जो विद्यार्थी कॉलेज या आगे की पढ़ाई के लिए जाते ' +
+    'हैं, उनकी फ़ीस संस्था भरती है।',
+};
 
-export const trainingCentreParagraph =
-  'Our Vocational Training Center is open to learners of every age, from school leavers to ' +
-  'grandmothers. Since it opened on 15 August 2010 it has taught tailoring and embroidery, ' +
-  'computer skills, electrical wiring, mobile phone repair and organic farming to more than two ' +
-  'thousand students. Courses are built around practical work in our own workshops and fields, ' +
-  'and at the end of each course our staff help every student find a job or start a small ' +
-  'business of their own.';
+export const trainingCentreParagraph: CharityText = {
+  en:
+    'Our Vocational Training Center is open to learners of every age, from school leavers to ' +
+    'grandmothers. Since it opened on 15 August 2010 it has taught tailoring and embroidery, ' +
+    'computer skills, electrical wiring, mobile phone repair and organic farming to more than two ' +
+    'thousand students. Courses are built around practical work in our own workshops and fields, ' +
+    'and at the end of each course our staff help every student find a job or start a small ' +
+    'business of their own.',
+  hi:
+    'हमारा व्यावसायिक प्रशिक्षण केंद्र हर आयु के शिक्षार्थियों के लिए खुला है, स्कूल की पढ़ाई ' +
+    'पूरी करने वालों से लेकर दादी-नानी तक। 15 अगस्त 2010 को शुरू होने के बाद से यहाँ दो हज़ार ' +
+    'से अधिक विद्यार्थियों को सिलाई और कढ़ाई, कंप्यूटर, बिजली की वायरिंग, मोबाइल फ़ोन की ' +
+    'मरम्मत और जैविक खेती सिखाई जा चुकी है। पाठ्यक्रम हमारी अपनी कार्यशालाओं और खेतों में ' +
+    'व्यावहारिक काम पर आधारित हैं, और हर पाठ्यक्रम के अंत में हमारे कर्मचारी हर विद्यार्थी को ' +
+    'नौकरी पाने या अपना छोटा व्यवसाय शुरू करने में मदद करते हैं।',
+};
 
-export const matrimonialServiceParagraph =
-  'Vatsalon Matrimonial Services help families find a suitable life partner within a ' +
-  'community that shares their faith and values. We bring together eligible singles and match ' +
-  'them with partners of similar background, education and outlook. Registered members can ' +
-  'browse the profiles of prospective matches, search them by what matters to them and take ' +
-  'the first step towards a happy married life.';
+export const matrimonialServiceParagraph: CharityText = {
+  en:
+    'Vatsalon Matrimonial Services help families find a suitable life partner within a ' +
+    'community that shares their faith and values. We bring together eligible singles and match ' +
+    'them with partners of similar background, education and outlook. Registered members can ' +
+    'browse the profiles of prospective matches, search them by what matters to them and take ' +
+    'the first step towards a happy married life.',
+  hi:
+    'वात्सलॉन वैवाहिक सेवा परिवारों को ऐसे समुदाय में उपयुक्त जीवनसाथी खोजने में मदद करती है ' +
+    'जो उनकी आस्था और मूल्यों को साझा करता है। हम विवाह योग्य युवक-युवतियों को आपस में ' +
+    'मिलाते हैं और उन्हें समान पृष्ठभूमि, शिक्षा और सोच वाले साथी से जोड़ते हैं। पंजीकृत सदस्य ' +
+    'संभावित रिश्तों की प्रोफ़ाइलें देख सकते हैं, अपनी पसंद की बातों के आधार पर उन्हें खोज ' +
+    'सकते हैं और सुखी वैवाहिक जीवन की ओर पहला कदम बढ़ा सकते हैं।',
+};
 
 /** The trustees in the order the trustees page lists them, one for each photo t1 … t11. */
-export const trusteeNames: readonly string[] = [
-  'Smt. Kamala Devi Agrawal',
-  'Shri Hariprasad Mehta',
-  'Dr. Savitri Bhatnagar',
-  'Shri Raghunandan Goyal',
-  'Shri Gopal Krishna Joshi',
-  'Shri Damodar Prasad Tiwari',
-  'Smt. Lalita Khandelwal',
-  'CA Anand Saxena',
-  'Smt. Sudha Raman',
-  'Shri Vishwanath Chaturvedi',
-  'Smt. Meenakshi Vyas',
+export const trustees: readonly CharityText[] = [
+  { en: 'Smt. Kamala Devi Agrawal', hi: 'श्रीमती कमला देवी अग्रवाल' },
+  { en: 'Shri Hariprasad Mehta', hi: 'श्री हरिप्रसाद मेहता' },
+  { en: 'Dr. Savitri Bhatnagar', hi: 'डॉ. सावित्री भटनागर' },
+  { en: 'Shri Raghunandan Goyal', hi: 'श्री रघुनंदन गोयल' },
+  { en: 'Shri Gopal Krishna Joshi', hi: 'श्री गोपाल कृष्ण जोशी' },
+  { en: 'Shri Damodar Prasad Tiwari', hi: 'श्री दामोदर प्रसाद तिवारी' },
+  { en: 'Smt. Lalita Khandelwal', hi: 'श्रीमती ललिता खंडेलवाल' },
+  { en: 'CA Anand Saxena', hi: 'सीए आनंद सक्सेना' },
+  { en: 'Smt. Sudha Raman', hi: 'श्रीमती सुधा रमन' },
+  { en: 'Shri Vishwanath Chaturvedi', hi: 'श्री विश्वनाथ चतुर्वेदी' },
+  { en: 'Smt. Meenakshi Vyas', hi: 'श्रीमती मीनाक्षी व्यास' },
 ];
+
+/** The trustees' names in English, as the journeys look for them. */
+export const trusteeNames: readonly string[] = trustees.map((name) => name.en);
+
+/** One of the temple's timetables: its title, then each time of the day and what happens then. */
+export interface Timetable {
+  title: CharityText;
+  rows: readonly (readonly [time: CharityText, event: CharityText])[];
+}
+
+// Hindi names the part of the day before the time. The English keeps "11:30-12:00 AM" as the
+// temple wrote it; the Hindi says midday.
+const at = (en: string, hi: string): CharityText => ({ en, hi });
+
+const programme = {
+  mangla: { en: 'Mangla Aarti Darshan', hi: 'मंगला आरती दर्शन' },
+  shingaar: { en: 'Shingaar Arti Darshan', hi: 'शृंगार आरती दर्शन' },
+  baalBhog: { en: 'Baal Bhog', hi: 'बाल भोग' },
+  rajBhog: { en: 'Raj Bhog', hi: 'राजभोग' },
+  rajBhogAarti: { en: 'Raj Bhog Aarti', hi: 'राजभोग आरती' },
+  vishram: { en: 'Vishram(Temple Closed)', hi: 'विश्राम (मंदिर बंद)' },
+  sandhyaDarshan: { en: 'Sandhya Darshan(Temple Reopens)', hi: 'संध्या दर्शन (मंदिर फिर खुलता है)' },
+  sandhyaBhog: { en: 'Sandhya Bhog', hi: 'संध्या भोग' },
+  sandhyaAarti: { en: 'Sandhya Aarti', hi: 'संध्या आरती' },
+  shayan: { en: 'Shayan Aarti', hi: 'शयन आरती' },
+} satisfies Record<string, CharityText>;
+
+export const summerTiming: Timetable = {
+  title: { en: 'Summer Timing', hi: 'गर्मियों का समय' },
+  rows: [
+    [at('5:00-5:30 AM', 'सुबह 5:00-5:30'), programme.mangla],
+    [at('7:30-8:00 AM', 'सुबह 7:30-8:00'), programme.shingaar],
+    [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.baalBhog],
+    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
+    [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
+    [at('6:30-7:00 PM', 'शाम 6:30-7:00'), programme.sandhyaBhog],
+    [at('7:00-7:30 PM', 'शाम 7:00-7:30'), programme.sandhyaAarti],
+    [at('8:45-9:00 PM', 'रात 8:45-9:00'), programme.shayan],
+  ],
+};
+
+export const winterTiming: Timetable = {
+  title: { en: 'Winter Timing', hi: 'सर्दियों का समय' },
+  rows: [
+    [at('5:30-6:00 AM', 'सुबह 5:30-6:00'), programme.mangla],
+    [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.shingaar],
+    [at('8:30-9:00 AM', 'सुबह 8:30-9:00'), programme.baalBhog],
+    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
+    [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
+    [at('6:00-6:30 PM', 'शाम 6:00-6:30'), programme.sandhyaBhog],
+    [at('6:30-7:00 PM', 'शाम 6:30-7:00'), programme.sandhyaAarti],
+    [at('8:15-8:30 PM', 'रात 8:15-8:30'), programme.shayan],
+  ],
+};

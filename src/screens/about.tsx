@@ -1,5 +1,6 @@
 import { colors } from '../app/theme';
-import { aboutParagraph, cowSewaParagraph } from '../resources/content';
+import { aboutParagraph, cowSewaParagraph, inLanguage } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import {
   HeaderImage,
   Heading,
@@ -12,15 +13,16 @@ import {
 const cowsPicture = require('../../assets/images/abt.jpg');
 
 export function AboutScreen() {
+  const t = useTranslate();
   return (
     <InfoPage>
       <HeaderImage heightFraction={0.6} />
-      <Heading color={colors.black}>Vatsalon</Heading>
-      <Paragraph>{aboutParagraph}</Paragraph>
-      <ScaledPicture source={cowsPicture} heightFraction={0.77} label="Cows at the goshala" />
-      <Heading>What We Do</Heading>
+      <Heading color={colors.black}>{t('about_heading')}</Heading>
+      <Paragraph>{inLanguage(aboutParagraph, t)}</Paragraph>
+      <ScaledPicture source={cowsPicture} heightFraction={0.77} label={t('about_cowsPicture')} />
+      <Heading>{t('about_whatWeDo')}</Heading>
       <Separator gap={10} />
-      <Paragraph>{cowSewaParagraph}</Paragraph>
+      <Paragraph>{inLanguage(cowSewaParagraph, t)}</Paragraph>
     </InfoPage>
   );
 }

@@ -7,6 +7,7 @@ import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { serviceUrl } from '../resources/settings';
+import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { AppBarButton } from '../widgets/app_bar';
@@ -38,6 +39,7 @@ async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
 
 /** The create-profile form: the member completes the profile after registering. */
 export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
+  const t = useTranslate();
   const loginBloc = useLoginBloc();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(50);
@@ -100,10 +102,14 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <AppBarButton icon="power-settings-new" label="Logout" onPress={() => void logout()} />
+        <AppBarButton
+          icon="power-settings-new"
+          label={t('account_logout')}
+          onPress={() => void logout()}
+        />
       ),
     });
-  }, [navigation, logout]);
+  }, [navigation, logout, t]);
 
   return (
     <View style={styles.page}>

@@ -9,6 +9,7 @@ import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { useMousePageTurns } from '../platform/mouse_page_turns';
+import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
@@ -36,6 +37,7 @@ function CalendarPage({
   width: number;
   height: number | undefined;
 }) {
+  const t = useTranslate();
   const [state, setState] = useState<PictureState>('loading');
   // Until the picture says how large it is, it may take the whole page.
   const [aspect, setAspect] = useState<number | undefined>(undefined);
@@ -51,7 +53,7 @@ function CalendarPage({
         <View style={styles.centred}>
           {state === 'loading' && (
             <View style={styles.loadingLayer} pointerEvents="none">
-              <Text style={styles.loading}>loading...</Text>
+              <Text style={styles.loading}>{t('calendar_pictureLoading')}</Text>
             </View>
           )}
           <Image
@@ -62,7 +64,7 @@ function CalendarPage({
             onProgress={logProgress}
             onLoad={onLoad}
             onError={() => setState('failed')}
-            accessibilityLabel={page.info ?? page.date ?? 'Ekadashi calendar'}
+            accessibilityLabel={page.info ?? page.date ?? t('calendar_pictureLabel')}
             accessibilityIgnoresInvertColors
           />
         </View>

@@ -1,43 +1,55 @@
 import { Fragment } from 'react';
 
 import { useLoginBloc } from '../bloc/login_provider';
+import {
+  englishText,
+  type TranslationKey,
+  useTranslate,
+} from '../Utilities/application_localization';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { type FieldMap, PasswordForm, useAccountRequest, useFieldMap } from './forgot_password';
 import { withLoginProvider } from './with_login_provider';
 
-/** The first check that fails, in the order the member is told about them. */
-function firstProblem(fields: FieldMap): string | undefined {
+/** The key of the first check that fails, in the order the member is told about them. */
+function firstProblem(fields: FieldMap): TranslationKey | undefined {
   const { current_password: current, new_password: next, new_password_1: repeated } = fields;
-  if (!current) return 'Enter Current Password';
-  if (!next) return 'Enter New Password';
-  if (!repeated) return 'Repeat New Password';
-  if (next.length < 6) return 'New password must contains 6 characters.';
-  if (next !== repeated) return "Repeat and New Password doesn't match.";
+  if (!current) return 'password_enterCurrent';
+  if (!next) return 'password_enterNew';
+  if (!repeated) return 'password_repeatNew';
+  if (next.length < 6) return 'password_tooShort';
+  if (next !== repeated) return 'password_mismatch';
   return undefined;
 }
 
-const fieldsShown = [
+const fieldsShown: readonly {
+  key: 'current_password' | 'new_password' | 'new_password_1';
+  label: TranslationKey;
+  hint: TranslationKey;
+  gap: number;
+}[] = [
   {
     key: 'current_password',
-    label: 'Current Password',
-    hint: 'Enter Current Password',
+    label: 'password_currentLabel',
+    hint: 'password_enterCurrent',
     gap: FIELD_GAP,
   },
-  { key: 'new_password', label: 'New Password', hint: 'Enter New Password', gap: FIELD_GAP },
-  { key: 'new_password_1', label: 'Repeat New Password', hint: 'Repeat New Password', gap: 40 },
-] as const;
+  { key: 'new_password', label: 'password_newLabel', hint: 'password_enterNew', gap: FIELD_GAP },
+  { key: 'new_password_1', label: 'password_repeatNew', hint: 'password_repeatNew', gap: 40 },
+];
 
 /** A signed-in member changes the password; the service judges the current one. */
 export function ChangePasswordScreen() {
+  const t = useTranslate();
   const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
-  const { busy, send, showMessage } = useAccountRequest('Error');
+  const { busy, send, showMessage } = useAccountRequest(englishText('password_refused'));
 
   const submit = () => {
     const problem = firstProblem(fields);
     if (problem !== undefined) {
-      void showMessage(problem);
+      // In English like every message handed to the host, which shows it translated.
+      void showMessage(englishText(problem));
       return;
     }
     // The map is sent whole, its members in the order the member first filled the fields.
@@ -53,8 +65,8 @@ export function ChangePasswordScreen() {
       {fieldsShown.map(({ key, label, hint, gap }) => (
         <Fragment key={key}>
           <TextField
-            label={label}
-            hint={hint}
+            label={t(label)}
+            hint={t(hint)}
             value={fields[key] ?? ''}
             onChangeText={change(key)}
             keyboardType="email-address"

@@ -12,11 +12,12 @@ import {
 import type { Observable } from 'rxjs';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
-import { ContactBloc } from '../bloc/contact_bloc';
+import { ContactBloc, contactFailed } from '../bloc/contact_bloc';
 import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { settings } from '../resources/settings';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
@@ -41,31 +42,31 @@ function SectionHeading({ children }: { children: string }) {
 }
 
 const contactFields: readonly {
-  label: string;
-  hint: string;
+  label: TranslationKey;
+  hint: TranslationKey;
   stream: 'name' | 'email' | 'phone' | 'message';
   change: 'changeName' | 'changeEmail' | 'changePhone' | 'changeMessage';
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 }[] = [
-  { label: 'Name', hint: 'Enter Your Name', stream: 'name', change: 'changeName' },
+  { label: 'form_name', hint: 'contact_nameHint', stream: 'name', change: 'changeName' },
   {
-    label: 'Email',
-    hint: 'Enter Your Email Address',
+    label: 'form_email',
+    hint: 'contact_emailHint',
     stream: 'email',
     change: 'changeEmail',
     keyboardType: 'email-address',
   },
   {
-    label: 'Phone',
-    hint: 'Enter Your Phone Number',
+    label: 'contact_phone',
+    hint: 'contact_phoneHint',
     stream: 'phone',
     change: 'changePhone',
     keyboardType: 'phone-pad',
   },
   {
-    label: 'Message',
-    hint: 'Enter Message',
+    label: 'contact_message',
+    hint: 'contact_messageHint',
     stream: 'message',
     change: 'changeMessage',
     multiline: true,
@@ -88,8 +89,10 @@ function ContactField({
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 }) {
+  const t = useTranslate();
   const [text, setText] = useState('');
   const latest = useStream(stream);
+  const error = latest.kind === 'value' ? validationMessage(latest.value) : undefined;
   return (
     <TextField
       label={label}
@@ -99,7 +102,7 @@ function ContactField({
         setText(next);
         onChange(next);
       }}
-      error={latest.kind === 'value' ? validationMessage(latest.value) : undefined}
+      error={error === undefined ? undefined : t.message(error)}
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? 4 : undefined}
@@ -108,12 +111,13 @@ function ContactField({
 }
 
 function SubmitButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
   const bloc = useContactBloc();
   const valid = useStream(bloc.submitValid);
   const enabled = valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
   return (
     <BrandButton
-      label="Submit"
+      label={t('form_submit')}
       onPress={onPress}
       disabled={!enabled}
       width={100}
@@ -156,6 +160,7 @@ function Card({ children }: { children: ReactNode }) {
 }
 
 export function ContactScreen() {
+  const t = useTranslate();
   const bloc = useContactBloc();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
@@ -164,7 +169,7 @@ export function ContactScreen() {
   const submit = async () => {
     debugLog('Submiting the form');
     Keyboard.dismiss();
-    let result: string = 'error: try again later';
+    let result: string = contactFailed;
     try {
       result = await indicator.during(() => bloc.submit());
     } catch (e) {
@@ -183,13 +188,13 @@ export function ContactScreen() {
       >
         <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.tapArea}>
           <Card>
-            <SectionHeading>Contact Us</SectionHeading>
+            <SectionHeading>{t('contact_heading')}</SectionHeading>
             {contactFields.map((field, index) => (
-              <Fragment key={field.label}>
+              <Fragment key={field.stream}>
                 {index > 0 && <Space size={FIELD_GAP} />}
                 <ContactField
-                  label={field.label}
-                  hint={field.hint}
+                  label={t(field.label)}
+                  hint={t(field.hint)}
                   stream={bloc[field.stream]}
                   onChange={bloc[field.change]}
                   keyboardType={field.keyboardType}
@@ -202,14 +207,15 @@ export function ContactScreen() {
           </Card>
           <Space size={20} />
           <Card>
-            <SectionHeading>Get In Touch</SectionHeading>
-            <DetailRow icon="location-on" title="Address">
+            <SectionHeading>{t('contact_getInTouch')}</SectionHeading>
+            {/* The details themselves are shown as configured. */}
+            <DetailRow icon="location-on" title={t('contact_address')}>
               {address}
             </DetailRow>
-            <DetailRow icon="mail" title="Email Id">
+            <DetailRow icon="mail" title={t('contact_emailId')}>
               {emails}
             </DetailRow>
-            <DetailRow icon="phone" title="Contact No">
+            <DetailRow icon="phone" title={t('contact_contactNo')}>
               {phones}
             </DetailRow>
           </Card>

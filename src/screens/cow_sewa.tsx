@@ -1,6 +1,14 @@
-import { cowSewaParagraph } from '../resources/content';
+import { cowSewaParagraph, inLanguage } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { ProjectPage } from '../widgets/info_page';
 
 export function CowSewaScreen() {
-  return <ProjectPage heading="Gau Sewa Service" paragraph={cowSewaParagraph} donate />;
+  const t = useTranslate();
+  return (
+    <ProjectPage
+      heading={t('sewa_cowSewaHeading')}
+      paragraph={inLanguage(cowSewaParagraph, t)}
+      donate
+    />
+  );
 }

@@ -2,45 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '../app/theme';
+import { inLanguage, summerTiming, type Timetable, winterTiming } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { HeaderImage, InfoPage } from '../widgets/info_page';
 import { Text } from '../widgets/text';
 
-export interface Timetable {
-  title: string;
-  rows: readonly (readonly [time: string, event: string])[];
-}
-
-export const summerTiming: Timetable = {
-  title: 'Summer Timing',
-  rows: [
-    ['5:00-5:30 AM', 'Mangla Aarti Darshan'],
-    ['7:30-8:00 AM', 'Shingaar Arti Darshan'],
-    ['8:00-8:30 AM', 'Baal Bhog'],
-    ['11:30-12:00 AM', 'Raj Bhog'],
-    ['12:00-12:30 AM', 'Raj Bhog Aarti'],
-    ['1:00 PM', 'Vishram(Temple Closed)'],
-    ['4:30 PM', 'Sandhya Darshan(Temple Reopens)'],
-    ['6:30-7:00 PM', 'Sandhya Bhog'],
-    ['7:00-7:30 PM', 'Sandhya Aarti'],
-    ['8:45-9:00 PM', 'Shayan Aarti'],
-  ],
-};
-
-export const winterTiming: Timetable = {
-  title: 'Winter Timing',
-  rows: [
-    ['5:30-6:00 AM', 'Mangla Aarti Darshan'],
-    ['8:00-8:30 AM', 'Shingaar Arti Darshan'],
-    ['8:30-9:00 AM', 'Baal Bhog'],
-    ['11:30-12:00 AM', 'Raj Bhog'],
-    ['12:00-12:30 AM', 'Raj Bhog Aarti'],
-    ['1:00 PM', 'Vishram(Temple Closed)'],
-    ['4:30 PM', 'Sandhya Darshan(Temple Reopens)'],
-    ['6:00-6:30 PM', 'Sandhya Bhog'],
-    ['6:30-7:00 PM', 'Sandhya Aarti'],
-    ['8:15-8:30 PM', 'Shayan Aarti'],
-  ],
-};
+export { summerTiming, winterTiming, type Timetable } from '../resources/content';
 
 /** November to February (local months 10, 11, 0, 1) keep the winter timings. */
 const isWinterMonth = (month: number): boolean => month >= 10 || month <= 1;
@@ -65,18 +32,19 @@ function TimetableRow({ time, event, last }: { time: string; event: string; last
 }
 
 function TimetableCard({ timetable }: { timetable: Timetable }) {
+  const t = useTranslate();
   return (
     <View style={styles.card} testID="timetable">
       <View style={styles.titleBand}>
         <Text style={styles.title} accessibilityRole="header">
-          {timetable.title}
+          {inLanguage(timetable.title, t)}
         </Text>
       </View>
       {timetable.rows.map(([time, event], index) => (
         <TimetableRow
-          key={time + event}
-          time={time}
-          event={event}
+          key={time.en + event.en}
+          time={inLanguage(time, t)}
+          event={inLanguage(event, t)}
           last={index === timetable.rows.length - 1}
         />
       ))}
@@ -95,7 +63,7 @@ export function DailyProgramme() {
     <InfoPage>
       <HeaderImage heightFraction={0.6} />
       {order.map((timetable) => (
-        <TimetableCard key={timetable.title} timetable={timetable} />
+        <TimetableCard key={timetable.title.en} timetable={timetable} />
       ))}
     </InfoPage>
   );

@@ -6,6 +6,7 @@ import { colors, fonts, typeSizes } from '../app/theme';
 import type { List } from '../model/decode';
 import type { ProfileList } from '../model/profiles';
 import { serviceUrl, settings } from '../resources/settings';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
 import { useColumnWidth } from '../widgets/column';
 import { HeavyDialog } from '../widgets/heavy_dialog';
@@ -25,29 +26,29 @@ type Shown = Exclude<
 >;
 
 /** The labelled values, row by row, left cell first. */
-export const detailFields: readonly (readonly [label: string, member: Shown])[] = [
-  ['Name', 'name'],
-  ['Email', 'email'],
-  ['Mobile', 'mobile'],
-  ['Father', 'father_name'],
-  ['City', 'city'],
-  ['Birth Time', 'birth_time'],
-  ['Age', 'age'],
-  ['Date of Birth', 'date_of_birth'],
-  ['Religion', 'religion'],
-  ['Caste', 'cast'],
-  ['Height', 'height'],
-  ['Complexion', 'complexion'],
-  ['Appearance', 'appearance'],
-  ['Rashi', 'rashi'],
-  ['Manglik Status', 'manglik_status'],
-  ['Education', 'education'],
-  ['Career', 'career'],
-  ['Income', 'annual_income'],
-  ['Address', 'address'],
-  ['Siblings', 'siblings'],
-  ['Marrital Status', 'marital_status'],
-  ['How they want to get married', 'how_to_marry'],
+export const detailFields: readonly (readonly [label: TranslationKey, member: Shown])[] = [
+  ['detail_name', 'name'],
+  ['detail_email', 'email'],
+  ['detail_mobile', 'mobile'],
+  ['detail_father', 'father_name'],
+  ['field_city', 'city'],
+  ['field_birth', 'birth_time'],
+  ['field_age', 'age'],
+  ['field_dob', 'date_of_birth'],
+  ['field_religion', 'religion'],
+  ['field_caste', 'cast'],
+  ['field_height', 'height'],
+  ['detail_complexion', 'complexion'],
+  ['detail_appearance', 'appearance'],
+  ['field_rashi', 'rashi'],
+  ['detail_manglik', 'manglik_status'],
+  ['field_education', 'education'],
+  ['field_career', 'career'],
+  ['field_income', 'annual_income'],
+  ['field_address', 'address'],
+  ['field_siblings', 'siblings'],
+  ['detail_maritalStatus', 'marital_status'],
+  ['detail_howToMarry', 'how_to_marry'],
 ];
 
 /** The profile's photos turning by themselves, with a dot per photo under them. */
@@ -86,6 +87,7 @@ function Photos({ photos }: { photos: List<string> }) {
 }
 
 function DetailsGrid({ profile }: { profile: ProfileList }) {
+  const t = useTranslate();
   const width = useColumnWidth();
   const cellWidth = (width - 2 * GRID_MARGIN) / 2;
   // At least the usual height; a long value makes its cell, and the row, taller instead of being
@@ -95,7 +97,7 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
     <View style={styles.grid}>
       {detailFields.map(([label, member]) => (
         <View key={member} style={[styles.cell, cell]} testID="detail-cell">
-          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.label}>{t(label)}</Text>
           <Text style={styles.value} testID={`detail-${member}`}>
             {String(profile[member] ?? '')}
           </Text>
@@ -130,6 +132,7 @@ function ProfileFromList({ id }: { id: string }) {
 }
 
 function ProfileDetail({ profile }: { profile: ProfileList }) {
+  const t = useTranslate();
   const photos = profile.more_image ?? [];
   return (
     <ScrollView
@@ -139,7 +142,7 @@ function ProfileDetail({ profile }: { profile: ProfileList }) {
       overScrollMode="never"
       // Nothing inside takes the focus, so the page itself does: keyboards can scroll it.
       focusable
-      accessibilityLabel={`Profile of ${profile.name ?? ''}`}
+      accessibilityLabel={t('detail_profileOf', { name: profile.name ?? '' })}
     >
       {photos.length > 0 ? (
         <Photos photos={photos} />

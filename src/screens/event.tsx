@@ -7,11 +7,13 @@ import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EventsModel } from '../model/events_response_model';
+import { useTranslate } from '../Utilities/application_localization';
 import { EventTile } from '../widgets/event_tile';
 import { FeedBody } from '../widgets/feed_body';
 import { Space } from '../widgets/space';
 
 export function EventScreen() {
+  const t = useTranslate();
   const bloc = useEventsBloc();
   const fetchEvents = useCallback(() => bloc.fetchEvents(), [bloc]);
   useFetchWhenShown(fetchEvents);
@@ -21,7 +23,7 @@ export function EventScreen() {
     <View style={styles.page}>
       <FeedBody
         latest={latest}
-        otherwise="Events Will Appear Here......"
+        otherwise={t('events_none')}
         content={(events: readonly EventsModel[]) => (
           <FlatList
             data={events}

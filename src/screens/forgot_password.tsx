@@ -6,6 +6,7 @@ import type { Navigation } from '../app/navigation_types';
 import type { AccountResult } from '../bloc/login_bloc';
 import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
+import { useTranslate } from '../Utilities/application_localization';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { FormPage } from '../widgets/form_page';
@@ -73,10 +74,11 @@ export function PasswordForm({
   onSubmit: () => void;
   children: ReactNode;
 }) {
+  const t = useTranslate();
   return (
     <FormPage busy={busy}>
       {children}
-      <BrandButton label="Submit" onPress={onSubmit} />
+      <BrandButton label={t('form_submit')} onPress={onSubmit} />
       <Space size={24} />
     </FormPage>
   );
@@ -84,6 +86,7 @@ export function PasswordForm({
 
 /** A member who cannot sign in asks the service for help with the account's e-mail address. */
 export function ForgotPasswordScreen() {
+  const t = useTranslate();
   const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
   const { busy, send, showMessage } = useAccountRequest(messages.helpOnTheWay);
@@ -105,8 +108,8 @@ export function ForgotPasswordScreen() {
       <Logo />
       <Space size={70} />
       <TextField
-        label="Email Address"
-        hint="name@example.com"
+        label={t('form_emailAddress')}
+        hint={t('form_emailHint')}
         value={fields.mail ?? ''}
         onChangeText={change('mail')}
         keyboardType="email-address"

@@ -1,6 +1,14 @@
-import { freeEducationParagraph, schoolName } from '../resources/content';
+import { freeEducationParagraph, inLanguage, schoolName } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { ProjectPage } from '../widgets/info_page';
 
 export function FreeEducationScreen() {
-  return <ProjectPage heading={schoolName} paragraph={freeEducationParagraph} donate />;
+  const t = useTranslate();
+  return (
+    <ProjectPage
+      heading={inLanguage(schoolName, t)}
+      paragraph={inLanguage(freeEducationParagraph, t)}
+      donate
+    />
+  );
 }

@@ -23,26 +23,32 @@ import type { List } from '../model/decode';
 import { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import type { EventsModel } from '../model/events_response_model';
 import { openOutside } from '../platform/url_opener';
-import { homeIntroduction } from '../resources/content';
+import { homeIntroduction, inLanguage } from '../resources/content';
 import { settings, sitePageUrl } from '../resources/settings';
-import { useTranslate } from '../Utilities/application_localization';
+import {
+  englishText,
+  type TranslationKey,
+  useTranslate,
+} from '../Utilities/application_localization';
 import { AppBar, AppBarButton } from '../widgets/app_bar';
 import { Button } from '../widgets/button';
 import { Carousel } from '../widgets/carousel';
 import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
+import { feedText } from '../widgets/feed_body';
 import { Heading, Separator } from '../widgets/info_page';
 import { Marquee } from '../widgets/marquee';
 import { showSnackBar, SnackBarHost } from '../widgets/snack_bar';
 import { SidePanel, useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
-import { MANTRA, MANTRA_MOTION } from './mantra';
+import { MANTRA, MANTRA_MOTION, mantraLine } from './mantra';
 import { NavigationDrawer } from './navigation_drawer';
 import { Text } from '../widgets/text';
 
 export { LOADING_TEXT };
-export const NO_EVENTS_TEXT = 'Events Will Appear Here......';
+/** The line in place of the event cards when the feed sent something else (in English). */
+export const NO_EVENTS_TEXT = englishText('events_none');
 export { MANTRA };
 
 /** Slides are 1920 by 863. */
@@ -56,7 +62,7 @@ const slides: ImageSourcePropType[] = [
 const openDonation = () => void openOutside(sitePageUrl('donate'));
 
 interface Tile {
-  label: string;
+  label: TranslationKey;
   icon: ImageSourcePropType;
   /** Opens a page of the app, or the donation page outside it. */
   open: (navigation: Navigation) => void;
@@ -67,12 +73,12 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     share: 0.5,
     tiles: [
       {
-        label: 'GAU SEWA',
+        label: 'home_tileCowSewa',
         icon: require('../../assets/images/cow_home_icon.png'),
         open: (navigation) => navigation.push('CowSewaScreen'),
       },
       {
-        label: 'TEMPLE SEWA',
+        label: 'home_tileTempleSewa',
         icon: require('../../assets/images/temple-seva.png'),
         open: () => openDonation(),
       },
@@ -82,12 +88,12 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     share: 0.48,
     tiles: [
       {
-        label: 'FREE EDUCATION',
+        label: 'home_tileFreeEducation',
         icon: require('../../assets/images/education_home_icon.png'),
         open: (navigation) => navigation.push('FreeEducationScreen'),
       },
       {
-        label: 'TRAINING CENTRE',
+        label: 'home_tileTrainingCentre',
         icon: require('../../assets/images/training_home_icom.png'),
         open: (navigation) => navigation.push('TrainingCentreScreen'),
       },
@@ -97,7 +103,7 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     share: 0.48,
     tiles: [
       {
-        label: 'MATRIMONIAL',
+        label: 'home_tileMatrimonial',
         icon: require('../../assets/images/matrimony_home_icon.png'),
         open: (navigation) => navigation.push('MatrimonialServiceScreen'),
       },
@@ -108,8 +114,10 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
 // A window being dragged to a new size reports many sizes; the feeds are asked once it settles.
 const RESIZE_SETTLE_MS = 300;
 
+/** A feed's line of text in place of its content. */
 function StatusText({ children }: { children: string }) {
-  return <Text style={styles.status}>{children}</Text>;
+  const t = useTranslate();
+  return <Text style={styles.status}>{feedText(children, t)}</Text>;
 }
 
 function HomeCarousel({ width }: { width: number }) {
@@ -135,12 +143,14 @@ function HomeCarousel({ width }: { width: number }) {
 }
 
 function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress: () => void }) {
+  const t = useTranslate();
   const icon = Math.round(size * 0.7);
+  const label = t(tile.label);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={tile.label}
+      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.tile,
         { width: size, height: size },
@@ -148,7 +158,7 @@ function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress
       ]}
     >
       <Image source={tile.icon} style={{ width: icon, height: icon }} />
-      <Text style={styles.tileLabel}>{tile.label}</Text>
+      <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
   );
 }
@@ -184,8 +194,8 @@ function DarshanSection({ state }: { state: StreamSnapshot<unknown> }) {
 }
 
 /** What stands in place of the event cards while there are none to show. */
-function eventsStatus(state: StreamSnapshot<unknown>): string | undefined {
-  const view = feedView(state, isEventList, NO_EVENTS_TEXT);
+function eventsStatus(state: StreamSnapshot<unknown>, noEvents: string): string | undefined {
+  const view = feedView(state, isEventList, noEvents);
   return view.kind === 'text' ? view.text : undefined;
 }
 
@@ -194,10 +204,11 @@ function Section({ children }: { children: ReactNode }) {
 }
 
 function ReadMoreButton() {
+  const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   return (
     <Button
-      label="Read More..."
+      label={t('home_readMore')}
       onPress={() => navigation.push('AboutScreen')}
       style={styles.readMore}
       pressedStyle={styles.pressed}
@@ -207,34 +218,35 @@ function ReadMoreButton() {
 }
 
 function ListTop({ width, darshan }: { width: number; darshan: StreamSnapshot<unknown> }) {
+  const t = useTranslate();
   return (
     <View>
       <HomeCarousel width={width} />
       <View style={styles.mantraBar}>
         <Marquee
-          text={MANTRA}
+          text={mantraLine(t('home_mantra'))}
           height={40}
           motion={MANTRA_MOTION}
           textStyle={styles.mantra}
           testID="mantra"
         />
       </View>
-      <Heading>About Shri Vatsalon</Heading>
+      <Heading>{t('home_aboutHeading')}</Heading>
       <Separator gap={10} />
-      <Text style={styles.introduction}>{homeIntroduction}</Text>
+      <Text style={styles.introduction}>{inLanguage(homeIntroduction, t)}</Text>
       <ReadMoreButton />
       <Space size={20} />
       <Space size={30} />
       <ServiceTiles width={width} />
       <Space size={10} />
-      <Heading>Daily Darshan</Heading>
+      <Heading>{t('home_darshanHeading')}</Heading>
       <Separator gap={10} />
       <Space size={10} />
       <Section>
         <DarshanSection state={darshan} />
       </Section>
       <Space size={10} />
-      <Heading>Events</Heading>
+      <Heading>{t('home_eventsHeading')}</Heading>
       <Separator gap={10} />
       <Space size={15} />
     </View>
@@ -265,6 +277,7 @@ function SocialLink({
 }
 
 function ListFoot({ width, status }: { width: number; status: string | undefined }) {
+  const t = useTranslate();
   const social = Math.round(width * 0.3);
   return (
     <View style={styles.foot}>
@@ -275,23 +288,27 @@ function ListFoot({ width, status }: { width: number; status: string | undefined
       )}
       <Space size={40} />
       <Separator gap={10} />
-      <Pressable onPress={openDonation} accessibilityRole="link" accessibilityLabel="Donate">
-        <Heading>WE NEED YOUR SUPPORT TO FEED &amp; EDUCATE</Heading>
+      <Pressable
+        onPress={openDonation}
+        accessibilityRole="link"
+        accessibilityLabel={t('sewa_donate')}
+      >
+        <Heading>{t('home_support')}</Heading>
       </Pressable>
       <Separator gap={10} />
       <Space size={40} />
-      <Heading>Join Us On</Heading>
+      <Heading>{t('home_joinUs')}</Heading>
       <Separator gap={10} />
       <Space size={20} />
       <View style={styles.socialRow}>
         <SocialLink
-          label="Facebook"
+          label={t('home_facebook')}
           icon={require('../../assets/images/fb.png')}
           url={settings().facebookUrl}
           size={social}
         />
         <SocialLink
-          label="Instagram"
+          label={t('home_instagram')}
           icon={require('../../assets/images/ig.png')}
           url={settings().instagramUrl}
           size={social}
@@ -307,6 +324,7 @@ const noEvents: List<EventsModel> = [];
 
 /** The one long page: events are the rows of the list, every other section its top or foot. */
 function HomeList() {
+  const t = useTranslate();
   const events = useEventsBloc();
   const darshan = useDailyDarshanBloc();
   const fetchBoth = useCallback(() => {
@@ -328,7 +346,9 @@ function HomeList() {
       renderItem={({ item }) => <EventTile event={item} />}
       ItemSeparatorComponent={EventGap}
       ListHeaderComponent={<ListTop width={width} darshan={darshanState} />}
-      ListFooterComponent={<ListFoot width={width} status={eventsStatus(eventsState)} />}
+      ListFooterComponent={
+        <ListFoot width={width} status={eventsStatus(eventsState, t('events_none'))} />
+      }
       initialNumToRender={3}
       maxToRenderPerBatch={4}
       windowSize={5}
@@ -338,8 +358,9 @@ function HomeList() {
 }
 
 function MenuButton() {
+  const t = useTranslate();
   const { open, opener } = useSidePanel();
-  return <AppBarButton ref={opener} icon="menu" label="Open menu" onPress={open} />;
+  return <AppBarButton ref={opener} icon="menu" label={t('home_openMenu')} onPress={open} />;
 }
 
 /** The side menu; each opening gets a new sign-in state holder. */

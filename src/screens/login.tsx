@@ -9,6 +9,7 @@ import { useLoginBloc } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { FormPage } from '../widgets/form_page';
 import { useLightIndicator } from '../widgets/light_indicator';
@@ -32,8 +33,10 @@ function leaveSignIn(navigation: Navigation, outcome: SignedIn): void {
 
 /** The message under a field: the latest error of its check, none while the text passes. */
 function useLatestError(stream: Observable<ValidationEvent<string>>): string | undefined {
+  const t = useTranslate();
   const latest = useStream(stream);
-  return latest.kind === 'value' ? validationMessage(latest.value) : undefined;
+  const error = latest.kind === 'value' ? validationMessage(latest.value) : undefined;
+  return error === undefined ? undefined : t.message(error);
 }
 
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
@@ -56,6 +59,7 @@ function useTypedText(change: (text: string) => void) {
 
 /** The sign-in form of the matrimonial service. */
 export function LoginScreen() {
+  const t = useTranslate();
   const bloc = useLoginBloc();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
@@ -87,8 +91,8 @@ export function LoginScreen() {
       <Logo />
       <Space size={30} />
       <TextField
-        label="Email Address"
-        hint="name@example.com"
+        label={t('form_emailAddress')}
+        hint={t('form_emailHint')}
         value={email}
         onChangeText={typeEmail}
         keyboardType="email-address"
@@ -100,8 +104,8 @@ export function LoginScreen() {
       />
       <Space size={FIELD_GAP} />
       <TextField
-        label="Enter Password"
-        hint="Password"
+        label={t('login_passwordLabel')}
+        hint={t('form_password')}
         value={password}
         onChangeText={typePassword}
         secure
@@ -114,14 +118,30 @@ export function LoginScreen() {
         }}
       />
       <View style={styles.forgot}>
-        <Link label="Forgot Password" onPress={() => navigation.push('ForgotPasswordScreen')} />
+        <Link
+          label={t('login_forgotPassword')}
+          onPress={() => navigation.push('ForgotPasswordScreen')}
+        />
       </View>
       <Space size={40} />
-      <BrandButton label="Login" onPress={() => void signIn()} disabled={!canSubmit} />
+      <BrandButton label={t('login_submit')} onPress={() => void signIn()} disabled={!canSubmit} />
       <Space size={40} />
       <Text style={styles.register}>
-        {'Not a member yet, '}
-        <Link label="Register Here" onPress={() => navigation.push('RegisterScreen')} />
+        {/* The link sits where the language puts it in the sentence. */}
+        {t('login_notMember')
+          .split(/(\{register\})/)
+          .filter(Boolean)
+          .map((piece, i) =>
+            piece === '{register}' ? (
+              <Link
+                key={i}
+                label={t('login_registerHere')}
+                onPress={() => navigation.push('RegisterScreen')}
+              />
+            ) : (
+              piece
+            ),
+          )}
       </Text>
       <Space size={24} />
     </FormPage>

@@ -1,7 +1,14 @@
-import { matrimonialServiceParagraph } from '../resources/content';
+import { inLanguage, matrimonialServiceParagraph } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { ProjectPage } from '../widgets/info_page';
 
 // No button here: members reach the matrimonial screens through the side menu.
 export function MatrimonialServiceScreen() {
-  return <ProjectPage heading="Matrimonial Services" paragraph={matrimonialServiceParagraph} />;
+  const t = useTranslate();
+  return (
+    <ProjectPage
+      heading={t('sewa_matrimonialHeading')}
+      paragraph={inLanguage(matrimonialServiceParagraph, t)}
+    />
+  );
 }

@@ -1,18 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
-import { colors, scriptFace, tints, typeSizes } from '../app/theme';
+import { colors, tints, typeSizes } from '../app/theme';
 import { useLoginBloc } from '../bloc/login_provider';
+import { useSettingsBloc } from '../bloc/settings_provider';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
 import { DataStore } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
-import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
+import {
+  textsOfEveryLanguage,
+  type TranslationKey,
+  useTranslate,
+} from '../Utilities/application_localization';
+import type { LanguageRecord } from '../Utilities/constants';
 import { Icon, type IconName } from '../widgets/icon';
+import { LanguageDialog } from '../widgets/language_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
@@ -54,7 +61,18 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'nav_refund', icon: 'money', target: 'RefundPolicyScreen' },
 ];
 
-function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+function MenuRow({
+  icon,
+  label,
+  onPress,
+  children,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+  /** What the row shows, when it is more than its label. */
+  children?: ReactNode;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -63,10 +81,47 @@ function MenuRow({ icon, label, onPress }: { icon: IconName; label: string; onPr
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Icon name={icon} size={24} color={colors.brand} testID={`menu-icon-${icon}`} aria-hidden />
-      <Text style={[styles.rowLabel, scriptFace(label, 'regular')]} numberOfLines={2}>
-        {label}
+      <Text style={styles.rowLabel} numberOfLines={2}>
+        {children ?? label}
       </Text>
     </Pressable>
+  );
+}
+
+// Named in both scripts, so that it is found whichever language the menu is in.
+const languageLabels = textsOfEveryLanguage('menu_language').reverse();
+
+/** The entry that offers the languages, and their dialog. */
+function LanguageRow() {
+  const settings = useSettingsBloc();
+  const t = useTranslate();
+  const [choosing, setChoosing] = useState(false);
+  const choose = (record: LanguageRecord) => {
+    setChoosing(false);
+    if (record.lang_code !== t.languageCode) void settings.chooseLanguage(record);
+  };
+  return (
+    <>
+      <MenuRow
+        icon="translate"
+        label={languageLabels.map((l) => l.text).join(' / ')}
+        onPress={() => setChoosing(true)}
+      >
+        {languageLabels.map(({ languageCode, text }, index) => (
+          <Fragment key={languageCode}>
+            {index > 0 && ' / '}
+            <Text lang={languageCode}>{text}</Text>
+          </Fragment>
+        ))}
+      </MenuRow>
+      <LanguageDialog
+        visible={choosing}
+        languages={settings.getAllLanguage()}
+        current={t.languageCode}
+        onChoose={choose}
+        onClose={() => setChoosing(false)}
+      />
+    </>
   );
 }
 
@@ -125,12 +180,13 @@ export function NavigationDrawer() {
             source={logo}
             resizeMode="contain"
             style={styles.logo}
-            accessibilityLabel="Vatsalon"
+            accessibilityLabel={t('common_logo')}
             accessibilityIgnoresInvertColors
           />
         </View>
         {/* Screen readers announce the entries as a menu. */}
-        <View accessibilityRole="menu" accessibilityLabel="Menu">
+        <View accessibilityRole="menu" accessibilityLabel={t('menu_label')}>
+          <LanguageRow />
           {menuEntries.map((entry) => (
             <MenuRow
               key={entry.label}
@@ -140,7 +196,11 @@ export function NavigationDrawer() {
             />
           ))}
           {token !== undefined && (
-            <MenuRow icon="power-settings-new" label="LOGOUT" onPress={() => void logout()} />
+            <MenuRow
+              icon="power-settings-new"
+              label={t('menu_logout')}
+              onPress={() => void logout()}
+            />
           )}
         </View>
         <Space size={20} />

@@ -19,6 +19,7 @@ import {
   takePhoto,
 } from '../platform/image_picker';
 import { type TimeOfDay, usePickers } from '../platform/pickers';
+import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
 import { BrandButton } from '../widgets/brand_button';
@@ -27,7 +28,9 @@ import { Dropdown, type DropdownProps } from '../widgets/dropdown';
 import { useModalMessage } from '../widgets/modal_message';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import {
+  birthDateShown,
   type ChoiceKey,
+  choiceOptionKeys,
   emptyTexts,
   initialChoices,
   type PlaceList,
@@ -90,6 +93,7 @@ export function ProfileForm({
   initialPlace,
   onSubmit,
 }: ProfileFormProps) {
+  const t = useTranslate();
   const showMessage = useModalMessage();
   const pickers = usePickers();
 
@@ -208,6 +212,14 @@ export function ProfileForm({
     void handleSubmit((texts) => onSubmit({ state, city, texts, choices, touched, photos }))();
   };
 
+  // The kept date stays month first; in Hindi the field reads it with the month's name.
+  const shownDate = (kept: string) =>
+    t.languageCode === 'en' ? kept : (birthDateShown(kept, t.month) ?? kept);
+  const optionText = (option: string) => {
+    const key = choiceOptionKeys[option];
+    return key === undefined ? option : t(key);
+  };
+
   const field = (key: TextKey, options: FieldOptions = {}) => (
     <Controller
       control={control}
@@ -215,14 +227,14 @@ export function ProfileForm({
       rules={{ validate: (text) => textMessage(key, text) ?? true }}
       render={({ field: { value, onChange }, fieldState: { error } }) => (
         <TextField
-          label={profileTextFields[key].label}
-          value={value}
+          label={t(profileTextFields[key].label)}
+          value={options.shown ? options.shown(value) : value}
           onChangeText={(text) => {
             onChange(wholeCharacters(options.digitsOnly ? text.replace(/\D/g, '') : text));
             // An edit takes the old message away; only Submit checks the field again.
             clearErrors(key);
           }}
-          error={error?.message}
+          error={error?.message === undefined ? undefined : t.message(error.message)}
           keyboardType={options.keyboardType}
           onPress={options.onPress}
           maxLength={profileTextFields[key].maxLength}
@@ -236,8 +248,9 @@ export function ProfileForm({
   const choice = (key: ChoiceKey) => (
     <DropdownField
       boldLabel
-      label={profileChoices[key].label}
+      label={t(profileChoices[key].label)}
       options={profileChoices[key].options}
+      optionLabel={optionText}
       value={choices[key]}
       onChange={(value) => choose(key, value)}
     />
@@ -251,7 +264,7 @@ export function ProfileForm({
         testID="profile-form"
       >
         <BrandButton
-          label="Upload up to 4 images"
+          label={t('photos_upload', { max: MAX_PHOTOS })}
           onPress={openPhotoSource}
           height={40}
           radius={20}
@@ -260,16 +273,16 @@ export function ProfileForm({
         <PhotoGrid photos={photos} />
         {field('father')}
         <DropdownField
-          label="Select State"
-          hint="Select State"
+          label={t('field_selectState')}
+          hint={t('field_selectState')}
           options={states}
           value={chosenState}
           onChange={chooseState}
         />
         {cities.length > 0 ? (
           <DropdownField
-            label="Select City"
-            hint="Select City"
+            label={t('field_selectCity')}
+            hint={t('field_selectCity')}
             options={cities}
             value={chosenCity}
             onChange={chooseCity}
@@ -277,7 +290,7 @@ export function ProfileForm({
         ) : null}
         {field('birth', { onPress: () => void selectTime() })}
         {field('age', { keyboardType: 'number-pad', digitsOnly: true })}
-        {field('dob', { onPress: () => void selectDate() })}
+        {field('dob', { onPress: () => void selectDate(), shown: shownDate })}
         {field('religion')}
         {choice('height')}
         {choice('complexion')}
@@ -290,12 +303,12 @@ export function ProfileForm({
         {field('income')}
         {field('address')}
         <Text style={styles.sectionLabel} accessibilityRole="header">
-          Family Information
+          {t('profile_familyInfo')}
         </Text>
         {field('siblings', { keyboardType: 'numeric' })}
         {field('marrital')}
         {choice('marry')}
-        <BrandButton label="Submit" onPress={_submit} height={44} textSize={18} />
+        <BrandButton label={t('profile_submit')} onPress={_submit} height={44} textSize={18} />
       </ScrollView>
       <PhotoSourceSheet
         visible={choosingSource}
@@ -314,6 +327,8 @@ interface FieldOptions {
   digitsOnly?: boolean;
   /** A field written by a picker: a tap opens it instead of the keyboard. */
   onPress?: () => void;
+  /** How a picker field reads its kept text. */
+  shown?: (kept: string) => string;
 }
 
 /**
@@ -353,6 +368,7 @@ function PhotoGrid({ photos }: { photos: readonly PickedImage[] }) {
 }
 
 function Thumbnail({ photo, index }: { photo: PickedImage; index: number }) {
+  const t = useTranslate();
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.cell}>
@@ -364,7 +380,7 @@ function Thumbnail({ photo, index }: { photo: PickedImage; index: number }) {
           transition={150}
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
-          accessibilityLabel={`Photo ${index + 1}`}
+          accessibilityLabel={t('photos_photo', { number: index + 1 })}
         />
         {loading ? (
           <ActivityIndicator style={styles.thumbnailSpinner} size="small" color={colors.brand} />
@@ -387,6 +403,7 @@ function PhotoSourceSheet(props: {
   onCamera: () => void;
 }) {
   const { visible, canTakePhoto, onClose, onGallery, onCamera } = props;
+  const t = useTranslate();
   if (!visible) return null;
   const then = (action: () => void) => () => {
     onClose();
@@ -394,11 +411,15 @@ function PhotoSourceSheet(props: {
   };
   return (
     <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.sheetScrim} onPress={onClose} accessibilityLabel="Close">
+      <Pressable style={styles.sheetScrim} onPress={onClose} accessibilityLabel={t('photos_close')}>
         <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          <SheetChoice label="Choose from the gallery" onPress={then(onGallery)} />
-          <SheetChoice label="Take a photo" onPress={then(onCamera)} disabled={!canTakePhoto} />
-          <SheetChoice label="Cancel" onPress={onClose} muted />
+          <SheetChoice label={t('photos_gallery')} onPress={then(onGallery)} />
+          <SheetChoice
+            label={t('photos_camera')}
+            onPress={then(onCamera)}
+            disabled={!canTakePhoto}
+          />
+          <SheetChoice label={t('photos_cancel')} onPress={onClose} muted />
         </View>
       </Pressable>
     </View>

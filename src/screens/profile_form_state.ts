@@ -3,6 +3,7 @@ import { MatrimonyModel } from '../model/matrimony';
 import type { User } from '../model/user_response';
 import type { PickedImage } from '../platform/image_picker';
 import type { ProfileUploadField, ProfileUploadFields } from '../resources/profile_upload';
+import { englishText, type TranslationKey } from '../Utilities/application_localization';
 import { messages } from '../Utilities/messages';
 
 /** The profile form's text fields, keyed as the kept profile names them. */
@@ -23,8 +24,8 @@ export type TextKey =
 
 export interface TextFieldSpec {
   readonly key: TextKey;
-  readonly label: string;
-  /** Shown under the field when Submit finds it empty. */
+  readonly label: TranslationKey;
+  /** Shown under the field when Submit finds it empty; in English, as the checks speak. */
   readonly message: string;
   /** The field's name in the upload. */
   readonly upload: ProfileUploadField;
@@ -37,42 +38,36 @@ export interface TextFieldSpec {
 
 const textField = (
   key: TextKey,
-  label: string,
-  message: string,
+  label: TranslationKey,
+  message: TranslationKey,
   upload: ProfileUploadField,
   maxLength: number,
-): TextFieldSpec => ({ key, label, message, upload, maxLength });
+): TextFieldSpec => ({ key, label, message: englishText(message), upload, maxLength });
 
 /** Every text field, in the order the form shows them. */
 export const profileTextFields = {
-  father: textField('father', 'Father Name', 'Please enter father name.', 'father_name', 100),
-  birth: textField('birth', 'Birth Time', 'Please enter birth time.', 'birth_time', 20),
-  age: textField('age', 'Age', 'Please enter age.', 'age', 3),
-  dob: textField('dob', 'Date of Birth', 'Please enter date of birth.', 'date_of_birth', 20),
-  religion: textField('religion', 'Religion', 'Please enter religion.', 'religion', 50),
-  cast: textField('cast', 'Caste/Gotra', 'Please enter caste/gotra.', 'cast', 100),
-  rashi: textField('rashi', 'Rashi', 'Please enter rashi.', 'rashi', 50),
+  father: textField('father', 'field_father', 'profile_fatherMissing', 'father_name', 100),
+  birth: textField('birth', 'field_birth', 'profile_birthMissing', 'birth_time', 20),
+  age: textField('age', 'field_age', 'profile_ageMissing', 'age', 3),
+  dob: textField('dob', 'field_dob', 'profile_dobMissing', 'date_of_birth', 20),
+  religion: textField('religion', 'field_religion', 'profile_religionMissing', 'religion', 50),
+  cast: textField('cast', 'field_casteGotra', 'profile_castMissing', 'cast', 100),
+  rashi: textField('rashi', 'field_rashi', 'profile_rashiMissing', 'rashi', 50),
   education: textField(
     'education',
-    'Education',
-    'Please enter education detail.',
+    'field_education',
+    'profile_educationMissing',
     'education',
     150,
   ),
-  career: textField('career', 'Career', 'Please enter career detail.', 'career', 150),
-  income: textField('income', 'Annual Income', 'Please enter income.', 'annual_income', 50),
-  address: textField('address', 'Address', 'Please enter address.', 'address', 250),
-  siblings: textField(
-    'siblings',
-    'Siblings',
-    'Please enter how many siblings you have.',
-    'siblings',
-    100,
-  ),
+  career: textField('career', 'field_career', 'profile_careerMissing', 'career', 150),
+  income: textField('income', 'field_annualIncome', 'profile_incomeMissing', 'annual_income', 50),
+  address: textField('address', 'field_address', 'profile_addressMissing', 'address', 250),
+  siblings: textField('siblings', 'field_siblings', 'profile_siblingsMissing', 'siblings', 100),
   marrital: textField(
     'marrital',
-    'Marital status',
-    'Please enter how many married and bachelor.',
+    'field_maritalStatus',
+    'profile_marritalMissing',
     'marital_status',
     100,
   ),
@@ -106,7 +101,7 @@ export type ChoiceKey = 'height' | 'complexion' | 'appearance' | 'manglik' | 'ma
 
 export interface ChoiceSpec {
   readonly key: ChoiceKey;
-  readonly label: string;
+  readonly label: TranslationKey;
   readonly options: readonly string[];
   readonly initial: string;
   readonly upload: ProfileUploadField;
@@ -115,35 +110,35 @@ export interface ChoiceSpec {
 export const profileChoices = {
   height: {
     key: 'height',
-    label: 'Height',
+    label: 'field_height',
     options: heightOptions,
     initial: '4.0',
     upload: 'height',
   },
   complexion: {
     key: 'complexion',
-    label: 'Select Complexion',
+    label: 'profile_selectComplexion',
     options: ['Fair', 'Medium', 'Wheatish'],
     initial: 'Fair',
     upload: 'complexion',
   },
   appearance: {
     key: 'appearance',
-    label: 'Select Appearance',
+    label: 'profile_selectAppearance',
     options: ['Slim', 'Athlete', 'Heavy'],
     initial: 'Slim',
     upload: 'appearance',
   },
   manglik: {
     key: 'manglik',
-    label: 'Select manglik Status',
+    label: 'profile_selectManglik',
     options: ['No', 'Yes'],
     initial: 'No',
     upload: 'manglik_status',
   },
   marry: {
     key: 'marry',
-    label: 'How do you want to marry?',
+    label: 'profile_howToMarry',
     options: ['High Class', 'Medium', 'Simple'],
     initial: 'High Class',
     upload: 'how_to_marry',
@@ -151,6 +146,23 @@ export const profileChoices = {
 } as const satisfies { readonly [K in ChoiceKey]: ChoiceSpec };
 
 export type ProfileChoices = { [K in ChoiceKey]: string };
+
+/**
+ * How the drop-downs' own options read; the option itself is what is sent and kept. An option
+ * not listed (a height) reads as it is.
+ */
+export const choiceOptionKeys: Readonly<Record<string, TranslationKey>> = Object.freeze({
+  Fair: 'profile_optionFair',
+  Medium: 'profile_optionMedium',
+  Wheatish: 'profile_optionWheatish',
+  Slim: 'profile_optionSlim',
+  Athlete: 'profile_optionAthlete',
+  Heavy: 'profile_optionHeavy',
+  No: 'profile_optionNo',
+  Yes: 'profile_optionYes',
+  'High Class': 'profile_optionHighClass',
+  Simple: 'profile_optionSimple',
+});
 
 export const initialChoices: ProfileChoices = Object.freeze({
   height: profileChoices.height.initial,
@@ -180,8 +192,8 @@ export interface ProfileSubmission {
 
 /** The first thing Submit has to say before it looks at the text fields, if anything. */
 export function placeMessage(state: string | undefined, city: string | undefined) {
-  if (state === undefined) return 'Please select state';
-  if (city === undefined) return 'Please select city';
+  if (state === undefined) return englishText('profile_stateMissing');
+  if (city === undefined) return englishText('profile_cityMissing');
   return undefined;
 }
 
@@ -251,6 +263,18 @@ export function keptProfile(submission: ProfileSubmission): MatrimonyModel {
   });
 }
 
+/**
+ * A kept date of birth ("7/10/1996", month first) as "10 Jul 1996" with the given month names;
+ * undefined for a text in any other form (the service's own), which is shown as it came.
+ */
+export function birthDateShown(kept: string, month: (month: number) => string): string | undefined {
+  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(kept.trim());
+  if (!match) return undefined;
+  const [m, d, y] = match.slice(1).map(Number);
+  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
+  return `${d} ${month(m)} ${y}`;
+}
+
 /** What a states or cities answer gives the form: the names, or the message to show. */
 export type PlaceList = { readonly names: readonly string[] } | { readonly message: string };
 
@@ -260,7 +284,7 @@ export function placeList(
 ): PlaceList {
   if (answer.status_code !== 200) return { message: messages.connectionError };
   const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
-  return names.length > 0 ? { names } : { message: 'Try again later' };
+  return names.length > 0 ? { names } : { message: messages.tryAgainLater };
 }
 
 /**

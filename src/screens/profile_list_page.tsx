@@ -22,7 +22,7 @@ const all: Choice = (profiles) => profiles;
 export function listOutcome(answer: Profiles, choose: Choice = all): ListOutcome {
   if (answer.status_code !== 200) return { message: messages.connectionError };
   const list = choose(answer.profile_list ?? []);
-  return list.length > 0 ? { profiles: list } : { message: 'No Matches Found' };
+  return list.length > 0 ? { profiles: list } : { message: messages.noMatches };
 }
 
 /**

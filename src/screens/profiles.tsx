@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { ScreenName, ScreenProps } from '../app/navigation_types';
 import { serviceUrl, settings } from '../resources/settings';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
 import { ProfileListPage } from './profile_list_page';
 import { createPost } from './profiles_requests';
@@ -10,14 +11,19 @@ import { withLoginProvider } from './with_login_provider';
 
 type Leads = Extract<ScreenName, 'EditScreen' | 'ChangePasswordScreen' | 'SearchScreen'>;
 
-const buttons: readonly { icon: 'edit' | 'lock' | 'search'; label: string; page: Leads }[] = [
-  { icon: 'edit', label: 'Edit profile', page: 'EditScreen' },
-  { icon: 'lock', label: 'Change password', page: 'ChangePasswordScreen' },
-  { icon: 'search', label: 'Search profiles', page: 'SearchScreen' },
+const buttons: readonly {
+  icon: 'edit' | 'lock' | 'search';
+  label: TranslationKey;
+  page: Leads;
+}[] = [
+  { icon: 'edit', label: 'list_editProfile', page: 'EditScreen' },
+  { icon: 'lock', label: 'list_changePassword', page: 'ChangePasswordScreen' },
+  { icon: 'search', label: 'list_searchProfiles', page: 'SearchScreen' },
 ];
 
 /** Every profile of the service: the signed-in member's main page. */
 export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
+  const t = useTranslate();
   const [load] = useState(() => {
     const url = encodeURI(serviceUrl('profile_list'));
     return () => createPost(url);
@@ -31,7 +37,7 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
             <AppBarButton
               key={icon}
               icon={icon}
-              label={label}
+              label={t(label)}
               size={26}
               onPress={() => navigation.push(page)}
             />
@@ -39,7 +45,7 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
         </View>
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   return (
     <ProfileListPage load={load} placeholderUrl={settings().profilePlaceholderUrl} fit="cover" />

@@ -14,6 +14,11 @@ import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
 import type { User } from '../model/user_response';
 import { isRequestFailure } from '../resources/http';
+import {
+  englishText,
+  type TranslationKey,
+  useTranslate,
+} from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
@@ -31,7 +36,16 @@ export { createPost } from './register_requests';
 export const PROFILE_FOR_CHOICES = ['Self', 'Son', 'Daughter', 'Brother', 'Sister'] as const;
 export const GENDER_CHOICES = ['Male', 'Female'] as const;
 
-const TAKEN_EMAIL = 'The email has already been taken.';
+// The service takes the English choices; the member reads them in the page's language.
+const choiceKeys: Readonly<Record<string, TranslationKey>> = {
+  Self: 'register_forSelf',
+  Son: 'register_forSon',
+  Daughter: 'register_forDaughter',
+  Brother: 'register_forBrother',
+  Sister: 'register_forSister',
+  Male: 'register_genderMale',
+  Female: 'register_genderFemale',
+};
 
 interface Texts {
   name: string;
@@ -42,16 +56,17 @@ interface Texts {
 
 type Check = (text: string) => string | true;
 
+// English, as the form keeps them; the field shows them in the member's language.
 const checks: Record<keyof Texts, Check> = {
-  name: (text) => text.length > 0 || 'Please enter full name.',
-  email: (text) => text.includes('@') || 'Not a valid email.',
-  mobile: (text) => text.length >= 10 || 'Mobile number too short.',
-  password: (text) => text.length >= 6 || 'Password too short.',
+  name: (text) => text.length > 0 || englishText('register_nameMissing'),
+  email: (text) => text.includes('@') || englishText('register_emailInvalid'),
+  mobile: (text) => text.length >= 10 || englishText('register_mobileShort'),
+  password: (text) => text.length >= 6 || englishText('register_passwordShort'),
 };
 
 /** What a refused registration tells the member: the service's reason when it gave one. */
 function refusalMessage(answer: User): string {
-  return answer.message?.trim() ? answer.message : TAKEN_EMAIL;
+  return answer.message?.trim() ? answer.message : messages.emailTaken;
 }
 
 function FormField({
@@ -71,6 +86,7 @@ function FormField({
   secure?: boolean;
   trailing?: ReactNode;
 }) {
+  const t = useTranslate();
   return (
     <Controller
       control={control}
@@ -81,7 +97,7 @@ function FormField({
           label={label}
           value={field.value}
           onChangeText={field.onChange}
-          error={fieldState.error?.message}
+          error={fieldState.error?.message && t.message(fieldState.error.message)}
           keyboardType={keyboardType}
           maxLength={maxLength}
           showCounter={maxLength !== undefined}
@@ -101,9 +117,62 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-/** A drop-down under its label; it always holds one of its choices. */
+/** A drop-down under its label; it always holds one of its choices, shown translated. */
+function ChoiceDropdown({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: readonly string[];
+  value: string;
+  onChange: (choice: string) => void;
+}) {
+  const t = useTranslate();
+  return (
+    <LabelledDropdown
+      label={label}
+      options={choices}
+      value={value}
+      onChange={onChange}
+      optionLabel={(choice) => {
+        const key = choiceKeys[choice];
+        return key === undefined ? choice : t(key);
+      }}
+    />
+  );
+}
+
+/** The consent line: its text with the two links where the language puts them. */
+function Consent({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: () => void }) {
+  const t = useTranslate();
+  return (
+    // Pieces of one centred line that wraps between them, so a link never breaks.
+    <View style={styles.consent}>
+      {t('register_consent')
+        .split(/(\{terms\}|\{privacy\})/)
+        .filter(Boolean)
+        .map((piece, i) => {
+          if (piece === '{terms}') {
+            return <Link key={i} label={t('register_termsLink')} onPress={onTerms} />;
+          }
+          if (piece === '{privacy}') {
+            return <Link key={i} label={t('register_privacyLink')} onPress={onPrivacy} />;
+          }
+          return (
+            <Text key={i} style={styles.consentText}>
+              {piece}
+            </Text>
+          );
+        })}
+    </View>
+  );
+}
+
 /** The matrimonial service's registration form; the accepted member goes on to pay the fee. */
 export function RegisterScreen() {
+  const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(0);
@@ -148,28 +217,33 @@ export function RegisterScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <LabelledDropdown
-          label="Create Profile For"
-          options={PROFILE_FOR_CHOICES}
+        <ChoiceDropdown
+          label={t('register_profileFor')}
+          choices={PROFILE_FOR_CHOICES}
           value={profileFor}
           onChange={setProfileFor}
         />
         <Space size={FIELD_GAP} />
-        <LabelledDropdown
-          label="Select Gender"
-          options={GENDER_CHOICES}
+        <ChoiceDropdown
+          label={t('register_gender')}
+          choices={GENDER_CHOICES}
           value={gender}
           onChange={setGender}
         />
         <Space size={FIELD_GAP} />
-        <FormField control={control} name="name" label="Name" />
+        <FormField control={control} name="name" label={t('form_name')} />
         <Space size={FIELD_GAP} />
-        <FormField control={control} name="email" label="Email" keyboardType="email-address" />
+        <FormField
+          control={control}
+          name="email"
+          label={t('form_email')}
+          keyboardType="email-address"
+        />
         <Space size={FIELD_GAP} />
         <FormField
           control={control}
           name="mobile"
-          label="Mobile"
+          label={t('register_mobile')}
           keyboardType="number-pad"
           maxLength={10}
         />
@@ -177,13 +251,15 @@ export function RegisterScreen() {
         <FormField
           control={control}
           name="password"
-          label="Password"
+          label={t('form_password')}
           secure={passwordHidden}
           trailing={
             <Pressable
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               accessibilityRole="button"
-              accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+              accessibilityLabel={t(
+                passwordHidden ? 'register_showPassword' : 'register_hidePassword',
+              )}
               hitSlop={8}
               style={styles.eye}
             >
@@ -198,15 +274,12 @@ export function RegisterScreen() {
         />
         <Space size={16} />
         <Space size={10} />
-        {/* Pieces of one centred line that wraps between them, so a link never breaks. */}
-        <View style={styles.consent}>
-          <Text style={styles.consentText}>{'By clicking on submit you agree to '}</Text>
-          <Link label="Term of Use" onPress={() => navigation.push('TermScreen')} />
-          <Text style={styles.consentText}>{' and '}</Text>
-          <Link label="Privacy Policy" onPress={() => navigation.push('PrivacyScreen')} />
-        </View>
+        <Consent
+          onTerms={() => navigation.push('TermScreen')}
+          onPrivacy={() => navigation.push('PrivacyScreen')}
+        />
         <Space size={20} />
-        <BrandButton label="Submit" onPress={() => void handleSubmit(register)()} />
+        <BrandButton label={t('form_submit')} onPress={() => void handleSubmit(register)()} />
       </ScrollView>
       <HeavyDialog visible={dialog.visible} />
     </>

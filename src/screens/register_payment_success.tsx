@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import type { Navigation, ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
 import { DataStore } from '../resources/data_store';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
 import { useColumnWidth } from '../widgets/column';
 import { Text } from '../widgets/text';
@@ -20,21 +21,27 @@ export function PaymentResultPage({
   picture,
   widthShare,
 }: {
-  title: string;
+  title: TranslationKey;
   picture: ImageSourcePropType;
   /** The picture's side as a share of the screen's width. */
   widthShare: number;
 }) {
+  const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   const width = useColumnWidth();
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => (
-        <AppBarButton icon="home" label="Home" size={24} onPress={() => navigation.popToTop()} />
+        <AppBarButton
+          icon="home"
+          label={t('payment_home')}
+          size={24}
+          onPress={() => navigation.popToTop()}
+        />
       ),
     });
-  }, [navigation]);
+  }, [navigation, t]);
 
   const side = Math.round(width * widthShare);
   return (
@@ -46,7 +53,7 @@ export function PaymentResultPage({
         accessibilityIgnoresInvertColors
       />
       <View style={styles.gap} />
-      <Text style={styles.text}>{title}</Text>
+      <Text style={styles.text}>{t(title)}</Text>
     </View>
   );
 }
@@ -64,7 +71,9 @@ export function RegisterPaymentSuccessScreen({
     return () => clearTimeout(timer);
   }, [navigation, user]);
 
-  return <PaymentResultPage title="Payment Success" picture={successPicture} widthShare={0.2} />;
+  return (
+    <PaymentResultPage title="page_paymentSuccess" picture={successPicture} widthShare={0.2} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import {
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { type DropdownProps, LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog } from '../widgets/heavy_dialog';
@@ -23,11 +24,11 @@ import {
   useSearchForm,
 } from './search_form_state';
 
-const textFields: readonly { key: SearchTextKey; label: string; hint: string }[] = [
-  { key: 'cast', label: 'Caste', hint: 'Enter Caste' },
-  { key: 'education', label: 'Education', hint: 'Enter Education' },
-  { key: 'occupation', label: 'Occupation', hint: 'Enter Occupation' },
-  { key: 'income', label: 'Income', hint: 'Enter Income' },
+const textFields: readonly { key: SearchTextKey; label: TranslationKey; hint: TranslationKey }[] = [
+  { key: 'cast', label: 'field_caste', hint: 'search_casteHint' },
+  { key: 'education', label: 'field_education', hint: 'search_educationHint' },
+  { key: 'occupation', label: 'search_occupation', hint: 'search_occupationHint' },
+  { key: 'income', label: 'field_income', hint: 'search_incomeHint' },
 ];
 
 // In a browser a click inside a field reaches this handler too; it must keep its focus.
@@ -44,6 +45,7 @@ function Choice(props: DropdownProps) {
 
 /** Narrows the profiles by eight values; the results page does the searching. */
 export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
+  const t = useTranslate();
   const { form, waiting, chooseHeight, chooseAge, chooseState, chooseCity, changeText } =
     useSearchForm();
 
@@ -62,35 +64,40 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
       >
         <Pressable onPress={blurUnlessOnField} accessible={false} style={styles.body}>
           <Choice
-            label="Height"
+            label={t('field_height')}
             options={heightRanges}
             value={form.height}
             onChange={chooseHeight}
           />
           <Space size={FIELD_GAP} />
-          <Choice label="Age" options={ageRanges} value={form.age} onChange={chooseAge} />
-          <Space size={FIELD_GAP} />
           <Choice
-            label="State"
-            options={form.states}
-            value={form.state}
-            onChange={chooseState}
-            hint="Select State"
+            label={t('field_age')}
+            options={ageRanges}
+            value={form.age}
+            onChange={chooseAge}
           />
           <Space size={FIELD_GAP} />
           <Choice
-            label="City"
+            label={t('field_state')}
+            options={form.states}
+            value={form.state}
+            onChange={chooseState}
+            hint={t('field_selectState')}
+          />
+          <Space size={FIELD_GAP} />
+          <Choice
+            label={t('field_city')}
             options={form.cities}
             value={form.city}
             onChange={chooseCity}
-            hint="Select City"
+            hint={t('field_selectCity')}
           />
           {textFields.map(({ key, label, hint }) => (
             <Fragment key={key}>
               <Space size={FIELD_GAP} />
               <TextField
-                label={label}
-                hint={hint}
+                label={t(label)}
+                hint={t(hint)}
                 value={form.texts[key]}
                 onChangeText={(text) => changeText(key, text)}
               />
@@ -98,7 +105,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
           ))}
           <Space size={20} />
           <BrandButton
-            label="Submit"
+            label={t('search_submit')}
             onPress={submit}
             width={100}
             height={40}

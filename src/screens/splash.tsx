@@ -6,12 +6,14 @@ import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
 import { hideSplashShell } from '../platform/splash_shell';
 import { colors, fonts, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
 
 export const SPLASH_DURATION_MS = 6000;
 
 export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>) {
+  const t = useTranslate();
   const root = use(NavigationContainerRefContext);
   const openAfter = route.params?.openAfter;
   useEffect(() => {
@@ -33,7 +35,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
       onLoadEnd={hideSplashShell}
     >
       <View style={styles.centre}>
-        <Text style={styles.title}>Shri Vatsalon</Text>
+        <Text style={styles.title}>{t('app_title')}</Text>
         <Space size={50} />
       </View>
     </ImageBackground>

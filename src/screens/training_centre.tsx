@@ -1,8 +1,14 @@
-import { trainingCentreParagraph } from '../resources/content';
+import { inLanguage, trainingCentreParagraph } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { ProjectPage } from '../widgets/info_page';
 
 export function TrainingCentreScreen() {
+  const t = useTranslate();
   return (
-    <ProjectPage heading="Vocational Training Center" paragraph={trainingCentreParagraph} donate />
+    <ProjectPage
+      heading={t('sewa_trainingCentreHeading')}
+      paragraph={inLanguage(trainingCentreParagraph, t)}
+      donate
+    />
   );
 }

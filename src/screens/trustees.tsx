@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
-import { trusteeNames } from '../resources/content';
+import { inLanguage, trustees } from '../resources/content';
+import { useTranslate } from '../Utilities/application_localization';
 import { useColumnWidth } from '../widgets/column';
 import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
@@ -51,10 +52,11 @@ function TrusteeRow({ index, name, side }: { index: number; name: string; side: 
 }
 
 export function TrusteesScreen() {
+  const t = useTranslate();
   const width = useColumnWidth();
   const side = Math.round(width * 0.4);
-  const [trustees] = useState(() => new Map(trusteeNames.map((name, index) => [index, name])));
-  const indexes = [...trustees.keys()].sort((a, b) => a - b);
+  const [names] = useState(() => new Map(trustees.map((name, index) => [index, name])));
+  const indexes = [...names.keys()].sort((a, b) => a - b);
   // Rows are all one height, so the list can place them without measuring.
   const rowHeight = side + ROW_GAP * 2;
 
@@ -64,7 +66,9 @@ export function TrusteesScreen() {
       testID="trustees"
       data={indexes}
       keyExtractor={String}
-      renderItem={({ item }) => <TrusteeRow index={item} name={trustees.get(item)!} side={side} />}
+      renderItem={({ item }) => (
+        <TrusteeRow index={item} name={inLanguage(names.get(item)!, t)} side={side} />
+      )}
       getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       bounces={false}
       overScrollMode="never"

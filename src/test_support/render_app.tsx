@@ -1,16 +1,19 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { createRef, type ReactElement, type ReactNode } from 'react';
+import { createRef, type ReactElement, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
-import { routes } from '../app/routes';
+import { routes, screenOptions } from '../app/routes';
+import { SettingsBloc } from '../bloc/settings_bloc';
+import { SettingsProvider } from '../bloc/settings_provider';
 import {
   ApplicationLocalization,
   LocalizationProvider,
+  translator,
 } from '../Utilities/application_localization';
 import { ModalMessageHost } from '../widgets/modal_message';
 
@@ -28,22 +31,30 @@ export async function loadTable(
   return table;
 }
 
-/** What every screen finds above it in the app: gesture root, safe area, translations, modal messages. */
+/**
+ * What every screen finds above it in the app: the language state holder, gesture root, safe
+ * area, translations, modal messages.
+ */
 export function AppShell({
   table,
+  settings,
   children,
 }: {
   table: ApplicationLocalization;
+  settings?: SettingsBloc;
   children: ReactNode;
 }) {
+  const [bloc] = useState(() => settings ?? new SettingsBloc());
   return (
-    <GestureHandlerRootView>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <LocalizationProvider table={table}>
-          <ModalMessageHost>{children}</ModalMessageHost>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SettingsProvider bloc={bloc}>
+      <GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LocalizationProvider table={table}>
+            <ModalMessageHost>{children}</ModalMessageHost>
+          </LocalizationProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </SettingsProvider>
   );
 }
 
@@ -87,6 +98,7 @@ export async function renderPage<N extends ScreenName>(
   options: { languageCode?: 'en' | 'hi'; overHome?: boolean } = {},
 ): Promise<AppRender> {
   const table = await loadTable(options.languageCode ?? 'en');
+  const t = translator(table);
   const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
   const overHome = options.overHome ?? initial !== 'HomeScreen';
   const state = {
@@ -105,7 +117,7 @@ export async function renderPage<N extends ScreenName>(
               key={name}
               name={name}
               component={name === 'HomeScreen' && overHome ? HomeStandIn : routes[name]!.component}
-              options={routes[name]!.options}
+              options={screenOptions(routes[name]!, t)}
             />
           ))}
         </Stack.Navigator>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
+import { type Translate, useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
@@ -12,21 +13,22 @@ import { NetworkPicture } from './network_picture';
 import { ImageViewer } from './image_viewer';
 import { Text } from './text';
 
-export const DOWNLOAD_SUCCEEDED = 'Image Download  successfully';
-export const DOWNLOAD_FAILED = 'Image Download  failed';
-
 /**
  * Saves the picture to the gallery and says how it went; an error of the platform itself is only
  * logged, as the member can do nothing about it.
  */
-async function download(url: string | undefined, tell: (text: string) => void): Promise<void> {
+async function download(
+  url: string | undefined,
+  tell: (text: string) => void,
+  t: Translate,
+): Promise<void> {
   if (!url) {
-    tell(DOWNLOAD_FAILED);
+    tell(t('darshan_downloadFailed'));
     return;
   }
   try {
     const saved = await saveToGallery(url);
-    tell(saved ? DOWNLOAD_SUCCEEDED : DOWNLOAD_FAILED);
+    tell(t(saved ? 'darshan_downloaded' : 'darshan_downloadFailed'));
   } catch (error) {
     debugLog('image download error', error instanceof Error ? error.message : String(error));
   }
@@ -43,6 +45,7 @@ export function DarshanCard({
   darshan: DailyDarshanModel;
   tell: (text: string) => void;
 }) {
+  const t = useTranslate();
   const width = cardWidthOn(useColumnWidth());
   const height = Math.round(width * PICTURE_HEIGHT_SHARE);
   const [viewing, setViewing] = useState(false);
@@ -51,7 +54,7 @@ export function DarshanCard({
   const save = () => {
     if (saving) return;
     setSaving(true);
-    void download(darshan.image, tell).finally(() => setSaving(false));
+    void download(darshan.image, tell, t).finally(() => setSaving(false));
   };
 
   return (
@@ -60,8 +63,8 @@ export function DarshanCard({
         <Pressable
           onPress={() => setViewing(true)}
           accessibilityRole="button"
-          accessibilityLabel="Daily darshan picture"
-          accessibilityHint="Opens the picture full screen"
+          accessibilityLabel={t('darshan_picture')}
+          accessibilityHint={t('darshan_pictureHint')}
         >
           <NetworkPicture uri={darshan.image} width={width} height={height} radius={16} />
         </Pressable>
@@ -69,7 +72,7 @@ export function DarshanCard({
           onPress={save}
           disabled={saving}
           accessibilityRole="button"
-          accessibilityLabel="Download picture"
+          accessibilityLabel={t('darshan_download')}
           accessibilityState={{ busy: saving, disabled: saving }}
           hitSlop={6}
           style={({ pressed }) => [styles.download, pressed && styles.downloadPressed]}
@@ -86,7 +89,7 @@ export function DarshanCard({
         uri={darshan.image}
         visible={viewing}
         onClose={() => setViewing(false)}
-        label="Daily darshan picture"
+        label={t('darshan_picture')}
       />
     </TileCard>
   );

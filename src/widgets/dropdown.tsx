@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Icon } from './icon';
 import { Text } from './text';
 
@@ -20,6 +21,11 @@ export interface DropdownProps {
   /** The chosen option; undefined shows the hint. */
   value: string | undefined;
   onChange: (option: string) => void;
+  /**
+   * How an option reads (the app's own options in the member's language); the option itself is
+   * what `value` and `onChange` carry. Without it an option reads as it is.
+   */
+  optionLabel?: (option: string) => string;
   hint?: string;
   testID?: string;
   /** Added to the control's own look, e.g. a height that matches the fields around it. */
@@ -30,7 +36,17 @@ export interface DropdownProps {
  * A drop-down: the chosen option (or the hint) with a caret; pressing it lists the options in a
  * modal sheet. Without options it cannot be opened.
  */
-export function Dropdown({ label, options, value, onChange, hint, testID, style }: DropdownProps) {
+export function Dropdown({
+  label,
+  options,
+  value,
+  onChange,
+  optionLabel = (option) => option,
+  hint,
+  testID,
+  style,
+}: DropdownProps) {
+  const t = useTranslate();
   const [open, setOpen] = useState(false);
   const disabled = options.length === 0;
   const choose = (option: string) => {
@@ -50,7 +66,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID, style 
         style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
       >
         <Text style={[styles.value, value === undefined && styles.hint]} numberOfLines={1}>
-          {value ?? hint ?? ''}
+          {value !== undefined ? optionLabel(value) : (hint ?? '')}
         </Text>
         <Icon
           name="arrow-drop-down"
@@ -63,7 +79,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID, style 
         <Pressable
           style={styles.scrim}
           onPress={() => setOpen(false)}
-          accessibilityLabel="Close list"
+          accessibilityLabel={t('picker_closeList')}
         >
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
             <Text style={styles.sheetTitle}>{label}</Text>
@@ -79,7 +95,7 @@ export function Dropdown({ label, options, value, onChange, hint, testID, style 
                   style={({ pressed }) => [styles.option, pressed && styles.pressed]}
                 >
                   <Text style={[styles.optionText, item === value && styles.optionChosen]}>
-                    {item}
+                    {optionLabel(item)}
                   </Text>
                 </Pressable>
               )}

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '../app/theme';
 import type { EventsModel } from '../model/events_response_model';
+import { useTranslate } from '../Utilities/application_localization';
 import { formatEventDate } from '../Utilities/formats';
 import { useColumnWidth } from './column';
 import { NetworkPicture } from './network_picture';
@@ -35,10 +36,11 @@ export function TileCard({
 
 /** One event: its date, name, picture and details. */
 export function EventTile({ event, style }: { event: EventsModel; style?: StyleProp<ViewStyle> }) {
+  const t = useTranslate();
   const width = cardWidthOn(useColumnWidth());
   return (
     <TileCard style={style} testID="event-tile">
-      <Text style={styles.date}>{formatEventDate(event.event_date)}</Text>
+      <Text style={styles.date}>{formatEventDate(event.event_date, t.month)}</Text>
       <Text style={styles.name}>{event.event_name ?? ''}</Text>
       <NetworkPicture
         uri={event.event_image}

@@ -2,16 +2,26 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
-import { feedView } from '../bloc/feed_view';
+import { feedView, LOADING_TEXT } from '../bloc/feed_view';
 import type { StreamSnapshot } from '../bloc/use_stream';
 import type { ErrorResponseModel } from '../model/error_response_model';
+import { type Translate, useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
+
+/**
+ * A feed's line of text as shown: our waiting text, one of our messages, or the service's own
+ * words as they came.
+ */
+export function feedText(text: string, t: Translate): string {
+  return text === LOADING_TEXT ? t('events_loading') : t.message(text);
+}
 
 /** A line of text in the middle of an otherwise empty page. */
 function PageText({ children }: { children: string }) {
+  const t = useTranslate();
   return (
     <View style={styles.centre}>
-      <Text style={styles.pageText}>{children}</Text>
+      <Text style={styles.pageText}>{feedText(children, t)}</Text>
     </View>
   );
 }

@@ -2,16 +2,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, shadow, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
 
 /** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
 export function HeavyDialog({ visible }: { visible: boolean }) {
+  const t = useTranslate();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="progressbar" testID="heavy-dialog">
           <ActivityIndicator size="large" color={colors.brand} />
-          <Text style={styles.text}>Loading...</Text>
+          <Text style={styles.text}>{t('dialog_loading')}</Text>
         </View>
       </View>
     </Modal>

@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { GestureRoot } from './gesture_root';
 import { Icon } from './icon';
 import { ZoomView } from './zoom_view';
@@ -22,6 +23,7 @@ export function ImageViewer({
   onClose: () => void;
   label?: string;
 }) {
+  const t = useTranslate();
   const insets = useSafeAreaInsets();
   return (
     <Modal
@@ -45,7 +47,7 @@ export function ImageViewer({
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('picture_close')}
           hitSlop={8}
           style={({ pressed }) => [
             styles.close,

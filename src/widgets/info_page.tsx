@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'r
 import { colors, fonts, tints, typeSizes } from '../app/theme';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
+import { useTranslate } from '../Utilities/application_localization';
 import { Button } from './button';
 import { useColumnWidth } from './column';
 import { Text } from './text';
@@ -79,9 +80,10 @@ export function Paragraph({ children }: { children: ReactNode }) {
 
 /** Opens the site's donation page in the browser, outside the app. */
 export function DonateButton() {
+  const t = useTranslate();
   return (
     <Button
-      label="Donate"
+      label={t('sewa_donate')}
       onPress={() => void openOutside(sitePageUrl('donate'))}
       style={styles.donate}
       pressedStyle={styles.donatePressed}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { colors, scrims } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
 
 /**
@@ -8,9 +9,14 @@ import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
  * dismiss. The back action is swallowed too, so only the code that showed it takes it away.
  */
 export function LightIndicator({ visible }: { visible: boolean }) {
+  const t = useTranslate();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
-      <View style={styles.layer} accessibilityLabel="Please wait" accessibilityRole="progressbar">
+      <View
+        style={styles.layer}
+        accessibilityLabel={t('dialog_pleaseWait')}
+        accessibilityRole="progressbar"
+      >
         <ActivityIndicator size="large" color={colors.white} testID="light-indicator" />
       </View>
     </Modal>

@@ -1,5 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 
+import { useTranslate } from '../Utilities/application_localization';
 import { useColumnWidth } from './column';
 
 const logo = require('../../assets/images/logo.png');
@@ -8,6 +9,7 @@ const HEIGHT_PER_WIDTH = 0.171974;
 
 /** The charity's name drawn centred at 85 % of the screen's width, as on the sign-in pages. */
 export function Logo() {
+  const t = useTranslate();
   const screenWidth = useColumnWidth();
   const width = Math.round(screenWidth * WIDTH_PER_SCREEN);
   return (
@@ -15,7 +17,7 @@ export function Logo() {
       source={logo}
       resizeMode="contain"
       style={[styles.logo, { width, height: Math.round(width * HEIGHT_PER_WIDTH) }]}
-      accessibilityLabel="Vatsalon"
+      accessibilityLabel={t('common_logo')}
       accessibilityIgnoresInvertColors
     />
   );

@@ -1,7 +1,7 @@
 import { createContext, use, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, scriptFace, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { Button } from './button';
@@ -76,15 +76,13 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
       >
         <View style={styles.scrim}>
           <View style={styles.dialog} accessibilityRole="alert" accessibilityViewIsModal>
-            <Text style={[styles.title, scriptFace(t('app_title'), 'medium')]}>
-              {`${t('app_title')}\n`}
-            </Text>
+            <Text style={[styles.title, fonts.medium]}>{`${t('app_title')}\n`}</Text>
             <Text style={styles.body} testID="modal-message-body">
-              {current?.message ?? ''}
+              {current ? t.message(current.message) : ''}
             </Text>
             <View style={styles.actions}>
               <Button
-                label="Ok"
+                label={t('dialog_ok')}
                 onPress={ok}
                 style={styles.action}
                 pressedStyle={styles.pressed}

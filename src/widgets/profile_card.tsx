@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, tints, typeSizes } from '../app/theme';
 import type { ProfileList } from '../model/profiles';
+import { useTranslate } from '../Utilities/application_localization';
 import { NetworkPicture } from './network_picture';
 import { Text } from './text';
 
@@ -29,8 +30,10 @@ export const ProfileCard = memo(function ProfileCard({
   fit,
   onPress,
 }: ProfileCardProps) {
-  const city = `City - ${profile.city ?? ''}`;
-  const birth = `DOB - ${profile.date_of_birth ?? ''}`;
+  const t = useTranslate();
+  // The values are the service's, shown as it sent them.
+  const city = t('list_city', { city: profile.city ?? '' });
+  const birth = t('list_dob', { dob: profile.date_of_birth ?? '' });
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
@@ -51,7 +54,7 @@ export const ProfileCard = memo(function ProfileCard({
           </View>
           <View style={styles.texts}>
             <Text style={styles.name}>{profile.name ?? ''}</Text>
-            <Text style={styles.line}>{`Age - ${profile.age ?? ''}`}</Text>
+            <Text style={styles.line}>{t('list_age', { age: profile.age ?? '' })}</Text>
             <View style={styles.row}>
               <Text style={[styles.line, styles.city]}>{city}</Text>
               <Text style={[styles.line, styles.dob]}>{birth}</Text>

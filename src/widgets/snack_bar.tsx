@@ -3,6 +3,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
 
 /** How long a snack bar stays up. */
@@ -38,6 +39,7 @@ interface Shown {
  * four seconds. A new text replaces the one shown.
  */
 export function SnackBarHost({ children }: { children: ReactNode }) {
+  const t = useTranslate();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown>();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -84,7 +86,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             pointerEvents="none"
             testID="snack-bar"
           >
-            <Text style={styles.text}>{shown.text}</Text>
+            <Text style={styles.text}>{t.message(shown.text)}</Text>
           </Animated.View>
         )}
       </View>

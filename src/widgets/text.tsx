@@ -1,6 +1,6 @@
 import { createContext, use, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the one place the platform's text is drawn
-import { Text as PlatformText, StyleSheet, type TextProps } from 'react-native';
+import { Platform, Text as PlatformText, StyleSheet, type TextProps } from 'react-native';
 
 import { devanagariFamily, faces } from '../platform/typefaces';
 import { hasDevanagari } from '../platform/typefaces_shared';
@@ -23,7 +23,12 @@ const holdsOnlyWords = (children: ReactNode): boolean =>
  * The app's text: in our own faces at every weight, a Devanagari one for Hindi words on phones
  * (a browser finds it by the face's letter range).
  */
-export function Text({ style, children, ...rest }: TextProps) {
+export interface AppTextProps extends TextProps {
+  /** The language of a text in another language than the page's, for a screen reader's voice. */
+  lang?: string;
+}
+
+export function Text({ style, children, lang, ...rest }: AppTextProps) {
   const inside = use(InsideText);
   const words = ownWords(children);
   const hindi = words !== '' && hasDevanagari(words);
@@ -35,6 +40,8 @@ export function Text({ style, children, ...rest }: TextProps) {
   return (
     <PlatformText
       {...rest}
+      // Only a browser reads a text's own language; phones take it from the letters.
+      {...(Platform.OS === 'web' && lang ? { lang } : {})}
       style={[!inside && faces.regular, style, family !== undefined && { fontFamily: family }]}
     >
       {inside || holdsOnlyWords(children) ? children : <InsideText value>{children}</InsideText>}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
 
 export interface TextFieldProps {
@@ -53,6 +54,7 @@ export function TextField({
   testID,
   inputProps,
 }: TextFieldProps) {
+  const t = useTranslate();
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0 || (hint !== undefined && focused);
   const lineColour = error ? colors.error : focused ? colors.brand : colors.fieldLine;
@@ -113,7 +115,9 @@ export function TextField({
           {error ?? ''}
         </Text>
         {showCounter && maxLength !== undefined ? (
-          <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+          <Text style={styles.counter}>
+            {t('field_counter', { count: value.length, max: maxLength })}
+          </Text>
         ) : null}
       </View>
     </View>

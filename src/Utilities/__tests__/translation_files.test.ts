@@ -40,10 +40,11 @@ describe('the translation files', () => {
       const empty = Object.keys(file).filter((key) => file[key]!.trim() === '');
       expect({ code, empty }).toEqual({ code, empty: [] });
     }
-    // A Hindi text with no Devanagari letter is an English one left untranslated.
+    // A Hindi text with no Devanagari letter is an English one left untranslated ({places} are
+    // filled in, not read).
     const untranslated = Object.keys(hindi).filter(
       (key) =>
-        /\p{L}/u.test(english[key as keyof typeof english]) &&
+        /\p{L}/u.test(english[key as keyof typeof english].replace(/\{\w+\}/g, '')) &&
         !/[\u0900-\u097F]/.test(hindi[key as keyof typeof hindi]),
     );
     expect(untranslated).toEqual([]);

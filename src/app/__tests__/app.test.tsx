@@ -27,11 +27,11 @@ function renderApp() {
 
 const titles = ['Shri Vatsalon', hindi.app_title];
 
-/** Waits out the splash; the home page's app bar then shows the translated "app_title" alone. */
+/** The splash and then the home page's app bar show the translated "app_title" alone. */
 async function expectHomeTitled(title: string) {
-  await screen.findByText('Shri Vatsalon');
+  await screen.findByText(title);
   await act(() => jest.advanceTimersByTimeAsync(6000));
-  await screen.findByLabelText('Open menu');
+  await screen.findByLabelText(title === hindi.app_title ? hindi.home_openMenu : 'Open menu');
   for (const text of titles) {
     expect(screen.queryAllByText(text)).toHaveLength(text === title ? 1 : 0);
   }

@@ -381,4 +381,16 @@ describe('logout', () => {
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
   });
+
+  it('is named "लॉग आउट" in Hindi and logs out the same', async () => {
+    mockLogout.mockResolvedValueOnce({ status_code: 200 });
+    const app = await renderPage('AccountScreen', undefined, { languageCode: 'hi' });
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
+
+    await press('लॉग आउट');
+
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(mockLogout).toHaveBeenCalledWith({ token: 'member-token-1' });
+  });
 });

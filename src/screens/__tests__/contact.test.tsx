@@ -165,3 +165,102 @@ describe('sending the contact form', () => {
     expect(screen.queryByText('Thanks for contacting.')).toBeNull();
   });
 });
+
+/** The page's texts and spoken labels, in order. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
+      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
+        if (typeof props[name] === 'string') texts.push(props[name]);
+      }
+      walk(children ?? null);
+    }
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+describe('the contact page in Hindi', () => {
+  const hindiFields: [label: string, hint: string, text: string][] = [
+    ['नाम', 'अपना नाम दर्ज करें', valid.Name],
+    ['ईमेल', 'अपना ईमेल पता दर्ज करें', valid.Email],
+    ['फ़ोन', 'अपना फ़ोन नंबर दर्ज करें', valid.Phone],
+    ['संदेश', 'अपना संदेश लिखें', valid.Message],
+  ];
+
+  async function openHindi() {
+    await renderPage('ContactScreen', undefined, { languageCode: 'hi', overHome: false });
+    await screen.findByText('संपर्क करें');
+  }
+
+  it('writes its captions in Hindi and the contact details as configured', async () => {
+    await openHindi();
+
+    for (const [label, hint] of hindiFields) {
+      fireEvent(screen.getByLabelText(label), 'focus');
+      expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
+    }
+    for (const caption of ['हमसे जुड़ें', 'पता', 'ईमेल आईडी', 'संपर्क नंबर']) {
+      expect(screen.getByText(caption)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'जमा करें' })).toBeDisabled();
+    // Only the configured details are in Latin letters.
+    const configured: string[] = Object.values(details);
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(configured);
+  });
+
+  it.each([
+    ['नाम', 'Asha', '', 'यह फ़ील्ड खाली नहीं होना चाहिए।'],
+    ['ईमेल', 'asha@x', 'asha', 'मान्य ईमेल दर्ज करें'],
+    ['ईमेल', 'asha', '', 'ईमेल दर्ज करें'],
+  ])('%s: %j then %j says "%s"', async (label, first, then, error) => {
+    await openHindi();
+
+    type(label, first);
+    type(label, then);
+
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(Object.values(details));
+  });
+
+  it('sends the typed texts once the four fields are filled in', async () => {
+    mockApi.contactUs.mockReturnValue(new Promise(() => {}));
+    await openHindi();
+    hindiFields.forEach(([label, , text]) => type(label, text));
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+    expect(mockApi.contactUs).toHaveBeenCalledWith(
+      { name: 'Asha', email: 'asha@example.test', phone: '98100 12345', message: valid.Message },
+      { token: 'contact-token' },
+    );
+  });
+
+  it.each([
+    ['an accepted message', async () => ({ status_code: 200 }), 'संपर्क करने के लिए धन्यवाद।'],
+    [
+      'a refused one',
+      async () => ({ status_code: 401, message: 'Invalid API token.' }),
+      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+    ],
+    [
+      'no answer',
+      () => Promise.reject(new ConnectionError('offline')),
+      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+    ],
+  ])('answers %s in Hindi', async (_, contactUs, shown) => {
+    mockApi.contactUs.mockImplementation(contactUs);
+    await openHindi();
+    hindiFields.forEach(([label, , text]) => type(label, text));
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+    expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
+      exact: true,
+    });
+  });
+});

@@ -216,3 +216,37 @@ describe('the pictures', () => {
     expect(dots().blue).toEqual([1]);
   });
 });
+
+describe('in Hindi', () => {
+  it('captions every cell in Hindi and shows the values exactly as sent', async () => {
+    const profile = ProfileList.fromJson(everyMember);
+    await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
+    await act(async () => {});
+
+    expect(cells()).toEqual([
+      ['नाम', 'Asha Sharma'],
+      ['ईमेल', 'asha@example.test'],
+      ['मोबाइल', '9810012345'],
+      ['पिता', 'Ravi Sharma'],
+      ['शहर', 'Mathura'],
+      ['जन्म का समय', '06:10 AM'],
+      ['आयु', '27'],
+      ['जन्म तिथि', '1998-03-14'],
+      ['धर्म', 'Hindu'],
+      ['जाति', 'Brahmin'],
+      ['कद', '5.4'],
+      ['रंग', 'Fair'],
+      ['शारीरिक बनावट', 'Slim'],
+      ['राशि', 'Meena'],
+      ['मांगलिक स्थिति', 'No'],
+      ['शिक्षा', 'M.A.'],
+      ['व्यवसाय', 'Teacher'],
+      ['आय', '5 Lakh'],
+      ['पता', '12, Holi Gate, Mathura'],
+      ['भाई-बहन', '1 brother'],
+      ['वैवाहिक स्थिति', 'Never married'],
+      ['वे विवाह कैसे करना चाहते हैं', 'Simple'],
+    ]);
+    expect(screen.getByLabelText('Asha Sharma की प्रोफ़ाइल')).toBeOnTheScreen();
+  });
+});

@@ -490,3 +490,40 @@ describe('the upload', () => {
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', 'EditScreen']);
   });
 });
+
+describe('in Hindi', () => {
+  it('reads the stored profile in Hindi and sends it back as stored', async () => {
+    await renderPage('ProfilesScreen', undefined, { languageCode: 'hi' });
+    await settle();
+    await press('प्रोफ़ाइल संपादित करें');
+    await settle();
+
+    expect(shownText('जन्म तिथि')).toBe('15 अगस्त 1997');
+    expect(shownText('पिता का नाम')).toBe('Ramesh Sharma');
+    expect(['कद', 'रंग चुनें', 'शारीरिक बनावट चुनें', 'मांगलिक स्थिति चुनें'].map(dropdownShows)).toEqual([
+      '5.9',
+      'गेहुँआ',
+      'पतला',
+      'हाँ',
+    ]);
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादा');
+    expect([dropdownShows('राज्य चुनें'), dropdownShows('शहर चुनें')]).toEqual([
+      'Uttar Pradesh',
+      'Vrindavan',
+    ]);
+
+    await press('जमा करें');
+    await settle();
+    expect(sentFields()).toMatchObject({
+      date_of_birth: '8/15/1997',
+      birth_time: '05:45 AM',
+      height: '5.9',
+      complexion: 'Wheatish',
+      appearance: 'Slim',
+      manglik_status: 'Yes',
+      how_to_marry: 'Simple',
+      state: 'Uttar Pradesh',
+      city: 'Vrindavan',
+    });
+  });
+});

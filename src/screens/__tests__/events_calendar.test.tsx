@@ -59,7 +59,7 @@ function controlledFeed() {
   return { stream, fetch };
 }
 
-async function renderCalendar(pageController: PageController) {
+async function renderCalendar(pageController: PageController, languageCode: 'en' | 'hi' = 'en') {
   const feed = controlledFeed();
   const bloc = {
     calendarStream: feed.stream,
@@ -69,6 +69,7 @@ async function renderCalendar(pageController: PageController) {
     <CalendarProvider bloc={bloc}>
       <CalendarScreen pageController={pageController} />
     </CalendarProvider>,
+    languageCode,
   );
   return feed;
 }
@@ -78,22 +79,25 @@ const pages = {
     otherwise: 'Events Will Appear Here......',
     items: () => [event('Gau Puja', '2027-01-01T06:00:00'), event('Annakut', 'next full moon')],
     shownItems: () => screen.queryAllByTestId('event-tile'),
-    render: async () => {
+    otherwiseInHindi: 'कार्यक्रम यहाँ दिखाई देंगे......',
+    render: async (languageCode: 'en' | 'hi' = 'en') => {
       const feed = controlledFeed();
       const bloc = { eventsStream: feed.stream, fetchEvents: feed.fetch } as unknown as EventsBloc;
       await renderInShell(
         <EventsProvider bloc={bloc}>
           <EventScreen />
         </EventsProvider>,
+        languageCode,
       );
       return feed;
     },
   },
   calendar: {
     otherwise: '',
+    otherwiseInHindi: '',
     items: () => ['Jan', 'Feb', 'Mar'].map(calendarPage),
     shownItems: () => screen.queryAllByTestId('calendar-page'),
-    render: () => renderCalendar(createRef()),
+    render: (languageCode: 'en' | 'hi' = 'en') => renderCalendar(createRef(), languageCode),
   },
 };
 
@@ -153,6 +157,28 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
   });
 });
 
+describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
+  it('says "Loading......" in Hindi', async () => {
+    await page.render('hi');
+    expect(texts()).toEqual(['लोड हो रहा है......']);
+  });
+
+  it.each([
+    ['our own message in Hindi', 'Connection Error', 'कनेक्शन में त्रुटि'],
+    ["the service's own words as they came", 'No events found', 'No events found'],
+  ])('shows %s', async (__, message, shown) => {
+    const feed = await page.render('hi');
+    act(() => feed.stream.next(failure(message)));
+    expect(texts()).toEqual([shown]);
+  });
+
+  it('gives its fallback text in Hindi', async () => {
+    const feed = await page.render('hi');
+    act(() => feed.stream.next({ event_list: [] }));
+    expect(texts()).toEqual(page.otherwiseInHindi ? [page.otherwiseInHindi] : []);
+  });
+});
+
 describe('event tiles', () => {
   it('show date, name and details in the order of the list; an unreadable date as it came', async () => {
     const feed = await pages.events.render();
@@ -166,15 +192,39 @@ describe('event tiles', () => {
     ).toEqual(['1 Jan', 'Gau Puja', 'About Gau Puja']);
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
   });
+
+  it('write the month in Hindi with the app in Hindi', async () => {
+    const feed = await pages.events.render('hi');
+    act(() => feed.stream.next(pages.events.items()));
+    const [first, second] = screen.getAllByTestId('event-tile');
+    expect(within(first).getByText('1 जनवरी')).toBeOnTheScreen();
+    expect(within(second).getByText('next full moon')).toBeOnTheScreen();
+  });
 });
 
 describe('calendar pages', () => {
-  async function showThreePages() {
+  async function showThreePages(languageCode: 'en' | 'hi' = 'en') {
     const pageController = createRef<FlatList<EkadashiCalendarModel>>();
-    const feed = await renderCalendar(pageController);
+    const feed = await renderCalendar(pageController, languageCode);
     act(() => feed.stream.next(pages.calendar.items()));
     return { pageController, pictures: screen.UNSAFE_getAllByType(Image) };
   }
+
+  it('in Hindi say "loading..." in Hindi and name a picture without a caption in Hindi', async () => {
+    const pageController = createRef<FlatList<EkadashiCalendarModel>>();
+    const feed = await renderCalendar(pageController, 'hi');
+    act(() =>
+      feed.stream.next([
+        calendarPage('Jan'),
+        EkadashiCalendarModel.fromJSON({ image: 'https://temple.test/feb.jpg' }),
+      ]),
+    );
+    expect(screen.getAllByText('लोड हो रहा है...')).toHaveLength(2);
+    expect(screen.queryByText('loading...')).toBeNull();
+    // A caption the service sent is read as it came.
+    expect(screen.getByLabelText('Jan')).toBeTruthy();
+    expect(screen.getByLabelText('एकादशी कैलेंडर')).toBeTruthy();
+  });
 
   it('are one sideways page view, driven by the page controller', async () => {
     const { pageController, pictures } = await showThreePages();

@@ -74,11 +74,16 @@ const wait = (ms: number) => act(() => new Promise<void>((done) => setTimeout(do
 async function showHome({
   darshan = Promise.resolve<JsonObject>(darshanAnswer),
   events = Promise.resolve<JsonObject>(eventsAnswer(threeEvents)),
-}: { darshan?: Promise<JsonObject>; events?: Promise<JsonObject> } = {}) {
+  languageCode = 'en',
+}: {
+  darshan?: Promise<JsonObject>;
+  events?: Promise<JsonObject>;
+  languageCode?: 'en' | 'hi';
+} = {}) {
   mockApi.dailyDarshan.mockReturnValue(darshan);
   mockApi.events.mockReturnValue(events);
-  const app = await renderPage('HomeScreen');
-  await screen.findByText('About Shri Vatsalon');
+  const app = await renderPage('HomeScreen', undefined, { languageCode });
+  await screen.findByText(languageCode === 'hi' ? 'श्री वात्सलॉन के बारे में' : 'About Shri Vatsalon');
   // The list lays out new rows in batches, a moment after the events arrive.
   await wait(LIST_BATCH_MS);
   return app;
@@ -324,5 +329,89 @@ describe('where the home page leads', () => {
 
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the home page in Hindi', () => {
+  const LATIN = /[A-Za-z]/;
+  /** What the service sent, which is shown as it came in any language. */
+  const sent = new Set([
+    darshanAnswer.dailydarshan.quote,
+    ...threeEvents.flatMap((e) => [e.event_name, e.event_details]),
+  ]);
+  const texts = () => screen.queryAllByText(/./, hidden).map((node) => String(node.props.children));
+
+  it('writes every title, tile, button and date in Hindi, and the service’s texts as sent', async () => {
+    await showHome({ languageCode: 'hi' });
+    await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
+
+    for (const text of [
+      'श्री वात्सलॉन',
+      'और पढ़ें...',
+      'गौ सेवा',
+      'मंदिर सेवा',
+      'निःशुल्क शिक्षा',
+      'प्रशिक्षण केंद्र',
+      'वैवाहिक सेवा',
+      'दैनिक दर्शन',
+      'कार्यक्रम एवं उत्सव',
+      'भोजन और शिक्षा की सेवा के लिए हमें आपका सहयोग चाहिए',
+      'हमसे जुड़ें',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText(/^वात्सलॉन की स्थापना 1996 में/)).toBeTruthy();
+    const dates = screen
+      .getAllByTestId('event-tile')
+      .map((tile) => within(tile).getAllByText(/./)[0].props.children);
+    expect(dates).toEqual(['5 मार्च', '1 जनवरी', '25 दिसंबर']);
+    expect(screen.getByText('Serve the cow as your mother.')).toBeTruthy();
+    // The mantra runs in Devanagari too, its spaces kept.
+    expect(
+      screen.getByLabelText('हरे कृष्ण हरे कृष्ण कृष्ण कृष्ण हरे हरे   हरे राम हरे राम राम राम हरे हरे'),
+    ).toBeTruthy();
+
+    expect(texts().filter((text) => LATIN.test(text) && !sent.has(text))).toEqual([]);
+  });
+
+  it('gives buttons and links Hindi names for screen readers', async () => {
+    await showHome({ languageCode: 'hi' });
+    await screen.findByTestId('darshan-card');
+    for (const label of [
+      'मेन्यू खोलें',
+      'दैनिक दर्शन का चित्र',
+      'चित्र डाउनलोड करें',
+      'दान करें',
+      'फ़ेसबुक',
+      'इंस्टाग्राम',
+      'गौ सेवा',
+    ]) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+    expect(screen.queryByLabelText('Download picture')).toBeNull();
+  });
+
+  it('says "Loading......" in Hindi while the feeds are on their way', async () => {
+    await showHome({ darshan: never(), events: never(), languageCode: 'hi' });
+    expect(screen.getAllByText('लोड हो रहा है......')).toHaveLength(2);
+    expect(screen.queryByText(LOADING_TEXT)).toBeNull();
+  });
+
+  it('tells how a download went in Hindi', async () => {
+    jest.mocked(saveToGallery).mockResolvedValue('asset-17');
+    await showHome({ languageCode: 'hi' });
+    await screen.findByTestId('darshan-card');
+    fireEvent.press(screen.getByLabelText('चित्र डाउनलोड करें'));
+    expect(await screen.findByText('चित्र सफलतापूर्वक डाउनलोड हो गया')).toBeTruthy();
+  });
+
+  it('opens the picture with a Hindi close button', async () => {
+    await showHome({ languageCode: 'hi' });
+    await screen.findByTestId('darshan-card');
+    fireEvent.press(screen.getByLabelText('दैनिक दर्शन का चित्र'));
+    const viewer = await screen.findByTestId('image-viewer');
+    fireEvent.press(within(viewer).getByLabelText('बंद करें'));
+    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
   });
 });

@@ -4,18 +4,25 @@ import { Linking } from 'react-native';
 import type { ScreenName } from '../../app/navigation_types';
 import {
   aboutParagraph,
+  type CharityText,
   cowSewaParagraph,
   freeEducationParagraph,
   matrimonialServiceParagraph,
   schoolName,
   trainingCentreParagraph,
   trusteeNames,
+  trustees,
 } from '../../resources/content';
 import { overrideSettings } from '../../resources/settings';
 import { type AppRender, renderPage } from '../../test_support/render_app';
-import { summerTiming, winterTiming } from '../daily_programme';
+import { summerTiming, winterTiming, type Timetable } from '../daily_programme';
 
 type Element = ReturnType<typeof screen.getByText>;
+
+/** Every text drawn on the page, in order. */
+const pageTexts = (): string[] =>
+  screen.queryAllByText(/./).map((node) => String(node.props.children));
+const LATIN = /[A-Za-z]/;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -26,17 +33,41 @@ afterEach(() => {
 });
 
 describe('daily programme', () => {
+  const rowsIn = (timetable: Timetable, code: keyof CharityText) =>
+    timetable.rows.map((row) => row.map((text) => text[code]));
   const tables = Object.fromEntries(
-    [summerTiming, winterTiming].map((t) => [t.title, t.rows.flat()]),
+    [summerTiming, winterTiming].map((t) => [t.title.en, rowsIn(t, 'en').flat()]),
   );
 
   it('keeps the temple’s own timings: earlier mornings and evenings in summer', () => {
-    expect(summerTiming.rows).toHaveLength(10);
-    expect(winterTiming.rows).toHaveLength(10);
-    expect(summerTiming.rows[0]).toEqual(['5:00-5:30 AM', 'Mangla Aarti Darshan']);
-    expect(winterTiming.rows[0]).toEqual(['5:30-6:00 AM', 'Mangla Aarti Darshan']);
-    expect(summerTiming.rows[9]).toEqual(['8:45-9:00 PM', 'Shayan Aarti']);
-    expect(winterTiming.rows[9]).toEqual(['8:15-8:30 PM', 'Shayan Aarti']);
+    const [summer, winter] = [rowsIn(summerTiming, 'en'), rowsIn(winterTiming, 'en')];
+    expect(summer).toHaveLength(10);
+    expect(winter).toHaveLength(10);
+    expect(summer[0]).toEqual(['5:00-5:30 AM', 'Mangla Aarti Darshan']);
+    expect(winter[0]).toEqual(['5:30-6:00 AM', 'Mangla Aarti Darshan']);
+    expect(summer[9]).toEqual(['8:45-9:00 PM', 'Shayan Aarti']);
+    expect(winter[9]).toEqual(['8:15-8:30 PM', 'Shayan Aarti']);
+  });
+
+  it('gives each Hindi row the same clock times as its English one', () => {
+    const clock = (text: string) => text.match(/\d{1,2}:\d{2}/g);
+    for (const timetable of [summerTiming, winterTiming]) {
+      for (const [time, event] of timetable.rows) {
+        expect(clock(time.hi)).toEqual(clock(time.en));
+        expect(`${time.hi} ${event.hi}`).not.toMatch(LATIN);
+      }
+    }
+  });
+
+  it('is all in Hindi with the app in Hindi, winter first in February', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 1, 10, 12) });
+    await renderPage('DailyProgramme', undefined, { languageCode: 'hi', overHome: false });
+
+    const cards = await screen.findAllByTestId('timetable');
+    expect(textsOf(cards[0])).toEqual(['सर्दियों का समय', ...rowsIn(winterTiming, 'hi').flat()]);
+    expect(textsOf(cards[0]).slice(1, 3)).toEqual(['सुबह 5:30-6:00', 'मंगला आरती दर्शन']);
+    expect(textsOf(cards[1])[0]).toBe('गर्मियों का समय');
+    expect(pageTexts().filter((text) => LATIN.test(text))).toEqual([]);
   });
 
   /** The texts of one card, title first, then time and event of each row. */
@@ -77,6 +108,25 @@ describe('daily programme', () => {
 });
 
 describe('trustees', () => {
+  it('writes the names in Devanagari with the app in Hindi', async () => {
+    await renderPage('TrusteesScreen', undefined, { languageCode: 'hi' });
+    const first = await screen.findByTestId('trustee-row-0');
+    expect(within(first).getByText('श्रीमती कमला देवी अग्रवाल')).toBeTruthy();
+    expect(within(first).getByLabelText('श्रीमती कमला देवी अग्रवाल')).toBeTruthy();
+    expect(screen.getByText('श्री हरिप्रसाद मेहता')).toBeTruthy();
+    expect(screen.queryByText(trusteeNames[0])).toBeNull();
+  });
+
+  it('has a Hindi name for every trustee, with the title in Hindi', () => {
+    const titles = { 'Smt.': 'श्रीमती', Shri: 'श्री', 'Dr.': 'डॉ.', CA: 'सीए' };
+    expect(trustees.map((name) => name.en)).toEqual(trusteeNames);
+    for (const { en, hi } of trustees) {
+      const title = en.split(' ')[0] as keyof typeof titles;
+      expect(hi.split(' ')[0]).toBe(titles[title]);
+      expect(hi).not.toMatch(LATIN);
+    }
+  });
+
   /** What a row shows from left to right: 'photo <file>', 'gap' or 'name <text>'. */
   function layoutOf(row: Element): string[] {
     return row.children.map((child: Element | string) => {
@@ -126,7 +176,7 @@ describe('sewa projects', () => {
       (entry) => within(entry).getAllByText(/\S/)[0].props.children as string,
     );
 
-  it('is in Hindi with the app in Hindi, and the project pages it opens stay English', async () => {
+  it('is in Hindi with the app in Hindi, and so are the project pages it opens', async () => {
     const { stack, navigation } = await renderPage('SewaProjectScreen', undefined, {
       languageCode: 'hi',
     });
@@ -135,8 +185,9 @@ describe('sewa projects', () => {
     expect(titleOf(navigation)).toBe('सेवा परियोजनाएँ');
 
     fireEvent.press(screen.getByText('गौ सेवा'));
-    expect(await screen.findByText('Gau Sewa Service')).toBeTruthy();
-    expect(titleOf(navigation)).toBe('Gau Sewa');
+    expect(await screen.findByText('गौ सेवा कार्य')).toBeTruthy();
+    expect(screen.getByText(cowSewaParagraph.hi)).toBeTruthy();
+    expect(titleOf(navigation)).toBe('गौ सेवा');
     expect(stack()).toEqual(['HomeScreen', 'SewaProjectScreen', 'CowSewaScreen']);
   });
 
@@ -167,7 +218,7 @@ describe('sewa projects', () => {
   it.each<[string, ScreenName, string]>([
     ['Gau Sewa', 'CowSewaScreen', 'Gau Sewa Service'],
     ['Matrimonial Service', 'MatrimonialServiceScreen', 'Matrimonial Services'],
-    ['Free Education', 'FreeEducationScreen', schoolName],
+    ['Free Education', 'FreeEducationScreen', schoolName.en],
     ['Training Centre', 'TrainingCentreScreen', 'Vocational Training Center'],
   ])('"%s" opens %s', async (label, page, heading) => {
     const { stack } = await renderPage('SewaProjectScreen');
@@ -178,24 +229,60 @@ describe('sewa projects', () => {
 });
 
 describe('project pages', () => {
-  it.each<[ScreenName, string, string, boolean]>([
-    ['CowSewaScreen', 'Gau Sewa Service', cowSewaParagraph, true],
+  const projectPages: [ScreenName, CharityText, CharityText, boolean][] = [
+    ['CowSewaScreen', { en: 'Gau Sewa Service', hi: 'गौ सेवा कार्य' }, cowSewaParagraph, true],
     ['FreeEducationScreen', schoolName, freeEducationParagraph, true],
-    ['TrainingCentreScreen', 'Vocational Training Center', trainingCentreParagraph, true],
-    ['MatrimonialServiceScreen', 'Matrimonial Services', matrimonialServiceParagraph, false],
-  ])('%s shows "%s" and its text', async (page, heading, text, donate) => {
-    await renderPage(page);
-    expect(await screen.findByText(heading)).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Donate' }) !== null).toBe(donate);
-  });
+    [
+      'TrainingCentreScreen',
+      { en: 'Vocational Training Center', hi: 'व्यावसायिक प्रशिक्षण केंद्र' },
+      trainingCentreParagraph,
+      true,
+    ],
+    [
+      'MatrimonialServiceScreen',
+      { en: 'Matrimonial Services', hi: 'वैवाहिक सेवाएँ' },
+      matrimonialServiceParagraph,
+      false,
+    ],
+  ];
+
+  it.each(projectPages)(
+    '%s shows its heading and its text',
+    async (page, heading, text, donate) => {
+      await renderPage(page);
+      expect(await screen.findByText(heading.en)).toBeTruthy();
+      expect(screen.getByText(text.en)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Donate' }) !== null).toBe(donate);
+    },
+  );
+
+  it.each(projectPages)(
+    '%s is all in Hindi with the app in Hindi',
+    async (page, heading, text, donate) => {
+      await renderPage(page, undefined, { languageCode: 'hi', overHome: false });
+      expect(await screen.findByText(heading.hi)).toBeTruthy();
+      expect(screen.getByText(text.hi)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'दान करें' }) !== null).toBe(donate);
+      expect(pageTexts().filter((shown) => LATIN.test(shown))).toEqual([]);
+    },
+  );
 
   it('the about page tells about the charity and what it does', async () => {
     await renderPage('AboutScreen');
     expect(await screen.findByText('Vatsalon')).toBeTruthy();
-    expect(screen.getByText(aboutParagraph)).toBeTruthy();
+    expect(screen.getByText(aboutParagraph.en)).toBeTruthy();
     expect(screen.getByText('What We Do')).toBeTruthy();
-    expect(screen.getByText(cowSewaParagraph)).toBeTruthy();
+    expect(screen.getByText(cowSewaParagraph.en)).toBeTruthy();
+    expect(screen.getByLabelText('Cows at the goshala')).toBeTruthy();
+  });
+
+  it('the about page is all in Hindi with the app in Hindi', async () => {
+    await renderPage('AboutScreen', undefined, { languageCode: 'hi', overHome: false });
+    expect(await screen.findByText('वात्सलॉन')).toBeTruthy();
+    expect(screen.getByText(aboutParagraph.hi)).toBeTruthy();
+    expect(screen.getByText('हम क्या करते हैं')).toBeTruthy();
+    expect(screen.getByLabelText('गौशाला में गायें')).toBeTruthy();
+    expect(pageTexts().filter((shown) => LATIN.test(shown))).toEqual([]);
   });
 });
 
@@ -233,6 +320,6 @@ describe('donate button', () => {
     await renderPage('FreeEducationScreen');
     fireEvent.press(await screen.findByRole('button', { name: 'Donate' }));
     await waitFor(() => expect(open).toHaveBeenCalled());
-    expect(screen.getByText(schoolName)).toBeTruthy();
+    expect(screen.getByText(schoolName.en)).toBeTruthy();
   });
 });

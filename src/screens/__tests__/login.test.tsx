@@ -229,3 +229,105 @@ describe('signing in', () => {
     expect(indicatorShown()).toBe(false);
   });
 });
+
+/** What the page writes or reads out, with the example address of the e-mail hint left out. */
+function englishLeft(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
+      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
+        if (typeof props[name] === 'string') texts.push(props[name]);
+      }
+      walk(children ?? null);
+    }
+  };
+  walk(screen.toJSON());
+  return texts.filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
+}
+
+describe('the sign-in form in Hindi', () => {
+  async function openHindi() {
+    const app = await renderPage('LoginScreen', undefined, { languageCode: 'hi', overHome: false });
+    await screen.findByText('पासवर्ड भूल गए?');
+    return app;
+  }
+  const hindiButton = () => screen.getByRole('button', { name: 'लॉग इन करें' });
+
+  it('writes its labels, hints and links in Hindi, with no English left', async () => {
+    await openHindi();
+
+    fireEvent(screen.getByLabelText('ईमेल पता'), 'focus');
+    fireEvent(screen.getByLabelText('पासवर्ड दर्ज करें'), 'focus');
+    expect(screen.getByLabelText('ईमेल पता').props.placeholder).toBe('उदाहरण: name@example.com');
+    expect(screen.getByLabelText('पासवर्ड दर्ज करें').props.placeholder).toBe('पासवर्ड');
+    expect(screen.getByText('अभी सदस्य नहीं हैं? यहाँ पंजीकरण करें')).toBeOnTheScreen();
+    expect(hindiButton()).toBeDisabled();
+    expect(englishLeft()).toEqual([]);
+  });
+
+  it.each<[string, string, [string, string][]]>([
+    ['an e-mail without "@"', 'मान्य ईमेल दर्ज करें', [['ईमेल पता', 'asha']]],
+    [
+      'an e-mail cleared',
+      'ईमेल दर्ज करें',
+      [
+        ['ईमेल पता', 'a@'],
+        ['ईमेल पता', ''],
+      ],
+    ],
+  ])('after %s, says "%s" under the field', async (_, error, typing) => {
+    await openHindi();
+    typing.forEach(([label, text]) => type(label, text));
+
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    expect(englishLeft()).toEqual([]);
+  });
+
+  it('says "पासवर्ड दर्ज करें" under a cleared password as well as above it', async () => {
+    await openHindi();
+    type('पासवर्ड दर्ज करें', 'x');
+    expect(screen.getAllByText('पासवर्ड दर्ज करें')).toHaveLength(1);
+
+    type('पासवर्ड दर्ज करें', '');
+    expect(screen.getAllByText('पासवर्ड दर्ज करें')).toHaveLength(2);
+  });
+
+  it('keeps the link inside the sentence working, and signs in with the typed texts', async () => {
+    stubPages('RegisterScreen', 'ProfilesScreen');
+    const app = await openHindi();
+    fireEvent.press(screen.getByText('यहाँ पंजीकरण करें'));
+    await screen.findByText('RegisterScreen page');
+    expect(app.stack()).toEqual(['LoginScreen', 'RegisterScreen']);
+
+    await act(() => app.navigation.goBack());
+    mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
+    type('ईमेल पता', 'asha@example.test');
+    type('पासवर्ड दर्ज करें', 'secret1');
+    fireEvent.press(hindiButton());
+
+    await screen.findByText('ProfilesScreen page');
+    expect(mockApi.loginUser).toHaveBeenCalledWith({
+      email: 'asha@example.test',
+      password: 'secret1',
+    });
+  });
+
+  it("shows the service's refusal as it was sent", async () => {
+    mockApi.loginUser.mockResolvedValue({
+      status_code: 401,
+      message: 'Invalid email or password.',
+    });
+    await openHindi();
+    type('ईमेल पता', 'asha@example.test');
+    type('पासवर्ड दर्ज करें', 'secret1');
+    fireEvent.press(hindiButton());
+
+    expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(
+      'Invalid email or password.',
+      { exact: true },
+    );
+  });
+});

@@ -132,14 +132,20 @@ describe('the menu', () => {
   it.each([
     ['English', 'en', english],
     ['Hindi', 'hi', hindi],
-  ] as const)('shows the logo and the twelve entries in %s, no LOGOUT', async (_, code, table) => {
-    await openHome(code);
-    await openMenu();
+  ] as const)(
+    'shows the logo, the language entry and the twelve entries in %s, no LOGOUT',
+    async (_, code, table) => {
+      await openHome(code);
+      await openMenu();
 
-    expect(within(menu()).getByLabelText('Vatsalon')).toBeOnTheScreen();
-    expect(rows()).toEqual(entries.map(([key, icon]) => [table[key], icon]));
-    for (const [, icon] of entries) expect(Icon.glyphMap).toHaveProperty(icon);
-  });
+      expect(within(menu()).getByLabelText(table.common_logo)).toBeOnTheScreen();
+      expect(rows()).toEqual([
+        ['भाषा / Language', 'translate'],
+        ...entries.map(([key, icon]) => [table[key], icon]),
+      ]);
+      for (const [, icon] of entries) expect(Icon.glyphMap).toHaveProperty(icon);
+    },
+  );
 
   it('adds LOGOUT as the last row once the store answers with a token', async () => {
     await storeMember();
@@ -149,11 +155,11 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('side-panel');
 
-    expect(rows()).toHaveLength(12);
+    expect(rows()).toHaveLength(13);
     await act(async () => token.resolve('member-token-1'));
 
-    expect(rows()).toHaveLength(13);
-    expect(rows()[12]).toEqual(['LOGOUT', 'power-settings-new']);
+    expect(rows()).toHaveLength(14);
+    expect(rows()[13]).toEqual(['LOGOUT', 'power-settings-new']);
   });
 });
 

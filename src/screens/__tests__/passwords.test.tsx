@@ -240,3 +240,134 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByLabelText('New Password').props.value).toBe('secret1');
   });
 });
+
+/** The page's texts and spoken labels, with the example address of the e-mail hint left out. */
+function englishLeft(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
+      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
+        if (typeof props[name] === 'string') texts.push(props[name]);
+      }
+      walk(children ?? null);
+    }
+  };
+  walk(screen.toJSON());
+  return texts.filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
+}
+
+describe.each<[ScreenName, [label: string, hint: string][]]>([
+  ['ForgotPasswordScreen', [['ईमेल पता', 'उदाहरण: name@example.com']]],
+  [
+    'ChangePasswordScreen',
+    [
+      ['वर्तमान पासवर्ड', 'वर्तमान पासवर्ड दर्ज करें'],
+      ['नया पासवर्ड', 'नया पासवर्ड दर्ज करें'],
+      ['नया पासवर्ड दोबारा दर्ज करें', 'नया पासवर्ड दोबारा दर्ज करें'],
+    ],
+  ],
+])('%s in Hindi', (page, fields) => {
+  it('labels its fields and "जमा करें" in Hindi, with no English left', async () => {
+    await renderPage(page, undefined, { languageCode: 'hi', overHome: false });
+    await screen.findByLabelText(fields[0]![0]);
+
+    for (const [label, hint] of fields) {
+      fireEvent(screen.getByLabelText(label), 'focus');
+      expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
+    }
+    expect(screen.getByRole('button', { name: 'जमा करें' })).toBeOnTheScreen();
+    expect(englishLeft()).toEqual([]);
+  });
+});
+
+describe('the password forms submitted in Hindi', () => {
+  const hindiMessage = () => screen.findByTestId('modal-message-body');
+
+  it('tells in Hindi that the address is missing', async () => {
+    await renderPage('ForgotPasswordScreen', undefined, { languageCode: 'hi' });
+
+    fireEvent.press(await screen.findByRole('button', { name: 'जमा करें' }));
+
+    expect(await hindiMessage()).toHaveTextContent('ईमेल पता दर्ज करें', { exact: true });
+    expect(mockApi.forgotPassword).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, [string, string, string], string]>([
+    ['no current password', ['', '', ''], 'वर्तमान पासवर्ड दर्ज करें'],
+    ['no new password', ['old-pass', '', ''], 'नया पासवर्ड दर्ज करें'],
+    ['no repeated password', ['old-pass', 'secret1', ''], 'नया पासवर्ड दोबारा दर्ज करें'],
+    [
+      'a short new password',
+      ['old-pass', 'abcde', 'abcde'],
+      'नए पासवर्ड में कम से कम 6 अक्षर होने चाहिए।',
+    ],
+    [
+      'a repeat that differs',
+      ['old-pass', 'secret1', 'secret2'],
+      'दोबारा दर्ज किया गया पासवर्ड नए पासवर्ड से मेल नहीं खाता।',
+    ],
+  ])('names %s in Hindi', async (_, texts, shown) => {
+    await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
+    ['वर्तमान पासवर्ड', 'नया पासवर्ड', 'नया पासवर्ड दोबारा दर्ज करें'].forEach((label, i) =>
+      type(label, texts[i]!),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+    expect(await hindiMessage()).toHaveTextContent(shown, { exact: true });
+    expect(mockApi.updatePassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a message of its own says "त्रुटि"', { status_code: 422 }, 'त्रुटि'],
+    [
+      "with a message shows the service's words",
+      { status_code: 422, message: 'The current password is wrong.' },
+      'The current password is wrong.',
+    ],
+  ])('a refusal %s', async (_, answer, shown) => {
+    await storeMember();
+    mockApi.updatePassword.mockResolvedValue(answer);
+    await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
+    type('वर्तमान पासवर्ड', 'old-pass');
+    type('नया पासवर्ड', 'secret1');
+    type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+    expect(await hindiMessage()).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('asks for help with the typed address', async () => {
+    mockApi.forgotPassword.mockReturnValue(new Promise(() => {}));
+    await renderPage('ForgotPasswordScreen', undefined, { languageCode: 'hi' });
+    type('ईमेल पता', 'asha@example.in');
+
+    fireEvent.press(await screen.findByRole('button', { name: 'जमा करें' }));
+
+    await waitFor(() =>
+      expect(mockApi.forgotPassword).toHaveBeenCalledWith({ email: 'asha@example.in' }),
+    );
+  });
+
+  it('sends the three passwords by the names the service knows', async () => {
+    await storeMember({ token: 'member-token-9' });
+    mockApi.updatePassword.mockReturnValue(new Promise(() => {}));
+    await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
+    type('वर्तमान पासवर्ड', 'old-pass');
+    type('नया पासवर्ड', 'secret1');
+    type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+    await waitFor(() =>
+      expect(mockApi.updatePassword).toHaveBeenCalledWith(
+        { token: 'member-token-9' },
+        { current_password: 'old-pass', new_password: 'secret1', new_password_1: 'secret1' },
+      ),
+    );
+  });
+});

@@ -231,3 +231,17 @@ describe.each([
     expect(app.stack()).toEqual(['HomeScreen']);
   });
 });
+
+describe.each([
+  ['RegisterPaymentSuccessScreen', { user: member }, 'भुगतान सफल'],
+  ['RegisterPaymentFailedScreen', undefined, 'भुगतान विफल'],
+] as const)('%s in Hindi', (page, params, title) => {
+  it(`says "${title}" and names its home button "मुख पृष्ठ"`, async () => {
+    const app = await renderPage(page, params, { languageCode: 'hi' });
+
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText(/Payment/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'मुख पृष्ठ' }));
+    expect(app.stack()).toEqual(['HomeScreen']);
+  });
+});

@@ -35,15 +35,22 @@ afterEach(() => {
   overrideSettings();
 });
 
-describe.each<[ScreenName, string, string]>([
-  ['PrivacyScreen', 'Privacy Policy', 'privacy-policy'],
-  ['TermScreen', 'Terms and Conditions', 'our-terms-conditions'],
-  ['RefundPolicyScreen', 'Refund Policy', 'refund-policy'],
-])('%s', (name, title, path) => {
+describe.each<[ScreenName, string, string, string]>([
+  ['PrivacyScreen', 'Privacy Policy', 'गोपनीयता नीति', 'privacy-policy'],
+  ['TermScreen', 'Terms and Conditions', 'नियम और शर्तें', 'our-terms-conditions'],
+  ['RefundPolicyScreen', 'Refund Policy', 'धनवापसी नीति', 'refund-policy'],
+])('%s', (name, title, hindiTitle, path) => {
   it(`is titled "${title}" and shows the site's ${path} page`, async () => {
     await openPage(name);
     // The native header takes its title as a prop rather than drawing a text.
     expect(screen.UNSAFE_getByProps({ title })).toBeTruthy();
+    expect(webView().source.uri).toBe(`${SITE}${path}`);
+  });
+
+  it(`in Hindi is titled "${hindiTitle}" and shows the site's page as the site sends it`, async () => {
+    await renderPage(name, undefined, { languageCode: 'hi' });
+    await screen.findByTestId('web-view');
+    expect(screen.UNSAFE_getByProps({ title: hindiTitle })).toBeTruthy();
     expect(webView().source.uri).toBe(`${SITE}${path}`);
   });
 

@@ -8,6 +8,7 @@ import {
   chooseOption,
   choosePlace,
   deferred,
+  dropdownShows,
   fillTexts,
   messageShown,
   photo,
@@ -372,5 +373,127 @@ describe('the form with start texts', () => {
     // A pick replaces the start text for good.
     await press('Birth Time');
     expect(shownText('Birth Time')).toBe('05:30 PM');
+  });
+});
+
+describe('in Hindi', () => {
+  async function openHindiForm() {
+    await renderInShell(
+      <ProfileForm
+        states={['Gujarat', 'Uttar Pradesh']}
+        loadCities={mockLoadCities}
+        onSubmit={mockSubmit}
+      />,
+      'hi',
+    );
+  }
+
+  /** Every text, label and placeholder drawn, in the order of the tree. */
+  const everythingShown = (): string[] =>
+    screen.root
+      .findAll((node) => typeof node.type === 'string')
+      .flatMap((node) => [
+        ...((node.type as string) === 'Text' ? [node.props.children].flat() : []),
+        node.props.accessibilityLabel,
+        node.props.placeholder,
+      ])
+      .filter((text): text is string => typeof text === 'string' && text !== '');
+  const latin = () => everythingShown().filter((text) => /[A-Za-z]/.test(text));
+
+  const hindiTexts: Readonly<Record<string, string>> = {
+    'पिता का नाम': 'रमेश शर्मा',
+    आयु: '27',
+    धर्म: 'हिन्दू',
+    'जाति/गोत्र': 'गौतम',
+    राशि: 'मेष',
+    शिक्षा: 'एम.ए.',
+    व्यवसाय: 'शिक्षक',
+    'वार्षिक आय': '5 लाख',
+    पता: 'गोशाला मार्ग 7, वृंदावन',
+    'भाई-बहन': '2',
+    'वैवाहिक स्थिति': 'अविवाहित',
+  };
+
+  it('writes every label, caption, option, counter and button in Hindi', async () => {
+    await openHindiForm();
+
+    expect(latin()).toEqual([]);
+    expect(screen.getByText('पारिवारिक जानकारी')).toBeOnTheScreen();
+    expect(screen.getByText('0/250')).toBeOnTheScreen();
+    expect(dropdownShows('राज्य चुनें')).toBe('राज्य चुनें');
+    expect(dropdownShows('रंग चुनें')).toBe('गोरा');
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('भव्य');
+    type('पता', 'Gir 🐄');
+    expect(screen.getByText('6/250')).toBeOnTheScreen();
+
+    await press('अधिकतम 4 फ़ोटो अपलोड करें');
+    for (const choice of ['गैलरी से चुनें', 'फ़ोटो खींचें', 'रद्द करें'])
+      expect(button(choice)).toBeOnTheScreen();
+    expect(screen.getByLabelText('बंद करें')).toBeOnTheScreen();
+    expect(latin()).toEqual([]);
+  });
+
+  it('shows the options in Hindi, sends their own values, and reads the picked date', async () => {
+    await openHindiForm();
+    fireEvent.press(button('मांगलिक स्थिति चुनें'));
+    const listed = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./));
+    expect(listed.map((item) => item.props.children)).toEqual(['नहीं', 'हाँ']);
+    fireEvent.press(screen.getByLabelText('सूची बंद करें'));
+
+    await chooseOption('राज्य चुनें', 'Gujarat');
+    await chooseOption('शहर चुनें', 'Surat');
+    await chooseOption('रंग चुनें', 'गेहुँआ');
+    await chooseOption('शारीरिक बनावट चुनें', 'सुगठित');
+    await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादा');
+    // Heights are numbers: the same in both languages.
+    await chooseOption('कद', '5.4');
+    for (const [label, text] of Object.entries(hindiTexts)) type(label, text);
+    await press('जन्म का समय');
+    await press('जन्म तिथि');
+
+    expect(shownText('जन्म तिथि')).toBe('10 जुलाई 1996');
+    expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ');
+    await press('जमा करें');
+    expect(submitted().choices).toEqual({
+      height: '5.4',
+      complexion: 'Wheatish',
+      appearance: 'Athlete',
+      manglik: 'No',
+      marry: 'Simple',
+    });
+    expect(submitted().touched).toEqual(['complexion', 'appearance', 'marry', 'height']);
+    expect(submitted().texts).toMatchObject({ dob: '7/10/1996', birth: '05:30 PM', age: '27' });
+    expect([submitted().state, submitted().city]).toEqual(['Gujarat', 'Surat']);
+  });
+
+  it('says under each empty field what is missing, in Hindi', async () => {
+    await openHindiForm();
+    await chooseOption('राज्य चुनें', 'Uttar Pradesh');
+    await chooseOption('शहर चुनें', 'Mathura');
+    await press('जमा करें');
+
+    expect(screen.getByText('कृपया पिता का नाम दर्ज करें।')).toBeOnTheScreen();
+    expect(screen.getByText('कृपया जन्म तिथि दर्ज करें।')).toBeOnTheScreen();
+    expect(screen.getByText('कृपया बताएँ कि कितने विवाहित हैं और कितने अविवाहित।')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^कृपया/)).toHaveLength(13);
+    // Only the chosen place, the service's own names, is not Hindi.
+    expect(latin().filter((text) => !['Uttar Pradesh', 'Mathura'].includes(text))).toEqual([]);
+    expect(mockSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a date the form keeps', '3/14/1998', '14 मार्च 1998'],
+    ["a date in the service's own form", '1998-03-14', '1998-03-14'],
+  ])('starts from %s, shown as %s', async (_, dob, shown) => {
+    await renderInShell(
+      <ProfileForm
+        states={[]}
+        loadCities={jest.fn()}
+        initialTexts={{ dob }}
+        onSubmit={jest.fn()}
+      />,
+      'hi',
+    );
+    expect(shownText('जन्म तिथि')).toBe(shown);
   });
 });

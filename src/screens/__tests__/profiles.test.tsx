@@ -287,3 +287,21 @@ describe('the app bar of the list of all profiles', () => {
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', page]);
   });
 });
+
+describe('in Hindi', () => {
+  it('prefixes the card lines in Hindi, keeps the values as sent, and names the bar buttons', async () => {
+    mockAll.mockResolvedValue(answer({ profile_list: [profileJson()] }));
+    await renderPage('ProfilesScreen', undefined, { languageCode: 'hi' });
+    await act(async () => {});
+
+    const shown = within(cards()[0])
+      .getAllByText(/.*/)
+      .map((node) => node.props.children);
+    expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 1998-03-14']);
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(
+      expect.arrayContaining(['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें']),
+    );
+    expect(labels).not.toEqual(expect.arrayContaining(['Edit profile']));
+  });
+});

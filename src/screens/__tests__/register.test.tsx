@@ -233,3 +233,148 @@ describe('sending the registration', () => {
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
   });
 });
+
+/** The page's texts and spoken labels, in order. */
+function shownTexts(): string[] {
+  const texts: string[] = [];
+  const walk = (node: unknown): void => {
+    if (typeof node === 'string') texts.push(node);
+    else if (Array.isArray(node)) node.forEach(walk);
+    else if (node !== null && typeof node === 'object' && 'props' in node) {
+      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
+      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
+        if (typeof props[name] === 'string') texts.push(props[name]);
+      }
+      walk(children ?? null);
+    }
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+const openInHindi = async () => {
+  const app = await renderPage('RegisterScreen', undefined, {
+    languageCode: 'hi',
+    overHome: false,
+  });
+  await screen.findByText('प्रोफ़ाइल किसके लिए');
+  return app;
+};
+
+describe('the registration form translated', () => {
+  const hindi = {
+    नाम: valid.Name,
+    ईमेल: valid.Email,
+    मोबाइल: valid.Mobile,
+    पासवर्ड: valid.Password,
+  };
+  const fillInHindi = () => Object.entries(hindi).forEach(([label, text]) => type(label, text));
+  const submitHindi = () => fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+
+  it('writes its labels and choices in Hindi, with no English left', async () => {
+    await openInHindi();
+
+    for (const label of ['नाम', 'ईमेल', 'मोबाइल', 'पासवर्ड']) {
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    }
+    expect(within(screen.getByRole('button', { name: 'लिंग चुनें' })).getByText('पुरुष')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'en',
+      'Term of Use',
+      ['By clicking on submit you agree to ', 'Term of Use', ' and ', 'Privacy Policy', 'Submit'],
+    ],
+    [
+      'hi',
+      'उपयोग की शर्तों',
+      ['“जमा करें” दबाकर आप ', 'उपयोग की शर्तों', ' और ', 'गोपनीयता नीति', ' से सहमत होते हैं।', 'जमा करें'],
+    ],
+  ] as const)(
+    'in "%s" puts the consent links where the sentence has them',
+    async (code, terms, line) => {
+      const app = await renderPage('RegisterScreen', undefined, {
+        languageCode: code,
+        overHome: false,
+      });
+      const texts = shownTexts();
+      const start = texts.indexOf(line[0]);
+      expect(texts.slice(start, start + line.length)).toEqual(line);
+
+      fireEvent.press(screen.getByText(terms));
+      await waitFor(() => expect(app.stack()).toEqual(['RegisterScreen', 'TermScreen']));
+    },
+  );
+
+  it('offers the choices in Hindi but sends them in English', async () => {
+    mockCreatePost.mockReturnValue(new Promise(() => {}));
+    await openInHindi();
+    fireEvent.press(screen.getByRole('button', { name: 'प्रोफ़ाइल किसके लिए' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.findByType(Text).props.children)).toEqual([
+      'स्वयं',
+      'बेटा',
+      'बेटी',
+      'भाई',
+      'बहन',
+    ]);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'बेटी' }));
+    await choose('लिंग चुनें', 'महिला');
+    expect(within(screen.getByRole('button', { name: 'लिंग चुनें' })).getByText('महिला')).toBeTruthy();
+    fillInHindi();
+
+    submitHindi();
+
+    await waitFor(() => expect(mockCreatePost).toHaveBeenCalled());
+    expect(mockCreatePost).toHaveBeenCalledWith({
+      profile_for: 'Daughter',
+      gender: 'Female',
+      name: 'Asha Devi',
+      email: 'asha@example.test',
+      mobile: '9810012345',
+      password: 'secret1',
+    });
+  });
+
+  it('tells what is wrong with each field in Hindi', async () => {
+    await openInHindi();
+
+    submitHindi();
+
+    for (const message of [
+      'कृपया पूरा नाम दर्ज करें।',
+      'यह मान्य ईमेल नहीं है।',
+      'मोबाइल नंबर बहुत छोटा है।',
+      'पासवर्ड बहुत छोटा है।',
+    ]) {
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+    }
+    messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
+  });
+
+  it('names the eye button in Hindi by what it will do', async () => {
+    await openInHindi();
+    fireEvent.press(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' }));
+    expect(screen.getByLabelText('पासवर्ड').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'पासवर्ड छिपाएँ' }));
+    expect(screen.getByLabelText('पासवर्ड').props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['no message', null, 'यह ईमेल पहले से पंजीकृत है।'],
+    ['its own message', 'The mobile has already been taken.', 'The mobile has already been taken.'],
+  ])('a refusal with %s says "%s"', async (_, message, shown) => {
+    mockCreatePost.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    await openInHindi();
+    fillInHindi();
+
+    submitHindi();
+
+    expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
+      exact: true,
+    });
+  });
+});

@@ -405,3 +405,41 @@ describe('the waiting dialog', () => {
     expect(screen.getByText('Select City')).toBeOnTheScreen();
   });
 });
+
+describe('in Hindi', () => {
+  it('labels, hints and the button are Hindi; the ranges and the chosen place go out as they are', async () => {
+    const app = await renderPage('SearchScreen', undefined, { languageCode: 'hi' });
+    await act(async () => {});
+
+    for (const label of ['कद', 'आयु', 'राज्य']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getByText('राज्य चुनें')).toBeOnTheScreen();
+    expect(screen.getByText('4.0 - 4.6')).toBeOnTheScreen();
+    for (const [label, hint] of [
+      ['जाति', 'जाति दर्ज करें'],
+      ['शिक्षा', 'शिक्षा दर्ज करें'],
+      ['व्यवसाय', 'व्यवसाय दर्ज करें'],
+      ['आय', 'आय दर्ज करें'],
+    ] as const) {
+      fireEvent(screen.getByLabelText(label), 'focus');
+      expect(screen.getByLabelText(label)).toHaveProp('placeholder', hint);
+    }
+
+    fireEvent.press(screen.getByRole('button', { name: 'आयु' }));
+    fireEvent.press(screen.getByLabelText('सूची बंद करें'));
+    await choose('राज्य', 'Uttar Pradesh');
+    expect(screen.getByText('शहर चुनें')).toBeOnTheScreen();
+    await choose('शहर', 'Vrindavan');
+    await choose('कद', '5.0 - 5.6');
+    fireEvent.changeText(screen.getByLabelText('जाति'), 'ब्राह्मण');
+
+    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({
+      ...untouched,
+      height: '5.0 - 5.6',
+      state: 'Uttar Pradesh',
+      city: 'Vrindavan',
+      cast: 'ब्राह्मण',
+    });
+    expect(screen.queryByText(/^(Height|Age|State|City|Submit|Select (State|City))$/)).toBeNull();
+  });
+});

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { EventsModel } from '../../model/events_response_model';
+import { loadTable, renderInShell } from '../../test_support/render_app';
+import { translator } from '../../Utilities/application_localization';
 import { formatEventDate } from '../../Utilities/formats';
 import { EventTile } from '../event_tile';
 
@@ -31,6 +33,29 @@ describe('formatEventDate', () => {
   it('shows nothing when there is no date', () => {
     expect(formatEventDate(undefined)).toBe('');
   });
+
+  describe('with the month names of a language', () => {
+    const monthsOf = async (code: 'en' | 'hi') => translator(await loadTable(code)).month;
+
+    it.each([
+      ['2021-03-05', '5 Mar', '5 मार्च'],
+      ['2022-01-01', '1 Jan', '1 जनवरी'],
+      ['2021-09-30 18:30:00', '30 Sep', '30 सितंबर'],
+      // The day after in UTC is also a month later, in Hindi as in English.
+      ['2021-11-30T20:00:00-05:00', '1 Dec', '1 दिसंबर'],
+    ])(
+      'writes %s as "%s" in English and "%s" in Hindi, in the digits 0-9',
+      async (text, en, hi) => {
+        expect(formatEventDate(text, await monthsOf('en'))).toBe(en);
+        expect(formatEventDate(text, await monthsOf('hi'))).toBe(hi);
+      },
+    );
+
+    it('still shows a text that is no date as it came', async () => {
+      expect(formatEventDate('Every Sunday', await monthsOf('hi'))).toBe('Every Sunday');
+      expect(formatEventDate(undefined, await monthsOf('hi'))).toBe('');
+    });
+  });
 });
 
 describe('EventTile', () => {
@@ -44,8 +69,8 @@ describe('EventTile', () => {
       ...changes,
     });
 
-  it('shows the date, the name and the details, top to bottom', () => {
-    render(<EventTile event={event({})} />);
+  it('shows the date, the name and the details, top to bottom', async () => {
+    await renderInShell(<EventTile event={event({})} />);
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual([
       '5 Mar',
@@ -55,8 +80,18 @@ describe('EventTile', () => {
     expect(screen.getByLabelText('Free Veterinary Camp')).toBeTruthy();
   });
 
-  it('shows the rest of the card when the date and the picture are missing', () => {
-    render(<EventTile event={event({ event_date: null, event_image: null })} />);
+  it('in Hindi writes the month in Hindi and the event as the service sent it', async () => {
+    await renderInShell(<EventTile event={event({})} />, 'hi');
+    const texts = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(texts).toEqual([
+      '5 मार्च',
+      'Free Veterinary Camp',
+      'Bring your animals to the east gate.',
+    ]);
+  });
+
+  it('shows the rest of the card when the date and the picture are missing', async () => {
+    await renderInShell(<EventTile event={event({ event_date: null, event_image: null })} />);
     expect(screen.getByText('Free Veterinary Camp')).toBeTruthy();
     expect(screen.getByText('Bring your animals to the east gate.')).toBeTruthy();
   });

@@ -2,6 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loadTable } from '../../test_support/render_app';
+import {
+  type ApplicationLocalization,
+  LocalizationProvider,
+} from '../../Utilities/application_localization';
 import { SNACK_BAR_MS, showSnackBar, SnackBarHost, useSnackBar } from '../snack_bar';
 
 const metrics = {
@@ -18,13 +23,20 @@ function Saver({ text }: { text: string }) {
   );
 }
 
-function renderHost(text = 'Saved') {
+let english: ApplicationLocalization;
+beforeAll(async () => {
+  english = await loadTable('en');
+});
+
+function renderHost(text = 'Saved', table = english) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <SnackBarHost>
-        <Saver text={text} />
-      </SnackBarHost>
-    </SafeAreaProvider>,
+    <LocalizationProvider table={table}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SnackBarHost>
+          <Saver text={text} />
+        </SnackBarHost>
+      </SafeAreaProvider>
+    </LocalizationProvider>,
   );
 }
 
@@ -64,5 +76,18 @@ describe('SnackBarHost', () => {
     const { unmount } = renderHost();
     unmount();
     expect(() => showSnackBar('Nobody listens')).not.toThrow();
+  });
+
+  it("shows a message of ours in the page's language and other texts as they came", async () => {
+    const hindi = await loadTable('hi');
+    for (const [text, shown] of [
+      ['Connection Error', 'कनेक्शन में त्रुटि'],
+      ['Picture saved to photos', 'Picture saved to photos'],
+    ]) {
+      const { unmount } = renderHost(text, hindi);
+      fireEvent.press(screen.getByText('Save'));
+      expect(barText()).toBe(shown);
+      unmount();
+    }
   });
 });
