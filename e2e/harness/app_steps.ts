@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import english from '../../locale/lang_en.json';
+import hindi from '../../locale/lang_hi.json';
 import { type Journey, WAIT_MS } from './index';
 
 // Longer than the side panel's slide and the message's fade.
@@ -19,20 +20,25 @@ export const pageTitle = (app: Journey, title: string): Locator =>
  */
 export async function openHome(
   app: Journey,
-  { reopen = false, ...options }: { reopen?: boolean } & Parameters<Journey['open']>[1] = {},
+  {
+    reopen = false,
+    language = 'en',
+    ...options
+  }: { reopen?: boolean; language?: 'en' | 'hi' } & Parameters<Journey['open']>[1] = {},
 ): Promise<void> {
+  const table = language === 'hi' ? hindi : english;
   // A reload keeps the page it is on: opening the app again starts at its own address.
   if (reopen) await app.page.goto(new URL('/', app.origin).href);
   else await app.open('/', options);
   // The splash counts its six seconds from when it is drawn.
-  await app.see(app.text(english.app_title));
+  await app.see(app.text(table.app_title));
   await app.passTime(6_500);
-  await app.see(app.button('Open menu'));
+  await app.see(app.button(table.home_openMenu));
 }
 
-/** Opens the home page's side menu and gives back the panel. */
-export async function openMenu(app: Journey): Promise<Locator> {
-  await app.button('Open menu').click();
+/** Opens the home page's side menu (its button named `label`) and gives back the panel. */
+export async function openMenu(app: Journey, label = english.home_openMenu): Promise<Locator> {
+  await app.button(label).click();
   await app.passTime(ANIMATION_MS);
   const menu = await app.see(app.page.getByTestId('side-panel'));
   // The LOGOUT row waits for the store's answer; let it come.

@@ -55,7 +55,7 @@ const visitorPages: Visit[] = [
   { path: '/terms', title: 'page_terms' },
   { path: '/refund', title: 'page_refund' },
   { path: '/login', title: 'page_login', then: showFieldErrors },
-  { path: '/register', title: 'page_register', then: showFieldErrors },
+  { path: '/register', title: 'page_register', then: submitEmpty },
   { path: '/forgot-password', title: 'page_forgotPassword' },
 ];
 
@@ -86,6 +86,12 @@ async function showFieldErrors(app: Journey): Promise<void> {
   const field = onScreen(app.page.getByRole('textbox')).first();
   await field.fill('x');
   await field.press('Tab');
+  await app.passTime(ANIMATION_MS);
+}
+
+/** Sends the form as it is, so that it shows what each field lacks. */
+async function submitEmpty(app: Journey, language: Language): Promise<void> {
+  await onScreen(app.button(tables[language].form_submit)).click();
   await app.passTime(ANIMATION_MS);
 }
 
@@ -180,7 +186,7 @@ journeys('the app in two languages', (journey) => {
       await screenshotAtRest(app, 'home in Hindi');
 
       // And back to English the same way.
-      await openMenu(app);
+      await openMenu(app, tables.hi.home_openMenu);
       await app.page.getByRole('menuitem', { name: 'भाषा / Language', exact: true }).click();
       await app.page.getByRole('radio', { name: 'English' }).click();
       await app.passTime(ANIMATION_MS);

@@ -68,22 +68,25 @@ async function storedWhen(
 }
 
 journeys('side menu and sign-in', (journey) => {
-  journey('the menu shows its twelve entries with their icons and no LOGOUT', async (app) => {
-    await openHome(app);
-    const menu = await openMenu(app);
+  journey(
+    'the menu shows the language entry, its twelve entries with their icons and no LOGOUT',
+    async (app) => {
+      await openHome(app);
+      const menu = await openMenu(app);
 
-    await app.see(menu.getByRole('img', { name: 'Vatsalon' }));
-    assert.deepEqual(
-      await menuRows(menu),
-      entries.map(([label, icon]) => [label, glyphOf(icon)]),
-    );
-    await app.screenshot('menu');
+      await app.see(menu.getByRole('img', { name: 'Vatsalon' }));
+      assert.deepEqual(await menuRows(menu), [
+        ['भाषा / Language', glyphOf('translate')],
+        ...entries.map(([label, icon]): [string, string] => [label, glyphOf(icon)]),
+      ]);
+      await app.screenshot('menu');
 
-    // A tap beside the menu closes it.
-    await app.button('Close menu').click({ position: { x: 370, y: 400 } });
-    await app.passTime(ANIMATION_MS);
-    await app.seeNo(menu);
-  });
+      // A tap beside the menu closes it.
+      await app.button('Close menu').click({ position: { x: 370, y: 400 } });
+      await app.passTime(ANIMATION_MS);
+      await app.seeNo(menu);
+    },
+  );
 
   journey('the menu takes the focus, Escape closes it and the focus returns', async (app) => {
     await openHome(app);
@@ -95,7 +98,8 @@ journeys('side menu and sign-in', (journey) => {
     await app.see(app.page.getByRole('menu', { name: 'Menu' }));
     const focusedLabel = () =>
       app.page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-    assert.equal(await focusedLabel(), english.nav_aboutUs);
+    // The first entry, the languages, takes the focus.
+    assert.equal(await focusedLabel(), 'भाषा / Language');
     // The page under the menu is out of the screen reader's way while it is open.
     assert.equal(await opener.count(), 0);
 
@@ -152,8 +156,8 @@ journeys('side menu and sign-in', (journey) => {
       await openHome(app, { reopen: true });
       let menu = await openMenu(app);
       const rows = await menuRows(menu);
-      assert.equal(rows.length, 13);
-      assert.deepEqual(rows[12], ['LOGOUT', glyphOf('power-settings-new')]);
+      assert.equal(rows.length, 14);
+      assert.deepEqual(rows[13], ['LOGOUT', glyphOf('power-settings-new')]);
       await app.screenshot('menu signed in');
 
       await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
@@ -164,7 +168,7 @@ journeys('side menu and sign-in', (journey) => {
       menu = await openMenu(app);
       assert.deepEqual(
         (await menuRows(menu)).map(([label]) => label),
-        entries.map(([label]) => label),
+        ['भाषा / Language', ...entries.map(([label]) => label)],
       );
     },
   );

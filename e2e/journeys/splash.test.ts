@@ -66,10 +66,11 @@ journeys('splash and home', (journey) => {
   journey('a stored Hindi record gives home its Hindi title', async (app) => {
     const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
     await app.open('/', { deviceStore: { setting_language: JSON.stringify(record) } });
-    await app.see(app.text(SPLASH_TEXT));
+    // The splash speaks the stored language too.
+    await app.see(app.text(hindi.app_title));
     await app.passTime(6_000);
     await app.see(app.heading(hindi.app_title));
-    await app.see(app.button('Open menu'));
+    await app.see(app.button(hindi.home_openMenu));
     assert.deepEqual(JSON.parse(await app.storedValue('setting_language')), record);
   });
 });

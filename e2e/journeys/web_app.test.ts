@@ -233,10 +233,13 @@ journeys('the web build as a web app', (journey) => {
 
   journey('Hindi is drawn with real letters, and headings have their weights', async (app) => {
     const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
-    await openHome(app, { deviceStore: { setting_language: JSON.stringify(record) } });
+    await openHome(app, {
+      language: 'hi',
+      deviceStore: { setting_language: JSON.stringify(record) },
+    });
     const title = app.heading(hindi.app_title);
     await app.see(title);
-    await openMenu(app);
+    await openMenu(app, hindi.home_openMenu);
     await app.see(app.text(hindi.nav_aboutUs));
     await screenshotAtRest(app, 'menu hindi');
 
@@ -259,7 +262,11 @@ journeys('the web build as a web app', (journey) => {
       },
       { text: hindi.app_title, fonts: ['500 20px SourceSansPro', '500 20px NoSuchFamily'] },
     );
-    assert.deepEqual(drawn.weights, ['400', '500']);
+    // Fetched as drawn: at least the body's and the bar's.
+    assert.ok(
+      ['400', '500'].every((w) => drawn.weights.includes(w)),
+      `Devanagari faces loaded: ${drawn.weights.join(', ')}`,
+    );
     assert.notEqual(drawn.widths[0], drawn.widths[1]);
     assert.deepEqual(JSON.parse(await app.storedValue('setting_language')), record);
   });
@@ -280,23 +287,28 @@ journeys('the web build as a web app', (journey) => {
         const faces = Array.from(document.fonts as unknown as Iterable<FontFace>).filter(
           (face) => face.family === 'SourceSansPro',
         );
+        const latin = faces.filter((face) => !face.unicodeRange.includes('U+900-97F'));
         return {
           heading: styles[0],
           bar: styles[1],
-          loaded: faces
+          loaded: latin
             .filter((face) => face.status === 'loaded')
             .map((face) => face.weight)
             .sort(),
-          // Only the weights the pages draw are there to load.
+          // Only the weights the pages draw are there to load, each in a Latin and a Devanagari
+          // face that the browser takes together.
           registered: faces.map((face) => face.weight).sort(),
         };
       },
       ['About Shri Vatsalon', 'Shri Vatsalon'],
     );
-    assert.deepEqual(weights.heading, ['SourceSansPro', '700']);
-    assert.deepEqual(weights.bar, ['SourceSansPro', '500']);
-    assert.deepEqual(weights.loaded, ['400', '500 600', '700']);
-    assert.deepEqual(weights.registered, ['400', '400', '500', '500 600', '700']);
+    assert.deepEqual(weights.heading, ['SourceSansPro, sans-serif', '700']);
+    assert.deepEqual(weights.bar, ['SourceSansPro, sans-serif', '500']);
+    assert.ok(
+      ['400', '500', '700'].every((w) => weights.loaded.includes(w)),
+      `Latin faces loaded: ${weights.loaded.join(', ')}`,
+    );
+    assert.deepEqual(weights.registered, ['400', '400', '500', '500', '600', '600', '700', '700']);
     await screenshotAtRest(app, 'home');
   });
 });

@@ -141,7 +141,10 @@ export function App() {
                     theme={theme}
                     linking={linking}
                     initialState={attempt === 0 ? firstState : afterFailure}
-                    documentTitle={{ formatter: (options) => documentTitle(options?.title, t) }}
+                    documentTitle={{
+                      formatter: (options, route) =>
+                        documentTitle({ name: route?.name ?? '', title: options?.title }, t),
+                    }}
                   >
                     <SessionWatch navigation={navigation} />
                     <Stack.Navigator screenOptions={pageHeader}>

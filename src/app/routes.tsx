@@ -53,7 +53,7 @@ export interface Route {
  */
 export const routes: Record<ScreenName, Route> = {
   SplashScreen: { component: SplashScreen, options: { headerShown: false } },
-  HomeScreen: { component: HomeRoute, title: 'app_title', options: { headerShown: false } },
+  HomeScreen: { component: HomeRoute, title: 'page_home', options: { headerShown: false } },
   AboutScreen: { component: AboutScreen, title: 'page_about' },
   TrusteesScreen: { component: TrusteesScreen, title: 'page_trustees' },
   DailyProgramme: { component: DailyProgramme, title: 'page_dailyProgramme' },
@@ -121,8 +121,9 @@ export function screenOptions(route: Route, t: Translate): NativeStackNavigation
   return options;
 }
 
-/** The browser tab's title: the page's own title, then the app's name. */
-export function documentTitle(pageTitle: string | undefined, t: Translate): string {
+/** The browser tab's title: the page's own title, then the app's name; home is the app. */
+export function documentTitle(page: { name: string; title?: string }, t: Translate): string {
   const app = t('app_name');
-  return pageTitle && pageTitle !== app ? `${pageTitle} · ${app}` : app;
+  if (page.name === 'HomeScreen' || page.name === 'SplashScreen' || !page.title) return app;
+  return `${page.title} · ${app}`;
 }
