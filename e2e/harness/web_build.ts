@@ -3,8 +3,11 @@ import { join } from 'node:path';
 
 import { buildWebApp, randomContactToken, ROOT } from '../../scripts/start.mjs';
 
-/** The journeys' own build, apart from `dist/` so `npm start` and the journeys never clash. */
-export const E2E_BUILD_DIR = join(ROOT, 'dist-e2e');
+/**
+ * The journeys' own build, apart from `dist/` so `npm start` and the journeys never clash;
+ * E2E_BUILD_DIR puts it elsewhere, so that two checkouts' runs never share one.
+ */
+export const E2E_BUILD_DIR = process.env.E2E_BUILD_DIR || join(ROOT, 'dist-e2e');
 const WEB_ROOT = join(E2E_BUILD_DIR, 'web');
 // Kept outside the served folder: it holds the token the build was made with.
 const STAMP = join(E2E_BUILD_DIR, 'build.json');
