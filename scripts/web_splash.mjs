@@ -20,7 +20,7 @@ const LOOK = {
   titleSize: 30,
   // The space under the title lifts it by half this from the middle.
   spaceBelow: 50,
-  brand: '#F14949',
+  brand: '#C62828',
   white: '#FFFFFF',
   // Beside the column on a wide window.
   ground: '#EEEEEE',

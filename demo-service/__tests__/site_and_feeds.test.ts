@@ -142,7 +142,7 @@ describe('site pages', () => {
     expect(status).toBe(200);
     expect(headers['content-type']).toContain('text/html');
     expect(text).toContain('<meta name="viewport" content="width=device-width, initial-scale=1">');
-    expect(text).toContain('#F14949');
+    expect(text).toContain('#C62828');
     expect(text).toMatch(new RegExp(`<h1>[^<]*${heading}`));
     if (linksPolicy) {
       const inBody = text.slice(text.indexOf('<main>'), text.indexOf('</main>'));
@@ -179,7 +179,7 @@ describe('site pages', () => {
     );
     // Framed or narrow, the bar is white with the name in the brand colour.
     expect(head).toContain('.framed header{background:#fff;');
-    expect(head).toContain('.framed header a{color:#F14949;');
+    expect(head).toContain('.framed header a{color:#C62828;');
     expect(head).toMatch(/@media \(max-width:600px\)\{header\{background:#fff;/);
   });
 

@@ -1,6 +1,6 @@
 // The charity's web site as the demo serves it: small, readable pages in the brand colour.
 
-export const BRAND_COLOUR = '#F14949';
+export const BRAND_COLOUR = '#C62828';
 export const REGISTRATION_FEE = '₹1,100';
 
 export function escapeHtml(text: string): string {
@@ -38,7 +38,7 @@ const STYLE = `
   .primary{background:${BRAND_COLOUR};color:#fff}
   .secondary{background:#fff;color:${BRAND_COLOUR}}
   footer{max-width:760px;margin:0 auto;padding:8px 20px 28px;font-size:14px;color:#6b6b6b}
-  footer a{margin-right:14px;white-space:nowrap;display:inline-block}
+  footer a{margin-right:14px;white-space:nowrap;display:inline-block;min-height:44px;line-height:44px}
   @media (max-width:600px){${slimBar()}}
   ${slimBar('.framed ')}
 `;

@@ -86,11 +86,25 @@ export async function signIn(app: Journey, email: string, password: string): Pro
   await login.click();
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A drop-down or picker button: named by its label, then its value once it has one. */
+export const labelledButton = (app: Journey, label: string): Locator =>
+  onScreen(app.page.getByRole('button', { name: new RegExp(`^${escaped(label)}(, .*)?$`) }));
+
+/** What a field shows: a text field's text, or the value a picker button is named with. */
+export async function fieldValue(app: Journey, label: string): Promise<string> {
+  const input = app.page.locator(`input[aria-label="${label}"]`);
+  if ((await input.count()) > 0) return input.inputValue();
+  const name = (await labelledButton(app, label).first().getAttribute('aria-label')) ?? '';
+  return name.startsWith(`${label}, `) ? name.slice(label.length + 2) : '';
+}
+
 /** Opens a drop-down and picks `option`, then waits for its list to close. */
 export async function chooseOption(app: Journey, dropDown: string, option: string): Promise<void> {
-  await app.button(dropDown).click();
+  await labelledButton(app, dropDown).first().click();
   await app.passTime(500);
-  await app.page.getByRole('menuitem', { name: option, exact: true }).click();
+  await app.page.getByRole('option', { name: option, exact: true }).click();
   await app.passTime(1_000);
   await app.seeNo(app.page.getByLabel('Close list'));
 }

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import { typedProfileTexts } from '../../src/test_support/profile_texts';
 import { type Journey, journeys } from '../harness';
-import { chooseOption, openHome, openSignIn, signIn, waitWithClock } from '../harness/app_steps';
+import {
+  chooseOption,
+  fieldValue,
+  labelledButton,
+  openHome,
+  openSignIn,
+  signIn,
+  waitWithClock,
+} from '../harness/app_steps';
 
 // Paid, but has not filled in a profile yet: signing in leads to the create-profile form.
 const MEMBER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
@@ -38,15 +46,14 @@ async function jpeg(app: Journey, colour: string, label: string): Promise<Buffer
 
 /** Opens a picker field, enters the value in the browser's own input and confirms. */
 async function pick(app: Journey, field: string, input: 'time' | 'date', value: string) {
-  await app.button(field).click();
+  await labelledButton(app, field).first().click();
   await app.passTime(500);
   await app.page.locator(`input[type=${input}]`).fill(value);
   await app.button('OK').click();
   await app.passTime(500);
 }
 
-const fieldText = (app: Journey, label: string): Promise<string> =>
-  app.page.locator(`input[aria-label="${label}"]`).inputValue();
+const fieldText = fieldValue;
 
 /** What the service now holds for the signed-in member, asked the way the app asks. */
 async function serviceProfile(app: Journey): Promise<Record<string, unknown>> {
@@ -109,7 +116,8 @@ journeys('create profile', (journey) => {
       await chooseOption(app, 'Select City', 'Mathura');
       const pitches = await linePitches(app);
       assert.ok(
-        pitches.length > 0 && pitches.every((pitch) => pitch === pitches[0]),
+        // Within a pixel: rows that grow with their text may fall between device pixels.
+        pitches.length > 0 && pitches.every((pitch) => Math.abs(pitch - pitches[0]!) <= 1),
         `the form's rows are evenly spaced, not ${pitches.join(', ')} apart`,
       );
       await pick(app, 'Birth Time', 'time', '17:30');

@@ -92,7 +92,7 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     });
     assert.equal((await request.response())?.status(), 200);
 
-    const message = await app.see(app.page.getByRole('alert'));
+    const message = await app.see(app.page.getByRole('alertdialog'));
     await app.see(message.getByText('Thanks for contacting.', { exact: true }));
     assert.equal(await app.page.getByTestId('light-indicator').count(), 0);
     await stillScreenshot(app, 'contact thanks');

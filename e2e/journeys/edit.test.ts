@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { type Journey, journeys } from '../harness';
 import {
   chooseOption,
+  fieldValue,
+  labelledButton,
   openHome,
   openMenu,
   openSignIn,
@@ -27,12 +29,11 @@ async function signInToProfiles(app: Journey, member: { email: string; password:
   await app.passTime(1_000);
 }
 
-const fieldText = (app: Journey, label: string): Promise<string> =>
-  app.page.locator(`input[aria-label="${label}"]`).inputValue();
+const fieldText = fieldValue;
 
 /** The option a drop-down shows. */
 const shownOption = (app: Journey, dropDown: string, option: string) =>
-  app.button(dropDown).getByText(option, { exact: true });
+  labelledButton(app, dropDown).getByText(option, { exact: true });
 
 /** Asks the demo service as a member: the answer's JSON. */
 async function askService(
@@ -113,7 +114,7 @@ journeys('edit profile', (journey) => {
     await app.button('Submit').scrollIntoViewIfNeeded();
     await app.screenshot('changed');
     await app.button('Submit').click();
-    const message = app.page.getByRole('alert');
+    const message = app.page.getByRole('alertdialog');
     await waitWithClock(app, () => message.isVisible(), 'the answer to the upload');
     await app.see(message.getByText('Profile info has been updated successfully', { exact: true }));
     await app.screenshot('updated');
@@ -131,7 +132,8 @@ journeys('edit profile', (journey) => {
     await waitWithClock(app, async () => !(await menu.isVisible()), 'the menu to close');
     await signInToProfiles(app, VIEWER);
 
-    await app.button(EDITOR.name).click();
+    // A card is named by the name, then the age and the city.
+    await app.page.getByRole('button', { name: new RegExp(`^${EDITOR.name}, `) }).click();
     await app.see(app.heading('Detail'));
     const cell = (label: string) =>
       app.page.getByTestId('detail-cell').filter({ has: app.text(label) });

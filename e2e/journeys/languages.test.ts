@@ -1,114 +1,27 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys } from '../harness';
+import { ANIMATION_MS, openHome, openMenu, screenshotAtRest } from '../harness/app_steps';
 import {
-  ANIMATION_MS,
-  onScreen,
-  openHome,
-  openMenu,
-  openSignIn,
-  screenshotAtRest,
-  signIn,
-} from '../harness/app_steps';
+  load,
+  MEMBER,
+  memberPages,
+  NEW_MEMBER,
+  signInThen,
+  SIZES,
+  type Visit,
+  visitorPages,
+} from '../harness/page_tour';
 import {
   DataWords,
   facesNotOurs,
   interfaceWordsInLatin,
-  type Key,
   type Language,
   LANGUAGE_RECORDS,
   pageNaming,
-  storeLanguage,
   tabTitle,
   tables,
 } from '../harness/languages';
-
-const WIDE = { width: 1280, height: 800 };
-const SIZES = [
-  ['390×844', undefined],
-  ['1280×800', WIDE],
-] as const;
-
-interface Visit {
-  path: string;
-  title: Key;
-  /** From the page at `path`, goes on to the page to look at. */
-  reach?: (app: Journey) => Promise<void>;
-  /** Brings the page to what it shows once its answers are in. */
-  then?: (app: Journey, language: Language) => Promise<void>;
-}
-
-const visitorPages: Visit[] = [
-  { path: '/', title: 'app_title' },
-  { path: '/about', title: 'page_about' },
-  { path: '/trustees', title: 'page_trustees' },
-  { path: '/daily-programme', title: 'page_dailyProgramme' },
-  { path: '/sewa-projects', title: 'nav_sewaProjects' },
-  { path: '/gau-sewa', title: 'page_cowSewa' },
-  { path: '/free-education', title: 'page_freeEducation' },
-  { path: '/training-centre', title: 'page_trainingCentre' },
-  { path: '/matrimonial-service', title: 'page_matrimonialService' },
-  { path: '/events', title: 'page_events' },
-  { path: '/calendar', title: 'page_calendar' },
-  { path: '/contact', title: 'page_contact' },
-  { path: '/privacy', title: 'page_privacy' },
-  { path: '/terms', title: 'page_terms' },
-  { path: '/refund', title: 'page_refund' },
-  { path: '/login', title: 'page_login', then: showFieldErrors },
-  { path: '/register', title: 'page_register', then: submitEmpty },
-  { path: '/forgot-password', title: 'page_forgotPassword' },
-];
-
-const memberPages: Visit[] = [
-  { path: '/profiles', title: 'page_profiles' },
-  { path: '/profiles/search', title: 'page_search' },
-  {
-    path: '/profiles/matches?height=&age=&state=&city=&cast=&education=&occupation=&income=',
-    title: 'page_searchList',
-  },
-  { path: '/profiles/edit', title: 'page_edit' },
-  { path: '/profiles/password', title: 'page_changePassword' },
-  { path: '/profiles', title: 'page_detail', reach: openFirstProfile },
-];
-
-const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
-const NEW_MEMBER = { email: 'paid.new@vatsalon.test', password: 'demo1234' };
-
-async function openFirstProfile(app: Journey): Promise<void> {
-  const card = onScreen(app.page.getByTestId('profile-card')).first();
-  await app.see(card);
-  await card.click();
-  await app.passTime(ANIMATION_MS);
-}
-
-/** Types a wrong e-mail into the form's first field, so the form shows a check's message. */
-async function showFieldErrors(app: Journey): Promise<void> {
-  const field = onScreen(app.page.getByRole('textbox')).first();
-  await field.fill('x');
-  await field.press('Tab');
-  await app.passTime(ANIMATION_MS);
-}
-
-/** Sends the form as it is, so that it shows what each field lacks. */
-async function submitEmpty(app: Journey, language: Language): Promise<void> {
-  await onScreen(app.button(tables[language].form_submit)).click();
-  await app.passTime(ANIMATION_MS);
-}
-
-/** Loads the app at `visit.path` and waits out the splash until the page is there. */
-async function load(app: Journey, visit: Visit, language: Language): Promise<void> {
-  const table = tables[language];
-  await app.page.goto(new URL(visit.path, app.origin).href);
-  await app.see(app.text(table.app_title).first());
-  await app.passTime(6_500);
-  await visit.reach?.(app);
-  await app.see(onScreen(app.heading(table[visit.title])).first());
-  await app.page.waitForLoadState('networkidle');
-  await app.passTime(1_000);
-  await visit.then?.(app, language);
-  // Fades run on the browser's own clock.
-  await app.page.waitForTimeout(400);
-}
 
 interface Findings {
   naming: { title: string; lang: string };
@@ -144,15 +57,6 @@ async function visitAll(
   }
   await cdp.detach();
   return { seen, expected };
-}
-
-/** Signs `member` in through the English form, then speaks `language` from the next load on. */
-async function signInThen(app: Journey, member: typeof MEMBER, language: Language) {
-  await openHome(app, { reopen: true });
-  await openSignIn(app);
-  await signIn(app, member.email, member.password);
-  await app.page.waitForURL((url) => url.pathname !== '/login');
-  await storeLanguage(app.page, language);
 }
 
 journeys('the app in two languages', (journey) => {

@@ -77,6 +77,7 @@ journeys('side menu and sign-in', (journey) => {
       await app.see(menu.getByRole('img', { name: 'Vatsalon' }));
       assert.deepEqual(await menuRows(menu), [
         ['भाषा / Language', glyphOf('translate')],
+        [english.menu_textSize, glyphOf('format-size')],
         ...entries.map(([label, icon]): [string, string] => [label, glyphOf(icon)]),
       ]);
       await app.screenshot('menu');
@@ -123,7 +124,7 @@ journeys('side menu and sign-in', (journey) => {
 
     await signIn(app, PAID_MEMBER, 'not-the-password');
 
-    const message = await app.see(app.page.getByRole('alert'));
+    const message = await app.see(app.page.getByRole('alertdialog'));
     await app.see(message.getByText('Invalid email or password.', { exact: true }));
     assert.match(await message.innerText(), new RegExp(`^${english.app_title}\\s`));
     assert.equal(await app.page.getByTestId('light-indicator').count(), 0);
@@ -156,8 +157,8 @@ journeys('side menu and sign-in', (journey) => {
       await openHome(app, { reopen: true });
       let menu = await openMenu(app);
       const rows = await menuRows(menu);
-      assert.equal(rows.length, 14);
-      assert.deepEqual(rows[13], ['LOGOUT', glyphOf('power-settings-new')]);
+      assert.equal(rows.length, 15);
+      assert.deepEqual(rows[14], ['LOGOUT', glyphOf('power-settings-new')]);
       await app.screenshot('menu signed in');
 
       await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
@@ -168,7 +169,7 @@ journeys('side menu and sign-in', (journey) => {
       menu = await openMenu(app);
       assert.deepEqual(
         (await menuRows(menu)).map(([label]) => label),
-        ['भाषा / Language', ...entries.map(([label]) => label)],
+        ['भाषा / Language', english.menu_textSize, ...entries.map(([label]) => label)],
       );
     },
   );

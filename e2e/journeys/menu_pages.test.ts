@@ -33,7 +33,7 @@ const headings = (...names: string[]) =>
   };
 
 const WHITE = 'rgb(255, 255, 255)';
-const BRAND = 'rgb(241, 73, 73)';
+const BRAND = 'rgb(198, 40, 40)';
 
 /** The background of the site's own bar and the colour of the name on it. */
 const siteBarColours = (page: Page | FrameLocator) =>

@@ -4,7 +4,7 @@ import { type Journey, journeys, WAIT_MS } from '../harness';
 import { openHome, openSignIn, signIn } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
-const BLUE = 'rgb(68, 138, 255)';
+const BLUE = 'rgb(21, 101, 192)';
 
 /** The position of the blue dot under the detail page's photos, and how many dots there are. */
 async function dots(app: Journey): Promise<{ count: number; blue: number[] }> {
@@ -76,11 +76,14 @@ journeys('profiles', (journey) => {
     for (const label of ['Edit profile', 'Change password', 'Search profiles']) {
       await app.see(app.button(label));
     }
-    const name = await cards.first().getAttribute('aria-label');
+    // A card is named by the profile's name, then its age and city.
+    const name = (await cards.first().getAttribute('aria-label'))?.split(', ')[0];
     assert.ok(name, 'the first card names its profile');
     await app.screenshot('list');
 
     await cards.first().click();
+    // The photos hold while the pointer is over them: it leaves them, as a finger would.
+    await app.page.mouse.move(1, 1);
     // The page's clock stands still between steps: count from the moment the page opened.
     let elapsed = 0;
     const pass = async (ms: number) => {

@@ -45,7 +45,7 @@ async function loginToken(app: Journey, member: { email: string; password: strin
   return String(((await answer.json()) as { token: unknown }).token);
 }
 
-const message = (app: Journey) => app.page.getByRole('alert');
+const message = (app: Journey) => app.page.getByRole('alertdialog');
 
 async function seeMessage(app: Journey, text: string): Promise<void> {
   await waitWithClock(app, () => message(app).isVisible(), `the message "${text}"`);

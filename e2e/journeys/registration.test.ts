@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 
 import { type Journey, journeys, WAIT_MS } from '../harness';
-import { openHome, openSignIn, screenshotAtRest } from '../harness/app_steps';
+import { labelledButton, openHome, openSignIn, screenshotAtRest } from '../harness/app_steps';
 
 // Pages left under the top one stay in the document, hidden; only what is on screen counts.
 const onScreen = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -96,10 +96,10 @@ journeys('registration and passwords', (journey) => {
     }
     await screenshotAtRest(app, 'register-checks');
 
-    await press(app, app.button('Create Profile For'));
-    await press(app, app.page.getByRole('menuitem', { name: 'Daughter' }));
-    await press(app, app.button('Select Gender'));
-    await press(app, app.page.getByRole('menuitem', { name: 'Female' }));
+    await press(app, labelledButton(app, 'Create Profile For').first());
+    await press(app, app.page.getByRole('option', { name: 'Daughter' }));
+    await press(app, labelledButton(app, 'Select Gender').first());
+    await press(app, app.page.getByRole('option', { name: 'Female' }));
     await fillRegistration(app, member);
     await screenshotAtRest(app, 'register-filled');
     await press(app, app.button('Submit'));

@@ -22,7 +22,7 @@ import {
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 const WIDE = { width: 1280, height: 800 };
 const COLUMN = 640;
-const BRAND = 'rgb(241, 73, 73)';
+const BRAND = 'rgb(198, 40, 40)';
 
 const pathOf = (page: Page): string => {
   const url = new URL(page.url());
@@ -158,7 +158,8 @@ journeys('the web build as a web app', (journey) => {
       await app.see(pageTitle(app, 'Profiles'));
       await app.see(app.page.getByTestId('profile-card').first());
 
-      const name = await card.getAttribute('aria-label');
+      // A card is named by the profile's name, then its age and city.
+      const name = (await card.getAttribute('aria-label'))?.split(', ')[0];
       assert.ok(name);
       await card.click();
       await app.see(pageTitle(app, 'Detail'));

@@ -5,8 +5,8 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
@@ -22,6 +22,8 @@ import {
   translator,
 } from '../Utilities/application_localization';
 import { AppColumn } from '../widgets/column';
+import { TextScale } from '../widgets/text_scale';
+import { scaleOf } from '../Utilities/text_sizes';
 import { GestureRoot } from '../widgets/gesture_root';
 import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
@@ -102,7 +104,10 @@ export function App() {
 
   useEffect(() => {
     void bloc.getSelectedLanguage();
+    void bloc.getTextSize();
   }, [bloc]);
+  const size = useStream(bloc.textSize);
+  const textScale = scaleOf(size.kind === 'value' ? size.value : 'normal');
 
   const record = language.kind === 'value' ? language.value : undefined;
   useEffect(() => {
@@ -129,45 +134,60 @@ export function App() {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <LocalizationProvider table={table}>
-          <ModalMessageHost>
-            <AppColumn bar={!onSplash}>
-              <ErrorBoundary>
-                {(attempt) => (
-                  <NavigationContainer
-                    key={attempt}
-                    ref={navigation}
-                    onReady={followPage}
-                    onStateChange={followPage}
-                    theme={theme}
-                    linking={linking}
-                    initialState={attempt === 0 ? firstState : afterFailure}
-                    documentTitle={{
-                      formatter: (options, route) =>
-                        documentTitle({ name: route?.name ?? '', title: options?.title }, t),
-                    }}
-                  >
-                    <SessionWatch navigation={navigation} />
-                    <Stack.Navigator screenOptions={pageHeader}>
-                      {(Object.keys(routes) as ScreenName[]).map((name) => {
-                        const route = routes[name]!;
-                        return (
-                          <Stack.Screen
-                            key={name}
-                            name={name}
-                            component={route.component}
-                            options={screenOptions(route, t)}
-                          />
-                        );
-                      })}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                )}
-              </ErrorBoundary>
-            </AppColumn>
-          </ModalMessageHost>
+          <TextScale value={textScale}>
+            <ModalMessageHost>
+              <AppColumn bar={!onSplash}>
+                <ErrorBoundary>
+                  {(attempt) => (
+                    <NavigationContainer
+                      key={attempt}
+                      ref={navigation}
+                      onReady={followPage}
+                      onStateChange={followPage}
+                      theme={theme}
+                      linking={linking}
+                      initialState={attempt === 0 ? firstState : afterFailure}
+                      documentTitle={{
+                        formatter: (options, route) =>
+                          documentTitle({ name: route?.name ?? '', title: options?.title }, t),
+                      }}
+                    >
+                      <SessionWatch navigation={navigation} />
+                      <Stack.Navigator screenOptions={pageHeader} screenLayout={PageLayout}>
+                        {(Object.keys(routes) as ScreenName[]).map((name) => {
+                          const route = routes[name]!;
+                          return (
+                            <Stack.Screen
+                              key={name}
+                              name={name}
+                              component={route.component}
+                              options={screenOptions(route, t, textScale)}
+                            />
+                          );
+                        })}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                  )}
+                </ErrorBoundary>
+              </AppColumn>
+            </ModalMessageHost>
+          </TextScale>
         </LocalizationProvider>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+// Home draws its own bar and marks its own content; the splash is no page to read.
+const OWN_LAYOUT: ReadonlySet<string> = new Set(['HomeScreen', 'SplashScreen']);
+
+/** A page's content is its main landmark, apart from the bar above it. */
+function PageLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+  if (OWN_LAYOUT.has(route.name)) return children;
+  return (
+    <View role="main" style={styles.root}>
+      {children}
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { HeaderBackButton } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from '../screens/about';
 import { CalendarRoute } from '../screens/calendar';
@@ -97,19 +97,30 @@ export const routes: Record<ScreenName, Route> = {
 };
 
 /** A page's options with its title in the current language. */
-export function screenOptions(route: Route, t: Translate): NativeStackNavigationOptions {
+export function screenOptions(
+  route: Route,
+  t: Translate,
+  textScale = 1,
+): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = { ...route.options };
   if (route.title) {
     const title = t(route.title);
     options.title = title;
-    options.headerTitleStyle = { ...headerTitle, ...scriptFace(title, 'medium') };
+    options.headerTitleStyle = {
+      ...headerTitle,
+      ...scriptFace(title, 'medium'),
+      fontSize: headerTitle.fontSize * textScale,
+    };
   }
-  // A browser draws the bar's back button itself, named in English unless told.
-  if (Platform.OS === 'web' && options.headerLeft === undefined) {
+  if (Platform.OS !== 'web') return options;
+  // A browser draws the bar's back button itself, named in English unless told, and too small
+  // for a finger.
+  if (options.headerLeft === undefined) {
     options.headerLeft = (props) =>
       props.canGoBack ? (
         <HeaderBackButton
           {...props}
+          style={styles.backButton}
           accessibilityLabel={
             props.label && props.label !== 'Back'
               ? t('nav_backTo', { page: props.label })
@@ -118,6 +129,14 @@ export function screenOptions(route: Route, t: Translate): NativeStackNavigation
         />
       ) : null;
   }
+  // A long title, or one grown by the reader's text size, wraps rather than being cut.
+  options.headerTitle = (props) => <HeaderTitle {...props} numberOfLines={2} />;
+  // The bar is the page's banner for assistive technology.
+  options.header = ({ back, options: shown, route: { name } }) => (
+    <View role="banner">
+      <Header {...shown} back={back} title={getHeaderTitle(shown, name)} />
+    </View>
+  );
   return options;
 }
 
@@ -127,3 +146,8 @@ export function documentTitle(page: { name: string; title?: string }, t: Transla
   if (page.name === 'HomeScreen' || page.name === 'SplashScreen' || !page.title) return app;
   return `${page.title} · ${app}`;
 }
+
+const styles = StyleSheet.create({
+  // At least 48 px each way, the icon in the middle.
+  backButton: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,23 +1,35 @@
 import { faces, scriptFace } from '../platform/typefaces';
 
-/** Design tokens: one place for the brand's colours, type and common sizes. */
+/**
+ * Design tokens: one place for the brand's colours, type and common sizes. Every colour that
+ * carries text, or sits behind text, holds at least 4.5:1 against what it meets (white, or the
+ * page grounds); icons, field lines and dots at least 3:1.
+ */
 export const colors = {
-  brand: '#F14949',
+  /** Bars, buttons, red headings and links: white on it 5.62:1, it on white 5.62:1. */
+  brand: '#C62828',
+  /** The brand's own bright red, for artwork only: never behind or as text (3.63:1). */
+  brandBright: '#F14949',
   white: '#FFFFFF',
   black: '#000000',
   text: '#212121',
   cardText: '#3D3D41',
-  muted: '#9E9E9E',
-  mutedCity: '#92969F',
+  /** Labels, hints and counters on white: 5.33:1. */
+  muted: '#6B6B6B',
+  /** The city under a profile card's name: 5.11:1. */
+  mutedCity: '#6A6E77',
   detailText: '#616161',
   pictureGround: '#EEEEEE',
   disabled: '#D6D6D6',
   divider: '#E0E0E0',
-  dotActive: '#448AFF',
-  dotIdle: '#9E9E9E',
+  /** The current page's dot: 4.95:1 on the picture ground. */
+  dotActive: '#1565C0',
+  /** The other dots: 3.97:1 on the picture ground. */
+  dotIdle: '#757575',
   timeline: '#2E7D32',
   error: '#D32F2F',
-  fieldLine: '#9E9E9E',
+  /** A field's underline: 4.61:1 on white. */
+  fieldLine: '#757575',
   /** Behind the cards of the events and contact pages. */
   pageGround: '#F5F5F5',
   messageText: '#424242',
@@ -26,11 +38,11 @@ export const colors = {
 /** Washes over a pressed or marked control, each on the ground it is drawn on. */
 export const tints = {
   /** A text button in the brand colour, pressed. */
-  brandPressed: 'rgba(241,73,73,0.12)',
+  brandPressed: 'rgba(198,40,40,0.12)',
   /** A brand-coloured control's own ground, and its press. */
-  brandWash: 'rgba(241,73,73,0.1)',
+  brandWash: 'rgba(198,40,40,0.1)',
   /** A row of the side menu, pressed. */
-  menuRowPressed: 'rgba(241,73,73,0.08)',
+  menuRowPressed: 'rgba(198,40,40,0.08)',
   /** A plain row on white, pressed. */
   rowPressed: 'rgba(0,0,0,0.05)',
   /** Android's ripple over a card. */

@@ -2,6 +2,7 @@ import { ReplaySubject, type Observable } from 'rxjs';
 
 import type { LanguageRecord } from '../Utilities/constants';
 import { SettingsData } from '../resources/settings_data';
+import type { TextSize } from '../Utilities/text_sizes';
 
 export interface AppLocale {
   languageCode: string;
@@ -14,7 +15,21 @@ export class SettingsBloc {
   readonly language: Observable<LanguageRecord> = this.source.asObservable();
   readonly changeLanguage = (record: LanguageRecord): void => this.source.next(record);
 
+  private readonly sizes = new ReplaySubject<TextSize>(1);
+  /** The reader's text size, replayed to every new view. */
+  readonly textSize: Observable<TextSize> = this.sizes.asObservable();
+
   constructor(private readonly data: SettingsData = SettingsData.shared()) {}
+
+  async getTextSize(): Promise<void> {
+    this.sizes.next(await this.data.getTextSize());
+  }
+
+  /** The reader's choice: every text redraws at once, and it is kept on the device. */
+  async chooseTextSize(size: TextSize): Promise<void> {
+    this.sizes.next(size);
+    await this.data.saveTextSize(size);
+  }
 
   async getSelectedLanguage(): Promise<void> {
     this.changeLanguage(await this.data.getLanguage());

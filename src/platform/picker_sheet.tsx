@@ -6,11 +6,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
-import { Button } from '../widgets/button';
+import { Button, MIN_TARGET } from '../widgets/button';
+import { ModalLayer } from '../widgets/modal_message';
 import { Text } from '../widgets/text';
 
 export interface TimeOfDay {
@@ -73,15 +74,12 @@ function Sheet({ pending, Body }: { pending: Pending; Body: SheetBody }) {
   const [value, setValue] = useState<Date | undefined>(pending.request.initial);
   const title = t(pending.request.mode === 'time' ? 'picker_selectTime' : 'picker_selectDate');
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => pending.finish(undefined)}
-    >
+    <ModalLayer visible label={title} onRequestClose={() => pending.finish(undefined)}>
       <View style={styles.scrim}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <Text style={styles.title}>{title}</Text>
+        <View style={styles.sheet}>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            {title}
+          </Text>
           <Body request={pending.request} onChange={setValue} />
           <View style={styles.actions}>
             <SheetButton label={t('picker_cancel')} onPress={() => pending.finish(undefined)} />
@@ -93,7 +91,7 @@ function Sheet({ pending, Body }: { pending: Pending; Body: SheetBody }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -178,7 +176,16 @@ const styles = StyleSheet.create({
   },
   title: { ...fonts.semiBold, fontSize: typeSizes.heading, color: colors.text, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  action: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 4, marginLeft: 4 },
+  action: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 4,
+    marginLeft: 4,
+  },
   pressed: { backgroundColor: tints.brandPressed },
   actionText: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.brand },
   actionDisabled: { color: colors.disabled },

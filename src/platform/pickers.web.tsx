@@ -36,7 +36,6 @@ const InputBody: SheetBody = ({ request, onChange }) => {
     min: min && text(min),
     max: max && text(max),
     'aria-label': t(mode === 'time' ? 'picker_time' : 'picker_date'),
-    autoFocus: true,
     onChange: (event: { target: { value: string } }) => {
       const next = event.target.value;
       setValue(next);

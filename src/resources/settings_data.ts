@@ -1,8 +1,10 @@
 import { Constants, type LanguageRecord } from '../Utilities/constants';
+import { isTextSize, type TextSize } from '../Utilities/text_sizes';
 import { debugLog } from '../Utilities/debug_log';
 import { openPreferences, type Preferences } from './preferences';
 
 const LANGUAGE_KEY = 'setting_language';
+const TEXT_SIZE_KEY = 'setting_text_size';
 
 function asLanguageRecord(text: string): LanguageRecord | undefined {
   try {
@@ -52,6 +54,16 @@ export class SettingsData {
 
   async saveLanguage(record: LanguageRecord): Promise<void> {
     (await this.store).setString(LANGUAGE_KEY, JSON.stringify(record));
+  }
+
+  /** The chosen text size; normal when none is stored or what is stored is not one of ours. */
+  async getTextSize(): Promise<TextSize> {
+    const stored = (await this.store).getString(TEXT_SIZE_KEY);
+    return isTextSize(stored) ? stored : 'normal';
+  }
+
+  async saveTextSize(size: TextSize): Promise<void> {
+    (await this.store).setString(TEXT_SIZE_KEY, size);
   }
 
   getAllLanguage(): readonly LanguageRecord[] {

@@ -15,7 +15,7 @@ const cowsPicture = require('../../assets/images/abt.jpg');
 export function AboutScreen() {
   const t = useTranslate();
   return (
-    <InfoPage>
+    <InfoPage label={t('page_about')}>
       <HeaderImage heightFraction={0.6} />
       <Heading color={colors.black}>{t('about_heading')}</Heading>
       <Paragraph>{inLanguage(aboutParagraph, t)}</Paragraph>

@@ -9,6 +9,7 @@ import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { useMousePageTurns } from '../platform/mouse_page_turns';
+import { scrollRegion } from '../platform/scroll_region';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
@@ -88,6 +89,7 @@ function CalendarPages({
   pages: readonly EkadashiCalendarModel[];
   pageController: PageController;
 }) {
+  const t = useTranslate();
   const width = useColumnWidth();
   // Pages are as high as the page view; the web's paging wrappers would not stretch them.
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -96,6 +98,8 @@ function CalendarPages({
 
   return (
     <FlatList
+      // Focused, the arrow keys turn its pages in a browser.
+      {...scrollRegion(t('page_calendar'))}
       onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
       ref={pageController}
       data={pages}

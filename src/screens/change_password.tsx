@@ -1,4 +1,5 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
+import type { TextInput } from 'react-native';
 
 import { useLoginBloc } from '../bloc/login_provider';
 import {
@@ -44,6 +45,7 @@ export function ChangePasswordScreen() {
   const bloc = useLoginBloc();
   const { fields, change } = useFieldMap();
   const { busy, send, showMessage } = useAccountRequest(englishText('password_refused'));
+  const inputs = useRef<(TextInput | null)[]>([]);
 
   const submit = () => {
     const problem = firstProblem(fields);
@@ -62,19 +64,28 @@ export function ChangePasswordScreen() {
   return (
     <PasswordForm busy={busy} onSubmit={submit}>
       <Space size={40} />
-      {fieldsShown.map(({ key, label, hint, gap }) => (
-        <Fragment key={key}>
-          <TextField
-            label={t(label)}
-            hint={t(hint)}
-            value={fields[key] ?? ''}
-            onChangeText={change(key)}
-            keyboardType="email-address"
-            secure
-          />
-          <Space size={gap} />
-        </Fragment>
-      ))}
+      {fieldsShown.map(({ key, label, hint, gap }, index) => {
+        const last = index === fieldsShown.length - 1;
+        return (
+          <Fragment key={key}>
+            <TextField
+              label={t(label)}
+              hint={t(hint)}
+              value={fields[key] ?? ''}
+              onChangeText={change(key)}
+              keyboardType="email-address"
+              secure
+              inputRef={(input) => {
+                inputs.current[index] = input;
+              }}
+              // Enter goes on to the next field; in the last one it sends the form.
+              returnKeyType={last ? 'send' : 'next'}
+              onSubmitEditing={last ? submit : () => inputs.current[index + 1]?.focus()}
+            />
+            <Space size={gap} />
+          </Fragment>
+        );
+      })}
     </PasswordForm>
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useState } from 'react';
+import { Fragment, type ReactNode, type Ref, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   Image,
@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  type TextInput,
   View,
 } from 'react-native';
 import type { Observable } from 'rxjs';
@@ -33,10 +34,10 @@ const separatorPicture = require('../../assets/images/separator.jpg');
 function SectionHeading({ children }: { children: string }) {
   return (
     <View style={styles.headingBlock}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} role="heading" aria-level={2}>
         {children}
       </Text>
-      <Image source={separatorPicture} style={styles.separator} accessibilityElementsHidden />
+      <Image source={separatorPicture} style={styles.separator} aria-hidden />
     </View>
   );
 }
@@ -81,6 +82,9 @@ function ContactField({
   onChange,
   keyboardType,
   multiline = false,
+  inputRef,
+  onNext,
+  onSend,
 }: {
   label: string;
   hint: string;
@@ -88,6 +92,11 @@ function ContactField({
   onChange: (text: string) => void;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
+  inputRef?: Ref<TextInput>;
+  /** Enter moves on to the next field; the message takes its own new lines. */
+  onNext?: () => void;
+  /** Control (or Command) and Enter in the message send the form, as "Submit" would. */
+  onSend?: () => void;
 }) {
   const t = useTranslate();
   const [text, setText] = useState('');
@@ -106,22 +115,45 @@ function ContactField({
       keyboardType={keyboardType}
       multiline={multiline}
       numberOfLines={multiline ? 4 : undefined}
+      inputRef={inputRef}
+      returnKeyType={onNext ? 'next' : undefined}
+      onSubmitEditing={onNext}
+      inputProps={
+        onSend && {
+          onKeyPress: (event) => {
+            const { key, ctrlKey, metaKey } = (event as unknown as KeyPress).nativeEvent;
+            if (key !== 'Enter' || !(ctrlKey || metaKey)) return;
+            (event as unknown as KeyPress).preventDefault();
+            onSend();
+          },
+        }
+      }
     />
   );
 }
 
-function SubmitButton({ onPress }: { onPress: () => void }) {
-  const t = useTranslate();
+/** Whether the four fields have all had a valid entry, as "Submit" needs. */
+function useSendable(): boolean {
   const bloc = useContactBloc();
   const valid = useStream(bloc.submitValid);
-  const enabled = valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
+  return valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
+}
+
+/** A browser's key press, with the keys held with it. */
+interface KeyPress {
+  nativeEvent: { key: string; ctrlKey?: boolean; metaKey?: boolean };
+  preventDefault(): void;
+}
+
+function SubmitButton({ onPress }: { onPress: () => void }) {
+  const t = useTranslate();
+  const enabled = useSendable();
   return (
     <BrandButton
       label={t('form_submit')}
       onPress={onPress}
       disabled={!enabled}
       width={100}
-      height={40}
       textSize={18}
     />
   );
@@ -165,6 +197,8 @@ export function ContactScreen() {
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
   const { address, emails, phones } = settings().contact;
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const sendable = useSendable();
 
   const submit = async () => {
     debugLog('Submiting the form');
@@ -186,7 +220,13 @@ export function ContactScreen() {
         keyboardShouldPersistTaps="handled"
         testID="contact-page"
       >
-        <Pressable onPress={dismissKeyboardOutsideFields} accessible={false} style={styles.tapArea}>
+        {/* Only a tap area: out of the Tab order and of screen readers' way. */}
+        <Pressable
+          onPress={dismissKeyboardOutsideFields}
+          accessible={false}
+          tabIndex={-1}
+          style={styles.tapArea}
+        >
           <Card>
             <SectionHeading>{t('contact_heading')}</SectionHeading>
             {contactFields.map((field, index) => (
@@ -199,6 +239,21 @@ export function ContactScreen() {
                   onChange={bloc[field.change]}
                   keyboardType={field.keyboardType}
                   multiline={field.multiline}
+                  inputRef={(input) => {
+                    inputs.current[index] = input;
+                  }}
+                  onNext={
+                    index < contactFields.length - 1
+                      ? () => inputs.current[index + 1]?.focus()
+                      : undefined
+                  }
+                  onSend={
+                    index === contactFields.length - 1
+                      ? () => {
+                          if (sendable) void submit();
+                        }
+                      : undefined
+                  }
                 />
               </Fragment>
             ))}

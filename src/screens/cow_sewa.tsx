@@ -6,6 +6,7 @@ export function CowSewaScreen() {
   const t = useTranslate();
   return (
     <ProjectPage
+      title={t('page_cowSewa')}
       heading={t('sewa_cowSewaHeading')}
       paragraph={inLanguage(cowSewaParagraph, t)}
       donate

@@ -36,7 +36,7 @@ function TimetableCard({ timetable }: { timetable: Timetable }) {
   return (
     <View style={styles.card} testID="timetable">
       <View style={styles.titleBand}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           {inLanguage(timetable.title, t)}
         </Text>
       </View>
@@ -53,6 +53,7 @@ function TimetableCard({ timetable }: { timetable: Timetable }) {
 }
 
 export function DailyProgramme() {
+  const t = useTranslate();
   // The season is fixed when the page opens; it does not flip while the page is open.
   const [order] = useState(() =>
     isWinterMonth(new Date().getMonth())
@@ -60,7 +61,7 @@ export function DailyProgramme() {
       : [summerTiming, winterTiming],
   );
   return (
-    <InfoPage>
+    <InfoPage label={t('page_dailyProgramme')}>
       <HeaderImage heightFraction={0.6} />
       {order.map((timetable) => (
         <TimetableCard key={timetable.title.en} timetable={timetable} />
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingBottom: 4,
   },
-  titleBand: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  titleBand: { minHeight: 60, alignItems: 'center', justifyContent: 'center', padding: 8 },
   title: { ...fonts.semiBold, fontSize: typeSizes.large, color: colors.text },
   row: { flexDirection: 'row' },
   cell: { ...fonts.regular, fontSize: typeSizes.body, lineHeight: DOT, color: colors.text },
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: colors.white,
   },
-  line: { width: 1, height: 50, backgroundColor: colors.timeline },
-  tail: { height: 30 },
+  // The line runs down to the next row's dot, however high the row's texts make it.
+  line: { width: 1, flex: 1, minHeight: 50, backgroundColor: colors.timeline },
+  tail: { minHeight: 30 },
 });

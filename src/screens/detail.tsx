@@ -8,6 +8,7 @@ import type { ProfileList } from '../model/profiles';
 import { serviceUrl, settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
+import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
 import { useColumnWidth } from '../widgets/column';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
@@ -51,13 +52,29 @@ export const detailFields: readonly (readonly [label: TranslationKey, member: Sh
   ['detail_howToMarry', 'how_to_marry'],
 ];
 
+const PHOTO_TEXTS: MotionTexts = { pause: 'detail_pausePhotos', play: 'detail_playPhotos' };
+
 /** The profile's photos turning by themselves, with a dot per photo under them. */
-function Photos({ photos }: { photos: List<string> }) {
+function Photos({ photos, name }: { photos: List<string>; name: string }) {
+  const t = useTranslate();
   const [shown, setShown] = useState(0);
+  const [running, toggle] = useMotion();
   return (
     <View style={styles.pictureGround}>
       <Carousel
         items={photos}
+        paused={!running}
+        controls={
+          <View style={styles.photoControls}>
+            <MotionButton
+              running={running}
+              onPress={toggle}
+              names={PHOTO_TEXTS}
+              onPicture
+              testID="photos-motion"
+            />
+          </View>
+        }
         height={CAROUSEL_HEIGHT}
         pageWidthFraction={0.8}
         enlargeCenterPage
@@ -67,12 +84,19 @@ function Photos({ photos }: { photos: List<string> }) {
         animationMs={800}
         easing={fastOutSlowIn}
         onPageChanged={setShown}
-        renderItem={(uri) => (
-          <NetworkPicture uri={uri} fit="contain" withLoadingAnimation testID="detail-photo" />
+        renderItem={(uri, index) => (
+          <NetworkPicture
+            uri={uri}
+            fit="contain"
+            withLoadingAnimation
+            label={t('a11yForm_photoOf', { number: index + 1, count: photos.length, name })}
+            testID="detail-photo"
+          />
         )}
         testID="detail-carousel"
       />
-      <View style={styles.dots}>
+      {/* For the eye: each photo names its place among them. */}
+      <View style={styles.dots} aria-hidden>
         {photos.map((_, index) => (
           <View
             key={index}
@@ -94,15 +118,26 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
   // cut. Words wrap whole; a word wider than the cell (an e-mail address) breaks where it must.
   const cell = { width: cellWidth, minHeight: cellWidth / CELL_WIDTH_PER_HEIGHT };
   return (
-    <View style={styles.grid}>
-      {detailFields.map(([label, member]) => (
-        <View key={member} style={[styles.cell, cell]} testID="detail-cell">
-          <Text style={styles.label}>{t(label)}</Text>
-          <Text style={styles.value} testID={`detail-${member}`}>
-            {String(profile[member] ?? '')}
-          </Text>
-        </View>
-      ))}
+    <View style={styles.grid} role="list">
+      {detailFields.map(([label, member]) => {
+        const value = String(profile[member] ?? '');
+        return (
+          // One element a pair: a screen reader says "Name: Aarav Sharma", not two loose texts.
+          <View
+            key={member}
+            style={[styles.cell, cell]}
+            role="listitem"
+            accessible
+            aria-label={t('a11yForm_detailPair', { label: t(label), value })}
+            testID="detail-cell"
+          >
+            <Text style={styles.label}>{t(label)}</Text>
+            <Text style={styles.value} testID={`detail-${member}`}>
+              {value}
+            </Text>
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -140,12 +175,14 @@ function ProfileDetail({ profile }: { profile: ProfileList }) {
       contentContainerStyle={styles.content}
       bounces={false}
       overScrollMode="never"
-      // Nothing inside takes the focus, so the page itself does: keyboards can scroll it.
+      // Nothing inside takes the focus, so the page itself does: keyboards can scroll it. A named
+      // region, so what takes the focus says what it is.
       focusable
-      accessibilityLabel={t('detail_profileOf', { name: profile.name ?? '' })}
+      role="region"
+      aria-label={t('detail_profileOf', { name: profile.name ?? '' })}
     >
       {photos.length > 0 ? (
-        <Photos photos={photos} />
+        <Photos photos={photos} name={profile.name ?? ''} />
       ) : (
         <View style={[styles.pictureGround, styles.placeholder]}>
           <NetworkPicture
@@ -163,6 +200,7 @@ function ProfileDetail({ profile }: { profile: ProfileList }) {
 }
 
 const styles = StyleSheet.create({
+  photoControls: { position: 'absolute', right: 8, bottom: 8 },
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 16 },
   pictureGround: { backgroundColor: colors.pictureGround, alignItems: 'center' },

@@ -7,6 +7,7 @@ import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';
 import { useStream } from '../bloc/use_stream';
 import type { EventsModel } from '../model/events_response_model';
+import { scrollRegion } from '../platform/scroll_region';
 import { useTranslate } from '../Utilities/application_localization';
 import { EventTile } from '../widgets/event_tile';
 import { FeedBody } from '../widgets/feed_body';
@@ -26,6 +27,7 @@ export function EventScreen() {
         otherwise={t('events_none')}
         content={(events: readonly EventsModel[]) => (
           <FlatList
+            {...scrollRegion(t('page_events'))}
             data={events}
             keyExtractor={(event, index) => `${event.id ?? 'event'}-${index}`}
             renderItem={({ item }) => <EventTile event={item} />}

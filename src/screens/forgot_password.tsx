@@ -113,6 +113,8 @@ export function ForgotPasswordScreen() {
         value={fields.mail ?? ''}
         onChangeText={change('mail')}
         keyboardType="email-address"
+        returnKeyType="send"
+        onSubmitEditing={submit}
       />
       <Space size={40} />
     </PasswordForm>

@@ -6,6 +6,7 @@ export function FreeEducationScreen() {
   const t = useTranslate();
   return (
     <ProjectPage
+      title={t('page_freeEducation')}
       heading={inLanguage(schoolName, t)}
       paragraph={inLanguage(freeEducationParagraph, t)}
       donate

@@ -37,8 +37,9 @@ import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { feedText } from '../widgets/feed_body';
-import { Heading, Separator } from '../widgets/info_page';
+import { Heading, HeadingLink, Separator } from '../widgets/info_page';
 import { Marquee } from '../widgets/marquee';
+import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
 import { showSnackBar, SnackBarHost } from '../widgets/snack_bar';
 import { SidePanel, useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
@@ -50,6 +51,9 @@ export { LOADING_TEXT };
 /** The line in place of the event cards when the feed sent something else (in English). */
 export const NO_EVENTS_TEXT = englishText('events_none');
 export { MANTRA };
+
+/** The mantra's bar is at least this high, and higher as its text grows. */
+const MANTRA_HEIGHT = 40;
 
 /** Slides are 1920 by 863. */
 const SLIDE_HEIGHT_SHARE = 0.44948;
@@ -120,7 +124,14 @@ function StatusText({ children }: { children: string }) {
   return <Text style={styles.status}>{feedText(children, t)}</Text>;
 }
 
+const SLIDE_TEXTS: MotionTexts = { pause: 'a11yMotion_pauseSlides', play: 'a11yMotion_playSlides' };
+const MANTRA_TEXTS: MotionTexts = {
+  pause: 'a11yMotion_pauseMantra',
+  play: 'a11yMotion_playMantra',
+};
+
 function HomeCarousel({ width }: { width: number }) {
+  const [running, toggle] = useMotion();
   return (
     <Carousel
       items={slides}
@@ -128,6 +139,18 @@ function HomeCarousel({ width }: { width: number }) {
       height={Math.round(width * SLIDE_HEIGHT_SHARE)}
       intervalMs={4000}
       animationMs={800}
+      paused={!running}
+      controls={
+        <View style={styles.slideControls}>
+          <MotionButton
+            running={running}
+            onPress={toggle}
+            names={SLIDE_TEXTS}
+            onPicture
+            testID="slides-motion"
+          />
+        </View>
+      }
       testID="home-carousel"
       renderItem={(slide, index) => (
         <Image
@@ -153,7 +176,7 @@ function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress
       accessibilityLabel={label}
       style={({ pressed }) => [
         styles.tile,
-        { width: size, height: size },
+        { width: size, minHeight: size },
         pressed && styles.pressed,
       ]}
     >
@@ -217,20 +240,37 @@ function ReadMoreButton() {
   );
 }
 
+function MantraBar() {
+  const t = useTranslate();
+  const [running, toggle] = useMotion();
+  return (
+    <View style={styles.mantraBar}>
+      <View style={styles.mantraBox}>
+        <Marquee
+          text={mantraLine(t('home_mantra'))}
+          minHeight={MANTRA_HEIGHT}
+          motion={MANTRA_MOTION}
+          still={!running}
+          textStyle={styles.mantra}
+          testID="mantra"
+        />
+      </View>
+      <MotionButton
+        running={running}
+        onPress={toggle}
+        names={MANTRA_TEXTS}
+        testID="mantra-motion"
+      />
+    </View>
+  );
+}
+
 function ListTop({ width, darshan }: { width: number; darshan: StreamSnapshot<unknown> }) {
   const t = useTranslate();
   return (
     <View>
       <HomeCarousel width={width} />
-      <View style={styles.mantraBar}>
-        <Marquee
-          text={mantraLine(t('home_mantra'))}
-          height={40}
-          motion={MANTRA_MOTION}
-          textStyle={styles.mantra}
-          testID="mantra"
-        />
-      </View>
+      <MantraBar />
       <Heading>{t('home_aboutHeading')}</Heading>
       <Separator gap={10} />
       <Text style={styles.introduction}>{inLanguage(homeIntroduction, t)}</Text>
@@ -288,13 +328,12 @@ function ListFoot({ width, status }: { width: number; status: string | undefined
       )}
       <Space size={40} />
       <Separator gap={10} />
-      <Pressable
+      <HeadingLink
         onPress={openDonation}
-        accessibilityRole="link"
-        accessibilityLabel={t('sewa_donate')}
+        label={t('a11yMotion_supportLink', { support: t('home_support') })}
       >
-        <Heading>{t('home_support')}</Heading>
-      </Pressable>
+        {t('home_support')}
+      </HeadingLink>
       <Separator gap={10} />
       <Space size={40} />
       <Heading>{t('home_joinUs')}</Heading>
@@ -359,8 +398,17 @@ function HomeList() {
 
 function MenuButton() {
   const t = useTranslate();
-  const { open, opener } = useSidePanel();
-  return <AppBarButton ref={opener} icon="menu" label={t('home_openMenu')} onPress={open} />;
+  const { open, opener, isOpen } = useSidePanel();
+  return (
+    <AppBarButton
+      ref={opener}
+      icon="menu"
+      label={t('home_openMenu')}
+      onPress={open}
+      expanded={isOpen}
+      opens="menu"
+    />
+  );
 }
 
 /** The side menu; each opening gets a new sign-in state holder. */
@@ -381,7 +429,9 @@ export function HomeScreen() {
       <SnackBarHost>
         <View style={styles.page}>
           <AppBar title={t('app_title')} leading={<MenuButton />} />
-          <HomeList />
+          <View role="main" style={styles.main}>
+            <HomeList />
+          </View>
         </View>
       </SnackBarHost>
     </SidePanel>
@@ -405,10 +455,18 @@ export function HomeRoute() {
 }
 
 const styles = StyleSheet.create({
+  main: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
   slide: { width: '100%', height: '100%', backgroundColor: colors.brand },
-  mantraBar: { height: 40, backgroundColor: colors.brand },
+  mantraBar: {
+    minHeight: MANTRA_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.brand,
+  },
+  mantraBox: { flex: 1 },
+  slideControls: { position: 'absolute', right: 8, bottom: 8 },
   mantra: { color: colors.white, fontSize: typeSizes.heading, ...fonts.regular },
   introduction: {
     ...fonts.regular,
@@ -423,8 +481,10 @@ const styles = StyleSheet.create({
   },
   readMore: {
     alignSelf: 'center',
-    width: 200,
-    height: 50,
+    minWidth: 200,
+    minHeight: 50,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
     borderRadius: 25,
     borderWidth: 1.5,
     borderColor: colors.brand,
@@ -434,13 +494,14 @@ const styles = StyleSheet.create({
   readMoreText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
   pressed: { opacity: 0.6 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  tile: { alignItems: 'center', justifyContent: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   tileLabel: {
     ...fonts.semiBold,
     fontSize: typeSizes.body,
     color: colors.text,
     marginTop: 6,
     letterSpacing: 0.4,
+    textAlign: 'center',
   },
   section: { alignItems: 'stretch' },
   status: {

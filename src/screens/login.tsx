@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
@@ -11,6 +11,7 @@ import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
 import { useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
+import { Button } from '../widgets/button';
 import { FormPage } from '../widgets/form_page';
 import { useLightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
@@ -39,11 +40,17 @@ function useLatestError(stream: Observable<ValidationEvent<string>>): string | u
   return error === undefined ? undefined : t.message(error);
 }
 
+/** A link to another page, a whole target for a finger however short its words. */
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link" suppressHighlighting>
-      {label}
-    </Text>
+    <Button
+      label={label}
+      onPress={onPress}
+      accessibilityRole="link"
+      style={styles.linkBox}
+      pressedStyle={styles.linkPressed}
+      textStyle={styles.link}
+    />
   );
 }
 
@@ -66,11 +73,17 @@ export function LoginScreen() {
   const indicator = useLightIndicator();
   const [email, typeEmail] = useTypedText(bloc.changeEmail);
   const [password, typePassword] = useTypedText(bloc.changePassword);
+  const passwordField = useRef<TextInput>(null);
 
   const emailError = useLatestError(bloc.email);
   const passwordError = useLatestError(bloc.password);
   const valid = useStream(bloc.submitValid);
   const canSubmit = valid.kind === 'value' && isValidationValue(valid.value);
+
+  // Enter in the password field does what "Login" would: nothing while the form is not valid.
+  const submitFromKeyboard = () => {
+    if (canSubmit) void signIn();
+  };
 
   const signIn = async () => {
     Keyboard.dismiss();
@@ -97,6 +110,8 @@ export function LoginScreen() {
         onChangeText={typeEmail}
         keyboardType="email-address"
         error={emailError}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
         inputProps={{
           textContentType: 'emailAddress',
           autoComplete: 'email',
@@ -110,6 +125,9 @@ export function LoginScreen() {
         onChangeText={typePassword}
         secure
         error={passwordError}
+        inputRef={passwordField}
+        returnKeyType="go"
+        onSubmitEditing={submitFromKeyboard}
         inputProps={{
           textContentType: 'password',
           autoComplete: 'current-password',
@@ -126,8 +144,8 @@ export function LoginScreen() {
       <Space size={40} />
       <BrandButton label={t('login_submit')} onPress={() => void signIn()} disabled={!canSubmit} />
       <Space size={40} />
-      <Text style={styles.register}>
-        {/* The link sits where the language puts it in the sentence. */}
+      {/* The link sits where the language puts it in the sentence; the line wraps between. */}
+      <View style={styles.registerLine}>
         {t('login_notMember')
           .split(/(\{register\})/)
           .filter(Boolean)
@@ -139,10 +157,12 @@ export function LoginScreen() {
                 onPress={() => navigation.push('RegisterScreen')}
               />
             ) : (
-              piece
+              <Text key={i} style={styles.register}>
+                {piece}
+              </Text>
             ),
           )}
-      </Text>
+      </View>
       <Space size={24} />
     </FormPage>
   );
@@ -152,12 +172,20 @@ export function LoginScreen() {
 export const LoginRoute = withLoginProvider(LoginScreen);
 
 const styles = StyleSheet.create({
-  forgot: { alignItems: 'flex-end', marginTop: 14 },
+  forgot: { alignItems: 'flex-end', marginTop: 2 },
+  linkBox: { paddingHorizontal: 4, alignItems: 'center' },
+  linkPressed: { opacity: 0.6 },
   link: {
     ...fonts.semiBold,
     fontSize: typeSizes.label,
     color: colors.brand,
     textDecorationLine: 'underline',
+  },
+  registerLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
   },
   register: {
     ...fonts.regular,

@@ -7,6 +7,7 @@ export function MatrimonialServiceScreen() {
   const t = useTranslate();
   return (
     <ProjectPage
+      title={t('page_matrimonialService')}
       heading={t('sewa_matrimonialHeading')}
       paragraph={inLanguage(matrimonialServiceParagraph, t)}
     />

@@ -7,6 +7,7 @@ import type { Navigation, RootStackParamList, ScreenName } from '../app/navigati
 import { colors, tints, typeSizes } from '../app/theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { useSettingsBloc } from '../bloc/settings_provider';
+import { useStream } from '../bloc/use_stream';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
@@ -18,8 +19,9 @@ import {
   useTranslate,
 } from '../Utilities/application_localization';
 import type { LanguageRecord } from '../Utilities/constants';
+import { isTextSize, textSizes } from '../Utilities/text_sizes';
 import { Icon, type IconName } from '../widgets/icon';
-import { LanguageDialog } from '../widgets/language_dialog';
+import { ChoiceDialog, LanguageDialog } from '../widgets/language_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
@@ -61,23 +63,86 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'nav_refund', icon: 'money', target: 'RefundPolicyScreen' },
 ];
 
+/** What a browser's key press tells a menu row, and what it stops the page from doing itself. */
+interface KeyPress {
+  nativeEvent: { key: string; shiftKey?: boolean };
+  /** In a browser, the row's element. */
+  currentTarget?: unknown;
+  preventDefault(): void;
+}
+
+// Props React Native's types do not know; the browser reads them as they are.
+const keyHandler = (onKeyDown: (event: KeyPress) => void) => ({ onKeyDown }) as object;
+const opensDialog = { 'aria-haspopup': 'dialog' } as object;
+
+/**
+ * Where a key moves the focus from row `index` of `count`, or undefined for keys left alone. The
+ * arrows and Tab go round; Home and End go to the ends.
+ */
+function rowAfterKey(
+  key: string,
+  shift: boolean,
+  index: number,
+  count: number,
+): number | undefined {
+  const next = (index + 1) % count;
+  const previous = (index - 1 + count) % count;
+  switch (key) {
+    case 'ArrowDown':
+      return next;
+    case 'ArrowUp':
+      return previous;
+    case 'Tab':
+      return shift ? previous : next;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/** How a row takes part in the menu's keyboard: one row is the Tab stop, the keys move it. */
+interface RowFocus {
+  /** Whether this row is the one Tab reaches. */
+  isTabStop: boolean;
+  onFocus: () => void;
+  onKey: (event: KeyPress) => void;
+}
+
 function MenuRow({
   icon,
   label,
   onPress,
+  focus,
+  hasDialog = false,
   children,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
+  focus: RowFocus;
+  /** The row opens a dialog rather than a page. */
+  hasDialog?: boolean;
   /** What the row shows, when it is more than its label. */
   children?: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="menuitem"
-      accessibilityLabel={label}
+      onFocus={focus.onFocus}
+      {...keyHandler((event) => {
+        // Enter is a press already; a menu takes the space bar as one too.
+        if (event.nativeEvent.key === ' ') {
+          event.preventDefault();
+          onPress();
+        } else focus.onKey(event);
+      })}
+      {...(hasDialog ? opensDialog : null)}
+      tabIndex={focus.isTabStop ? 0 : -1}
+      role="menuitem"
+      aria-label={label}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <Icon name={icon} size={24} color={colors.brand} testID={`menu-icon-${icon}`} aria-hidden />
@@ -88,11 +153,34 @@ function MenuRow({
   );
 }
 
+/** In a browser, moves the focus to row `index` of the menu whose row a key was pressed on. */
+function focusRow(from: KeyPress, index: number): void {
+  const row = from.currentTarget as Partial<HTMLElement> | undefined;
+  const menu = row?.closest?.('[role="menu"]');
+  menu?.querySelectorAll<HTMLElement>('[role="menuitem"]')[index]?.focus();
+}
+
+/** The roving focus of `count` rows: which one Tab reaches, and the keys that move it. */
+function useRowFocus(count: number): (index: number) => RowFocus {
+  const [current, setCurrent] = useState(0);
+  return (index) => ({
+    isTabStop: index === Math.min(current, count - 1),
+    onFocus: () => setCurrent(index),
+    onKey: (event) => {
+      const to = rowAfterKey(event.nativeEvent.key, !!event.nativeEvent.shiftKey, index, count);
+      if (to === undefined) return;
+      event.preventDefault();
+      setCurrent(to);
+      focusRow(event, to);
+    },
+  });
+}
+
 // Named in both scripts, so that it is found whichever language the menu is in.
 const languageLabels = textsOfEveryLanguage('menu_language').reverse();
 
 /** The entry that offers the languages, and their dialog. */
-function LanguageRow() {
+function LanguageRow({ focus }: { focus: RowFocus }) {
   const settings = useSettingsBloc();
   const t = useTranslate();
   const [choosing, setChoosing] = useState(false);
@@ -106,6 +194,8 @@ function LanguageRow() {
         icon="translate"
         label={languageLabels.map((l) => l.text).join(' / ')}
         onPress={() => setChoosing(true)}
+        focus={focus}
+        hasDialog
       >
         {languageLabels.map(({ languageCode, text }, index) => (
           <Fragment key={languageCode}>
@@ -120,6 +210,37 @@ function LanguageRow() {
         current={t.languageCode}
         onChoose={choose}
         onClose={() => setChoosing(false)}
+      />
+    </>
+  );
+}
+
+/** The entry that offers the text sizes, and their dialog. */
+function TextSizeRow({ focus }: { focus: RowFocus }) {
+  const settings = useSettingsBloc();
+  const t = useTranslate();
+  const size = useStream(settings.textSize);
+  const [choosing, setChoosing] = useState(false);
+  return (
+    <>
+      <MenuRow
+        icon="format-size"
+        label={t('menu_textSize')}
+        onPress={() => setChoosing(true)}
+        focus={focus}
+        hasDialog
+      />
+      <ChoiceDialog
+        visible={choosing}
+        title={t('menu_textSize')}
+        choices={textSizes.map((choice) => ({ value: choice.size, label: t(choice.label) }))}
+        current={size.kind === 'value' ? size.value : 'normal'}
+        onChoose={(value) => {
+          setChoosing(false);
+          if (isTextSize(value)) void settings.chooseTextSize(value);
+        }}
+        onClose={() => setChoosing(false)}
+        testID="text-size-dialog"
       />
     </>
   );
@@ -143,6 +264,9 @@ function useStoredToken(): string | undefined {
   return token;
 }
 
+// The language and the text size, above the pages.
+const SETTING_ROWS = 2;
+
 /** The home page's side menu. */
 export function NavigationDrawer() {
   const t = useTranslate();
@@ -153,6 +277,9 @@ export function NavigationDrawer() {
   const insets = useSafeAreaInsets();
   const token = useStoredToken();
   const indicator = useLightIndicator();
+  const signedIn = token !== undefined;
+  // The language and the text size first, the entries, then LOGOUT for a member.
+  const rowFocus = useRowFocus(SETTING_ROWS + menuEntries.length + (signedIn ? 1 : 0));
 
   const choose = async ({ target }: MenuEntry) => {
     panel.close();
@@ -168,7 +295,7 @@ export function NavigationDrawer() {
   };
 
   return (
-    <>
+    <View style={styles.menu} role="navigation" aria-label={t('menu_label')}>
       <ScrollView style={styles.menu} bounces={false} overScrollMode="never">
         <View
           style={[
@@ -184,29 +311,32 @@ export function NavigationDrawer() {
             accessibilityIgnoresInvertColors
           />
         </View>
-        {/* Screen readers announce the entries as a menu. */}
-        <View accessibilityRole="menu" accessibilityLabel={t('menu_label')}>
-          <LanguageRow />
-          {menuEntries.map((entry) => (
+        {/* Screen readers announce the entries as a menu; the arrow keys move through it. */}
+        <View role="menu" aria-label={t('menu_label')}>
+          <LanguageRow focus={rowFocus(0)} />
+          <TextSizeRow focus={rowFocus(1)} />
+          {menuEntries.map((entry, index) => (
             <MenuRow
               key={entry.label}
               icon={entry.icon}
               label={t(entry.label)}
               onPress={() => void choose(entry)}
+              focus={rowFocus(SETTING_ROWS + index)}
             />
           ))}
-          {token !== undefined && (
+          {signedIn && (
             <MenuRow
               icon="power-settings-new"
               label={t('menu_logout')}
               onPress={() => void logout()}
+              focus={rowFocus(SETTING_ROWS + menuEntries.length)}
             />
           )}
         </View>
         <Space size={20} />
       </ScrollView>
       <LightIndicator visible={indicator.visible} />
-    </>
+    </View>
   );
 }
 

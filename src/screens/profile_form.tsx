@@ -302,7 +302,7 @@ export function ProfileForm({
         {field('career')}
         {field('income')}
         {field('address')}
-        <Text style={styles.sectionLabel} accessibilityRole="header">
+        <Text style={styles.sectionLabel} role="heading" aria-level={2}>
           {t('profile_familyInfo')}
         </Text>
         {field('siblings', { keyboardType: 'numeric' })}
@@ -344,13 +344,13 @@ function DropdownField({
     <View>
       <View style={styles.labelLine}>
         {caption !== undefined ? (
-          // The drop-down itself is named by its label; the caption is only for the eye.
-          <Text style={boldLabel ? styles.boldLabel : styles.caption} aria-hidden={!boldLabel}>
+          // The drop-down names itself by its label and value; the caption is only for the eye.
+          <Text style={boldLabel ? styles.boldLabel : styles.caption} aria-hidden>
             {caption}
           </Text>
         ) : null}
       </View>
-      <Dropdown {...dropdown} style={styles.dropdown} />
+      <Dropdown {...dropdown} />
       <View style={styles.messageLine} />
     </View>
   );
@@ -410,18 +410,20 @@ function PhotoSourceSheet(props: {
     action();
   };
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-      <Pressable style={styles.sheetScrim} onPress={onClose} accessibilityLabel={t('photos_close')}>
-        <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-          <SheetChoice label={t('photos_gallery')} onPress={then(onGallery)} />
-          <SheetChoice
-            label={t('photos_camera')}
-            onPress={then(onCamera)}
-            disabled={!canTakePhoto}
-          />
-          <SheetChoice label={t('photos_cancel')} onPress={onClose} muted />
-        </View>
-      </Pressable>
+    <View style={[StyleSheet.absoluteFill, styles.sheetScrim]} accessibilityViewIsModal>
+      {/* Beside the sheet, not around it: a screen reader reaches each choice on its own. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        role="button"
+        aria-label={t('photos_close')}
+        tabIndex={-1}
+      />
+      <View style={styles.sheet}>
+        <SheetChoice label={t('photos_gallery')} onPress={then(onGallery)} />
+        <SheetChoice label={t('photos_camera')} onPress={then(onCamera)} disabled={!canTakePhoto} />
+        <SheetChoice label={t('photos_cancel')} onPress={onClose} muted />
+      </View>
     </View>
   );
 }
@@ -463,10 +465,9 @@ const styles = StyleSheet.create({
   labelLine: { minHeight: 24, paddingTop: 4, justifyContent: 'flex-end' },
   caption: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginBottom: 2 },
   boldLabel: { ...fonts.bold, fontSize: typeSizes.body, lineHeight: 20, color: colors.text },
-  dropdown: { minHeight: 41 },
   messageLine: { minHeight: 18 },
   sectionLabel: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.text },
-  sheetScrim: { flex: 1, backgroundColor: scrims.dialog, justifyContent: 'flex-end' },
+  sheetScrim: { backgroundColor: scrims.dialog, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { type Control, Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
@@ -7,6 +7,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -22,6 +23,7 @@ import {
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
+import { Button, MIN_TARGET } from '../widgets/button';
 import { LabelledDropdown } from '../widgets/dropdown';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { Icon } from '../widgets/icon';
@@ -77,6 +79,9 @@ function FormField({
   maxLength,
   secure,
   trailing,
+  inputRef,
+  onEnter,
+  last = false,
 }: {
   control: Control<Texts>;
   name: keyof Texts;
@@ -85,6 +90,10 @@ function FormField({
   maxLength?: number;
   secure?: boolean;
   trailing?: ReactNode;
+  inputRef?: Ref<TextInput>;
+  /** Enter: on to the next field, or (in the last) "Submit". */
+  onEnter: () => void;
+  last?: boolean;
 }) {
   const t = useTranslate();
   return (
@@ -103,17 +112,26 @@ function FormField({
           showCounter={maxLength !== undefined}
           secure={secure}
           trailing={trailing}
+          inputRef={inputRef}
+          returnKeyType={last ? 'send' : 'next'}
+          onSubmitEditing={onEnter}
         />
       )}
     />
   );
 }
 
+/** A link to another page, a whole target for a finger however short its words. */
 function Link({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link" suppressHighlighting>
-      {label}
-    </Text>
+    <Button
+      label={label}
+      onPress={onPress}
+      accessibilityRole="link"
+      style={styles.linkBox}
+      pressedStyle={styles.linkPressed}
+      textStyle={styles.link}
+    />
   );
 }
 
@@ -185,6 +203,10 @@ export function RegisterScreen() {
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
   });
+  const emailInput = useRef<TextInput>(null);
+  const mobileInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+  const submit = () => void handleSubmit(register)();
 
   const register = async (texts: Texts) => {
     Keyboard.dismiss();
@@ -231,13 +253,20 @@ export function RegisterScreen() {
           onChange={setGender}
         />
         <Space size={FIELD_GAP} />
-        <FormField control={control} name="name" label={t('form_name')} />
+        <FormField
+          control={control}
+          name="name"
+          label={t('form_name')}
+          onEnter={() => emailInput.current?.focus()}
+        />
         <Space size={FIELD_GAP} />
         <FormField
           control={control}
           name="email"
           label={t('form_email')}
           keyboardType="email-address"
+          inputRef={emailInput}
+          onEnter={() => mobileInput.current?.focus()}
         />
         <Space size={FIELD_GAP} />
         <FormField
@@ -246,6 +275,8 @@ export function RegisterScreen() {
           label={t('register_mobile')}
           keyboardType="number-pad"
           maxLength={10}
+          inputRef={mobileInput}
+          onEnter={() => passwordInput.current?.focus()}
         />
         <Space size={FIELD_GAP} />
         <FormField
@@ -253,6 +284,9 @@ export function RegisterScreen() {
           name="password"
           label={t('form_password')}
           secure={passwordHidden}
+          inputRef={passwordInput}
+          onEnter={submit}
+          last
           trailing={
             <Pressable
               onPress={() => setPasswordHidden((hidden) => !hidden)}
@@ -260,7 +294,6 @@ export function RegisterScreen() {
               accessibilityLabel={t(
                 passwordHidden ? 'register_showPassword' : 'register_hidePassword',
               )}
-              hitSlop={8}
               style={styles.eye}
             >
               <Icon
@@ -279,7 +312,7 @@ export function RegisterScreen() {
           onPrivacy={() => navigation.push('PrivacyScreen')}
         />
         <Space size={20} />
-        <BrandButton label={t('form_submit')} onPress={() => void handleSubmit(register)()} />
+        <BrandButton label={t('form_submit')} onPress={submit} />
       </ScrollView>
       <HeavyDialog visible={dialog.visible} />
     </>
@@ -289,8 +322,20 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { padding: 15 },
-  eye: { padding: 8 },
-  consent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  consent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  linkBox: { paddingHorizontal: 2, alignItems: 'center' },
+  linkPressed: { opacity: 0.6 },
   consentText: { ...fonts.regular, fontSize: typeSizes.small, lineHeight: 20, color: colors.text },
   link: {
     ...fonts.semiBold,

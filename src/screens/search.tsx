@@ -1,10 +1,11 @@
-import { Fragment } from 'react';
+import { Fragment, useRef } from 'react';
 import {
   type GestureResponderEvent,
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
+  type TextInput,
   View,
 } from 'react-native';
 
@@ -48,6 +49,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
   const t = useTranslate();
   const { form, waiting, chooseHeight, chooseAge, chooseState, chooseCity, changeText } =
     useSearchForm();
+  const inputs = useRef<(TextInput | null)[]>([]);
 
   const submit = () => {
     Keyboard.dismiss();
@@ -62,7 +64,8 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
         bounces={false}
         overScrollMode="never"
       >
-        <Pressable onPress={blurUnlessOnField} accessible={false} style={styles.body}>
+        {/* Only a tap area: out of the Tab order and of screen readers' way. */}
+        <Pressable onPress={blurUnlessOnField} accessible={false} tabIndex={-1} style={styles.body}>
           <Choice
             label={t('field_height')}
             options={heightRanges}
@@ -92,24 +95,32 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
             onChange={chooseCity}
             hint={t('field_selectCity')}
           />
-          {textFields.map(({ key, label, hint }) => (
-            <Fragment key={key}>
-              <Space size={FIELD_GAP} />
-              <TextField
-                label={t(label)}
-                hint={t(hint)}
-                value={form.texts[key]}
-                onChangeText={(text) => changeText(key, text)}
-              />
-            </Fragment>
-          ))}
+          {textFields.map(({ key, label, hint }, index) => {
+            const last = index === textFields.length - 1;
+            return (
+              <Fragment key={key}>
+                <Space size={FIELD_GAP} />
+                <TextField
+                  label={t(label)}
+                  hint={t(hint)}
+                  value={form.texts[key]}
+                  onChangeText={(text) => changeText(key, text)}
+                  inputRef={(input) => {
+                    inputs.current[index] = input;
+                  }}
+                  // Enter goes on to the next field; in the last one it searches.
+                  returnKeyType={last ? 'search' : 'next'}
+                  onSubmitEditing={last ? submit : () => inputs.current[index + 1]?.focus()}
+                />
+              </Fragment>
+            );
+          })}
           <Space size={20} />
           <BrandButton
             label={t('search_submit')}
             onPress={submit}
             width={100}
-            height={40}
-            radius={20}
+            radius={24}
             textSize={16}
           />
           <Space size={20} />

@@ -6,6 +6,7 @@ export function TrainingCentreScreen() {
   const t = useTranslate();
   return (
     <ProjectPage
+      title={t('page_trainingCentre')}
       heading={t('sewa_trainingCentreHeading')}
       paragraph={inLanguage(trainingCentreParagraph, t)}
       donate

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
+import { scrollRegion } from '../platform/scroll_region';
 import { inLanguage, trustees } from '../resources/content';
 import { useTranslate } from '../Utilities/application_localization';
 import { useColumnWidth } from '../widgets/column';
@@ -36,7 +37,7 @@ function TrusteeRow({ index, name, side }: { index: number; name: string; side: 
     />
   );
   const nameBox = (
-    <View style={[styles.nameBox, { width: side, height: side }]}>
+    <View style={[styles.nameBox, { width: side, minHeight: side }]}>
       <Text style={styles.name}>{name}</Text>
     </View>
   );
@@ -57,19 +58,20 @@ export function TrusteesScreen() {
   const side = Math.round(width * 0.4);
   const [names] = useState(() => new Map(trustees.map((name, index) => [index, name])));
   const indexes = [...names.keys()].sort((a, b) => a - b);
-  // Rows are all one height, so the list can place them without measuring.
-  const rowHeight = side + ROW_GAP * 2;
 
+  // A name in large type makes its row higher than its photo, so rows are measured; the eleven
+  // are drawn at once rather than placed as they are measured.
   return (
     <FlatList
+      {...scrollRegion(t('page_trustees'))}
       style={styles.page}
       testID="trustees"
       data={indexes}
       keyExtractor={String}
+      initialNumToRender={indexes.length}
       renderItem={({ item }) => (
         <TrusteeRow index={item} name={inLanguage(names.get(item)!, t)} side={side} />
       )}
-      getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
       bounces={false}
       overScrollMode="never"
     />

@@ -46,11 +46,15 @@ export const messageShown = (): string | undefined =>
   screen.queryByTestId('modal-message-body')?.props.children;
 export const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
 export const button = (name: string) => screen.getByRole('button', { name });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A drop-down or picker field by its label: it names itself "label, value" once it holds one. */
+export const control = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(, .*)?$`) });
 export const pressOk = () => fireEvent.press(button('Ok'));
 export const settle = () => act(async () => {});
 
 export async function press(name: string) {
-  fireEvent.press(button(name));
+  fireEvent.press(control(name));
   await settle();
 }
 
@@ -60,8 +64,8 @@ export async function submit() {
 }
 
 export async function chooseOption(dropdown: string, option: string) {
-  fireEvent.press(button(dropdown));
-  fireEvent.press(screen.getByRole('menuitem', { name: option }));
+  fireEvent.press(control(dropdown));
+  fireEvent.press(screen.getByRole('option', { name: option }));
   await settle();
 }
 
@@ -73,7 +77,7 @@ export async function choosePlace(state = 'Uttar Pradesh', city = 'Mathura') {
 
 /** The option a drop-down shows, or its hint. */
 export const dropdownShows = (label: string): string =>
-  within(button(label)).getAllByText(/./)[0].props.children;
+  within(control(label)).getAllByText(/./)[0].props.children;
 
 export const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label, { exact: true }), text);
@@ -86,9 +90,14 @@ export async function fillTexts(skip?: string) {
   if (skip !== 'Date of Birth') await press('Date of Birth');
 }
 
-/** The text in a field (a picker field is labelled twice: its press area and its input). */
-export const shownText = (label: string): string | undefined =>
-  screen.getAllByLabelText(label, { exact: true }).find((e) => 'value' in e.props)?.props.value;
+/** The text in a field: a text input's value, or what a picker field's button shows. */
+export function shownText(label: string): string | undefined {
+  const input = screen
+    .queryAllByLabelText(label, { exact: true })
+    .find((e) => 'value' in e.props && e.props.role !== 'button');
+  if (input) return input.props.value;
+  return control(label).findAll((node) => (node.type as unknown) === 'Text')[0]?.props.children;
+}
 
 /** The five drop-downs below the state and city, in the form's order. */
 export const choiceLabels = [

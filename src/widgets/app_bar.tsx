@@ -7,29 +7,42 @@ import { colors, headerTitle, scriptFace, tints } from '../app/theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 
+// Props React Native's types do not know; the browser reads them as they are.
+const popsUp = (kind: 'menu' | 'dialog') => ({ 'aria-haspopup': kind }) as object;
+
+/** A round icon button of the bar, 48 wide and high, named by `label`. */
 export function AppBarButton({
   icon,
   label,
   onPress,
   size = 24,
+  expanded,
+  opens,
   ref,
 }: {
   icon: IconName;
   label: string;
   onPress: () => void;
   size?: number;
+  /** For a button that opens a menu or a panel: whether it is open. */
+  expanded?: boolean;
+  /** What the button opens over the page, if anything. */
+  opens?: 'menu' | 'dialog';
   ref?: Ref<View>;
 }) {
   return (
     <Pressable
       ref={ref}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
+      aria-expanded={expanded}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      {...(opens ? popsUp(opens) : null)}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={size} color={colors.white} />
+      <Icon name={icon} size={size} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
@@ -41,7 +54,7 @@ export function useAppBarHeight(): number {
   return getDefaultHeaderHeight(window, false, insets.top);
 }
 
-/** The brand-coloured bar for pages that draw their own (the home page). */
+/** The brand-coloured bar for pages that draw their own (the home page): the page's banner. */
 export function AppBar({
   title,
   leading,
@@ -54,13 +67,14 @@ export function AppBar({
   const insets = useSafeAreaInsets();
   const height = useAppBarHeight();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={[styles.row, { height: height - insets.top }]}>
         {leading}
         <Text
           style={[styles.title, scriptFace(title, 'medium'), !leading && styles.titleAlone]}
           numberOfLines={1}
-          accessibilityRole="header"
+          role="heading"
+          aria-level={1}
         >
           {title}
         </Text>

@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../app/theme';
-import { Button } from './button';
+import { Button, MIN_TARGET } from './button';
 
 export interface BrandButtonProps {
   label: string;
   onPress: () => void;
-  /** A fixed width, centred; without it the button is as wide as its container. */
+  /** A width, centred; without it the button is as wide as its container. */
   width?: number;
+  /** The least height; a grown text makes the button taller, and it is never below a target's. */
   height?: number;
   radius?: number;
   textSize?: number;
@@ -20,7 +21,7 @@ export function BrandButton({
   label,
   onPress,
   width,
-  height = 48,
+  height = MIN_TARGET,
   radius = 4,
   textSize = typeSizes.action,
   disabled = false,
@@ -32,8 +33,9 @@ export function BrandButton({
       disabled={disabled}
       style={[
         styles.button,
-        width === undefined ? styles.fullWidth : { width, alignSelf: 'center' },
-        { height, borderRadius: radius },
+        // The width is a least one too, so a longer label (Hindi, a larger text) still fits.
+        width === undefined ? styles.fullWidth : { minWidth: width, alignSelf: 'center' },
+        { minHeight: Math.max(height, MIN_TARGET), borderRadius: radius },
       ]}
       pressedStyle={styles.pressed}
       disabledStyle={styles.disabled}
@@ -48,11 +50,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
+    paddingVertical: 6,
     backgroundColor: colors.brand,
   },
   fullWidth: { alignSelf: 'stretch' },
   disabled: { backgroundColor: colors.disabled },
   pressed: { opacity: 0.85 },
-  text: { ...fonts.semiBold, color: colors.white, letterSpacing: 0.3 },
+  text: { ...fonts.semiBold, color: colors.white, letterSpacing: 0.3, textAlign: 'center' },
   disabledText: { color: colors.black },
 });

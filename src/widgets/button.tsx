@@ -1,6 +1,12 @@
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './text';
 
+/**
+ * The smallest box a finger or a shaky pointer can hit: 48 dp on phones, which is above the
+ * 44 CSS px a browser needs as well.
+ */
+export const MIN_TARGET = 48;
+
 export interface ButtonProps {
   label: string;
   onPress: () => void;
@@ -31,11 +37,23 @@ export function Button({
     <Pressable
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole={accessibilityRole}
+      role={accessibilityRole}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [style, disabled && disabledStyle, pressed && pressedStyle]}
+      style={({ pressed }) => [
+        targetSize,
+        style,
+        disabled && disabledStyle,
+        pressed && pressedStyle,
+      ]}
     >
       <Text style={[textStyle, disabled && disabledTextStyle]}>{label}</Text>
     </Pressable>
   );
 }
+
+// Under the caller's style, which may make the button larger but keeps it from shrinking.
+const targetSize: ViewStyle = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  justifyContent: 'center',
+};

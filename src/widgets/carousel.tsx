@@ -93,17 +93,16 @@ function Slot({
 
 /**
  * Pages side by side that turn by themselves and by a swipe, without end in either direction:
- * after the last page comes the first again. A touch holds the turning until it is lifted.
+ * after the last page comes the first again. A touch holds the turning until it is lifted;
+ * `paused` holds it until taken back.
  *
  * Every page is mounted once (twice or more when there are too few to fill both sides) and placed
  * by one shared position on the UI thread, so turning by itself costs React nothing. (The web
  * build has a twin of its own, carousel.web.tsx, without the gesture and animation libraries.)
  */
 export function Carousel<T>(props: CarouselProps<T>) {
-  const { frame, page, layout, count, pages, easing, testID, position, turner } = useCarousel(
-    props,
-    sharedPosition,
-  );
+  const { frame, page, layout, count, pages, easing, controls, testID, position, turner } =
+    useCarousel(props, sharedPosition);
   const { pageWidth } = layout;
 
   const swipe = useMemo(() => {
@@ -147,6 +146,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
             {content}
           </Slot>
         ))}
+        {controls}
       </View>
     </GestureDetector>
   );

@@ -256,18 +256,44 @@ function listenToSwipes(
 }
 
 /**
+ * Keyboard focus inside `frame` and a mouse or pen over it hold the turning, so that what is
+ * being read or reached for stays put. A finger's hover is no such sign: a tap leaves none.
+ */
+function holdWhileAttended(frame: HTMLElement, turner: PageTurner): () => void {
+  const focusIn = () => turner.focus(true);
+  const focusOut = (event: FocusEvent) => {
+    const next = event.relatedTarget;
+    if (!(next instanceof Node && frame.contains(next))) turner.focus(false);
+  };
+  const enter = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') turner.hover(true);
+  };
+  const leave = (event: PointerEvent) => {
+    if (event.pointerType !== 'touch') turner.hover(false);
+  };
+  frame.addEventListener('focusin', focusIn);
+  frame.addEventListener('focusout', focusOut);
+  frame.addEventListener('pointerenter', enter);
+  frame.addEventListener('pointerleave', leave);
+  return () => {
+    frame.removeEventListener('focusin', focusIn);
+    frame.removeEventListener('focusout', focusOut);
+    frame.removeEventListener('pointerenter', enter);
+    frame.removeEventListener('pointerleave', leave);
+  };
+}
+
+/**
  * Pages side by side that turn by themselves and by a swipe or a mouse drag, without end in
  * either direction: after the last page comes the first again. A pointer held on it holds the
- * turning until it is lifted.
+ * turning until it is lifted; focus or a mouse over it, or `paused`, hold it too.
  *
  * Every page is mounted once (more often when there are too few to fill both sides) and placed
  * by one position that writes the pages' transforms itself: turning costs React nothing.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
-  const { frame, page, layout, count, pages, easing, testID, position, turner } = useCarousel(
-    props,
-    () => new ElementPosition(),
-  );
+  const { frame, page, layout, count, pages, easing, controls, testID, position, turner } =
+    useCarousel(props, () => new ElementPosition());
 
   const slots = useRef<(HTMLElement | null)[]>([]);
   const frameNode = useRef<HTMLElement | null>(null);
@@ -283,6 +309,11 @@ export function Carousel<T>(props: CarouselProps<T>) {
     if (!node || count < 2) return undefined;
     return listenToSwipes(node, turner, position, latest);
   }, [count, position, turner]);
+
+  useEffect(() => {
+    const node = frameNode.current;
+    return node ? holdWhileAttended(node, turner) : undefined;
+  }, [turner]);
 
   return (
     <View
@@ -304,6 +335,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
           {content}
         </View>
       ))}
+      {controls}
     </View>
   );
 }

@@ -116,9 +116,13 @@ interface TurnerSettings {
   onPageChanged?: (index: number) => void;
 }
 
+/** What holds the turning while it lasts. */
+type Hold = 'touch' | 'drag' | 'focus' | 'pointer';
+
 /**
- * The timer that turns the pages, and what a touch or a drag does to it; made once per carousel.
- * It moves only `position`, so a turn never draws the page again in React.
+ * The timer that turns the pages, and what a touch, a drag, keyboard focus or a mouse over it
+ * does to it; made once per carousel. It moves only `position`, so a turn never draws the page
+ * again in React.
  */
 export class PageTurner {
   private settings: TurnerSettings = {
@@ -130,8 +134,7 @@ export class PageTurner {
   };
   private target = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private touched = false;
-  private dragged = false;
+  private readonly holds = new Set<Hold>();
 
   constructor(readonly position: PagePosition) {}
 
@@ -142,21 +145,20 @@ export class PageTurner {
   }
 
   /** A finger is on the carousel: the timer waits until it is lifted. */
-  readonly touch = (down: boolean): void => {
-    this.touched = down;
-    this.holdOrGo();
-  };
+  readonly touch = (down: boolean): void => this.hold('touch', down);
 
-  readonly dragStarted = (): void => {
-    this.dragged = true;
-    this.holdOrGo();
-  };
+  /** Keyboard focus is inside the carousel: it holds still to be read and used. */
+  readonly focus = (inside: boolean): void => this.hold('focus', inside);
+
+  /** The mouse is over the carousel. */
+  readonly hover = (over: boolean): void => this.hold('pointer', over);
+
+  readonly dragStarted = (): void => this.hold('drag', true);
 
   /** The drag has let the position go towards page `next`. */
   readonly dragEnded = (next: number): void => {
-    this.dragged = false;
     this.turnedTo(next);
-    this.holdOrGo();
+    this.hold('drag', false);
   };
 
   stopTimer(): void {
@@ -164,14 +166,17 @@ export class PageTurner {
     this.timer = undefined;
   }
 
-  private holdOrGo(): void {
-    if (this.touched || this.dragged) this.stopTimer();
+  private hold(why: Hold, on: boolean): void {
+    if (on) this.holds.add(why);
+    else this.holds.delete(why);
+    // The timer starts again from a whole interval once nothing holds it.
+    if (this.holds.size > 0) this.stopTimer();
     else this.startTimer();
   }
 
   private startTimer(): void {
     const { autoPlay, count, intervalMs } = this.settings;
-    if (!autoPlay || count < 2 || this.timer !== undefined || this.touched || this.dragged) return;
+    if (!autoPlay || count < 2 || this.timer !== undefined || this.holds.size > 0) return;
     this.timer = setInterval(() => this.advance(), intervalMs);
   }
 
@@ -212,11 +217,15 @@ export interface CarouselProps<T> {
   enlargeCenterPage?: boolean;
   enlargeFactor?: number;
   autoPlay?: boolean;
+  /** Holds the turning by itself (a pause button, or the reduce-motion setting). */
+  paused?: boolean;
   intervalMs?: number;
   animationMs?: number;
   easing?: Curve;
   /** Called with the index of the page being turned to, as soon as the turn is decided. */
   onPageChanged?: (index: number) => void;
+  /** Drawn inside the frame above the pages (a pause button): focus on it holds the turning. */
+  controls?: ReactNode;
   testID?: string;
 }
 
@@ -258,10 +267,12 @@ export function useCarousel<T, P extends PagePosition>(
     enlargeCenterPage = false,
     enlargeFactor = 0.3,
     autoPlay = true,
+    paused = false,
     intervalMs = 4000,
     animationMs = 800,
     easing = fastOutSlowIn,
     onPageChanged,
+    controls,
     testID,
   }: CarouselProps<T>,
   makePosition: () => P,
@@ -273,7 +284,7 @@ export function useCarousel<T, P extends PagePosition>(
   const [position] = useState(makePosition);
   const turner = usePageTurner(() => position, {
     count,
-    autoPlay,
+    autoPlay: autoPlay && !paused,
     intervalMs,
     animationMs,
     curve: easing,
@@ -299,6 +310,7 @@ export function useCarousel<T, P extends PagePosition>(
     count,
     pages,
     easing,
+    controls,
     testID,
     position,
     turner,

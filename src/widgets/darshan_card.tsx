@@ -100,9 +100,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 10,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    // Big enough for a finger.
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: tints.overPicture,

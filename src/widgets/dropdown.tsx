@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
-  FlatList,
   Modal,
+  Platform,
   Pressable,
+  ScrollView,
   type StyleProp,
   StyleSheet,
   View,
@@ -11,6 +12,7 @@ import {
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
+import { MIN_TARGET } from './button';
 import { Icon } from './icon';
 import { Text } from './text';
 
@@ -32,9 +34,24 @@ export interface DropdownProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** What a browser's key press tells a list, and what it stops the page from doing itself. */
+interface KeyPress {
+  nativeEvent: { key: string };
+  preventDefault(): void;
+}
+
+/** A DOM node or a phone's view: only a browser's can take the focus from code. */
+type Focusable = View & { focus?: () => void };
+
+// Props React Native's types do not know; the browser reads them as they are.
+const popsUpList = { 'aria-haspopup': 'listbox' } as object;
+const listBox = { role: 'listbox' } as object;
+
 /**
- * A drop-down: the chosen option (or the hint) with a caret; pressing it lists the options in a
- * modal sheet. Without options it cannot be opened.
+ * A drop-down: a button naming its label and the chosen option (or the hint) with a caret;
+ * pressing it lists the options in a modal sheet, a list box whose chosen option is marked.
+ * Arrow keys, Home and End move through the options, Enter or Space chooses one, Escape closes
+ * the list; the focus then goes back to the button. Without options it cannot be opened.
  */
 export function Dropdown({
   label,
@@ -48,9 +65,15 @@ export function Dropdown({
 }: DropdownProps) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  const [listShown, setListShown] = useState(false);
   const disabled = options.length === 0;
-  const choose = (option: string) => {
+  const shown = value !== undefined ? optionLabel(value) : undefined;
+  const close = () => {
     setOpen(false);
+    setListShown(false);
+  };
+  const choose = (option: string) => {
+    close();
     onChange(option);
   };
 
@@ -59,14 +82,16 @@ export function Dropdown({
       <Pressable
         onPress={() => setOpen(true)}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={shown !== undefined ? t('a11yForm_labelValue', { label, value: shown }) : label}
         accessibilityState={{ disabled, expanded: open }}
+        aria-expanded={open}
+        {...popsUpList}
         testID={testID}
         style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
       >
-        <Text style={[styles.value, value === undefined && styles.hint]} numberOfLines={1}>
-          {value !== undefined ? optionLabel(value) : (hint ?? '')}
+        <Text style={[styles.value, shown === undefined && styles.hint]}>
+          {shown ?? hint ?? ''}
         </Text>
         <Icon
           name="arrow-drop-down"
@@ -75,35 +100,143 @@ export function Dropdown({
           aria-hidden
         />
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.scrim}
-          onPress={() => setOpen(false)}
-          accessibilityLabel={t('picker_closeList')}
-        >
-          <View style={styles.sheet} onStartShouldSetResponder={() => true}>
-            <Text style={styles.sheetTitle}>{label}</Text>
-            <FlatList
-              data={options}
-              keyExtractor={(item, index) => `${index}:${item}`}
-              initialNumToRender={20}
-              renderItem={({ item }) => (
-                <Pressable
-                  onPress={() => choose(item)}
-                  accessibilityRole="menuitem"
-                  accessibilityState={{ selected: item === value }}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                >
-                  <Text style={[styles.optionText, item === value && styles.optionChosen]}>
-                    {optionLabel(item)}
-                  </Text>
-                </Pressable>
-              )}
-            />
-          </View>
-        </Pressable>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={close}
+        onShow={() => setListShown(true)}
+      >
+        {open ? (
+          <OptionSheet
+            label={label}
+            options={options}
+            value={value}
+            optionLabel={optionLabel}
+            onChoose={choose}
+            onClose={close}
+            closeLabel={t('picker_closeList')}
+            shown={listShown}
+          />
+        ) : null}
       </Modal>
     </>
+  );
+}
+
+function OptionSheet({
+  label,
+  options,
+  value,
+  optionLabel,
+  onChoose,
+  onClose,
+  closeLabel,
+  shown,
+}: {
+  /** The modal is drawn and takes the focus. */
+  shown: boolean;
+  label: string;
+  options: readonly string[];
+  value: string | undefined;
+  optionLabel: (option: string) => string;
+  onChoose: (option: string) => void;
+  onClose: () => void;
+  closeLabel: string;
+}) {
+  const titleId = useId();
+  const chosen = Math.max(
+    0,
+    options.findIndex((option) => option === value),
+  );
+  // The one option the Tab key reaches; the arrows move it.
+  const [current, setCurrent] = useState(chosen);
+  const rows = useRef<(Focusable | null)[]>([]);
+
+  const focusRow = (index: number) => {
+    setCurrent(index);
+    rows.current[index]?.focus?.();
+  };
+
+  // The list opens on its chosen option, as a list box does: once the modal is shown, since it
+  // first mounts the list hidden and notes the button to give the focus back to.
+  useEffect(() => {
+    if (shown && Platform.OS === 'web') rows.current[chosen]?.focus?.();
+  }, [shown, chosen]);
+
+  const onKey = (index: number, event: KeyPress) => {
+    const last = options.length - 1;
+    const to: Record<string, number> = {
+      ArrowDown: Math.min(index + 1, last),
+      ArrowUp: Math.max(index - 1, 0),
+      Home: 0,
+      End: last,
+      PageDown: Math.min(index + 10, last),
+      PageUp: Math.max(index - 10, 0),
+    };
+    const key = event.nativeEvent.key;
+    if (key in to) {
+      event.preventDefault();
+      focusRow(to[key]!);
+    } else if (key === ' ') {
+      // Enter is a press already; the space bar would scroll the list.
+      event.preventDefault();
+      onChoose(options[index]!);
+    }
+  };
+
+  return (
+    <View style={styles.scrim}>
+      <View style={styles.sheet}>
+        <Text style={styles.sheetTitle} nativeID={titleId}>
+          {label}
+        </Text>
+        <ScrollView
+          {...listBox}
+          aria-labelledby={titleId}
+          style={styles.list}
+          testID="dropdown-options"
+        >
+          {options.map((option, index) => {
+            const selected = option === value;
+            return (
+              <Pressable
+                key={`${index}:${option}`}
+                ref={(node) => {
+                  rows.current[index] = node as Focusable | null;
+                }}
+                onPress={() => onChoose(option)}
+                onFocus={() => setCurrent(index)}
+                {...({ onKeyDown: (event: KeyPress) => onKey(index, event) } as object)}
+                tabIndex={index === current ? 0 : -1}
+                role="option"
+                aria-selected={selected}
+                accessibilityState={{ selected }}
+                style={({ pressed }) => [
+                  styles.option,
+                  index === current && styles.optionCurrent,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.optionText, selected && styles.optionChosen]}>
+                  {optionLabel(option)}
+                </Text>
+                {selected ? <Icon name="check" size={22} color={colors.brand} aria-hidden /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+      {/* Under the sheet, and after it for the focus and screen readers: a tap beside the sheet
+          closes the list, as Escape and the back key do. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        role="button"
+        aria-label={closeLabel}
+        tabIndex={-1}
+      />
+    </View>
   );
 }
 
@@ -124,7 +257,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.fieldLine,
-    minHeight: 48,
+    minHeight: MIN_TARGET,
+    paddingVertical: 4,
   },
   pressed: { backgroundColor: tints.rowPressed },
   value: { flex: 1, ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
@@ -144,7 +278,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingVertical: 8,
     elevation: 24,
+    zIndex: 1,
   },
+  list: { flexGrow: 0 },
   sheetTitle: {
     ...fonts.semiBold,
     fontSize: typeSizes.body,
@@ -152,7 +288,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  option: { paddingHorizontal: 20, paddingVertical: 13 },
-  optionText: { ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  // The row the keys move from, shaded as well as outlined by the browser's focus ring.
+  optionCurrent: { backgroundColor: tints.menuRowPressed },
+  optionText: { flex: 1, ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
   optionChosen: { color: colors.brand, ...fonts.semiBold },
 });

@@ -1,22 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, shadow, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
+import { ModalLayer } from './modal_message';
 import { Text } from './text';
 
-/** The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. */
+/**
+ * The heavy waiting dialog: a box with a spinner and "Loading...", closed only by code. While it
+ * is up the page behind is out of reach; the focus comes back after.
+ */
 export function HeavyDialog({ visible }: { visible: boolean }) {
   const t = useTranslate();
+  const label = t('dialog_loading');
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+    <ModalLayer visible={visible} label={label} animationType="none" onRequestClose={() => {}}>
       <View style={styles.scrim}>
-        <View style={styles.box} accessibilityRole="progressbar" testID="heavy-dialog">
-          <ActivityIndicator size="large" color={colors.brand} />
-          <Text style={styles.text}>{t('dialog_loading')}</Text>
+        <View
+          style={styles.box}
+          role="progressbar"
+          aria-label={label}
+          accessible
+          testID="heavy-dialog"
+        >
+          {/* The box says it all: the spinner is not a second progress bar. */}
+          <ActivityIndicator size="large" color={colors.brand} aria-hidden />
+          <Text style={styles.text}>{label}</Text>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,16 +1,74 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../app/theme';
+import { colors, fonts } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
+import { MIN_TARGET } from './button';
 import { GestureRoot } from './gesture_root';
 import { Icon } from './icon';
+import { ModalLayer } from './modal_message';
+import { Text } from './text';
 import { ZoomView } from './zoom_view';
+import type { ZoomControls } from './zoom_gestures';
+
+/** How much one press of a zoom button or key zooms. */
+export const ZOOM_STEP = 1.5;
+/** How far an arrow key looks over a zoomed-in picture: a share of the screen. */
+const LOOK_STEP = 0.2;
+
+const keyMoves: Record<string, (zoom: ZoomControls) => void> = {
+  '+': (zoom) => zoom.zoomBy(ZOOM_STEP),
+  '=': (zoom) => zoom.zoomBy(ZOOM_STEP),
+  '-': (zoom) => zoom.zoomBy(1 / ZOOM_STEP),
+  ArrowLeft: (zoom) => zoom.lookBy(-LOOK_STEP, 0),
+  ArrowRight: (zoom) => zoom.lookBy(LOOK_STEP, 0),
+  ArrowUp: (zoom) => zoom.lookBy(0, -LOOK_STEP),
+  ArrowDown: (zoom) => zoom.lookBy(0, LOOK_STEP),
+};
+
+/** In a browser, + and - zoom the picture and the arrows look around it while the viewer is up. */
+function useZoomKeys(active: boolean, zoom: RefObject<ZoomControls | null>): void {
+  useEffect(() => {
+    if (!active || Platform.OS !== 'web') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const move = keyMoves[event.key];
+      if (!move || !zoom.current || event.ctrlKey || event.metaKey || event.altKey) return;
+      event.preventDefault();
+      move(zoom.current);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [active, zoom]);
+}
+
+function RoundButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      hitSlop={8}
+      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 /**
- * A network picture on its own, full screen on black, to be moved and zoomed; the close button
- * or the back action leaves it.
+ * A network picture on its own, full screen on black, to be moved and zoomed by gestures, by the
+ * zoom buttons or, in a browser, by + and - and the arrow keys. The close button, Escape or the
+ * back action leaves it. A dialog named after the picture, its close button focused first.
  */
 export function ImageViewer({
   uri,
@@ -25,17 +83,28 @@ export function ImageViewer({
 }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
+  const zoom = useRef<ZoomControls>(null);
+  useZoomKeys(visible, zoom);
+  // Until the gestures have come (in a browser), the picture stays as it is.
+  const press = (key: '+' | '-') => () => {
+    if (zoom.current) keyMoves[key]!(zoom.current);
+  };
   return (
-    <Modal
+    <ModalLayer
       visible={visible}
+      label={label ?? t('a11yMenu_picture')}
       onRequestClose={onClose}
-      animationType="fade"
-      presentationStyle="fullScreen"
-      statusBarTranslucent
+      fullScreen
     >
       {/* A modal is a window of its own: its gestures need a root of their own. */}
       <GestureRoot style={styles.page} testID="image-viewer">
-        <ZoomView style={styles.fill} minScale={1} maxScale={4}>
+        <ZoomView
+          style={styles.fill}
+          minScale={1}
+          maxScale={4}
+          controls={zoom}
+          testID="image-viewer-zoom"
+        >
           <Image
             source={uri ? { uri } : undefined}
             style={styles.fill}
@@ -44,36 +113,47 @@ export function ImageViewer({
             accessibilityLabel={label}
           />
         </ZoomView>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('picture_close')}
-          hitSlop={8}
-          style={({ pressed }) => [
-            styles.close,
-            { top: insets.top + 12 },
-            pressed && styles.closePressed,
-          ]}
-        >
-          <Icon name="close" size={28} color={colors.white} />
-        </Pressable>
+        <View style={[styles.close, { top: insets.top + 12 }]}>
+          <RoundButton label={t('picture_close')} onPress={onClose}>
+            <Icon name="close" size={28} color={colors.white} aria-hidden />
+          </RoundButton>
+        </View>
+        {/* A finger that cannot pinch, and a screen reader, zoom with these. */}
+        <View style={[styles.zoomButtons, { bottom: insets.bottom + 24 }]}>
+          <RoundButton label={t('a11yMenu_zoomOut')} onPress={press('-')}>
+            <Text style={styles.sign} aria-hidden>
+              −
+            </Text>
+          </RoundButton>
+          <RoundButton label={t('a11yMenu_zoomIn')} onPress={press('+')}>
+            <Text style={styles.sign} aria-hidden>
+              +
+            </Text>
+          </RoundButton>
+        </View>
       </GestureRoot>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   fill: { flex: 1 },
-  close: {
+  close: { position: 'absolute', right: 12 },
+  zoomButtons: {
     position: 'absolute',
     right: 12,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    flexDirection: 'row',
+    gap: 16,
+  },
+  round: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  closePressed: { backgroundColor: 'rgba(255,255,255,0.28)' },
+  roundPressed: { backgroundColor: 'rgba(255,255,255,0.28)' },
+  sign: { ...fonts.semiBold, fontSize: 28, lineHeight: 32, color: colors.white },
 });

@@ -1,8 +1,16 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors, fonts, tints, typeSizes } from '../app/theme';
+import { scrollRegion } from '../platform/scroll_region';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
@@ -51,17 +59,46 @@ export function HeaderImage({ heightFraction }: { heightFraction: number }) {
   return <ScaledPicture source={headerPicture} heightFraction={heightFraction} />;
 }
 
+/**
+ * A section's heading. The page's own title (level 1) is the one in its bar, so the sections
+ * under it are level 2.
+ */
 export function Heading({
   children,
   color = colors.brand,
+  level = 2,
 }: {
   children: ReactNode;
   color?: string;
+  level?: 2 | 3;
 }) {
   return (
-    <Text style={[styles.heading, { color }]} accessibilityRole="header">
+    <Text style={[styles.heading, { color }]} role="heading" aria-level={level}>
       {children}
     </Text>
+  );
+}
+
+/** A link drawn as a heading is drawn; it is no heading to a screen reader. */
+export function HeadingLink({
+  children,
+  label,
+  onPress,
+}: {
+  children: string;
+  /** Its name, which begins with the words it shows. */
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      role="link"
+      aria-label={label}
+      style={({ pressed }) => pressed && styles.linkPressed}
+    >
+      <Text style={[styles.heading, { color: colors.brand }]}>{children}</Text>
+    </Pressable>
   );
 }
 
@@ -69,7 +106,7 @@ export function Heading({
 export function Separator({ gap = 0 }: { gap?: number }) {
   return (
     <View style={[styles.separator, { marginTop: gap }]}>
-      <Image source={separatorPicture as ImageSourcePropType} accessibilityElementsHidden />
+      <Image source={separatorPicture as ImageSourcePropType} aria-hidden />
     </View>
   );
 }
@@ -92,10 +129,22 @@ export function DonateButton() {
   );
 }
 
-/** The scrolling body of an information page; it stops at its ends without bouncing. */
-export function InfoPage({ children, testID }: { children: ReactNode; testID?: string }) {
+/**
+ * The scrolling body of an information page; it stops at its ends without bouncing. `label`
+ * (the page's title) names it where it takes keyboard focus to be scrolled.
+ */
+export function InfoPage({
+  children,
+  label,
+  testID,
+}: {
+  children: ReactNode;
+  label: string;
+  testID?: string;
+}) {
   return (
     <ScrollView
+      {...scrollRegion(label)}
       style={styles.page}
       contentContainerStyle={styles.content}
       bounces={false}
@@ -110,16 +159,19 @@ export function InfoPage({ children, testID }: { children: ReactNode; testID?: s
 
 /** The layout the four sewa project pages share: picture, heading, rule, text, donation. */
 export function ProjectPage({
+  title,
   heading,
   paragraph,
   donate = false,
 }: {
+  /** The page's title, as its bar shows it. */
+  title: string;
   heading: string;
   paragraph: string;
   donate?: boolean;
 }) {
   return (
-    <InfoPage>
+    <InfoPage label={title}>
       <HeaderImage heightFraction={0.5} />
       <Heading>{heading}</Heading>
       <Separator gap={10} />
@@ -142,6 +194,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 20,
   },
+  linkPressed: { opacity: 0.6 },
   separator: { alignItems: 'center' },
   paragraph: {
     ...fonts.regular,
@@ -154,7 +207,7 @@ const styles = StyleSheet.create({
   },
   donate: {
     alignSelf: 'center',
-    height: 40,
+    minHeight: 40,
     minWidth: 120,
     paddingHorizontal: 24,
     alignItems: 'center',

@@ -1,63 +1,93 @@
-import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Fragment, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
 import type { LanguageRecord } from '../Utilities/constants';
 import { useTranslate } from '../Utilities/application_localization';
-import { Button } from './button';
+import { Button, MIN_TARGET } from './button';
 import { Icon } from './icon';
+import { ModalLayer } from './modal_message';
 import { Text } from './text';
 
+// A browser reads the name in the language's own voice; phones go by the letters.
+const inLanguage = (lang: string) => (Platform.OS === 'web' ? ({ lang } as object) : null);
+
+/** A browser's view takes the focus from code; a phone's screen reader finds its own way. */
+type Focusable = View & { focus?: () => void };
+
+/** One of a dialog's choices: what it stands for, its name, and the language it is named in. */
+export interface Choice {
+  value: string;
+  label: string;
+  lang?: string;
+}
+
 /**
- * The languages to choose from, each named in its own script, the current one marked. A tap
- * outside, the back action or "Cancel" keeps the language.
+ * A few choices, the current one marked. A tap outside, Escape, the back action or "Cancel" keeps
+ * the current one. It opens with the focus on the current choice.
  */
-export function LanguageDialog({
+export function ChoiceDialog({
   visible,
-  languages,
+  title,
+  choices,
   current,
   onChoose,
   onClose,
+  testID = 'choice-dialog',
 }: {
   visible: boolean;
-  languages: readonly LanguageRecord[];
+  title: string;
+  choices: readonly Choice[];
   current: string;
-  onChoose: (record: LanguageRecord) => void;
+  onChoose: (value: string) => void;
   onClose: () => void;
+  testID?: string;
 }) {
   const t = useTranslate();
+  const chosenRow = useRef<Focusable>(null);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} accessible={false}>
-        <Pressable
-          style={styles.dialog}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t('language_title')}
-          // Taps on the dialog itself stay in it.
-          onPress={() => {}}
-          accessible={false}
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {t('language_title')}
+    <ModalLayer
+      visible={visible}
+      label={title}
+      onRequestClose={onClose}
+      onShow={() => {
+        if (Platform.OS === 'web') chosenRow.current?.focus?.();
+      }}
+    >
+      <View style={styles.scrim}>
+        {/*
+          Beside the dialog: a tap there keeps the choice, as "Cancel" does. Not a control of its
+          own, so that the focus never lands on it.
+        */}
+        <View
+          style={StyleSheet.absoluteFill}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          testID={`${testID}-scrim`}
+        />
+        <View style={styles.dialog}>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            {title}
           </Text>
-          <View accessibilityRole="radiogroup">
-            {languages.map((language, index) => {
-              const chosen = language.lang_code === current;
+          <View role="radiogroup">
+            {choices.map((choice, index) => {
+              const chosen = choice.value === current;
               return (
-                <Fragment key={language.lang_code}>
+                <Fragment key={choice.value}>
                   {index > 0 && <View style={styles.divider} />}
                   <Pressable
-                    onPress={() => onChoose(language)}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    ref={chosen ? chosenRow : undefined}
+                    onPress={() => onChoose(choice.value)}
+                    role="radio"
                     aria-checked={chosen}
-                    accessibilityLabel={language.name}
+                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={choice.label}
+                    {...(choice.lang ? inLanguage(choice.lang) : null)}
                     style={({ pressed }) => [styles.row, pressed && styles.pressed]}
                   >
-                    <Text style={[styles.name, chosen && styles.chosen]} lang={language.lang_code}>
-                      {language.name}
+                    <Text style={[styles.name, chosen && styles.chosen]} lang={choice.lang}>
+                      {choice.label}
                     </Text>
                     {chosen && <Icon name="check" size={24} color={colors.brand} aria-hidden />}
                   </Pressable>
@@ -74,9 +104,40 @@ export function LanguageDialog({
               textStyle={styles.actionText}
             />
           </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+/** The languages to choose from, each named in its own script. */
+export function LanguageDialog({
+  visible,
+  languages,
+  current,
+  onChoose,
+  onClose,
+}: {
+  visible: boolean;
+  languages: readonly LanguageRecord[];
+  current: string;
+  onChoose: (record: LanguageRecord) => void;
+  onClose: () => void;
+}) {
+  const t = useTranslate();
+  return (
+    <ChoiceDialog
+      visible={visible}
+      title={t('language_title')}
+      choices={languages.map((l) => ({ value: l.lang_code, label: l.name, lang: l.lang_code }))}
+      current={current}
+      onChoose={(code) => {
+        const record = languages.find((l) => l.lang_code === code);
+        if (record) onChoose(record);
+      }}
+      onClose={onClose}
+      testID="language-dialog"
+    />
   );
 }
 
@@ -96,7 +157,6 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
     elevation: 24,
-    cursor: 'auto',
   },
   title: {
     ...fonts.semiBold,
@@ -116,7 +176,15 @@ const styles = StyleSheet.create({
   chosen: { ...fonts.semiBold, color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, paddingRight: 12 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 4 },
+  action: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 4,
+  },
   actionPressed: { backgroundColor: tints.brandPressed },
   actionText: {
     fontSize: typeSizes.label,

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, scrims } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
+import { ModalLayer } from './modal_message';
 
 /**
  * The light waiting indicator: a white spinner on a modal layer that a tap outside cannot
@@ -10,16 +11,19 @@ import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
  */
 export function LightIndicator({ visible }: { visible: boolean }) {
   const t = useTranslate();
+  const label = t('dialog_pleaseWait');
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => {}}>
+    <ModalLayer visible={visible} label={label} animationType="none" onRequestClose={() => {}}>
       <View
         style={styles.layer}
-        accessibilityLabel={t('dialog_pleaseWait')}
-        accessibilityRole="progressbar"
+        aria-label={label}
+        role="progressbar"
+        accessible
+        testID="light-indicator"
       >
-        <ActivityIndicator size="large" color={colors.white} testID="light-indicator" />
+        <ActivityIndicator size="large" color={colors.white} aria-hidden />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

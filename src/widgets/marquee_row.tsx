@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, type ViewProps } from 'react-native';
 
 import { type MarqueeRowProps, type Pace, roundPhases } from './marquee_motion';
 
@@ -8,6 +8,12 @@ const EASING: Record<Pace, (t: number) => number> = {
   steady: Easing.linear,
   slowing: Easing.out(Easing.quad),
 };
+
+/** On a phone the marquee's box is one element for a screen reader, read by its label. */
+export const boxReading = (text: string): ViewProps => ({
+  accessible: true,
+  accessibilityLabel: text,
+});
 
 /** The moving strip of copies: on a phone, rounds run one after another on the native driver. */
 export function MarqueeRow({ distance, motion, running, style, children }: MarqueeRowProps) {

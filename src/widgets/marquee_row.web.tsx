@@ -1,7 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { type MarqueeRowProps, roundKeyframes } from './marquee_motion';
+
+/**
+ * In a browser a label on a plain box is no text to a screen reader: it reads the first copy
+ * (the others are hidden from it), and the box stays a plain box.
+ */
+export const boxReading = (_text: string): ViewProps => ({});
 
 /**
  * The moving strip of copies: in the browser a Web Animation, which the browser runs by itself
@@ -30,13 +36,7 @@ export function MarqueeRow({ distance, motion, running, style, children }: Marqu
   }, [running, distance, motion]);
 
   return (
-    // Screen readers read the box's label, not the moving copies.
-    <View
-      ref={row}
-      style={style}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <View ref={row} style={style}>
       {children}
     </View>
   );

@@ -34,14 +34,23 @@ export const ProfileCard = memo(function ProfileCard({
   // The values are the service's, shown as it sent them.
   const city = t('list_city', { city: profile.city ?? '' });
   const birth = t('list_dob', { dob: profile.date_of_birth ?? '' });
+  // Who, how old and where, leaving out what the service did not send.
+  const cardName = [
+    profile.name,
+    profile.age ? t('a11yForm_cardAge', { age: profile.age }) : undefined,
+    profile.city,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
         <Pressable
           onPress={() => onPress(profile)}
           android_ripple={{ color: tints.ripple }}
-          accessibilityRole="button"
-          accessibilityLabel={profile.name}
+          role="button"
+          // Read as one; the picture and the lines under it are only for the eye.
+          aria-label={cardName}
           testID="profile-card"
         >
           <View style={styles.picture}>
@@ -83,7 +92,12 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
   name: { fontSize: typeSizes.heading, ...fonts.medium, color: colors.cardText },
   line: { fontSize: typeSizes.small, ...fonts.regular, color: colors.cardText },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   city: { color: colors.mutedCity, flexShrink: 1 },
   dob: { color: colors.muted, marginLeft: 8 },
 });

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   AccessibilityInfo,
@@ -19,7 +20,9 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 
 import { colors } from '../app/theme';
+import { useTranslate } from '../Utilities/application_localization';
 import { useColumnWidth } from './column';
+import { modalLayerIsUp } from './modal_message';
 
 export interface SidePanelControls {
   open(): void;
@@ -54,8 +57,28 @@ function focusOn(view: View | null, { first = false } = {}): void {
   }
 }
 
-/** While `active`, Escape on the web and the back action on Android call `close` instead. */
-function useClosingKeys(active: boolean, close: () => void): void {
+const TABBABLE =
+  'button:not([disabled]), input:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
+
+/** Tab from the last control of `node` goes to its first, Shift+Tab from the first to its last. */
+function keepFocusIn(node: HTMLElement, event: KeyboardEvent): void {
+  const stops = Array.from(node.querySelectorAll<HTMLElement>(TABBABLE));
+  const first = stops[0];
+  const last = stops.at(-1);
+  if (!first || !last) return;
+  const active = document.activeElement;
+  const inside = active instanceof Node && node.contains(active);
+  if (!inside || (event.shiftKey ? active === first : active === last)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
+/**
+ * While `active`, Escape on the web and the back action on Android call `close` instead, and Tab
+ * keeps to the panel. A dialog over the panel has the keys to itself.
+ */
+function usePanelKeys(active: boolean, close: () => void, content: RefObject<View | null>): void {
   useEffect(() => {
     if (!active) return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -64,21 +87,35 @@ function useClosingKeys(active: boolean, close: () => void): void {
     });
     const doc = typeof document === 'undefined' ? undefined : document;
     const onKey = (event: KeyboardEvent) => {
+      if (event.defaultPrevented || modalLayerIsUp()) return;
       if (event.key === 'Escape') close();
+      const node = content.current as unknown as HTMLElement | null;
+      if (event.key === 'Tab' && node) keepFocusIn(node, event);
     };
     doc?.addEventListener('keydown', onKey);
     return () => {
       back.remove();
       doc?.removeEventListener('keydown', onKey);
     };
-  }, [active, close]);
+  }, [active, close, content]);
+}
+
+/** In a browser, the page under the open panel takes neither focus nor clicks, nor is read out. */
+function useInertWhile(shut: boolean, page: RefObject<View | null>): void {
+  useEffect(() => {
+    const node = page.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node) return;
+    if (shut) node.setAttribute('inert', '');
+    else node.removeAttribute('inert');
+  }, [shut, page]);
 }
 
 /**
  * A side menu that slides in from the left over the page, `widthFraction` of the space the page
  * has wide, flat (no shadow). The menu button or a swipe from the left edge opens it; a tap on the
  * dimmed page, a swipe, the back action or Escape closes it. The focus moves into the menu while
- * it is open and back to its opener after. The panel's content is made anew at each opening.
+ * it is open, Tab keeps to it, and the focus goes back to its opener after; the page under it is
+ * out of reach meanwhile. The panel's content is made anew at each opening.
  */
 export function SidePanel({
   panel,
@@ -102,6 +139,8 @@ export function SidePanel({
     opener.current = view;
   }, []);
   const content = useRef<View>(null);
+  const page = useRef<View>(null);
+  const t = useTranslate();
 
   const bringIn = useCallback(() => {
     if (living.current) return;
@@ -113,7 +152,8 @@ export function SidePanel({
     setOpen(true);
   }, [bringIn]);
   const close = useCallback(() => setOpen(false), []);
-  useClosingKeys(isOpen, close);
+  usePanelKeys(isOpen, close, content);
+  useInertWhile(isOpen, page);
 
   // The drawer reports every opening, the ones asked of it too, and a little later: only a swipe's
   // counts, or an echo could open the panel again after a quick close.
@@ -179,7 +219,7 @@ export function SidePanel({
           drawerType="front"
           drawerStyle={[styles.panel, { width: `${widthFraction * 100}%` }]}
           overlayStyle={styles.scrim}
-          overlayAccessibilityLabel="Close menu"
+          overlayAccessibilityLabel={t('a11yMenu_closeMenu')}
           renderDrawerContent={() =>
             life === undefined ? null : (
               <View
@@ -194,7 +234,9 @@ export function SidePanel({
             )
           }
         >
-          {children}
+          <View ref={page} style={styles.fill}>
+            {children}
+          </View>
         </Drawer>
       </View>
     </PanelContext>

@@ -4,6 +4,7 @@ import { Platform, Text as PlatformText, StyleSheet, type TextProps } from 'reac
 
 import { devanagariFamily, faces } from '../platform/typefaces';
 import { hasDevanagari } from '../platform/typefaces_shared';
+import { MAX_SYSTEM_SCALE, scaledText, useTextScale } from './text_scale';
 
 // A text inside another takes its face from it, as the platform's own nesting does.
 const InsideText = createContext(false);
@@ -30,6 +31,12 @@ export interface AppTextProps extends TextProps {
 
 export function Text({ style, children, lang, ...rest }: AppTextProps) {
   const inside = use(InsideText);
+  const scale = useTextScale();
+  // A text inside another without a size of its own takes the outer one's, already grown.
+  const grown =
+    scale !== 1 && (!inside || StyleSheet.flatten(style)?.fontSize !== undefined)
+      ? scaledText(style, scale)
+      : undefined;
   const words = ownWords(children);
   const hindi = words !== '' && hasDevanagari(words);
   const family = hindi
@@ -42,7 +49,13 @@ export function Text({ style, children, lang, ...rest }: AppTextProps) {
       {...rest}
       // Only a browser reads a text's own language; phones take it from the letters.
       {...(Platform.OS === 'web' && lang ? { lang } : {})}
-      style={[!inside && faces.regular, style, family !== undefined && { fontFamily: family }]}
+      maxFontSizeMultiplier={MAX_SYSTEM_SCALE}
+      style={[
+        !inside && faces.regular,
+        style,
+        grown,
+        family !== undefined && { fontFamily: family },
+      ]}
     >
       {inside || holdsOnlyWords(children) ? children : <InsideText value>{children}</InsideText>}
     </PlatformText>

@@ -1,7 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, type Ref, useEffect, useId, useState } from 'react';
 import {
+  AccessibilityInfo,
   Platform,
   Pressable,
+  type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
   View,
@@ -11,7 +13,9 @@ import {
 
 import { colors, fonts, typeSizes } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
+import { MIN_TARGET } from './button';
 import { Text } from './text';
+import { MAX_SYSTEM_SCALE, scaledText, useTextScale } from './text_scale';
 
 export interface TextFieldProps {
   label: string;
@@ -26,16 +30,34 @@ export interface TextFieldProps {
   showCounter?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
-  /** Read-only fields that open a picker when pressed. */
+  /**
+   * A field a picker writes: it is drawn as a button showing the value, which opens the picker
+   * when pressed, instead of a text input.
+   */
   onPress?: () => void;
   trailing?: ReactNode;
   testID?: string;
+  /** Enter (or the keyboard's action key): the form goes on to its next field, or is sent. */
+  onSubmitEditing?: () => void;
+  /** The keyboard's action key: "next" before the last field, "go"/"send"/"search" on it. */
+  returnKeyType?: ReturnKeyTypeOptions;
+  /** The input itself, for the field before it to hand the focus on. */
+  inputRef?: Ref<TextInput>;
   inputProps?: Omit<TextInputProps, 'value' | 'onChangeText'>;
+}
+
+/** The error text read where the platform has no tie between a field and its description. */
+function useAnnouncedError(error: string | undefined) {
+  useEffect(() => {
+    // Android and browsers read the live region under the field; iOS has none.
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
 }
 
 /**
  * A text field with its label floating above the text once focused or filled, an underline in
- * the brand colour while focused, and its error text below.
+ * the brand colour while focused, and its error text below, tied to the field and read out as
+ * it appears.
  */
 export function TextField({
   label,
@@ -52,35 +74,66 @@ export function TextField({
   onPress,
   trailing,
   testID,
+  onSubmitEditing,
+  returnKeyType,
+  inputRef,
   inputProps,
 }: TextFieldProps) {
   const t = useTranslate();
+  const scale = useTextScale();
+  const errorId = useId();
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0 || (hint !== undefined && focused);
   const lineColour = error ? colors.error : focused ? colors.brand : colors.fieldLine;
+  useAnnouncedError(error);
 
-  const input = (
-    <TextInput
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={focused || !label ? hint : undefined}
-      placeholderTextColor={colors.muted}
-      keyboardType={keyboardType}
-      secureTextEntry={secure}
-      maxLength={maxLength}
-      multiline={multiline}
-      numberOfLines={numberOfLines}
-      autoCorrect={!secure && keyboardType !== 'email-address'}
-      autoCapitalize={keyboardType === 'email-address' || secure ? 'none' : 'sentences'}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      editable={onPress === undefined}
-      pointerEvents={onPress ? 'none' : 'auto'}
-      accessibilityLabel={label}
+  // Browsers tie the error to the field; phones read it as the field's hint.
+  const errorTie = error
+    ? ({ 'aria-describedby': errorId, accessibilityHint: error } as object)
+    : undefined;
+  const inputStyle = [styles.input, multiline && styles.multiline];
+
+  const control = onPress ? (
+    <Pressable
+      style={({ pressed }) => [styles.grow, styles.pickerButton, pressed && styles.pressed]}
+      onPress={onPress}
+      role="button"
+      aria-label={value ? t('a11yForm_labelValue', { label, value }) : label}
       testID={testID}
-      style={[styles.input, multiline && styles.multiline]}
-      {...inputProps}
-    />
+      {...errorTie}
+    >
+      <Text style={inputStyle}>{value}</Text>
+    </Pressable>
+  ) : (
+    <View style={styles.grow}>
+      <TextInput
+        ref={inputRef}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={focused || !label ? hint : undefined}
+        placeholderTextColor={colors.muted}
+        keyboardType={keyboardType}
+        secureTextEntry={secure}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        autoCorrect={!secure && keyboardType !== 'email-address'}
+        autoCapitalize={keyboardType === 'email-address' || secure ? 'none' : 'sentences'}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        // The keyboard stays up while the focus moves on to the next field.
+        submitBehavior={onSubmitEditing && returnKeyType === 'next' ? 'submit' : undefined}
+        accessibilityLabel={label}
+        {...(error ? ({ 'aria-invalid': true } as object) : null)}
+        {...errorTie}
+        testID={testID}
+        maxFontSizeMultiplier={MAX_SYSTEM_SCALE}
+        style={[inputStyle, scaledText(inputStyle, scale)]}
+        {...inputProps}
+      />
+    </View>
   );
 
   return (
@@ -96,22 +149,16 @@ export function TextField({
         {label}
       </Text>
       <View style={[styles.row, { borderBottomColor: lineColour }, focused && styles.rowFocused]}>
-        {onPress ? (
-          <Pressable
-            style={styles.grow}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={label}
-          >
-            {input}
-          </Pressable>
-        ) : (
-          <View style={styles.grow}>{input}</View>
-        )}
+        {control}
         {trailing}
       </View>
       <View style={styles.below}>
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          style={styles.error}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
           {error ?? ''}
         </Text>
         {showCounter && maxLength !== undefined ? (
@@ -147,8 +194,10 @@ const styles = StyleSheet.create({
     fontSize: typeSizes.body,
     color: colors.text,
     paddingVertical: 8,
-    minHeight: 40,
+    minHeight: MIN_TARGET,
   },
+  pickerButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18 },
   error: {

@@ -1,4 +1,11 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  type Ref,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   type LayoutChangeEvent,
   StyleSheet,
@@ -84,8 +91,20 @@ function listenToWheel(node: unknown, onWheel: (deltaY: number) => void): (() =>
   return () => element.removeEventListener?.('wheel', listener);
 }
 
+/** Zooming and moving without a gesture: for buttons and keys. */
+export interface ZoomControls {
+  /** Zooms by `factor` about the centre, within the view's limits. */
+  zoomBy(factor: number): void;
+  /**
+   * Looks further right and down (left and up when negative) over zoomed-in content, by a share
+   * of the view's size.
+   */
+  lookBy(shareX: number, shareY: number): void;
+}
+
 export interface ZoomViewProps {
   children: ReactNode;
+  controls?: Ref<ZoomControls>;
   minScale?: number;
   maxScale?: number;
   doubleTapScale?: number;
@@ -105,6 +124,7 @@ export function ZoomView({
   doubleTapScale = 2,
   style,
   testID,
+  controls,
 }: ZoomViewProps) {
   const [v] = useState<Shared>(() => ({
     scale: makeMutable(1),
@@ -195,6 +215,28 @@ export function ZoomView({
     [doubleTapScale, maxScale, minScale, v],
   );
   const attach = useCallback((node: View | null) => listenToWheel(node, onWheel), [onWheel]);
+
+  useImperativeHandle(
+    controls,
+    () => ({
+      zoomBy: (factor) => {
+        zoomBy(v, factor, { minScale, maxScale, doubleTapScale });
+        setZoomedIn(v.scale.get() > ZOOMED);
+      },
+      lookBy: (shareX, shareY) => {
+        cancelAnimation(v.x);
+        cancelAnimation(v.y);
+        // The content moves the other way.
+        place(
+          v,
+          v.scale.get(),
+          v.x.get() - shareX * v.width.get(),
+          v.y.get() - shareY * v.height.get(),
+        );
+      },
+    }),
+    [doubleTapScale, maxScale, minScale, v],
+  );
 
   const onLayout = (e: LayoutChangeEvent) => {
     v.width.set(e.nativeEvent.layout.width);

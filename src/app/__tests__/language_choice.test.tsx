@@ -7,6 +7,7 @@ import { SettingsBloc } from '../../bloc/settings_bloc';
 import { SettingsProvider } from '../../bloc/settings_provider';
 import { resetDeviceStore } from '../../test_support/device_store';
 import { SettingsData } from '../../resources/settings_data';
+import { StyleSheet } from 'react-native';
 import { App } from '../app';
 
 jest.mock(
@@ -94,5 +95,33 @@ describe('the language entry of the menu', () => {
     expect(screen.getByRole('radio', { name: 'हिन्दी' }).props.accessibilityState).toEqual({
       checked: true,
     });
+  });
+});
+
+describe('the text size entry of the menu', () => {
+  it('grows every text at once and keeps the choice after a restart', async () => {
+    const first = await startApp();
+    const titleSize = () =>
+      StyleSheet.flatten(screen.getAllByText(english.app_title)[0]!.props.style).fontSize;
+    const normal = titleSize();
+    const menu = await openMenu();
+    fireEvent.press(within(menu).getByRole('menuitem', { name: english.menu_textSize }));
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((o) => [o.props.accessibilityLabel, o.props.accessibilityState?.checked]),
+    ).toEqual([
+      [english.textSize_normal, true],
+      [english.textSize_large, false],
+      [english.textSize_larger, false],
+    ]);
+    fireEvent.press(screen.getByRole('radio', { name: english.textSize_larger }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+
+    expect(titleSize()).toBe(normal * 1.5);
+    expect(await AsyncStorage.getItem('setting_text_size')).toBe('larger');
+    first.unmount();
+    await startApp();
+    expect(titleSize()).toBe(normal * 1.5);
   });
 });

@@ -60,3 +60,36 @@ describe('SettingsBloc', () => {
     expect(published(bloc).map((r) => r.lang_code)).toEqual(['en']);
   });
 });
+
+describe('the text size', () => {
+  const sizesOf = (bloc: SettingsBloc) => {
+    const seen: string[] = [];
+    bloc.textSize.subscribe((size) => seen.push(size));
+    return seen;
+  };
+
+  it.each([
+    ['nothing stored', undefined, 'normal'],
+    ['a stored choice', 'larger', 'larger'],
+    ['a value that is not one of ours', '{"size":3}', 'normal'],
+  ])('starts from %s', async (_, stored, size) => {
+    if (stored !== undefined) await AsyncStorage.setItem('setting_text_size', stored);
+    const bloc = new SettingsBloc();
+    await bloc.getTextSize();
+    expect(sizesOf(bloc)).toEqual([size]);
+  });
+
+  it('publishes a choice at once and keeps it for the next start', async () => {
+    const bloc = new SettingsBloc();
+    const seen = sizesOf(bloc);
+    await bloc.chooseTextSize('large');
+    expect(seen).toEqual(['large']);
+    expect(await AsyncStorage.getItem('setting_text_size')).toBe('large');
+
+    resetPreferencesForTests();
+    SettingsData.resetForTests();
+    const next = new SettingsBloc();
+    await next.getTextSize();
+    expect(sizesOf(next)).toEqual(['large']);
+  });
+});

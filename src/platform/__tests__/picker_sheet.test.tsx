@@ -26,14 +26,18 @@ describe.each([
   ['en', { date: 'Select date', time: 'Select time', cancel: 'Cancel', ok: 'OK' }],
   ['hi', { date: 'तिथि चुनें', time: 'समय चुनें', cancel: 'रद्द करें', ok: 'ठीक है' }],
 ] as const)('the picker sheet in "%s"', (languageCode, texts) => {
-  it('names its title and buttons, and OK gives the day at midnight', async () => {
+  it('is a modal dialog named by its title, with named buttons; OK gives the day at midnight', async () => {
     await renderInShell(<Host usePickers={() => useSheetPickers(StillBody)} />, languageCode);
     let picked: Promise<Date | undefined>;
     act(() => {
       picked = pickers().pickDate(day, min, max);
     });
 
-    expect(screen.getByText(texts.date)).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: texts.date })).toBeOnTheScreen();
+    const layers = screen
+      .getAllByLabelText(texts.date, { exact: true })
+      .filter((view) => view.props.role === 'dialog');
+    expect(layers.map((view) => view.props['aria-modal'])).toEqual([true]);
     expect(screen.getByRole('button', { name: texts.cancel })).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: texts.ok })));
     await expect(picked!).resolves.toEqual(new Date(1996, 6, 10));

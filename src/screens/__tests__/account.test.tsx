@@ -106,7 +106,7 @@ describe('opening the form', () => {
     );
     fireEvent.press(button('Select State'));
     expect(
-      screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./).props.children),
+      screen.getAllByRole('option').map((item) => within(item).getByText(/./).props.children),
     ).toEqual(['Gujarat', 'Uttar Pradesh']);
     // No cities yet: no city drop-down at all.
     expect(screen.queryByRole('button', { name: 'Select City' })).toBeNull();

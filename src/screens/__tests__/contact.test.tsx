@@ -123,6 +123,30 @@ describe('contact form fields', () => {
   });
 });
 
+describe('the contact form for assistive technology', () => {
+  it('heads its two parts, and names each field with its return key', async () => {
+    await openContact();
+
+    expect(screen.getByRole('heading', { name: 'Contact Us' }).props['aria-level']).toBe(2);
+    expect(screen.getByRole('heading', { name: 'Get In Touch' })).toBeOnTheScreen();
+    // Enter moves on through the one-line fields; the message keeps its new lines.
+    const keys = ['Name', 'Email', 'Phone', 'Message'].map(
+      (label) => screen.getByLabelText(label).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'next', undefined]);
+    expect(screen.getByRole('button', { name: 'Submit', disabled: true })).toBeOnTheScreen();
+  });
+
+  it("ties a field's error to it as the error appears", async () => {
+    await openContact();
+    type('Email', 'asha');
+
+    const field = await screen.findByLabelText('Email');
+    await waitFor(() => expect(field.props['aria-invalid']).toBe(true));
+    expect(field.props.accessibilityHint).toBe(screen.getByText(/valid/i).props.children);
+  });
+});
+
 describe('sending the contact form', () => {
   it('sends the typed texts with the contact token and thanks, leaving the form filled', async () => {
     const answer = deferred<object>();
@@ -145,6 +169,29 @@ describe('sending the contact form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await waitFor(() => expect(screen.queryByText('Thanks for contacting.')).toBeNull());
     expect(submitButton()).toBeEnabled();
+  });
+
+  it.each<[string, number, Partial<typeof valid>, { ctrlKey?: boolean; metaKey?: boolean }]>([
+    ['Control and Enter in the message of a valid form', 1, valid, { ctrlKey: true }],
+    ['Command and Enter in the message of a valid form', 1, valid, { metaKey: true }],
+    ['Enter alone, a new line of the message', 0, valid, {}],
+    ['Control and Enter while the phone is empty', 0, { ...valid, Phone: '' }, { ctrlKey: true }],
+  ])('%s sends the form %d time(s)', async (_, times, texts, held) => {
+    mockApi.contactUs.mockReturnValue(new Promise(() => {}));
+    await openContact();
+    fillIn(texts);
+    const preventDefault = jest.fn();
+
+    await act(async () =>
+      fireEvent(screen.getByLabelText('Message'), 'keyPress', {
+        nativeEvent: { key: 'Enter', ...held },
+        preventDefault,
+      }),
+    );
+
+    expect(mockApi.contactUs).toHaveBeenCalledTimes(times);
+    // The key that sends writes no new line.
+    expect(preventDefault).toHaveBeenCalledTimes(Object.keys(held).length > 0 ? 1 : 0);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { colors } from '../../app/theme';
 import { ProfileList } from '../../model/profiles';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
@@ -64,9 +65,9 @@ const cells = () =>
 
 /** The position of the blue dot, with the number of dots. */
 function dots() {
-  const all = screen.queryAllByTestId('detail-dot');
+  const all = screen.queryAllByTestId('detail-dot', { includeHiddenElements: true });
   const blue = all.flatMap((dot, index) =>
-    [dot.props.style].flat(3).some((s) => s?.backgroundColor === '#448AFF') ? [index] : [],
+    [dot.props.style].flat(3).some((s) => s?.backgroundColor === colors.dotActive) ? [index] : [],
   );
   return { count: all.length, blue };
 }
@@ -146,6 +147,38 @@ describe('the details grid', () => {
     expect(style.height).toBeUndefined();
     expect(style.minHeight).toBeGreaterThan(0);
     expect(style.overflow).not.toBe('hidden');
+  });
+});
+
+describe('the details read out', () => {
+  it("reads each label with its value as one element, in the grid's order", async () => {
+    await openDetail({ email: undefined });
+
+    const pairs = screen.getAllByRole('listitem');
+    expect(pairs).toHaveLength(22);
+    expect(pairs.slice(0, 3).map((pair) => pair.props['aria-label'])).toEqual([
+      'Name: Asha Sharma',
+      'Email: ',
+      'Mobile: 9810012345',
+    ]);
+    expect(
+      screen.getByRole('listitem', { name: 'How they want to get married: Simple' }),
+    ).toBeOnTheScreen();
+    // The page the keyboard scrolls says whose profile it is.
+    expect(screen.getByLabelText('Profile of Asha Sharma').props.role).toBe('region');
+  });
+
+  it('names every photo by its place among them and the profile', async () => {
+    await openDetail();
+
+    const named = screen
+      .getAllByTestId('detail-photo', { includeHiddenElements: true })
+      .map((picture) => picture.props.accessibilityLabel);
+    expect([...new Set(named)].sort()).toEqual([
+      'Photo 1 of 3, Asha Sharma',
+      'Photo 2 of 3, Asha Sharma',
+      'Photo 3 of 3, Asha Sharma',
+    ]);
   });
 });
 

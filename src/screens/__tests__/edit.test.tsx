@@ -317,8 +317,8 @@ describe('state and city', () => {
     expect(dropdownShows('Select State')).toBe('Gujarat');
     expect(dropdownShows('Select City')).toBe('Select City');
     fireEvent.press(button('Select City'));
-    expect(screen.getByRole('menuitem', { name: 'Surat' })).toBeOnTheScreen();
-    expect(screen.queryByRole('menuitem', { name: 'Vrindavan' })).toBeNull();
+    expect(screen.getByRole('option', { name: 'Surat' })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'Vrindavan' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Close list'));
     await submit();
     expect(messageShown()).toBe('Please select city');

@@ -6,7 +6,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
+import { AccessibilityInfo, BackHandler, Dimensions } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { LoginBloc } from '../../bloc/login_bloc';
 import type { JsonObject } from '../../model/decode';
@@ -16,6 +17,9 @@ import { overrideSettings, sitePageUrl } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
 import { debugLog } from '../../Utilities/debug_log';
 import { LOADING_TEXT, MANTRA, NO_EVENTS_TEXT } from '../home';
+
+// React Native's Jest stand-in; its types know only the events' own listeners.
+const addListener = AccessibilityInfo.addEventListener as unknown as jest.Mock;
 
 jest.mock('../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => {}) }));
@@ -201,6 +205,141 @@ describe('the mantra', () => {
   });
 });
 
+describe('what moves on the home page', () => {
+  const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+  const mantraCopies = () =>
+    screen.queryAllByText(MANTRA, { ...exact, includeHiddenElements: true });
+  /** The test id of the slide in the middle of the carousel now. */
+  const shownSlide = () =>
+    screen
+      .getAllByTestId('carousel-page', hidden)
+      .filter((page) => {
+        const { transform = [] } = getAnimatedStyle(page) as { transform?: object[] };
+        const { translateX = 0 } = Object.assign({}, ...transform) as { translateX?: number };
+        return Math.abs(translateX) < 1;
+      })
+      .map((page) => page.props.children.props.testID);
+  const turnFor = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  /** Captures the listener the app gives the phone's reduce-motion setting. */
+  function reduceMotion(on: boolean) {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(on);
+    const listeners: ((on: boolean) => void)[] = [];
+    addListener.mockImplementation((_: string, listener: (on: boolean) => void) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    return (now: boolean) => act(() => listeners.forEach((listener) => listener(now)));
+  }
+
+  afterEach(() => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValue(false);
+    addListener.mockImplementation(() => ({
+      remove: jest.fn(),
+    }));
+  });
+
+  it('names each pause button after what it stops, and shows "Pause" with its icon', async () => {
+    await showHome();
+    for (const name of ['Pause slides', 'Pause mantra']) {
+      const button = screen.getByRole('button', { name });
+      expect(within(button).getByText('Pause')).toBeTruthy();
+    }
+  });
+
+  it('stops the slides with their button and turns them again with it', async () => {
+    await showHome();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause slides' }));
+    const play = screen.getByRole('button', { name: 'Play slides' });
+    expect(within(play).getByText('Play')).toBeTruthy();
+    turnFor(20_000);
+    expect(shownSlide()).toEqual(['slide-1']);
+
+    fireEvent.press(play);
+    expect(screen.getByRole('button', { name: 'Pause slides' })).toBeTruthy();
+    turnFor(4000 + 800);
+    expect(shownSlide()).toEqual(['slide-2']);
+  });
+
+  it('stops the mantra with its button, the whole of it standing to be read, and runs it again', async () => {
+    await showHome();
+    expect(mantraCopies()).not.toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause mantra' }));
+    // Still, it is one plain text a screen reader reads as it is; no moving copies are left.
+    expect(mantraCopies()).toEqual([]);
+    expect(within(screen.getByTestId('mantra')).getByText(MANTRA.trim())).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Play mantra' }));
+    expect(mantraCopies()).not.toHaveLength(0);
+    expect(screen.getByLabelText(MANTRA.trim())).toBeTruthy();
+  });
+
+  it('stands still while the reduce-motion setting is on, following it as it changes', async () => {
+    const setting = reduceMotion(true);
+    await showHome();
+    jest.useFakeTimers();
+    expect(screen.getByRole('button', { name: 'Play slides' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play mantra' })).toBeTruthy();
+    expect(mantraCopies()).toEqual([]);
+    turnFor(20_000);
+    expect(shownSlide()).toEqual(['slide-1']);
+
+    setting(false);
+    expect(screen.getByRole('button', { name: 'Pause slides' })).toBeTruthy();
+    expect(mantraCopies()).not.toHaveLength(0);
+    turnFor(4000 + 800);
+    expect(shownSlide()).toEqual(['slide-2']);
+
+    setting(true);
+    expect(screen.getByRole('button', { name: 'Play mantra' })).toBeTruthy();
+    turnFor(20_000);
+    expect(shownSlide()).toEqual(['slide-2']);
+  });
+
+  it('moves with the setting on once the reader presses play, until the setting changes', async () => {
+    const setting = reduceMotion(true);
+    await showHome();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Play slides' }));
+    turnFor(4000 + 800);
+    expect(shownSlide()).toEqual(['slide-2']);
+    // Turned off and on again, the setting has the last word.
+    setting(false);
+    setting(true);
+    expect(screen.getByRole('button', { name: 'Play slides' })).toBeTruthy();
+    turnFor(20_000);
+    expect(shownSlide()).toEqual(['slide-2']);
+  });
+});
+
+describe('the headings of the home page', () => {
+  it('has its sections as level-2 headings under the bar’s title', async () => {
+    await showHome();
+    const sections = within(screen.getByTestId('home-list')).getAllByRole('heading');
+    expect(sections.map((h) => [h.props.children, h.props['aria-level']])).toEqual([
+      ['About Shri Vatsalon', 2],
+      ['Daily Darshan', 2],
+      ['Events', 2],
+      ['Join Us On', 2],
+    ]);
+    // The page's title is its bar's, the one heading outside the list.
+    const titles = [...screen.queryAllByRole('header'), ...screen.queryAllByRole('heading')].filter(
+      (heading) => !sections.includes(heading),
+    );
+    expect(titles.map((title) => title.props.children)).toEqual(['Shri Vatsalon']);
+  });
+
+  it('makes the call for support a link named by its words, with no heading inside', async () => {
+    await showHome();
+    const link = screen.getByRole('link', {
+      name: 'WE NEED YOUR SUPPORT TO FEED & EDUCATE, donate',
+    });
+    expect(within(link).queryAllByRole('heading')).toEqual([]);
+    expect(within(link).getByText('WE NEED YOUR SUPPORT TO FEED & EDUCATE')).toBeTruthy();
+  });
+});
+
 describe('the darshan picture', () => {
   const save = saveToGallery as jest.MockedFunction<typeof saveToGallery>;
   const snackBar = () => screen.queryByTestId('snack-bar');
@@ -381,7 +520,9 @@ describe('the home page in Hindi', () => {
       'मेन्यू खोलें',
       'दैनिक दर्शन का चित्र',
       'चित्र डाउनलोड करें',
-      'दान करें',
+      'भोजन और शिक्षा की सेवा के लिए हमें आपका सहयोग चाहिए, दान करें',
+      'स्लाइड रोकें',
+      'मंत्र रोकें',
       'फ़ेसबुक',
       'इंस्टाग्राम',
       'गौ सेवा',

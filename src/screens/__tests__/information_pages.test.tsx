@@ -286,6 +286,36 @@ describe('project pages', () => {
   });
 });
 
+describe('the headings of the information pages', () => {
+  // The page's title, level 1, is the one in its bar: what the page draws is level 2.
+  it.each<[ScreenName, string[]]>([
+    ['AboutScreen', ['Vatsalon', 'What We Do']],
+    ['CowSewaScreen', ['Gau Sewa Service']],
+    ['FreeEducationScreen', [schoolName.en]],
+    ['TrainingCentreScreen', ['Vocational Training Center']],
+    ['MatrimonialServiceScreen', ['Matrimonial Services']],
+  ])('%s has its sections as level-2 headings', async (page, names) => {
+    await renderPage(page);
+    await screen.findByText(names[0]);
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((h) => [h.props.children, h.props['aria-level']])).toEqual(
+      names.map((name) => [name, 2]),
+    );
+  });
+
+  it('the daily programme heads each timetable at level 2', async () => {
+    jest.useFakeTimers({ now: new Date(2027, 5, 10, 12) });
+    await renderPage('DailyProgramme');
+    await screen.findAllByTestId('timetable');
+    expect(
+      screen.getAllByRole('heading').map((h) => [h.props.children, h.props['aria-level']]),
+    ).toEqual([
+      ['Summer Timing', 2],
+      ['Winter Timing', 2],
+    ]);
+  });
+});
+
 describe('donate button', () => {
   beforeEach(() => overrideSettings({ siteUrl: 'https://site.example/' }));
 

@@ -230,6 +230,60 @@ describe('signing in', () => {
   });
 });
 
+describe('the sign-in form with the keyboard', () => {
+  const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+  it('names its controls by role, with their states', async () => {
+    await openLogin();
+
+    expect(screen.getByLabelText('Email Address').props.returnKeyType).toBe('next');
+    expect(screen.getByLabelText('Enter Password').props.returnKeyType).toBe('go');
+    expect(screen.getByRole('button', { name: 'Login', disabled: true })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Forgot Password' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Register Here' })).toBeOnTheScreen();
+  });
+
+  it.each<[string, [string, string][]]>([
+    ['an empty form', []],
+    ['no password', [['Email Address', 'asha@example.test']]],
+    [
+      'an e-mail without "@"',
+      [
+        ['Email Address', 'asha'],
+        ['Enter Password', 'secret1'],
+      ],
+    ],
+  ])('does nothing on Enter in the password field with %s, as "Login" would', async (_, typing) => {
+    await openLogin();
+    typing.forEach(([label, text]) => type(label, text));
+
+    await act(async () => enter('Enter Password'));
+
+    expect(mockApi.loginUser).not.toHaveBeenCalled();
+    expect(indicatorShown()).toBe(false);
+  });
+
+  it('signs in on Enter in the password field once the form is valid', async () => {
+    stubPages('ProfilesScreen');
+    mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
+    await openLogin();
+    type('Email Address', 'asha@example.test');
+    // Enter in the e-mail field only moves on.
+    await act(async () => enter('Email Address'));
+    expect(mockApi.loginUser).not.toHaveBeenCalled();
+    type('Enter Password', 'secret1');
+
+    await act(async () => enter('Enter Password'));
+
+    await screen.findByText('ProfilesScreen page');
+    expect(mockApi.loginUser).toHaveBeenCalledTimes(1);
+    expect(mockApi.loginUser).toHaveBeenCalledWith({
+      email: 'asha@example.test',
+      password: 'secret1',
+    });
+  });
+});
+
 /** What the page writes or reads out, with the example address of the e-mail hint left out. */
 function englishLeft(): string[] {
   const texts: string[] = [];
@@ -263,7 +317,8 @@ describe('the sign-in form in Hindi', () => {
     fireEvent(screen.getByLabelText('पासवर्ड दर्ज करें'), 'focus');
     expect(screen.getByLabelText('ईमेल पता').props.placeholder).toBe('उदाहरण: name@example.com');
     expect(screen.getByLabelText('पासवर्ड दर्ज करें').props.placeholder).toBe('पासवर्ड');
-    expect(screen.getByText('अभी सदस्य नहीं हैं? यहाँ पंजीकरण करें')).toBeOnTheScreen();
+    expect(screen.getByText('अभी सदस्य नहीं हैं?')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'यहाँ पंजीकरण करें' })).toBeOnTheScreen();
     expect(hindiButton()).toBeDisabled();
     expect(englishLeft()).toEqual([]);
   });

@@ -141,6 +141,7 @@ describe('the menu', () => {
       expect(within(menu()).getByLabelText(table.common_logo)).toBeOnTheScreen();
       expect(rows()).toEqual([
         ['भाषा / Language', 'translate'],
+        [table.menu_textSize, 'format-size'],
         ...entries.map(([key, icon]) => [table[key], icon]),
       ]);
       for (const [, icon] of entries) expect(Icon.glyphMap).toHaveProperty(icon);
@@ -155,11 +156,11 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('side-panel');
 
-    expect(rows()).toHaveLength(13);
+    expect(rows()).toHaveLength(14);
     await act(async () => token.resolve('member-token-1'));
 
-    expect(rows()).toHaveLength(14);
-    expect(rows()[13]).toEqual(['LOGOUT', 'power-settings-new']);
+    expect(rows()).toHaveLength(15);
+    expect(rows()[14]).toEqual(['LOGOUT', 'power-settings-new']);
   });
 });
 
@@ -305,5 +306,83 @@ describe('logout', () => {
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
     expect(menuIsOpen()).toBe(true);
     expect(logoutRow()).toBeOnTheScreen();
+  });
+});
+
+describe('the menu to assistive technology and the keyboard', () => {
+  const LANGUAGE = 'भाषा / Language';
+  /** The rows the Tab key reaches: one at a time, the keys move it. */
+  const tabStops = () =>
+    within(menu())
+      .getAllByRole('menuitem')
+      .filter((row) => row.props.tabIndex === 0)
+      .map((row) => String(row.props.accessibilityLabel));
+
+  function press(key: string, shiftKey = false) {
+    const row = within(menu()).getByRole('menuitem', { name: tabStops()[0] });
+    const event = { nativeEvent: { key, shiftKey }, preventDefault: jest.fn() };
+    fireEvent(row, 'keyDown', event);
+    return event.preventDefault;
+  }
+
+  it('is a navigation landmark named "Menu" around the menu of entries', async () => {
+    await openHome();
+    await openMenu();
+
+    const named = within(menu()).getAllByLabelText(english.menu_label, { exact: true });
+    expect(named.map((view) => view.props.role)).toEqual(['navigation', 'menu']);
+    expect(within(named[0]!).getByLabelText(english.common_logo)).toBeOnTheScreen();
+    // The language entry opens a dialog, the others a page.
+    const opensDialog = within(menu())
+      .getAllByRole('menuitem')
+      .filter((row) => row.props['aria-haspopup'] === 'dialog');
+    expect(opensDialog.map((row) => row.props.accessibilityLabel)).toEqual([
+      LANGUAGE,
+      english.menu_textSize,
+    ]);
+  });
+
+  it.each<[string, string, [string, boolean?][]]>([
+    ['Down', english.menu_textSize, [['ArrowDown']]],
+    ['Down twice', english.nav_aboutUs, [['ArrowDown'], ['ArrowDown']]],
+    ['Up from the first row', english.nav_refund, [['ArrowUp']]],
+    ['End', english.nav_refund, [['End']]],
+    ['Down from the last row', LANGUAGE, [['End'], ['ArrowDown']]],
+    ['Home', LANGUAGE, [['ArrowDown'], ['ArrowDown'], ['Home']]],
+    ['Tab', english.menu_textSize, [['Tab']]],
+    ['Shift+Tab from the first row', english.nav_refund, [['Tab', true]]],
+  ])('%s moves the one Tab stop to "%s"', async (_, to, keys) => {
+    await openHome();
+    await openMenu();
+    expect(tabStops()).toEqual([LANGUAGE]);
+
+    for (const [key, shift] of keys) expect(press(key, shift)).toHaveBeenCalled();
+
+    expect(tabStops()).toEqual([to]);
+  });
+
+  it('reaches LOGOUT as the last row when a member is signed in', async () => {
+    await storeMember();
+    await openHome();
+    await openMenu();
+    press('End');
+    expect(tabStops()).toEqual(['LOGOUT']);
+    press('ArrowDown');
+    expect(tabStops()).toEqual([LANGUAGE]);
+  });
+
+  it('leaves other keys to the browser, and takes Space as a press', async () => {
+    await openHome();
+    await openMenu();
+
+    expect(press('Enter')).not.toHaveBeenCalled();
+    expect(press('a')).not.toHaveBeenCalled();
+    expect(tabStops()).toEqual([LANGUAGE]);
+
+    expect(press(' ')).toHaveBeenCalled();
+    expect(screen.getByLabelText(english.language_title, { exact: true })).toHaveProp(
+      'role',
+      'dialog',
+    );
   });
 });

@@ -283,6 +283,44 @@ describe.each<[ScreenName, [label: string, hint: string][]]>([
   });
 });
 
+describe('the password forms with the keyboard', () => {
+  const enter = (label: string) =>
+    act(async () => fireEvent(screen.getByLabelText(label), 'submitEditing'));
+
+  it('forgot password: Enter in its one field sends it, checks first', async () => {
+    mockApi.forgotPassword.mockReturnValue(new Promise(() => {}));
+    await open('ForgotPasswordScreen', 'Email Address');
+    expect(screen.getByLabelText('Email Address').props.returnKeyType).toBe('send');
+
+    await enter('Email Address');
+    expect(await message()).toHaveTextContent('Enter email address');
+    pressOk();
+    type('Email Address', 'asha@example.in');
+    await enter('Email Address');
+
+    await waitFor(() => expect(mockApi.forgotPassword).toHaveBeenCalledTimes(1));
+  });
+
+  it('change password: Enter moves on from the first two fields and sends from the last', async () => {
+    mockApi.updatePassword.mockReturnValue(new Promise(() => {}));
+    await open('ChangePasswordScreen', 'Current Password');
+    const keys = ['Current Password', 'New Password', 'Repeat New Password'].map(
+      (label) => screen.getByLabelText(label).props.returnKeyType,
+    );
+    expect(keys).toEqual(['next', 'next', 'send']);
+    type('Current Password', 'old-pass');
+    type('New Password', 'secret1');
+    type('Repeat New Password', 'secret1');
+
+    await enter('Current Password');
+    await enter('New Password');
+    expect(mockApi.updatePassword).not.toHaveBeenCalled();
+    await enter('Repeat New Password');
+
+    await waitFor(() => expect(mockApi.updatePassword).toHaveBeenCalledTimes(1));
+  });
+});
+
 describe('the password forms submitted in Hindi', () => {
   const hindiMessage = () => screen.findByTestId('modal-message-body');
 

@@ -6,6 +6,7 @@ import { type PickedImage, pickImages, takePhoto } from '../../platform/image_pi
 import {
   button,
   chooseOption,
+  control,
   choosePlace,
   deferred,
   dropdownShows,
@@ -81,8 +82,8 @@ describe('state and city', () => {
     const next = deferred<PlaceList>();
     mockLoadCities.mockReturnValueOnce(next.promise);
 
-    fireEvent.press(button('Select State'));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Uttar Pradesh' }));
+    fireEvent.press(control('Select State'));
+    fireEvent.press(screen.getByRole('option', { name: 'Uttar Pradesh' }));
     await settle();
     expect(screen.queryByRole('button', { name: 'Select City' })).toBeNull();
 
@@ -106,9 +107,9 @@ describe('state and city', () => {
     await act(async () => gujarat.resolve({ message: 'Connection Error' }));
 
     expect(messageShown()).toBeUndefined();
-    fireEvent.press(button('Select City'));
-    expect(screen.getByRole('menuitem', { name: 'Vrindavan' })).toBeOnTheScreen();
-    expect(screen.queryByRole('menuitem', { name: 'Surat' })).toBeNull();
+    fireEvent.press(control('Select City'));
+    expect(screen.getByRole('option', { name: 'Vrindavan' })).toBeOnTheScreen();
+    expect(screen.queryByRole('option', { name: 'Surat' })).toBeNull();
   });
 
   it('shows the message of a cities request that failed, and no city drop-down', async () => {
@@ -258,6 +259,25 @@ describe('birth time and date pickers', () => {
     expect(shownText('Birth Time')).toBe('05:30 PM');
   });
 
+  it('are one button each, named by label and value, with the error tied to it', async () => {
+    await openForm();
+    await choosePlace();
+    await submit();
+    expect(screen.getByRole('button', { name: 'Birth Time' }).props.accessibilityHint).toBe(
+      'Please enter birth time.',
+    );
+
+    await press('Birth Time');
+    await press('Date of Birth');
+
+    expect(screen.getByRole('button', { name: 'Birth Time, 05:30 PM' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth, 7/10/1996' })).toBeOnTheScreen();
+    // No text field inside the button: nothing to type into, nothing nested.
+    const inputs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
+    expect(inputs.map((input) => input.props.accessibilityLabel)).not.toContain('Birth Time');
+    expect(inputs.map((input) => input.props.accessibilityLabel)).not.toContain('Date of Birth');
+  });
+
   it('writes the picked date, within 1 January 1970 to 1 January 2101', async () => {
     await openForm();
     await press('Date of Birth');
@@ -395,6 +415,7 @@ describe('in Hindi', () => {
       .flatMap((node) => [
         ...((node.type as string) === 'Text' ? [node.props.children].flat() : []),
         node.props.accessibilityLabel,
+        node.props['aria-label'],
         node.props.placeholder,
       ])
       .filter((text): text is string => typeof text === 'string' && text !== '');
@@ -435,8 +456,8 @@ describe('in Hindi', () => {
 
   it('shows the options in Hindi, sends their own values, and reads the picked date', async () => {
     await openHindiForm();
-    fireEvent.press(button('मांगलिक स्थिति चुनें'));
-    const listed = screen.getAllByRole('menuitem').map((item) => within(item).getByText(/./));
+    fireEvent.press(control('मांगलिक स्थिति चुनें'));
+    const listed = screen.getAllByRole('option').map((item) => within(item).getByText(/./));
     expect(listed.map((item) => item.props.children)).toEqual(['नहीं', 'हाँ']);
     fireEvent.press(screen.getByLabelText('सूची बंद करें'));
 
@@ -477,7 +498,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('कृपया बताएँ कि कितने विवाहित हैं और कितने अविवाहित।')).toBeOnTheScreen();
     expect(screen.getAllByText(/^कृपया/)).toHaveLength(13);
     // Only the chosen place, the service's own names, is not Hindi.
-    expect(latin().filter((text) => !['Uttar Pradesh', 'Mathura'].includes(text))).toEqual([]);
+    const place = /^(राज्य चुनें, |शहर चुनें, )?(Uttar Pradesh|Mathura)$/;
+    expect(latin().filter((text) => !place.test(text))).toEqual([]);
     expect(mockSubmit).not.toHaveBeenCalled();
   });
 

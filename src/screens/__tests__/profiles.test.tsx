@@ -123,9 +123,16 @@ describe.each(pages)('$page', (entry) => {
     expect(entry.request.mock.calls[0][0]).toBe(
       'http://service.test/vatsalon%20api/testapi/api/profile_list',
     );
+    // A card without age or city is named by the name alone, with no empty places.
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(names);
     expect(messageShown()).toBeUndefined();
     expect(dialogShown()).toBe(false);
+  });
+
+  it('names a card by who, how old and where, as one button', async () => {
+    await openWith(entry, answer({ profile_list: [profileJson()] }));
+
+    expect(screen.getByRole('button', { name: 'Asha Sharma, age 27, Mathura' })).toBe(cards()[0]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DecodeError } from '../../model/decode';
 import { User } from '../../model/user_response';
@@ -22,6 +22,12 @@ const valid = {
   Password: 'secret1',
 };
 
+/** A drop-down by its label: it names itself "label, value" once it holds one. */
+const dropdown = (label: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`),
+  });
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
@@ -42,9 +48,9 @@ async function openRegister() {
   return app;
 }
 
-async function choose(dropdown: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name: dropdown }));
-  fireEvent.press(await screen.findByRole('menuitem', { name: option }));
+async function choose(label: string, option: string) {
+  fireEvent.press(dropdown(label));
+  fireEvent.press(await screen.findByRole('option', { name: option }));
 }
 
 const messages = [
@@ -59,13 +65,13 @@ beforeEach(() => mockCreatePost.mockReset());
 describe('registration form', () => {
   it('offers its choices in order, starting at "Self" and "Male"', async () => {
     await openRegister();
-    const shown = (dropdown: string) => screen.getByRole('button', { name: dropdown });
+    const shown = dropdown;
     expect(within(shown('Create Profile For')).getByText('Self')).toBeOnTheScreen();
     expect(within(shown('Select Gender')).getByText('Male')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Create Profile For' }));
-    const items = await screen.findAllByRole('menuitem');
-    expect(items.map((item) => item.findByType(Text).props.children)).toEqual([
+    fireEvent.press(dropdown('Create Profile For'));
+    const items = await screen.findAllByRole('option');
+    expect(items.map((item) => item.findAllByType(Text)[0].props.children)).toEqual([
       'Self',
       'Son',
       'Daughter',
@@ -82,6 +88,34 @@ describe('registration form', () => {
 
     for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(mockCreatePost).not.toHaveBeenCalled();
+  });
+
+  it('sends from the password field with Enter, as "Submit" would, each earlier one moving on', async () => {
+    await openRegister();
+    const fields = ['Name', 'Email', 'Mobile', 'Password'];
+    expect(fields.map((label) => screen.getByLabelText(label).props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'next',
+      'send',
+    ]);
+    await act(async () => fireEvent(screen.getByLabelText('Mobile'), 'submitEditing'));
+    expect(screen.queryByText('Mobile number too short.')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+
+    for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
+    // Each message is tied to its field.
+    expect(screen.getByLabelText('Password').props.accessibilityHint).toBe('Password too short.');
+  });
+
+  it('names its links and the password eye by role, the eye a whole finger target', async () => {
+    await openRegister();
+
+    expect(screen.getByRole('link', { name: 'Term of Use' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeOnTheScreen();
+    const eye = screen.getByRole('button', { name: 'Show password' });
+    expect(StyleSheet.flatten(eye.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
   });
 
   it('checks only on "Submit": typing neither shows nor clears a message', async () => {
@@ -277,7 +311,7 @@ describe('the registration form translated', () => {
     for (const label of ['नाम', 'ईमेल', 'मोबाइल', 'पासवर्ड']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
-    expect(within(screen.getByRole('button', { name: 'लिंग चुनें' })).getByText('पुरुष')).toBeTruthy();
+    expect(within(dropdown('लिंग चुनें')).getByText('पुरुष')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'पासवर्ड दिखाएँ' })).toBeOnTheScreen();
     expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([]);
   });
@@ -312,18 +346,18 @@ describe('the registration form translated', () => {
   it('offers the choices in Hindi but sends them in English', async () => {
     mockCreatePost.mockReturnValue(new Promise(() => {}));
     await openInHindi();
-    fireEvent.press(screen.getByRole('button', { name: 'प्रोफ़ाइल किसके लिए' }));
-    const items = await screen.findAllByRole('menuitem');
-    expect(items.map((item) => item.findByType(Text).props.children)).toEqual([
+    fireEvent.press(dropdown('प्रोफ़ाइल किसके लिए'));
+    const items = await screen.findAllByRole('option');
+    expect(items.map((item) => item.findAllByType(Text)[0].props.children)).toEqual([
       'स्वयं',
       'बेटा',
       'बेटी',
       'भाई',
       'बहन',
     ]);
-    fireEvent.press(screen.getByRole('menuitem', { name: 'बेटी' }));
+    fireEvent.press(screen.getByRole('option', { name: 'बेटी' }));
     await choose('लिंग चुनें', 'महिला');
-    expect(within(screen.getByRole('button', { name: 'लिंग चुनें' })).getByText('महिला')).toBeTruthy();
+    expect(within(dropdown('लिंग चुनें')).getByText('महिला')).toBeTruthy();
     fillInHindi();
 
     submitHindi();

@@ -35,6 +35,12 @@ const citiesOf: Record<string, CityResponse> = {
   Rajasthan: cities('Jaipur', 'Udaipur'),
 };
 
+/** A drop-down by its label: it names itself "label, value" once it holds one. */
+const dropdown = (label: string) =>
+  screen.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, .*)?$`),
+  });
+
 function deferred<T>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((done) => (resolve = done));
@@ -63,16 +69,16 @@ async function openSearch(): Promise<AppRender> {
 
 /** Picks `option` from the drop-down named `name`. */
 async function choose(name: string, option: string) {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(dropdown(name));
   await act(async () => {
-    fireEvent.press(screen.getByRole('menuitem', { name: option }));
+    fireEvent.press(screen.getByRole('option', { name: option }));
   });
 }
 
 const optionsOf = (name: string): string[] => {
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(dropdown(name));
   const shown = screen
-    .getAllByRole('menuitem')
+    .getAllByRole('option')
     .map((item) => within(item).getByText(/./).props.children as string);
   fireEvent.press(screen.getByLabelText('Close list'));
   return shown;
@@ -153,6 +159,39 @@ describe('the search form as it opens', () => {
       city: 'Udaipur',
       income: '10 Lakh',
     });
+  });
+});
+
+describe('the search form with the keyboard', () => {
+  it('names each drop-down by its label and value, its choice selected in its list', async () => {
+    await openSearch();
+    await choose('Height', '5.0 - 5.6');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Height, 5.0 - 5.6', expanded: false }));
+    expect(screen.getByRole('option', { name: '5.0 - 5.6', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('option', { selected: true })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close list' }));
+    expect(screen.getByRole('button', { name: 'Age, 20 - 25' })).toBeOnTheScreen();
+  });
+
+  it('moves on with Enter through the typed fields and searches from the last', async () => {
+    const app = await openSearch();
+    const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+    const labels = ['Caste', 'Education', 'Occupation', 'Income'];
+    expect(labels.map((label) => screen.getByLabelText(label).props.returnKeyType)).toEqual([
+      'next',
+      'next',
+      'next',
+      'search',
+    ]);
+
+    fireEvent.changeText(screen.getByLabelText('Income'), '10 Lakh');
+    labels.slice(0, 3).forEach(enter);
+    expect(app.stack()).toEqual(['HomeScreen', 'SearchScreen']);
+    enter('Income');
+
+    expect(app.navigation.getCurrentRoute()?.name).toBe('SearchListScreen');
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ ...untouched, income: '10 Lakh' });
   });
 });
 
@@ -424,7 +463,7 @@ describe('in Hindi', () => {
       expect(screen.getByLabelText(label)).toHaveProp('placeholder', hint);
     }
 
-    fireEvent.press(screen.getByRole('button', { name: 'आयु' }));
+    fireEvent.press(dropdown('आयु'));
     fireEvent.press(screen.getByLabelText('सूची बंद करें'));
     await choose('राज्य', 'Uttar Pradesh');
     expect(screen.getByText('शहर चुनें')).toBeOnTheScreen();

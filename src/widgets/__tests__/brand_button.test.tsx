@@ -30,23 +30,28 @@ describe('BrandButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('takes a fixed size centred, its corner radius and text size', () => {
+  it.each([
+    ['a smaller height grows to a finger target', 40, 48],
+    ['a larger height stays', 60, 60],
+  ])('takes a least size centred (%s), its corner radius and text size', (_, height, least) => {
     render(
       <BrandButton
         label="Submit"
         onPress={() => {}}
         width={100}
-        height={40}
+        height={height}
         radius={20}
         textSize={16}
       />,
     );
+    // Least sizes, never fixed ones: a grown text makes the button grow instead of being cut.
     expect(look().box).toMatchObject({
-      width: 100,
-      height: 40,
+      minWidth: 100,
+      minHeight: least,
       borderRadius: 20,
       alignSelf: 'center',
     });
+    expect(look().box.height).toBeUndefined();
     expect(look().text.fontSize).toBe(16);
   });
 });

@@ -1,4 +1,10 @@
-import { type CarouselLayout, copyFrames, offsetOf } from '../carousel_turns';
+import {
+  type CarouselLayout,
+  copyFrames,
+  fastOutSlowIn,
+  offsetOf,
+  PageTurner,
+} from '../carousel_turns';
 
 const layout = (copies: number, enlargeBy = 0): CarouselLayout => ({
   copies,
@@ -68,4 +74,56 @@ describe('copyFrames: the path of each copy along a slide', () => {
       }
     },
   );
+});
+
+describe('PageTurner: what holds the turning', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function turner() {
+    const slideTo = jest.fn();
+    const onPageChanged = jest.fn();
+    const timer = new PageTurner({ get: () => 0, slideTo });
+    timer.configure({
+      count: 3,
+      autoPlay: true,
+      intervalMs: 4000,
+      animationMs: 800,
+      curve: fastOutSlowIn,
+      onPageChanged,
+    });
+    return { timer, turns: () => onPageChanged.mock.calls.map(([index]) => index) };
+  }
+
+  it('holds while anything holds it, and waits a whole interval once the last lets go', () => {
+    const { timer, turns } = turner();
+    timer.focus(true);
+    timer.hover(true);
+    jest.advanceTimersByTime(10_000);
+    // Focus gone, the mouse is still over it.
+    timer.focus(false);
+    jest.advanceTimersByTime(10_000);
+    timer.touch(true);
+    timer.hover(false);
+    jest.advanceTimersByTime(10_000);
+    expect(turns()).toEqual([]);
+
+    timer.touch(false);
+    jest.advanceTimersByTime(3999);
+    expect(turns()).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(turns()).toEqual([1]);
+  });
+
+  it('a drag that ends while focus is inside turns the page but not the timer', () => {
+    const { timer, turns } = turner();
+    timer.focus(true);
+    timer.dragStarted();
+    timer.dragEnded(1);
+    jest.advanceTimersByTime(10_000);
+    expect(turns()).toEqual([1]);
+    timer.focus(false);
+    jest.advanceTimersByTime(4000);
+    expect(turns()).toEqual([1, 2]);
+  });
 });

@@ -35,20 +35,22 @@ function drag(testId: string, steps: number[], velocityX = 0): void {
 describe('Carousel', () => {
   const pages = ['Temple', 'Goshala', 'School'];
 
-  function renderCarousel() {
+  function renderCarousel({ paused = false }: { paused?: boolean } = {}) {
     const onPageChanged = jest.fn();
     const renderItem = jest.fn((page: string) => <Text>{page}</Text>);
-    render(
+    const carousel = (held: boolean) => (
       <Carousel
         items={pages}
         width={300}
         height={135}
         renderItem={renderItem}
         onPageChanged={onPageChanged}
+        paused={held}
         testID="carousel"
-      />,
+      />
     );
-    return { onPageChanged, renderItem };
+    const { rerender } = render(carousel(paused));
+    return { onPageChanged, renderItem, pause: (held: boolean) => rerender(carousel(held)) };
   }
 
   /** The pages that lie fully in the frame now (mounted copies around it are outside). */
@@ -96,6 +98,29 @@ describe('Carousel', () => {
     fireEvent(carousel, 'touchEnd');
     act(() => jest.advanceTimersByTime(4000));
     expect(onPageChanged).toHaveBeenCalledWith(1);
+  });
+
+  it('holds still while paused and turns a whole interval after it is played again', () => {
+    const { onPageChanged, pause } = renderCarousel({ paused: true });
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(onPageChanged).not.toHaveBeenCalled();
+
+    pause(false);
+    act(() => jest.advanceTimersByTime(3000));
+    pause(true);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(onPageChanged).not.toHaveBeenCalled();
+    pause(false);
+    act(() => jest.advanceTimersByTime(4000));
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+  });
+
+  it('can still be swiped while paused', () => {
+    const { onPageChanged } = renderCarousel({ paused: true });
+    drag('carousel-swipe', [-50, -130]);
+    expect(onPageChanged).toHaveBeenCalledWith(1);
+    act(() => jest.advanceTimersByTime(300));
+    expect(shownPage()).toEqual(['Goshala']);
   });
 
   it('waits a whole interval again after a drag that springs back', () => {

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { fonts } from '../../app/theme';
 import { Text } from '../text';
+import { TextScale } from '../text_scale';
 
 const familyOf = (text: string) =>
   StyleSheet.flatten(screen.getByText(text).props.style).fontFamily as string | undefined;
@@ -42,4 +43,33 @@ describe('the app’s text on a phone', () => {
     render(<Text style={{ fontFamily: 'AppIcons' }}>नमस्ते</Text>);
     expect(familyOf('नमस्ते')).toBe('AppIcons');
   });
+});
+
+describe('the reader’s text size', () => {
+  const sizeOf = (text: string) => {
+    const style = StyleSheet.flatten(screen.getByText(text).props.style);
+    return [style.fontSize, style.lineHeight];
+  };
+
+  it.each([
+    [1, 16, 22],
+    [1.25, 20, 27.5],
+    [1.5, 24, 33],
+  ])(
+    'at %s grows sizes and line heights, and a nested text keeps the outer size',
+    (scale, size, line) => {
+      render(
+        <TextScale value={scale}>
+          <Text style={{ fontSize: 16, lineHeight: 22 }}>
+            {'outer '}
+            <Text>nested</Text>
+          </Text>
+          <Text>plain</Text>
+        </TextScale>,
+      );
+      expect(sizeOf('outer nested')).toEqual([size, line]);
+      expect(sizeOf('nested')).toEqual([undefined, undefined]);
+      expect(sizeOf('plain')[0]).toBe(scale === 1 ? undefined : 14 * scale);
+    },
+  );
 });
