@@ -1,6 +1,10 @@
 // From `pure`, so that this hook is registered before the library's own and runs first.
 import { cleanupAsync } from '@testing-library/react-native/pure';
+import { wipeKeptAnswersForTests } from './src/resources/kept_answers';
 
 // Unmount as soon as a test ends. The library's own clean-up first yields to the event loop, and a
 // list's or an animation's timer that falls due then would update a page outside `act`.
 afterEach(() => cleanupAsync());
+
+// Answers kept by one test must not show in the next.
+afterEach(() => wipeKeptAnswersForTests());

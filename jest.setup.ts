@@ -20,3 +20,7 @@ const { warn } = console;
 console.warn = () => {};
 void require('react-native').InteractionManager;
 console.warn = warn;
+// The phone's connection as its library sets it up for Jest: always connected.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

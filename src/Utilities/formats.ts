@@ -56,3 +56,19 @@ export function formatBirthTime(hours: number, minutes: number): string {
 export function formatBirthDate(date: Date): string {
   return `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
 }
+
+/**
+ * When something was saved, for a notice: the time of day ("10:42") when it was today, else the
+ * day and month before it ("5 Mar 10:42"). Local time, 24-hour clock.
+ */
+export function formatSavedAt(
+  savedAt: number,
+  now: number = Date.now(),
+  monthName: (month: number) => string = englishMonth,
+): string {
+  const saved = new Date(savedAt);
+  const time = `${twoDigits(saved.getHours())}:${twoDigits(saved.getMinutes())}`;
+  return saved.toDateString() === new Date(now).toDateString()
+    ? time
+    : `${saved.getDate()} ${monthName(saved.getMonth() + 1)} ${time}`;
+}

@@ -12,9 +12,11 @@ export type CalendarApi = Pick<ApiProvider, 'ekadashiCalendar'>;
 
 /** The pages of the Ekadashi calendar. */
 export class CalendarBloc {
-  private readonly feed = new Feed<List<EkadashiCalendarModel>>();
+  private readonly feed = new Feed<List<EkadashiCalendarModel>>(['feed', 'ekadashi_calendar']);
 
   readonly calendarStream = this.feed.stream;
+  /** When the shown content was saved, while the service cannot be reached. */
+  readonly offlineSince = this.feed.offlineSince;
   readonly calendar: (value: List<EkadashiCalendarModel> | ErrorResponseModel) => void =
     this.feed.publish;
 

@@ -11,9 +11,11 @@ export type DailyDarshanApi = Pick<ApiProvider, 'dailyDarshan'>;
 
 /** Today's darshan for the home screen. */
 export class DailyDarshanBloc {
-  private readonly feed = new Feed<DailyDarshanModel>();
+  private readonly feed = new Feed<DailyDarshanModel>(['feed', 'daily_darshans']);
 
   readonly dailyDarshanStream = this.feed.stream;
+  /** When the shown content was saved, while the service cannot be reached. */
+  readonly offlineSince = this.feed.offlineSince;
   readonly dailyDarshan: (value: DailyDarshanModel | ErrorResponseModel) => void =
     this.feed.publish;
 

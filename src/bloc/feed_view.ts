@@ -1,7 +1,8 @@
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { ErrorResponseModel } from '../model/error_response_model';
+import { watchConnectivity } from '../platform/connectivity';
 import { usePageShown } from '../platform/page_shown';
 import type { StreamSnapshot } from './use_stream';
 import { englishText } from '../Utilities/application_localization';
@@ -30,28 +31,46 @@ export function feedView<T>(
 }
 
 /**
- * Asks for a feed's content when the page is shown and again when the window takes a new size
- * or orientation; a new value on the feed does not ask again. With `settleMs`, a window being
- * dragged through many sizes asks once it has kept one that long. A page under another, or in an
- * app in the background, waits until it is seen again.
+ * Asks for a feed's content once when the page is first shown, and again when the connection
+ * comes back or the app returns to the foreground; a new value, a new window size or a page
+ * put over this one and taken away again asks nothing. A page under another, or in an app in
+ * the background, waits until it is seen again.
  */
-export function useFetchWhenShown(fetch: () => void, settleMs = 0) {
-  const { width, height } = useWindowDimensions();
+export function useFetchWhenShown(fetch: () => void) {
   const shown = usePageShown();
-  const fetchedFor = useRef<string | null>(null);
+  const shownNow = useRef(shown);
+  // Asked for while unseen: it asks once it is seen.
+  const due = useRef(true);
+  const fetchRef = useRef(fetch);
   useEffect(() => {
-    if (!shown) return;
-    const size = `${width}x${height}`;
-    if (fetchedFor.current === size) return;
-    const fetchNow = () => {
-      fetchedFor.current = size;
-      fetch();
+    shownNow.current = shown;
+    fetchRef.current = fetch;
+  }, [fetch, shown]);
+
+  useEffect(() => {
+    if (!shown || !due.current) return;
+    due.current = false;
+    fetch();
+  }, [fetch, shown]);
+
+  useEffect(() => {
+    watchConnectivity();
+    const askAgain = () => {
+      // The app's own notice of coming to the front may come just after this one.
+      setTimeout(() => {
+        if (shownNow.current) fetchRef.current();
+        else due.current = true;
+      }, 0);
     };
-    if (fetchedFor.current === null || settleMs <= 0) {
-      fetchNow();
-      return;
-    }
-    const timer = setTimeout(fetchNow, settleMs);
-    return () => clearTimeout(timer);
-  }, [fetch, width, height, settleMs, shown]);
+    const offOnline = onlineManager.subscribe((online) => {
+      if (online) askAgain();
+    });
+    const offFocus = focusManager.subscribe((focused) => {
+      if (focused) askAgain();
+    });
+    return () => {
+      offOnline();
+      offFocus();
+    };
+  }, []);
 }

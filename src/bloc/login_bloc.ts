@@ -3,9 +3,7 @@ import { ErrorResponseModel } from '../model/error_response_model';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { User } from '../model/user_response';
 import { ApiProvider } from '../resources/api_provider';
-import { DataStore } from '../resources/data_store';
-import { MatrimonyStore } from '../resources/matrimony_data';
-import { memberToken } from '../resources/session';
+import { forgetMember, memberToken } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 import { connectionError, unlessRequestFails } from './request_failure';
 import { allValid, TextSource, validateEmail, validatePassword } from './validator';
@@ -68,8 +66,7 @@ export class LoginBloc {
     return unlessRequestFails(async () => {
       const result = accountResult(await this.makeApi().logoutUser(await this.tokenHeader()));
       if (result instanceof SuccessResponseModel) {
-        await DataStore.shared().removeUser();
-        await MatrimonyStore.shared().remove();
+        await forgetMember();
       }
       return result;
     }, connectionError);

@@ -1,6 +1,7 @@
 import type { User } from '../model/user_response';
 import { debugLog } from '../Utilities/debug_log';
 import { DataStore } from './data_store';
+import { forgetMemberAnswers } from './kept_answers';
 import { MatrimonyStore } from './matrimony_data';
 
 /**
@@ -25,13 +26,22 @@ export function onSessionEnded(listener: Listener): () => void {
 }
 
 /**
- * Forgets the member as a logout does (the stored member and the kept profile), then tells the
- * listeners, which lead the member to the sign-in form. Yields the error for the caller to throw.
+ * Forgets the member on this device: the stored member, the kept profile and every answer kept
+ * for them, so nothing of a member stays on a shared device.
+ */
+export async function forgetMember(): Promise<void> {
+  await DataStore.shared().removeUser();
+  await MatrimonyStore.shared().remove();
+  await forgetMemberAnswers();
+}
+
+/**
+ * Forgets the member as a logout does, then tells the listeners, which lead the member to the
+ * sign-in form. Yields the error for the caller to throw.
  */
 export async function endSession(): Promise<SessionEndedError> {
   debugLog('session ended');
-  await DataStore.shared().removeUser();
-  await MatrimonyStore.shared().remove();
+  await forgetMember();
   for (const listener of [...listeners]) listener();
   return new SessionEndedError();
 }

@@ -14,6 +14,7 @@ import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
+import { OfflineNotice } from '../widgets/offline_notice';
 import { ZoomView } from '../widgets/zoom_view';
 import { Text } from '../widgets/text';
 
@@ -125,6 +126,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
 
   return (
     <View style={styles.page}>
+      <OfflineNotice since={bloc.offlineSince} />
       <FeedBody
         latest={latest}
         otherwise=""

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -37,6 +37,7 @@ import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { feedText } from '../widgets/feed_body';
+import { OfflineNotice, oldestOf } from '../widgets/offline_notice';
 import { Heading, HeadingLink, Separator } from '../widgets/info_page';
 import { Marquee } from '../widgets/marquee';
 import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
@@ -114,9 +115,6 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     ],
   },
 ];
-
-// A window being dragged to a new size reports many sizes; the feeds are asked once it settles.
-const RESIZE_SETTLE_MS = 300;
 
 /** A feed's line of text in place of its content. */
 function StatusText({ children }: { children: string }) {
@@ -370,29 +368,36 @@ function HomeList() {
     void events.fetchEvents();
     void darshan.fetchDailyDardhan();
   }, [events, darshan]);
-  useFetchWhenShown(fetchBoth, RESIZE_SETTLE_MS);
+  useFetchWhenShown(fetchBoth);
   const width = useColumnWidth();
   const eventsState = useStream(events.eventsStream);
   const darshanState = useStream(darshan.dailyDarshanStream);
   const list =
     eventsState.kind === 'value' && Array.isArray(eventsState.value) ? eventsState.value : noEvents;
+  const offlineSince = useMemo(
+    () => oldestOf(events.offlineSince, darshan.offlineSince),
+    [events, darshan],
+  );
 
   return (
-    <FlatList
-      style={styles.list}
-      data={list}
-      keyExtractor={eventKey}
-      renderItem={({ item }) => <EventTile event={item} />}
-      ItemSeparatorComponent={EventGap}
-      ListHeaderComponent={<ListTop width={width} darshan={darshanState} />}
-      ListFooterComponent={
-        <ListFoot width={width} status={eventsStatus(eventsState, t('events_none'))} />
-      }
-      initialNumToRender={3}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      testID="home-list"
-    />
+    <>
+      <OfflineNotice since={offlineSince} />
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={eventKey}
+        renderItem={({ item }) => <EventTile event={item} />}
+        ItemSeparatorComponent={EventGap}
+        ListHeaderComponent={<ListTop width={width} darshan={darshanState} />}
+        ListFooterComponent={
+          <ListFoot width={width} status={eventsStatus(eventsState, t('events_none'))} />
+        }
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID="home-list"
+      />
+    </>
   );
 }
 

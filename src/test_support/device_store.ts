@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../model/user_response';
 import { DataStore } from '../resources/data_store';
+import { resetKeptAnswersForTests } from '../resources/kept_answers';
 import { resetPreferencesForTests } from '../resources/preferences';
 import { secrets } from '../resources/secrets';
 import { clearMemorySecureStore } from './memory_secure_store';
@@ -11,6 +12,7 @@ export async function resetDeviceStore(): Promise<void> {
   clearMemorySecureStore();
   secrets.forgetMirror();
   resetPreferencesForTests();
+  resetKeptAnswersForTests();
   await AsyncStorage.clear();
 }
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Observable } from 'rxjs';
 
 import {
@@ -6,8 +7,16 @@ import {
   ErrorResponseModel,
   EventsModel,
 } from '../../model';
-import { ApiProvider } from '../../resources/api_provider';
 import { ConnectionError, MalformedAnswerError } from '../../resources/http';
+import {
+  KEPT_ANSWERS_KEY,
+  keptAnswer,
+  MEMBER_KEY,
+  refreshAnswer,
+  resetKeptAnswersForTests,
+} from '../../resources/kept_answers';
+import { resetPreferencesForTests } from '../../resources/preferences';
+import { endSession, forgetMember } from '../../resources/session';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { CalendarBloc } from '../calendar_bloc';
 import { DailyDarshanBloc } from '../daily_darshan_bloc';
@@ -49,7 +58,11 @@ function shown(value: unknown): unknown {
 
 interface FeedCase {
   feed: string;
-  make: () => { stream: Observable<unknown>; fetch: () => Promise<void> };
+  make: () => {
+    stream: Observable<unknown>;
+    offlineSince: Observable<number | undefined>;
+    fetch: () => Promise<void>;
+  };
   request: jest.Mock;
   /** A successful answer whose content `shown` reads as `shows(label)`. */
   answer: (label: string) => object;
@@ -61,7 +74,11 @@ const feeds: FeedCase[] = [
     feed: 'daily darshan',
     make: () => {
       const bloc = new DailyDarshanBloc();
-      return { stream: bloc.dailyDarshanStream, fetch: () => bloc.fetchDailyDardhan() };
+      return {
+        stream: bloc.dailyDarshanStream,
+        offlineSince: bloc.offlineSince,
+        fetch: () => bloc.fetchDailyDardhan(),
+      };
     },
     request: mockApi.dailyDarshan,
     answer: (label) => ({
@@ -74,7 +91,11 @@ const feeds: FeedCase[] = [
     feed: 'events',
     make: () => {
       const bloc = new EventsBloc();
-      return { stream: bloc.eventsStream, fetch: () => bloc.fetchEvents() };
+      return {
+        stream: bloc.eventsStream,
+        offlineSince: bloc.offlineSince,
+        fetch: () => bloc.fetchEvents(),
+      };
     },
     request: mockApi.events,
     answer: (label) => ({ status_code: 200, event_list: [{ id: 1, event_name: label }] }),
@@ -84,7 +105,11 @@ const feeds: FeedCase[] = [
     feed: 'calendar',
     make: () => {
       const bloc = new CalendarBloc();
-      return { stream: bloc.calendarStream, fetch: () => bloc.fetchCalendar() };
+      return {
+        stream: bloc.calendarStream,
+        offlineSince: bloc.offlineSince,
+        fetch: () => bloc.fetchCalendar(),
+      };
     },
     request: mockApi.ekadashiCalendar,
     answer: (label) => ({ status_code: 200, ekadashi_calendar: [{ date: label, image: 'x.jpg' }] }),
@@ -112,23 +137,19 @@ describe.each(feeds)('the $feed feed', ({ make, request, answer, shows }) => {
     expect(seen.map(shown)).toEqual([{ error: 'No data found' }]);
   });
 
-  it('publishes overlapping answers as they arrive, and keeps the one that came last', async () => {
-    const early = deferred<object>();
-    const late = deferred<object>();
-    request.mockReturnValueOnce(early.promise).mockReturnValueOnce(late.promise);
+  it('lets overlapping fetches share one request, and publishes its answer', async () => {
+    const answered = deferred<object>();
+    request.mockReturnValueOnce(answered.promise);
     const feed = make();
     const seen = record(feed.stream);
 
     const fetches = [feed.fetch(), feed.fetch()];
     await settle();
-    late.resolve(answer('second'));
-    await settle();
-    early.resolve(answer('first'));
+    answered.resolve(answer('only'));
     await Promise.all(fetches);
 
-    expect(ApiProvider).toHaveBeenCalledTimes(2);
-    expect(seen.map(shown)).toEqual([shows('second'), shows('first')]);
-    expect(record(feed.stream).map(shown)).toEqual([shows('first')]);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(seen.map(shown)).toEqual([shows('only'), shows('only')]);
   });
 
   const failures: [string, () => void][] = [
@@ -202,5 +223,102 @@ describe('the events feed', () => {
       [{ token: null }],
       [{ token: 'member-token-9' }],
     ]);
+  });
+});
+
+/** The app started anew on the same device: memory gone, the device store kept. */
+async function restart() {
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  resetPreferencesForTests();
+  resetKeptAnswersForTests();
+}
+
+describe.each(feeds)('the $feed feed, kept on the device', ({ make, request, answer, shows }) => {
+  it('shows the last good answer at once on the next start, then the fresh one', async () => {
+    request.mockResolvedValueOnce(answer('yesterday'));
+    await make().fetch();
+    await restart();
+
+    const fresh = deferred<object>();
+    request.mockReturnValueOnce(fresh.promise);
+    const feed = make();
+    const seen = record(feed.stream);
+    const offline = record(feed.offlineSince);
+    const fetching = feed.fetch();
+    await settle();
+    expect(seen.map(shown)).toEqual([shows('yesterday')]);
+
+    fresh.resolve(answer('today'));
+    await fetching;
+    expect(seen.map(shown)).toEqual([shows('yesterday'), shows('today')]);
+    expect(offline.at(-1)).toBeUndefined();
+  });
+
+  it('shows the kept answer with the time it was saved when the service cannot be reached', async () => {
+    request.mockResolvedValueOnce(answer('kept'));
+    const before = Date.now();
+    await make().fetch();
+    await restart();
+
+    request.mockRejectedValueOnce(new ConnectionError('Connection failed'));
+    const feed = make();
+    const seen = record(feed.stream);
+    const offline = record(feed.offlineSince);
+    await feed.fetch();
+
+    expect(seen.map(shown).at(-1)).toEqual(shows('kept'));
+    expect(seen.map(shown)).not.toContainEqual({ error: 'Connection Error' });
+    expect(offline.at(-1)).toBeGreaterThanOrEqual(before);
+    expect(offline.at(-1)).toBeLessThanOrEqual(Date.now());
+  });
+
+  it.each([
+    ['a refusal', { status_code: 500, message: 'Down for maintenance' }],
+    ['a success answer that does not decode', { status_code: 200 }],
+  ])('keeps nothing of %s', async (_, bad) => {
+    request.mockResolvedValueOnce(bad);
+    await make().fetch();
+    request.mockRejectedValueOnce(new ConnectionError('Connection failed'));
+    const feed = make();
+    const seen = record(feed.stream);
+    await feed.fetch();
+
+    expect(seen.map(shown)).toEqual([{ error: 'Connection Error' }]);
+  });
+
+  it('drops a kept copy it cannot read and says "Connection Error" offline', async () => {
+    await AsyncStorage.setItem(KEPT_ANSWERS_KEY, '{"not": "a kept copy"');
+    await restart();
+    request.mockRejectedValueOnce(new ConnectionError('Connection failed'));
+    const feed = make();
+    const seen = record(feed.stream);
+    await feed.fetch();
+
+    expect(seen.map(shown)).toEqual([{ error: 'Connection Error' }]);
+  });
+});
+
+describe('what is kept of a member', () => {
+  const memberKey = [MEMBER_KEY, '7', 'profile_list'];
+
+  it.each([
+    ['at logout', () => forgetMember()],
+    ['when the session ends', () => endSession()],
+  ])('is gone from memory and the device %s, the feeds stay', async (_, forget) => {
+    await storeMember();
+    mockApi.events.mockResolvedValueOnce({
+      status_code: 200,
+      event_list: [{ event_name: 'Holi' }],
+    });
+    await new EventsBloc().fetchEvents();
+    await refreshAnswer(memberKey, async () => ({ profile_list: ['someone'] }));
+
+    await forget();
+    expect(await keptAnswer(memberKey)).toBeUndefined();
+    await restart();
+
+    expect(await keptAnswer(memberKey)).toBeUndefined();
+    expect(JSON.stringify(await AsyncStorage.getItem(KEPT_ANSWERS_KEY))).not.toContain('someone');
+    expect(await keptAnswer(['feed', 'get_events'])).toBeDefined();
   });
 });

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { createRef } from 'react';
+import { onlineManager } from '@tanstack/react-query';
 import { Dimensions, type FlatList } from 'react-native';
-import { ReplaySubject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
 import type { CalendarBloc } from '../../bloc/calendar_bloc';
 import { CalendarProvider } from '../../bloc/calendar_provider';
@@ -55,14 +56,16 @@ const failure = (message: string) => ErrorResponseModel.fromJSON({ status_code: 
 /** A feed whose values the test hands out itself. */
 function controlledFeed() {
   const stream = new ReplaySubject<unknown>(1);
+  const offlineSince = new BehaviorSubject<number | undefined>(undefined);
   const fetch = jest.fn(() => Promise.resolve());
-  return { stream, fetch };
+  return { stream, offlineSince, fetch };
 }
 
 async function renderCalendar(pageController: PageController, languageCode: 'en' | 'hi' = 'en') {
   const feed = controlledFeed();
   const bloc = {
     calendarStream: feed.stream,
+    offlineSince: feed.offlineSince,
     fetchCalendar: feed.fetch,
   } as unknown as CalendarBloc;
   await renderInShell(
@@ -82,7 +85,11 @@ const pages = {
     otherwiseInHindi: 'कार्यक्रम यहाँ दिखाई देंगे......',
     render: async (languageCode: 'en' | 'hi' = 'en') => {
       const feed = controlledFeed();
-      const bloc = { eventsStream: feed.stream, fetchEvents: feed.fetch } as unknown as EventsBloc;
+      const bloc = {
+        eventsStream: feed.stream,
+        offlineSince: feed.offlineSince,
+        fetchEvents: feed.fetch,
+      } as unknown as EventsBloc;
       await renderInShell(
         <EventsProvider bloc={bloc}>
           <EventScreen />
@@ -144,7 +151,7 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
     expect(texts()).toEqual(page.otherwise ? [page.otherwise] : []);
   });
 
-  it('asks for its content when shown and when the window changes size, not on new values', async () => {
+  it('asks for its content when shown, and again when the connection comes back, not on new values or sizes', async () => {
     const feed = await page.render();
     expect(feed.fetch).toHaveBeenCalledTimes(1);
 
@@ -153,8 +160,32 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
     expect(feed.fetch).toHaveBeenCalledTimes(1);
 
     act(() => Dimensions.set({ window: { ...phone, width: 844, height: 390 }, screen: phone }));
-    expect(feed.fetch).toHaveBeenCalledTimes(2);
+    expect(feed.fetch).toHaveBeenCalledTimes(1);
+
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(feed.fetch).toHaveBeenCalledTimes(2));
   });
+
+  it.each([
+    ['en', 'Offline · saved at 10:42'],
+    ['hi', 'ऑफ़लाइन · 10:42 पर सहेजा गया'],
+  ] as const)(
+    'says quietly in "%s" when what it shows is a kept copy, and not once it is fresh',
+    async (code, notice) => {
+      const feed = await page.render(code);
+      act(() => feed.stream.next(page.items()));
+      expect(screen.queryByText(notice)).toBeNull();
+
+      const today = new Date();
+      today.setHours(10, 42);
+      act(() => feed.offlineSince.next(today.getTime()));
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+
+      act(() => feed.offlineSince.next(undefined));
+      expect(screen.queryByText(notice)).toBeNull();
+    },
+  );
 });
 
 describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
@@ -308,26 +339,30 @@ describe('opened from the menu', () => {
     },
   );
 
-  it.each(screens)('$name starts empty at every visit, with a feed of its own', async (page) => {
-    // The home page below asks for events too; each phase answers every request alike.
-    const first = deferred<object>();
-    page.request.mockReturnValue(first.promise);
-    const app = await renderPage(page.name);
-    expect(screen.getByText('Loading......')).toBeOnTheScreen();
+  it.each(screens)(
+    '$name has a feed of its own at every visit, showing what was kept at once',
+    async (page) => {
+      // The home page below asks for events too; each phase answers every request alike.
+      const first = deferred<object>();
+      page.request.mockReturnValue(first.promise);
+      const app = await renderPage(page.name);
+      expect(screen.getByText('Loading......')).toBeOnTheScreen();
 
-    await act(async () => first.resolve(page.answer));
-    expect(screen.getByText(page.shows)).toBeOnTheScreen();
+      await act(async () => first.resolve(page.answer));
+      expect(screen.getByText(page.shows)).toBeOnTheScreen();
 
-    const second = deferred<object>();
-    page.request.mockReturnValue(second.promise);
-    await act(async () => app.navigation.goBack());
-    // Home, seen now for the first time, may have asked for its own events.
-    const asked = page.request.mock.calls.length;
-    act(() => app.navigation.navigate(page.name));
-    expect(await screen.findByText('Loading......')).toBeOnTheScreen();
-    expect(page.request).toHaveBeenCalledTimes(asked + 1);
+      const second = deferred<object>();
+      page.request.mockReturnValue(second.promise);
+      await act(async () => app.navigation.goBack());
+      // Home, seen now for the first time, may have asked for its own events.
+      const asked = page.request.mock.calls.length;
+      act(() => app.navigation.navigate(page.name));
+      expect(await screen.findByText(page.shows)).toBeOnTheScreen();
+      expect(screen.queryByText('Loading......')).toBeNull();
+      await waitFor(() => expect(page.request).toHaveBeenCalledTimes(asked + 1));
 
-    await act(async () => second.resolve(page.answer));
-    expect(screen.getByText(page.shows)).toBeOnTheScreen();
-  });
+      await act(async () => second.resolve(page.answer));
+      expect(screen.getByText(page.shows)).toBeOnTheScreen();
+    },
+  );
 });

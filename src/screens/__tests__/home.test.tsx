@@ -6,6 +6,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AccessibilityInfo, BackHandler, Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -168,23 +169,29 @@ describe('when the feeds are fetched', () => {
     expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(1);
   });
 
-  it('asks both again once the window has settled on a new size', async () => {
+  it('asks nothing when the window changes size, and both again when the connection comes back or the app returns to the front', async () => {
     const portrait = Dimensions.get('window');
     await showHome();
     await screen.findByTestId('darshan-card');
-    jest.useFakeTimers();
+    await waitFor(() => expect(mockApi.events).toHaveBeenCalledTimes(1));
     try {
       const landscape = { ...portrait, width: portrait.height, height: portrait.width };
       act(() => Dimensions.set({ window: landscape, screen: landscape }));
-      act(() => jest.advanceTimersByTime(100));
-      act(() => Dimensions.set({ window: portrait, screen: portrait }));
-      act(() => Dimensions.set({ window: landscape, screen: landscape }));
+      await act(() => new Promise((done) => setTimeout(done, 500)));
       expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(1);
-      await act(async () => jest.advanceTimersByTime(400));
-      expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(2);
+
+      act(() => onlineManager.setOnline(false));
+      act(() => onlineManager.setOnline(true));
+      await waitFor(() => expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(2));
       await waitFor(() => expect(mockApi.events).toHaveBeenCalledTimes(2));
+
+      act(() => focusManager.setFocused(false));
+      act(() => focusManager.setFocused(true));
+      await waitFor(() => expect(mockApi.dailyDarshan).toHaveBeenCalledTimes(3));
+      await waitFor(() => expect(mockApi.events).toHaveBeenCalledTimes(3));
     } finally {
       act(() => Dimensions.set({ window: portrait, screen: portrait }));
+      focusManager.setFocused(undefined);
     }
   });
 });
