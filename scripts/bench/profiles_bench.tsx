@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { Profiles } from '../../src/model/profiles';
 import { overrideSettings } from '../../src/resources/settings';
-import { createPost } from '../../src/screens/profiles_requests';
+import { profileList } from '../../src/resources/endpoints';
 import { renderPage } from '../../src/test_support/render_app';
 import { settleList } from './list_layout';
 
@@ -13,7 +13,10 @@ jest.mock('expo-secure-store', () =>
 );
 jest.mock('../../src/platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../../src/screens/home', () => ({ HomeRoute: () => null }));
-jest.mock('../../src/screens/profiles_requests', () => ({ createPost: jest.fn() }));
+jest.mock('../../src/resources/endpoints', () => ({
+  ...jest.requireActual('../../src/resources/endpoints'),
+  profileList: jest.fn(),
+}));
 
 const SIZES = [20, 2_000] as const;
 const RUNS = 7;
@@ -60,7 +63,7 @@ const settleAt = (count: number, offset: number) =>
 /** Opens the list with `answer` already decoded, so only the screen's own work is timed. */
 async function measure(answer: Profiles): Promise<Sample> {
   let asked = 0n;
-  jest.mocked(createPost).mockImplementation(() => {
+  jest.mocked(profileList).mockImplementation(() => {
     asked = process.hrtime.bigint();
     return Promise.resolve(answer);
   });

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 
-import type { User } from '../model/user_response';
-import { debugLog } from '../Utilities/debug_log';
 import { statusIs200 } from '../model/decode';
-import { ConnectionError, type HeaderMap, type HttpAnswer, readJsonObject, request } from './http';
-import { serviceUrl } from './settings';
+import type { User } from '../model/user_response';
+import { ConnectionError, type HttpAnswer, readJsonObject } from './http';
+import type { Acceptance } from './service_client';
 
 /** The text fields after "user_id", in the order the service reads them. */
 export const profileUploadFieldKeys = [
@@ -49,12 +48,6 @@ export type PreparedPhoto =
     }
   | { readonly blob: Blob; readonly name: string };
 
-export interface ProfileUpload {
-  url: string;
-  headers: HeaderMap;
-  body: FormData;
-}
-
 export interface ProfileUploadResult {
   /** Only the service's word counts as success (`acceptedUpload`). */
   ok: boolean;
@@ -68,7 +61,10 @@ const PHOTO_FIELD = 'upload_more_image[]';
 const PHOTO_TYPE = 'application/octet-stream';
 
 /** The text fields in wire order, "user_id" first. */
-function textFields(user: User | undefined, fields: ProfileUploadFields): [string, string][] {
+export function uploadTextFields(
+  user: User | undefined,
+  fields: ProfileUploadFields,
+): [string, string][] {
   const userId = user?.user_id === undefined ? 'null' : String(user.user_id);
   return [
     ['user_id', userId],
@@ -89,23 +85,19 @@ function appendPhoto(body: FormData, photo: PreparedPhoto): void {
 }
 
 /**
- * The multipart upload of a member's profile: 23 text fields, then one part per photo in the
- * order they were chosen. No Content-Type is set here: the encoder's own, with its boundary,
+ * The multipart body of a member's profile: 23 text fields, then one part per photo in the
+ * order they were chosen. No Content-Type is set for it: the encoder's own, with its boundary,
  * has to be the one on the wire.
  */
 export function buildProfileUpload(
   user: User | undefined,
   fields: ProfileUploadFields,
   photos: readonly PreparedPhoto[],
-): ProfileUpload {
+): FormData {
   const body = new FormData();
-  for (const [name, value] of textFields(user, fields)) body.append(name, value);
+  for (const [name, value] of uploadTextFields(user, fields)) body.append(name, value);
   for (const photo of photos) appendPhoto(body, photo);
-  return {
-    url: serviceUrl('update_accound_info'),
-    headers: { Accept: 'application/json', token: user?.token },
-    body,
-  };
+  return body;
 }
 
 // A browser's FormData cannot take a file by URI: read such a photo (a blob: or data: address
@@ -120,25 +112,14 @@ async function asWebPhoto(photo: PreparedPhoto): Promise<PreparedPhoto> {
   }
 }
 
-/** Sends the upload; fails only when no answer came (`ConnectionError`). */
-export async function sendProfileUpload(
+/** The upload's body with the photos as this platform can send them. */
+export async function profileUploadBody(
   user: User | undefined,
   fields: ProfileUploadFields,
   photos: readonly PreparedPhoto[],
-  timeoutMs: number = PROFILE_UPLOAD_TIMEOUT_MS,
-): Promise<ProfileUploadResult> {
+): Promise<FormData> {
   const ready = Platform.OS === 'web' ? await Promise.all(photos.map(asWebPhoto)) : photos;
-  const upload = buildProfileUpload(user, fields, ready);
-  debugLog(Object.fromEntries(textFields(user, fields)));
-  const answer = await request(upload.url, {
-    method: 'POST',
-    headers: upload.headers,
-    body: upload.body,
-    timeoutMs,
-    member: true,
-  });
-  debugLog(answer.bodyText);
-  return { ok: acceptedUpload(answer), status: answer.status, bodyText: answer.bodyText };
+  return buildProfileUpload(user, fields, ready);
 }
 
 /**
@@ -153,3 +134,17 @@ export function acceptedUpload(answer: HttpAnswer): boolean {
     return false;
   }
 }
+
+/**
+ * The upload's answers: whatever the status, the body is kept as text and reported, never
+ * thrown; only `acceptedUpload` says it was stored.
+ */
+export const uploadAnswers: Acceptance<ProfileUploadResult> = {
+  statuses: 'any',
+  body: 'text',
+  decode: (answer) => ({
+    ok: acceptedUpload(answer),
+    status: answer.status,
+    bodyText: answer.bodyText,
+  }),
+};

@@ -5,8 +5,8 @@ import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
+import { getCities, getStates } from '../resources/endpoints';
 import { MatrimonyStore } from '../resources/matrimony_data';
-import { serviceUrl } from '../resources/settings';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
@@ -14,7 +14,6 @@ import { AppBarButton } from '../widgets/app_bar';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
-import { createCityGet, createGet } from './account_requests';
 import { ProfileForm } from './profile_form';
 import {
   askForPlaces,
@@ -50,13 +49,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const uploadOnce = useOneUploadAtATime(during);
 
   const makeRequest = useCallback(
-    (): Promise<PlaceList> =>
-      during(() =>
-        askForPlaces(
-          () => createGet(encodeURI(serviceUrl('get_states'))),
-          (a) => a.state_list,
-        ),
-      ),
+    (): Promise<PlaceList> => during(() => askForPlaces(getStates, (a) => a.state_list)),
     [during],
   );
 
@@ -76,7 +69,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     (stateName: string): Promise<PlaceList> =>
       during(() =>
         askForPlaces(
-          () => createCityGet(stateName),
+          () => getCities(stateName),
           (a) => a.city_list,
         ),
       ),

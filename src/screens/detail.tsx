@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
 import type { List } from '../model/decode';
-import type { ProfileList } from '../model/profiles';
-import { serviceUrl, settings } from '../resources/settings';
+import type { ProfileList, Profiles } from '../model/profiles';
+import { profileList } from '../resources/endpoints';
+import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
 import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
@@ -14,7 +15,6 @@ import { HeavyDialog } from '../widgets/heavy_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
 import { useProfileList } from './profile_list_page';
-import { createPost } from './profiles_requests';
 import { Text } from '../widgets/text';
 
 const CAROUSEL_HEIGHT = 400;
@@ -148,13 +148,11 @@ export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
   return profile ? <ProfileDetail profile={profile} /> : <ProfileFromList id={id} />;
 }
 
+const allProfiles = (): Promise<Profiles> => profileList();
+
 /** Opened from its address, the page finds its profile in the member's list. */
 function ProfileFromList({ id }: { id: string }) {
-  const [load] = useState(() => {
-    const url = encodeURI(serviceUrl('profile_list'));
-    return () => createPost(url);
-  });
-  const { profiles, waiting } = useProfileList(load, (list) =>
+  const { profiles, waiting } = useProfileList(allProfiles, (list) =>
     list.filter((profile) => String(profile.id) === id),
   );
   const [profile] = profiles;

@@ -5,23 +5,20 @@ import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../app/theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
-import { serviceUrl } from '../resources/settings';
+import { getCities, getStates, userData } from '../resources/endpoints';
 import { messages } from '../Utilities/messages';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
-import { cityGet, stateGet, userPost } from './edit_requests';
 import { ProfileForm } from './profile_form';
 import { askForPlaces, type PlaceList, type ProfileSubmission } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
-
-export { cityGet, stateGet, userPost } from './edit_requests';
 
 /** The member's current profile, or the message to show when the service refused it or never answered. */
 export function userRequest(): Promise<{ profile: UserDataModal } | { message: string }> {
   return unlessRequestFails(
     async () => {
-      const answer = await userPost(encodeURI(serviceUrl('user_data')));
+      const answer = await userData();
       return answer.status_code === 200
         ? { profile: answer.user_data }
         : { message: messages.connectionError };
@@ -31,14 +28,11 @@ export function userRequest(): Promise<{ profile: UserDataModal } | { message: s
 }
 
 export const statesRequest = (): Promise<PlaceList> =>
-  askForPlaces(
-    () => stateGet(encodeURI(serviceUrl('get_states'))),
-    (answer) => answer.state_list,
-  );
+  askForPlaces(getStates, (answer) => answer.state_list);
 
 export const citiesRequest = (stateName: string): Promise<PlaceList> =>
   askForPlaces(
-    () => cityGet(stateName),
+    () => getCities(stateName),
     (answer) => answer.city_list,
   );
 

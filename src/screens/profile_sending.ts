@@ -2,7 +2,8 @@ import { useCallback, useRef } from 'react';
 
 import type { UserDataModal } from '../model/user_response';
 import { compressForUpload } from '../platform/image_compressor';
-import { type PreparedPhoto, sendProfileUpload } from '../resources/profile_upload';
+import { updateAccoundInfo } from '../resources/endpoints';
+import type { PreparedPhoto } from '../resources/profile_upload';
 import { signedInMember } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 import { type ProfileSubmission, uploadFields } from './profile_form_state';
@@ -23,7 +24,7 @@ export async function sendProfile(
     // One at a time: each re-encoding holds a full-size picture.
     for (const photo of submission.photos) photos.push(await compressForUpload(photo));
     const fields = uploadFields(submission, member, profile);
-    return (await sendProfileUpload(member, fields, photos)).ok;
+    return (await updateAccoundInfo(member, fields, photos)).ok;
   } catch (e) {
     debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
     return false;

@@ -1,12 +1,13 @@
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenName, ScreenProps } from '../app/navigation_types';
-import { serviceUrl, settings } from '../resources/settings';
+import type { Profiles } from '../model/profiles';
+import { profileList } from '../resources/endpoints';
+import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
 import { ProfileListPage } from './profile_list_page';
-import { createPost } from './profiles_requests';
 import { withLoginProvider } from './with_login_provider';
 
 type Leads = Extract<ScreenName, 'EditScreen' | 'ChangePasswordScreen' | 'SearchScreen'>;
@@ -21,14 +22,11 @@ const buttons: readonly {
   { icon: 'search', label: 'list_searchProfiles', page: 'SearchScreen' },
 ];
 
+const allProfiles = (): Promise<Profiles> => profileList();
+
 /** Every profile of the service: the signed-in member's main page. */
 export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   const t = useTranslate();
-  const [load] = useState(() => {
-    const url = encodeURI(serviceUrl('profile_list'));
-    return () => createPost(url);
-  });
-
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -48,7 +46,11 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   }, [navigation, t]);
 
   return (
-    <ProfileListPage load={load} placeholderUrl={settings().profilePlaceholderUrl} fit="cover" />
+    <ProfileListPage
+      load={allProfiles}
+      placeholderUrl={settings().profilePlaceholderUrl}
+      fit="cover"
+    />
   );
 }
 

@@ -14,6 +14,7 @@ import {
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../app/theme';
 import type { User } from '../model/user_response';
+import { mobileRegistration } from '../resources/endpoints';
 import { isRequestFailure } from '../resources/http';
 import {
   englishText,
@@ -30,10 +31,7 @@ import { Icon } from '../widgets/icon';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
-import { createPost } from './register_requests';
 import { Text } from '../widgets/text';
-
-export { createPost } from './register_requests';
 
 export const PROFILE_FOR_CHOICES = ['Self', 'Son', 'Daughter', 'Brother', 'Sister'] as const;
 export const GENDER_CHOICES = ['Male', 'Female'] as const;
@@ -212,7 +210,9 @@ export function RegisterScreen() {
     Keyboard.dismiss();
     let answer: User;
     try {
-      answer = await dialog.during(() => createPost({ profile_for: profileFor, gender, ...texts }));
+      answer = await dialog.during(() =>
+        mobileRegistration({ profile_for: profileFor, gender, ...texts }),
+      );
     } catch (e) {
       if (!isRequestFailure(e)) throw e;
       debugLog('registration not sent', (e as Error).name);

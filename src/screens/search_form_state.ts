@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SearchFilters } from '../app/navigation_types';
-import { serviceUrl } from '../resources/settings';
+import { getCities, getStates } from '../resources/endpoints';
 import { debugLog } from '../Utilities/debug_log';
 import { useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { askForPlaces, type PlaceList } from './profile_form_state';
-import { cityGet, stateGet } from './search_requests';
 
 export const heightRanges = [
   '4.0 - 4.6',
@@ -92,14 +91,11 @@ export function searchFilters(form: SearchForm): SearchFilters {
 }
 
 export const lookUpStates = (): Promise<PlaceList> =>
-  askForPlaces(
-    () => stateGet(serviceUrl('get_states')),
-    (answer) => answer.state_list,
-  );
+  askForPlaces(getStates, (answer) => answer.state_list);
 
 export const lookUpCities = (state: string): Promise<PlaceList> =>
   askForPlaces(
-    () => cityGet(state),
+    () => getCities(state),
     (answer) => answer.city_list,
   );
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
 import type { ScreenProps, SearchFilters } from '../app/navigation_types';
-import { serviceUrl, settings } from '../resources/settings';
+import { profileList } from '../resources/endpoints';
+import { settings } from '../resources/settings';
 import { ProfileListPage } from './profile_list_page';
-import { createPost } from './search_list_requests';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -24,9 +24,8 @@ export function filtersOf(params: Partial<Record<keyof SearchFilters, unknown>>)
 /** The profiles that match the search form's eight filters. */
 export function SearchListScreen({ route }: ScreenProps<'SearchListScreen'>) {
   const [load] = useState(() => {
-    const url = encodeURI(serviceUrl('profile_list'));
     const filters = filtersOf(route.params ?? {});
-    return () => createPost(url, filters);
+    return () => profileList(filters);
   });
 
   return (

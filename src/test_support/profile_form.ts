@@ -5,8 +5,7 @@ import { CityResponse } from '../model/city_response';
 import { StateResponse } from '../model/state_response';
 import type { compressForUpload } from '../platform/image_compressor';
 import type { PickedImage } from '../platform/image_picker';
-import type { getCities, getStates } from '../resources/module_requests';
-import type { sendProfileUpload } from '../resources/profile_upload';
+import type { getCities, getStates, updateAccoundInfo } from '../resources/endpoints';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>
@@ -39,7 +38,7 @@ export const photo = (n: number): PickedImage => ({
   uri: `file:///picked/${n}.heic`,
 });
 
-/** What `sendProfileUpload` gives for an answer with this HTTP status. */
+/** What `updateAccoundInfo` gives for an answer with this HTTP status. */
 export const uploaded = (status: number) => ({ ok: status === 200, status, bodyText: '{}' });
 
 export const messageShown = (): string | undefined =>
@@ -120,7 +119,7 @@ export function answerFormRequests(mocks: {
   cities: jest.MockedFunction<typeof getCities>;
   pickers: { pickTime: jest.Mock; pickDate: jest.Mock };
   compress: jest.MockedFunction<typeof compressForUpload>;
-  send: jest.MockedFunction<typeof sendProfileUpload>;
+  send: jest.MockedFunction<typeof updateAccoundInfo>;
 }) {
   mocks.states.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
   mocks.cities.mockImplementation(async (state) =>

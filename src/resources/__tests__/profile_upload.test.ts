@@ -7,12 +7,14 @@ import {
   withCaptureServer,
 } from '../../test_support/capture_server';
 import { profileUploadFieldNames } from '../../test_support/record_keys';
+import { resetDeviceStore } from '../../test_support/device_store';
 import { debugLog } from '../../Utilities/debug_log';
+import { DataStore } from '../data_store';
+import { updateAccoundInfo } from '../endpoints';
 import {
   buildProfileUpload,
   type PreparedPhoto,
   type ProfileUploadFields,
-  sendProfileUpload,
 } from '../profile_upload';
 
 jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
@@ -43,11 +45,16 @@ function photo(n: number, size: number): { photo: PreparedPhoto; bytes: Buffer }
   };
 }
 
-beforeEach(() => jest.mocked(debugLog).mockClear());
+// The token sent is the signed-in member's, read as the upload leaves.
+beforeEach(async () => {
+  await resetDeviceStore();
+  await DataStore.shared().saveUser(member);
+  jest.mocked(debugLog).mockClear();
+});
 
 describe('profile upload on the wire', () => {
   it('without photos sends the 23 text fields in order and no file part', async () => {
-    await sendProfileUpload(member, fields, []);
+    await updateAccoundInfo(member, fields, []);
     const sent = server().last;
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/testapi/api/update_accound_info');
@@ -63,7 +70,7 @@ describe('profile upload on the wire', () => {
 
   it('sends four photos after the fields, in the order chosen, with their bytes', async () => {
     const photos = [photo(1, 3000), photo(2, 10), photo(3, 70_000), photo(4, 1)];
-    await sendProfileUpload(
+    await updateAccoundInfo(
       member,
       fields,
       photos.map((p) => p.photo),
@@ -84,9 +91,10 @@ describe('profile upload on the wire', () => {
     });
   });
 
-  it('sends "null" as the token of a member who has none', async () => {
+  it('sends "null" as the token when nobody is signed in', async () => {
+    await DataStore.shared().removeUser();
     const tokenless = User.fromJson({ user_id: 5, user_data: {} });
-    await sendProfileUpload(tokenless, fields, []);
+    await updateAccoundInfo(tokenless, fields, []);
     expect(server().last.headers.token).toBe('null');
   });
 
@@ -107,7 +115,7 @@ describe('profile upload on the wire', () => {
     ['a 500', 500, 'server error', false],
   ])('%s counts ok=%p, and the body is kept as text', async (_, status, body, ok) => {
     server().answer(status, body);
-    await expect(sendProfileUpload(member, fields, [])).resolves.toEqual({
+    await expect(updateAccoundInfo(member, fields, [])).resolves.toEqual({
       ok,
       status,
       bodyText: body,
@@ -119,7 +127,7 @@ describe('profile upload on the wire', () => {
     // How many requests the server has seen at the moment of each line.
     const seen: number[] = [];
     jest.mocked(debugLog).mockImplementation(() => seen.push(server().requests.length));
-    await sendProfileUpload(member, fields, []);
+    await updateAccoundInfo(member, fields, []);
     const lines = jest.mocked(debugLog).mock.calls;
     expect(lines).toEqual([[Object.fromEntries(expectedFields)], ['{"message":"saved"}']]);
     expect(seen).toEqual([0, 1]);

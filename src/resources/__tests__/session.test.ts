@@ -7,17 +7,14 @@ import { LoginBloc } from '../../bloc/login_bloc';
 import { matrimonialRoute } from '../../bloc/matrimonial_route';
 import { MatrimonyModel } from '../../model/matrimony';
 import { SuccessResponseModel } from '../../model/success_response_model';
-import * as account from '../../screens/account_requests';
-import * as edit from '../../screens/edit_requests';
-import * as profiles from '../../screens/profiles_requests';
 import { sendProfile } from '../../screens/profile_sending';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { DataStore } from '../data_store';
+import { getCities, getStates, profileList, userData } from '../endpoints';
 import { MatrimonyStore } from '../matrimony_data';
 import { openPreferences } from '../preferences';
 import { onSessionEnded, SessionEndedError } from '../session';
-import { serviceUrl } from '../settings';
 
 const { server } = withCaptureServer();
 const UNAUTHENTICATED = { status_code: 401, message: 'Unauthenticated.' };
@@ -80,10 +77,10 @@ describe('a token the service no longer knows', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['logout', () => login().logout()],
     ['the password change', () => login().updatePassword({ current_password: 'a' })],
-    ['the states', () => account.createGet(serviceUrl('get_states'))],
-    ['the cities', () => account.createCityGet('Gujarat')],
-    ['the member data', () => edit.userPost(serviceUrl('user_data'))],
-    ['the list of profiles', () => profiles.createPost(serviceUrl('profile_list'))],
+    ['the states', () => getStates()],
+    ['the cities', () => getCities('Gujarat')],
+    ['the member data', () => userData()],
+    ['the list of profiles', () => profileList()],
     ['the profile upload', () => sendProfile(submission)],
   ])('answered 401 to %s ends the session as a logout would', async (_, call) => {
     server().answer(401, UNAUTHENTICATED);
@@ -103,7 +100,7 @@ describe('a token the service no longer knows', () => {
 describe('refusals that do not end the session', () => {
   it.each<[string, number, () => Promise<unknown>]>([
     ['a wrong current password', 422, () => new LoginBloc().updatePassword({})],
-    ['an unpaid member', 403, () => profiles.createPost(serviceUrl('profile_list'))],
+    ['an unpaid member', 403, () => profileList()],
     ['a server fault', 500, () => new LoginBloc().logout()],
   ])('%s keeps the member signed in', async (_, status, call) => {
     server().answer(status, { status_code: status, message: 'Not now.' });
@@ -150,9 +147,7 @@ describe('a stored token that cannot be read', () => {
 
   it('ends the session before a member request is sent', async () => {
     await withoutToken();
-    await expect(profiles.createPost(serviceUrl('profile_list'))).rejects.toBeInstanceOf(
-      SessionEndedError,
-    );
+    await expect(profileList()).rejects.toBeInstanceOf(SessionEndedError);
     expect(server().requests).toHaveLength(0);
     await expectSignedOut();
   });

@@ -4,9 +4,10 @@ import type { StateResponse } from '../../model/state_response';
 import { compressForUpload } from '../../platform/image_compressor';
 import { pickImages } from '../../platform/image_picker';
 import { ApiProvider } from '../../resources/api_provider';
+import { getCities, getStates, updateAccoundInfo } from '../../resources/endpoints';
 import { ConnectionError, FetchError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
-import { type ProfileUploadFields, sendProfileUpload } from '../../resources/profile_upload';
+import type { ProfileUploadFields } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import {
@@ -32,7 +33,6 @@ import {
   uploaded,
 } from '../../test_support/profile_form';
 import { renderPage } from '../../test_support/render_app';
-import { createCityGet, createGet } from '../account_requests';
 
 jest.mock('../home', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -42,10 +42,11 @@ jest.mock('../profiles', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProfilesRoute: () => <Text>Profiles page</Text> };
 });
-jest.mock('../account_requests', () => ({ createGet: jest.fn(), createCityGet: jest.fn() }));
-jest.mock('../../resources/profile_upload', () => ({
-  ...jest.requireActual('../../resources/profile_upload'),
-  sendProfileUpload: jest.fn(),
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  getStates: jest.fn(),
+  getCities: jest.fn(),
+  updateAccoundInfo: jest.fn(),
 }));
 jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn() }));
 
@@ -61,9 +62,9 @@ jest.mock('../../platform/image_compressor', () => ({ compressForUpload: jest.fn
 const mockPickers = { pickTime: jest.fn(), pickDate: jest.fn(), host: null };
 jest.mock('../../platform/pickers', () => ({ usePickers: () => mockPickers }));
 
-const mockStates = jest.mocked(createGet);
-const mockCities = jest.mocked(createCityGet);
-const mockSend = jest.mocked(sendProfileUpload);
+const mockStates = jest.mocked(getStates);
+const mockCities = jest.mocked(getCities);
+const mockSend = jest.mocked(updateAccoundInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 const mockLogout = jest.fn();
@@ -97,13 +98,11 @@ afterEach(() => jest.useRealTimers());
 afterAll(() => overrideSettings());
 
 describe('opening the form', () => {
-  it('asks for the states at the encoded address and offers them in order', async () => {
+  it('asks for the states once and offers them in order', async () => {
     await openForm();
 
     expect(mockStates).toHaveBeenCalledTimes(1);
-    expect(mockStates).toHaveBeenCalledWith(
-      'http://service.test/vatsalon%20api/testapi/api/get_states',
-    );
+    expect(mockStates).toHaveBeenCalledWith();
     fireEvent.press(button('Select State'));
     expect(
       screen.getAllByRole('option').map((item) => within(item).getByText(/./).props.children),

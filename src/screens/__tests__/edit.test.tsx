@@ -8,9 +8,16 @@ import { Profiles } from '../../model/profiles';
 import { User } from '../../model/user_response';
 import { compressForUpload } from '../../platform/image_compressor';
 import { pickImages } from '../../platform/image_picker';
+import {
+  getCities,
+  getStates,
+  profileList,
+  updateAccoundInfo,
+  userData,
+} from '../../resources/endpoints';
 import { ConnectionError, FetchError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
-import { type ProfileUploadFields, sendProfileUpload } from '../../resources/profile_upload';
+import type { ProfileUploadFields } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/device_store';
 import {
@@ -35,22 +42,18 @@ import {
   uploaded,
 } from '../../test_support/profile_form';
 import { renderPage } from '../../test_support/render_app';
-import { cityGet, stateGet, userPost } from '../edit_requests';
-import { createPost as allProfiles } from '../profiles_requests';
 
 jest.mock('../home', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeRoute: () => <Text>Home page</Text> };
 });
-jest.mock('../edit_requests', () => ({
-  stateGet: jest.fn(),
-  cityGet: jest.fn(),
-  userPost: jest.fn(),
-}));
-jest.mock('../profiles_requests', () => ({ createPost: jest.fn() }));
-jest.mock('../../resources/profile_upload', () => ({
-  ...jest.requireActual('../../resources/profile_upload'),
-  sendProfileUpload: jest.fn(),
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  getStates: jest.fn(),
+  getCities: jest.fn(),
+  userData: jest.fn(),
+  profileList: jest.fn(),
+  updateAccoundInfo: jest.fn(),
 }));
 jest.mock('../../platform/image_picker', () => ({
   pickImages: jest.fn(),
@@ -61,10 +64,10 @@ jest.mock('../../platform/image_compressor', () => ({ compressForUpload: jest.fn
 const mockPickers = { pickTime: jest.fn(), pickDate: jest.fn(), host: null };
 jest.mock('../../platform/pickers', () => ({ usePickers: () => mockPickers }));
 
-const mockUser = jest.mocked(userPost);
-const mockStates = jest.mocked(stateGet);
-const mockCities = jest.mocked(cityGet);
-const mockSend = jest.mocked(sendProfileUpload);
+const mockUser = jest.mocked(userData);
+const mockStates = jest.mocked(getStates);
+const mockCities = jest.mocked(getCities);
+const mockSend = jest.mocked(updateAccoundInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 
@@ -161,7 +164,7 @@ beforeEach(async () => {
   await resetDeviceStore();
   await storeMember({ user_data: { name: 'Asha', profile_for: 'Son', gender: 'Male' } });
   jest
-    .mocked(allProfiles)
+    .mocked(profileList)
     .mockResolvedValue(
       Profiles.fromJson({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
     );
@@ -188,20 +191,16 @@ describe('opening the form', () => {
     expect(options.headerRight).toBeUndefined();
   });
 
-  it('asks for the profile first and for the states only once it came, at encoded addresses', async () => {
+  it('asks for the profile first and for the states only once it came', async () => {
     const profile = deferred<User>();
     mockUser.mockReturnValueOnce(profile.promise);
     await openEdit();
 
-    expect(mockUser).toHaveBeenCalledWith(
-      'http://service.test/vatsalon%20api/testapi/api/user_data',
-    );
+    expect(mockUser).toHaveBeenCalledWith();
     expect(mockStates).not.toHaveBeenCalled();
     await act(async () => profile.resolve(userAnswer()));
     expect(mockStates).toHaveBeenCalledTimes(1);
-    expect(mockStates).toHaveBeenCalledWith(
-      'http://service.test/vatsalon%20api/testapi/api/get_states',
-    );
+    expect(mockStates).toHaveBeenCalledWith();
   });
 
   it('fills the thirteen fields from the profile', async () => {

@@ -8,18 +8,19 @@ import { ConnectionError, FetchError, MalformedAnswerError } from '../../resourc
 import { overrideSettings } from '../../resources/settings';
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
-import { createPost as allProfiles } from '../profiles_requests';
-import { createPost as searchProfiles } from '../search_list_requests';
 
 jest.mock('../home', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeRoute: () => <Label>Home page</Label> };
 });
-jest.mock('../profiles_requests', () => ({ createPost: jest.fn() }));
-jest.mock('../search_list_requests', () => ({ createPost: jest.fn() }));
-
-const mockAll = jest.mocked(allProfiles);
-const mockSearch = jest.mocked(searchProfiles);
+const mockAll = jest.fn<Promise<Profiles>, []>();
+const mockSearch = jest.fn<Promise<Profiles>, [SearchFilters]>();
+// The full list and a search are one endpoint, told apart by the filters.
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  profileList: (filters?: SearchFilters) =>
+    filters === undefined ? mockAll() : mockSearch(filters),
+}));
 
 const PROFILE_PLACEHOLDER = 'http://pictures.test/profile-placeholder.jpg';
 const SEARCH_PLACEHOLDER = 'http://pictures.test/search-placeholder.jpg';
@@ -115,14 +116,11 @@ async function openWith(entry: (typeof pages)[number], reply: Profiles | Error) 
 }
 
 describe.each(pages)('$page', (entry) => {
-  it('asks once, at the encoded list address, and draws one card per profile in order', async () => {
+  it('asks once and draws one card per profile in order', async () => {
     const names = ['Asha Sharma', 'Bhavna Iyer', 'Chitra Rao'];
     await openWith(entry, answer({ profile_list: names.map((name) => ({ name })) }));
 
     expect(entry.request).toHaveBeenCalledTimes(1);
-    expect(entry.request.mock.calls[0][0]).toBe(
-      'http://service.test/vatsalon%20api/testapi/api/profile_list',
-    );
     // A card without age or city is named by the name alone, with no empty places.
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(names);
     expect(messageShown()).toBeUndefined();
@@ -255,8 +253,8 @@ describe('the search results', () => {
     await openWith(pages[1], answer({ profile_list: [profileJson()] }));
 
     expect(mockSearch).toHaveBeenCalledTimes(1);
-    expect(mockSearch.mock.calls[0][1]).toEqual(filters);
-    expect(mockSearch.mock.calls[0][1].state).toBe('');
+    expect(mockSearch.mock.calls[0][0]).toEqual(filters);
+    expect(mockSearch.mock.calls[0][0].state).toBe('');
     expect(mockAll).not.toHaveBeenCalled();
   });
 

@@ -8,9 +8,10 @@ import { ConnectionError, FetchError, MalformedAnswerError } from '../../resourc
 import { memberAnswer } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 
-const mockCreatePost = jest.fn();
-jest.mock('../register_requests', () => ({
-  createPost: (...args: unknown[]) => mockCreatePost(...args),
+const mockRegistration = jest.fn();
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  mobileRegistration: (...args: unknown[]) => mockRegistration(...args),
 }));
 
 const PAYMENT_URL = 'https://vatsalon.example/payment/ref-42';
@@ -60,7 +61,7 @@ const messages = [
   'Password too short.',
 ];
 
-beforeEach(() => mockCreatePost.mockReset());
+beforeEach(() => mockRegistration.mockReset());
 
 describe('registration form', () => {
   it('offers its choices in order, starting at "Self" and "Male"', async () => {
@@ -87,7 +88,7 @@ describe('registration form', () => {
     submit();
 
     for (const message of messages) expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(mockCreatePost).not.toHaveBeenCalled();
+    expect(mockRegistration).not.toHaveBeenCalled();
   });
 
   it('sends from the password field with Enter, as "Submit" would, each earlier one moving on', async () => {
@@ -141,18 +142,18 @@ describe('registration form', () => {
     { label: 'Password', text: 'abcde', message: 'Password too short.', passes: false },
     { label: 'Password', text: 'abcdef', message: 'Password too short.', passes: true },
   ])('$label $text passes: $passes', async ({ label, text, message, passes }) => {
-    mockCreatePost.mockReturnValue(new Promise(() => {}));
+    mockRegistration.mockReturnValue(new Promise(() => {}));
     await openRegister();
     fillIn({ [label]: text });
 
     submit();
 
     if (passes) {
-      await waitFor(() => expect(mockCreatePost).toHaveBeenCalled());
+      await waitFor(() => expect(mockRegistration).toHaveBeenCalled());
       expect(screen.queryByText(message)).toBeNull();
     } else {
       expect(await screen.findByText(message)).toBeOnTheScreen();
-      expect(mockCreatePost).not.toHaveBeenCalled();
+      expect(mockRegistration).not.toHaveBeenCalled();
     }
   });
 
@@ -197,7 +198,7 @@ describe('registration form', () => {
 describe('sending the registration', () => {
   it('sends the chosen "Daughter" and "Female", then gives way to the payment page', async () => {
     const answer = deferred<User>();
-    mockCreatePost.mockReturnValue(answer.promise);
+    mockRegistration.mockReturnValue(answer.promise);
     const app = await openRegister();
     await choose('Create Profile For', 'Daughter');
     await choose('Select Gender', 'Female');
@@ -206,8 +207,8 @@ describe('sending the registration', () => {
     submit();
 
     await waitFor(() => expect(dialogShown()).toBe(true));
-    expect(mockCreatePost).toHaveBeenCalledTimes(1);
-    expect(mockCreatePost).toHaveBeenCalledWith({
+    expect(mockRegistration).toHaveBeenCalledTimes(1);
+    expect(mockRegistration).toHaveBeenCalledWith({
       profile_for: 'Daughter',
       gender: 'Female',
       name: 'Asha Devi',
@@ -230,7 +231,7 @@ describe('sending the registration', () => {
     ['an empty message', '', 'The email has already been taken.'],
     ['no message', null, 'The email has already been taken.'],
   ])('a refusal with %s shows the right message and keeps the form', async (_, message, shown) => {
-    mockCreatePost.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    mockRegistration.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
     const app = await openRegister();
     fillIn();
 
@@ -249,7 +250,7 @@ describe('sending the registration', () => {
     ['an answer that is not JSON', new MalformedAnswerError('not JSON')],
     ['an answer that does not decode', new DecodeError('user_data', 'an object', 'absent')],
   ])('%s closes the dialog and says "Connection Error"', async (_, error) => {
-    mockCreatePost.mockRejectedValue(error);
+    mockRegistration.mockRejectedValue(error);
     const app = await openRegister();
     fillIn();
 
@@ -261,7 +262,7 @@ describe('sending the registration', () => {
     expect(fieldText('Name')).toBe(valid.Name);
 
     // The member may try again once the message is closed.
-    mockCreatePost.mockResolvedValue(User.fromJson(memberAnswer({ payment_url: PAYMENT_URL })));
+    mockRegistration.mockResolvedValue(User.fromJson(memberAnswer({ payment_url: PAYMENT_URL })));
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     submit();
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
@@ -344,7 +345,7 @@ describe('the registration form translated', () => {
   );
 
   it('offers the choices in Hindi but sends them in English', async () => {
-    mockCreatePost.mockReturnValue(new Promise(() => {}));
+    mockRegistration.mockReturnValue(new Promise(() => {}));
     await openInHindi();
     fireEvent.press(dropdown('प्रोफ़ाइल किसके लिए'));
     const items = await screen.findAllByRole('option');
@@ -362,8 +363,8 @@ describe('the registration form translated', () => {
 
     submitHindi();
 
-    await waitFor(() => expect(mockCreatePost).toHaveBeenCalled());
-    expect(mockCreatePost).toHaveBeenCalledWith({
+    await waitFor(() => expect(mockRegistration).toHaveBeenCalled());
+    expect(mockRegistration).toHaveBeenCalledWith({
       profile_for: 'Daughter',
       gender: 'Female',
       name: 'Asha Devi',
@@ -401,7 +402,7 @@ describe('the registration form translated', () => {
     ['no message', null, 'यह ईमेल पहले से पंजीकृत है।'],
     ['its own message', 'The mobile has already been taken.', 'The mobile has already been taken.'],
   ])('a refusal with %s says "%s"', async (_, message, shown) => {
-    mockCreatePost.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    mockRegistration.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
     await openInHindi();
     fillInHindi();
 

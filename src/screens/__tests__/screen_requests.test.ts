@@ -5,16 +5,17 @@ import { Profiles } from '../../model/profiles';
 import { StateResponse } from '../../model/state_response';
 import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
+import {
+  getCities,
+  getStates,
+  mobileRegistration,
+  profileList,
+  type SearchFilters,
+  userData,
+} from '../../resources/endpoints';
 import { FetchError, isRequestFailure, MalformedAnswerError } from '../../resources/http';
-import { serviceUrl } from '../../resources/settings';
 import { appHeaders, withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import * as account from '../account_requests';
-import * as edit from '../edit_requests';
-import * as profiles from '../profiles_requests';
-import * as register from '../register_requests';
-import * as search from '../search_requests';
-import * as searchList from '../search_list_requests';
 
 const { server } = withCaptureServer();
 const store = DataStore.shared();
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 describe('screen requests on the wire', () => {
-  const filters: searchList.SearchFilters = {
+  const filters: SearchFilters = {
     income: '5 Lakh',
     occupation: 'Teacher',
     education: 'M.A.',
@@ -52,29 +53,29 @@ describe('screen requests on the wire', () => {
     record: { prototype: object };
     answer: object;
   }[] = [
-    ...[account.createGet, edit.stateGet, search.stateGet].map((stateGet, i) => ({
-      name: ['account createGet', 'edit stateGet', 'search stateGet'][i]!,
-      call: () => stateGet(serviceUrl('get_states')),
+    {
+      name: 'getStates',
+      call: () => getStates(),
       method: 'GET',
       path: '/testapi/api/get_states',
       headers: memberHeaders,
       body: '',
       record: StateResponse,
       answer: { ...listAnswer, state_list: [{ id: 1, name: 'Bihar', country_id: 101 }] },
-    })),
-    ...[account.createCityGet, edit.cityGet, search.cityGet].map((cityGet, i) => ({
-      name: ['account createCityGet', 'edit cityGet', 'search cityGet'][i]!,
-      call: () => cityGet('Uttar Pradesh'),
+    },
+    {
+      name: 'getCities',
+      call: () => getCities('Uttar Pradesh'),
       method: 'GET',
       path: '/testapi/api/get_cities?state_name=Uttar+Pradesh',
       headers: memberHeaders,
       body: '',
       record: CityResponse,
       answer: { ...listAnswer, city_list: [{ id: 3, name: 'Agra', state_id: 1 }] },
-    })),
+    },
     {
-      name: 'edit userPost',
-      call: () => edit.userPost(serviceUrl('user_data')),
+      name: 'userData',
+      call: () => userData(),
       method: 'POST',
       path: '/testapi/api/user_data',
       headers: memberHeaders,
@@ -83,8 +84,8 @@ describe('screen requests on the wire', () => {
       answer: userAnswer,
     },
     {
-      name: 'profiles createPost',
-      call: () => profiles.createPost(serviceUrl('profile_list')),
+      name: 'profileList',
+      call: () => profileList(),
       method: 'POST',
       path: '/testapi/api/profile_list',
       headers: memberHeaders,
@@ -94,8 +95,8 @@ describe('screen requests on the wire', () => {
     },
     {
       // Filters go in the service's order, whatever order the form built them in.
-      name: 'search_list createPost',
-      call: () => searchList.createPost(serviceUrl('profile_list'), filters),
+      name: 'profileList with filters',
+      call: () => profileList(filters),
       method: 'POST',
       path: '/testapi/api/profile_list',
       headers: { ...memberHeaders, 'content-type': FORM },
@@ -105,9 +106,9 @@ describe('screen requests on the wire', () => {
     },
     {
       // On the site, not under the service path, and without the member's headers.
-      name: 'register createPost',
+      name: 'mobileRegistration',
       call: () =>
-        register.createPost({
+        mobileRegistration({
           password: 'pass word',
           mobile: '9876543210',
           email: 'sita@example.in',
@@ -142,17 +143,17 @@ describe('screen requests on the wire', () => {
 
   it('reads the token anew for each request, and sends "null" when nobody is signed in', async () => {
     await store.removeUser();
-    await search.stateGet(serviceUrl('get_states'));
+    await getStates();
     expect(server().last.headers.token).toBe('null');
     await storeMember({ token: 'tok-new' });
-    await search.stateGet(serviceUrl('get_states'));
+    await getStates();
     expect(server().last.headers.token).toBe('tok-new');
   });
 
   it('registers with an empty push token when the device has none', async () => {
     jest.spyOn(store, 'getRegId').mockResolvedValueOnce(undefined);
     server().answer(200, userAnswer);
-    await register.createPost({
+    await mobileRegistration({
       profile_for: 'Self',
       gender: 'Male',
       name: 'a',
@@ -167,14 +168,14 @@ describe('screen requests on the wire', () => {
 describe('screen requests judge the answer', () => {
   it.each([200, 201, 400])('accept HTTP %i and decode its JSON', async (status) => {
     server().answer(status, { status_code: 400, message: 'No Matches Found' });
-    const answer = await profiles.createPost(serviceUrl('profile_list'));
+    const answer = await profileList();
     expect(answer).toMatchObject({ status_code: 400, message: 'No Matches Found' });
     expect(answer.profile_list).toBeUndefined();
   });
 
   it.each([403, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {
     server().answer(status, { status_code: status, message: 'Refused here' });
-    const sent = edit.userPost(serviceUrl('user_data'));
+    const sent = userData();
     await expect(sent).rejects.toBeInstanceOf(FetchError);
     await expect(sent).rejects.toThrow('Error while fetching data');
     // The refusal's own words are kept for the member to read.
@@ -186,7 +187,7 @@ describe('screen requests judge the answer', () => {
     ['an object without a message', '{"status_code":403}'],
   ])('keep no message of a refusal with %s', async (_, body) => {
     server().answer(403, body);
-    const error = await edit.userPost(serviceUrl('user_data')).catch((e: unknown) => e);
+    const error = await userData().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FetchError);
     expect((error as FetchError).serviceMessage).toBeUndefined();
   });
@@ -198,7 +199,7 @@ describe('screen requests judge the answer', () => {
     ['a member without the nested profile', '{"status_code":200,"token":"t"}', DecodeError],
   ])('fail on %s, as a request failure', async (_, body, kind) => {
     server().answer(200, body);
-    const sent = edit.userPost(serviceUrl('user_data'));
+    const sent = userData();
     await expect(sent).rejects.toBeInstanceOf(kind);
     expect(isRequestFailure(await sent.catch((e: unknown) => e))).toBe(true);
   });

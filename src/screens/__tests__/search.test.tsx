@@ -3,18 +3,22 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SearchFilters } from '../../app/navigation_types';
 import { CityResponse } from '../../model/city_response';
 import { StateResponse } from '../../model/state_response';
+import { getCities, getStates } from '../../resources/endpoints';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
 import { type AppRender, renderPage } from '../../test_support/render_app';
-import { cityGet, stateGet } from '../search_requests';
 import { citiesAnswered, initialSearchForm, withState } from '../search_form_state';
 
-jest.mock('../search_requests', () => ({ stateGet: jest.fn(), cityGet: jest.fn() }));
-// The results page is only opened here, never waited for.
-jest.mock('../search_list_requests', () => ({ createPost: jest.fn(() => new Promise(() => {})) }));
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  getStates: jest.fn(),
+  getCities: jest.fn(),
+  // The results page is only opened here, never waited for.
+  profileList: jest.fn(() => new Promise(() => {})),
+}));
 
-const mockStateGet = jest.mocked(stateGet);
-const mockCityGet = jest.mocked(cityGet);
+const mockStateGet = jest.mocked(getStates);
+const mockCityGet = jest.mocked(getCities);
 
 const states = (...names: string[]) =>
   StateResponse.fromJson({
@@ -107,11 +111,11 @@ const untouched: SearchFilters = {
 };
 
 describe('the search form as it opens', () => {
-  it('asks for the states at the service address and sends the defaults at once', async () => {
+  it('asks for the states once and sends the defaults at once', async () => {
     const app = await openSearch();
 
     expect(mockStateGet).toHaveBeenCalledTimes(1);
-    expect(mockStateGet).toHaveBeenCalledWith('http://service.test/testapi/api/get_states');
+    expect(mockStateGet).toHaveBeenCalledWith();
     expect(screen.getByText('4.0 - 4.6')).toBeOnTheScreen();
     expect(screen.getByText('20 - 25')).toBeOnTheScreen();
     expect(submit(app)).toEqual(untouched);
@@ -368,7 +372,7 @@ describe('look-ups that fail', () => {
   it.each(failures)(
     'cities: %s closes the dialog and shows "Connection Error"',
     async (_, fail) => {
-      mockCityGet.mockImplementation(aSecondLater(fail) as unknown as typeof cityGet);
+      mockCityGet.mockImplementation(aSecondLater(fail) as unknown as typeof getCities);
       await openSearch();
 
       await choose('State', 'Rajasthan');
