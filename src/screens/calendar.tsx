@@ -14,7 +14,7 @@ import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
-import { OfflineNotice } from '../widgets/offline_notice';
+import { FeedOfflineNotice } from '../widgets/offline_notice';
 import { ZoomView } from '../widgets/zoom_view';
 import { Text } from '../widgets/text';
 
@@ -126,7 +126,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
 
   return (
     <View style={styles.page}>
-      <OfflineNotice since={bloc.offlineSince} />
+      <FeedOfflineNotice since={bloc.offlineSince} />
       <FeedBody
         latest={latest}
         otherwise=""

@@ -6,6 +6,7 @@ import { colors, fonts, typeSizes } from '../app/theme';
 import type { List } from '../model/decode';
 import type { ProfileList, Profiles } from '../model/profiles';
 import { profileList } from '../resources/endpoints';
+import { profileListKeeping } from '../resources/member_answers';
 import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
@@ -152,8 +153,10 @@ const allProfiles = (): Promise<Profiles> => profileList();
 
 /** Opened from its address, the page finds its profile in the member's list. */
 function ProfileFromList({ id }: { id: string }) {
-  const { profiles, waiting } = useProfileList(allProfiles, (list) =>
-    list.filter((profile) => String(profile.id) === id),
+  const { profiles, waiting } = useProfileList(
+    allProfiles,
+    (list) => list.filter((profile) => String(profile.id) === id),
+    profileListKeeping,
   );
   const [profile] = profiles;
   return (

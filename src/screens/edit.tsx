@@ -6,6 +6,7 @@ import { colors } from '../app/theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
 import { getCities, getStates, userData } from '../resources/endpoints';
+import { memberAnswer, userDataKeeping } from '../resources/member_answers';
 import { messages } from '../Utilities/messages';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
@@ -18,7 +19,7 @@ import { sendProfile, useOneUploadAtATime } from './profile_sending';
 export function userRequest(): Promise<{ profile: UserDataModal } | { message: string }> {
   return unlessRequestFails(
     async () => {
-      const answer = await userData();
+      const { value: answer } = await memberAnswer(userData, userDataKeeping);
       return answer.status_code === 200
         ? { profile: answer.user_data }
         : { message: messages.connectionError };

@@ -11,7 +11,7 @@ import { scrollRegion } from '../platform/scroll_region';
 import { useTranslate } from '../Utilities/application_localization';
 import { EventTile } from '../widgets/event_tile';
 import { FeedBody } from '../widgets/feed_body';
-import { OfflineNotice } from '../widgets/offline_notice';
+import { FeedOfflineNotice } from '../widgets/offline_notice';
 import { Space } from '../widgets/space';
 
 export function EventScreen() {
@@ -23,7 +23,7 @@ export function EventScreen() {
 
   return (
     <View style={styles.page}>
-      <OfflineNotice since={bloc.offlineSince} />
+      <FeedOfflineNotice since={bloc.offlineSince} />
       <FeedBody
         latest={latest}
         otherwise={t('events_none')}

@@ -37,7 +37,7 @@ import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { feedText } from '../widgets/feed_body';
-import { OfflineNotice, oldestOf } from '../widgets/offline_notice';
+import { FeedOfflineNotice, oldestOf } from '../widgets/offline_notice';
 import { Heading, HeadingLink, Separator } from '../widgets/info_page';
 import { Marquee } from '../widgets/marquee';
 import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
@@ -381,7 +381,7 @@ function HomeList() {
 
   return (
     <>
-      <OfflineNotice since={offlineSince} />
+      <FeedOfflineNotice since={offlineSince} />
       <FlatList
         style={styles.list}
         data={list}

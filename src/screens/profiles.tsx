@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { ScreenName, ScreenProps } from '../app/navigation_types';
 import type { Profiles } from '../model/profiles';
 import { profileList } from '../resources/endpoints';
+import { profileListKeeping } from '../resources/member_answers';
 import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
@@ -48,6 +49,7 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   return (
     <ProfileListPage
       load={allProfiles}
+      keeping={profileListKeeping}
       placeholderUrl={settings().profilePlaceholderUrl}
       fit="cover"
     />

@@ -23,10 +23,8 @@ export function oldestOf(
  * A quiet line over a page whose content is a kept copy the service could not refresh:
  * "Offline · saved at 10:42". Nothing while the content is fresh.
  */
-export function OfflineNotice({ since }: { since: Observable<number | undefined> }) {
+export function OfflineNotice({ savedAt }: { savedAt: number | undefined }) {
   const t = useTranslate();
-  const latest = useStream(since);
-  const savedAt = latest.kind === 'value' ? latest.value : undefined;
   return (
     <View role="status" aria-live="polite" style={savedAt === undefined ? null : styles.bar}>
       {savedAt === undefined ? null : (
@@ -48,3 +46,9 @@ const styles = StyleSheet.create({
   },
   text: { ...fonts.regular, fontSize: typeSizes.small, color: colors.text, textAlign: 'center' },
 });
+
+/** The notice of a feed's page, following the feed. */
+export function FeedOfflineNotice({ since }: { since: Observable<number | undefined> }) {
+  const latest = useStream(since);
+  return <OfflineNotice savedAt={latest.kind === 'value' ? latest.value : undefined} />;
+}

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -16,6 +17,7 @@ import {
   userData,
 } from '../../resources/endpoints';
 import { ConnectionError, FetchError } from '../../resources/http';
+import { KEPT_ANSWERS_KEY } from '../../resources/kept_answers';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import type { ProfileUploadFields } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
@@ -130,9 +132,10 @@ const shownChoices = () => choiceLabels.map(dropdownShows);
 const sentFields = (): ProfileUploadFields => mockSend.mock.calls.at(-1)![1];
 
 /** Everything the device keeps in its preference store. */
+/** What the device keeps, but the answers kept of the pages shown: those are a copy of the service. */
 async function deviceStore() {
-  const keys = [...(await AsyncStorage.getAllKeys())].sort();
-  return AsyncStorage.multiGet(keys);
+  const keys = [...(await AsyncStorage.getAllKeys())].filter((key) => key !== KEPT_ANSWERS_KEY);
+  return AsyncStorage.multiGet(keys.sort());
 }
 
 /** Signs in on the list of profiles and opens the form with its app-bar button, as a member does. */

@@ -5,7 +5,9 @@ import { routes } from '../../app/routes';
 import { DecodeError } from '../../model/decode';
 import { Profiles } from '../../model/profiles';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
+import { endSession, forgetMember } from '../../resources/session';
 import { overrideSettings } from '../../resources/settings';
+import { storeMember } from '../../test_support/device_store';
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
@@ -308,5 +310,72 @@ describe('in Hindi', () => {
       expect.arrayContaining(['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें']),
     );
     expect(labels).not.toEqual(expect.arrayContaining(['Edit profile']));
+  });
+});
+
+describe("the member's list kept on the device", () => {
+  const [all] = pages;
+  const named = (...names: string[]) =>
+    answer({ profile_list: names.map((name, id) => ({ ...profileJson(), id, name })) });
+  const noticeShown = () => screen.queryByText(/^Offline · saved at \d\d:\d\d$/) !== null;
+
+  async function seenOnce() {
+    await storeMember();
+    await openWith(all!, named('Asha Sharma', 'Bhavna Iyer'));
+    expect(cards()).toHaveLength(2);
+    screen.unmount();
+  }
+
+  it('shows at once on the next visit, with no waiting dialog, then the fresh list', async () => {
+    await seenOnce();
+    const fresh = deferred<Profiles>();
+    mockAll.mockReturnValueOnce(fresh.promise);
+    await renderPage('ProfilesScreen');
+    await act(() => new Promise((done) => setTimeout(done, 100)));
+    expect(cards()).toHaveLength(2);
+    expect(dialogShown()).toBe(false);
+
+    await act(async () => fresh.resolve(named('Chitra Rao')));
+    expect(cards()).toHaveLength(1);
+    expect(noticeShown()).toBe(false);
+  });
+
+  it.each([
+    ['no connection', new ConnectionError('Connection failed')],
+    ['an answer that is not JSON', new MalformedAnswerError('x')],
+  ])('with %s shows the kept list and since when, no message', async (_, failure) => {
+    await seenOnce();
+    await openWith(all!, failure);
+    expect(cards()).toHaveLength(2);
+    expect(noticeShown()).toBe(true);
+    expect(messageShown()).toBeUndefined();
+  });
+
+  it('keeps no refusal, and shows the refusal rather than the kept list', async () => {
+    await seenOnce();
+    await openWith(all!, answer({ status_code: 401, message: 'Not paid' }));
+    expect(messageShown()).toBe('Connection Error');
+    screen.unmount();
+    await openWith(all!, new ConnectionError('Connection failed'));
+    expect(cards()).toHaveLength(2);
+  });
+
+  it.each([
+    ['logout', () => forgetMember()],
+    ['the end of the session', () => endSession()],
+  ])('is gone after %s', async (_, forget) => {
+    await seenOnce();
+    await act(() => forget());
+    await storeMember();
+    await openWith(all!, new ConnectionError('Connection failed'));
+    expect(cards()).toHaveLength(0);
+    expect(messageShown()).toBe('Connection Error');
+  });
+
+  it("is another member's own: a member never sees the list kept for another", async () => {
+    await seenOnce();
+    await storeMember({ user_id: 8, token: 'member-token-8' });
+    await openWith(all!, new ConnectionError('Connection failed'));
+    expect(cards()).toHaveLength(0);
   });
 });
