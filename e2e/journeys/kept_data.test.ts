@@ -8,11 +8,16 @@ import {
   chooseMenuEntry,
   onScreen,
   openHome,
+  openMenu,
+  openSignIn,
   pageTitle,
+  passSplashIfShown,
   pressBack,
   screenshotAtRest,
+  signIn,
   waitWithClock,
 } from '../harness/app_steps';
+import { MEMBER } from '../harness/page_tour';
 
 const OFFLINE_NOTICE = /^Offline · saved at \d\d:\d\d$/;
 // Longer than the kept answers wait before they are written to the device store.
@@ -57,10 +62,36 @@ journeys('kept data', (journey) => {
       const asked = serviceRequests(app.page);
       await app.page.context().setOffline(false);
       await waitWithClock(app, async () => (await notice.count()) === 0, 'the notice to go');
-      assert.ok(asked.some((url) => url.endsWith('/get_events')), 'the events asked again');
+      assert.ok(
+        asked.some((url) => url.endsWith('/get_events')),
+        'the events asked again',
+      );
       assert.equal(await seeEvents(app), shownOnline);
     },
   );
+
+  journey('what was kept of a member is gone from the device after LOGOUT', async (app) => {
+    await openHome(app);
+    await seeEvents(app);
+    await openSignIn(app);
+    await signIn(app, MEMBER.email, MEMBER.password);
+    await waitWithClock(
+      app,
+      async () => (await onScreen(app.page.getByTestId('profile-card')).count()) > 0,
+      'the profile cards',
+    );
+    await app.passTime(SAVE_MS);
+    assert.match(await app.storedValue('kept_answers'), /"member"/);
+
+    await app.page.goto(new URL('/', app.origin).href);
+    await passSplashIfShown(app);
+    const menu = await openMenu(app);
+    await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
+    await waitWithClock(app, async () => !(await menu.isVisible()), 'the menu to close');
+    const kept = await app.storedValue('kept_answers');
+    assert.doesNotMatch(kept, /"member"/);
+    assert.match(kept, /get_events/);
+  });
 
   journey('a new window size asks the service nothing', async (app) => {
     await openHome(app);
