@@ -8,21 +8,33 @@
  * BENCH_RUNS sets the visits of each (5 by default); BENCH_KEEP=1 keeps the temporary folder,
  * and BENCH_REUSE=<that folder> reuses its exports (BENCH_TEMPLATE=<that folder> only the
  * template's, the app being exported anew); BENCH_LIST=1 lists what the app's first visit fetched
- * until home showed.
+ * until home showed. BENCH_ONLY=<parts, comma-separated> runs only those of `visits` (load, idle
+ * and the Android exports), `lists` and `offline` (bytes until home's content on a first and a
+ * repeat visit, the slow network, the offline reload; web_offline.ts); all by default.
  */
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 
 import { createDemoService } from '../../demo-service/src/service';
 import english from '../../locale/lang_en.json';
 import { findChromium } from '../../e2e/harness/chromium';
 import { randomContactToken } from '../start.mjs';
-import { androidSizes, exportTemplate, exportTheApp, sdkMajor } from './web_exports';
+import { androidSizes, exportTemplate, exportTheApp, type Platform, sdkMajor } from './web_exports';
 import { LIST_CASES, menuEntry, timeList } from './web_lists';
+import {
+  firstAndRepeat,
+  HOME_SHOWN,
+  type OfflineReload,
+  SLOW_NETWORK,
+  type SlowVisit,
+  slowTemplate,
+  slowThenOffline,
+  type TwoVisits,
+} from './web_offline';
 import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -31,6 +43,16 @@ const work = reuse ?? mkdtempSync(join(os.tmpdir(), 'vatsalon-bench-web-'));
 const appOut = join(work, 'app');
 const keptTemplate = process.env.BENCH_TEMPLATE;
 const templateOut = join(keptTemplate ?? work, 'template-export');
+const PARTS = ['visits', 'lists', 'offline'] as const;
+type Part = (typeof PARTS)[number];
+const only = (process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((p) => p.trim());
+for (const part of only)
+  if (!PARTS.includes(part as Part))
+    throw new Error(`BENCH_ONLY: no part "${part}"; the parts are ${PARTS.join(', ')}`);
+const runs = (part: Part) => only.includes(part);
+// Only the load and idle figures compare the Android exports, if the template has one.
+const withAndroid = runs('visits') && (!keptTemplate || existsSync(join(templateOut, 'android')));
+const platforms: Platform[] = withAndroid ? ['web', 'android'] : ['web'];
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -40,7 +62,7 @@ const median = (values: number[]): number => {
 
 async function makeExports(contactToken: string) {
   if (reuse) return;
-  const exportingApp = exportTheApp(appOut, contactToken, join(work, 'app.log'));
+  const exportingApp = exportTheApp(appOut, contactToken, join(work, 'app.log'), platforms);
   if (keptTemplate) {
     console.log(`Exporting the app into ${work}; the template's export is ${templateOut} ...`);
     await exportingApp;
@@ -51,7 +73,7 @@ async function makeExports(contactToken: string) {
   console.log(`Exporting the app and the blank template of SDK ${sdkMajor()} into ${work} ...`);
   const [, templateVersion] = await Promise.all([
     exportingApp,
-    exportTemplate(templateDir, templateOut, join(work, 'template.log')),
+    exportTemplate(templateDir, templateOut, join(work, 'template.log'), platforms),
   ]);
   console.log(`Template: expo-template-blank-typescript@${templateVersion}`);
 }
@@ -100,6 +122,184 @@ function print(rows: Row[]) {
   console.log(['', fmt(head), fmt(widths.map((w) => '-'.repeat(w))), ...lines.map(fmt)].join('\n'));
 }
 
+/** Load and idle figures of both, visited in turns, and the two Android exports' sizes. */
+async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: Target) {
+  const appVisits: Visit[] = [];
+  const templateVisits: Visit[] = [];
+  console.log(`Visiting each ${RUNS} times in turns, CPU slowed ${CPU_SLOWDOWN}x ...`);
+  for (let run = 0; run < RUNS; run++) {
+    appVisits.push(await visit(browser, appTarget));
+    templateVisits.push(await visit(browser, templateTarget));
+    process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+  }
+  const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
+  const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
+  const idle = (visits: Visit[], page: string, key: 'commitsPerSecond' | 'scriptingMsPerSecond') =>
+    visits.map((v) => v.idle[page][key]);
+  if (process.env.BENCH_LIST === '1') {
+    console.log('\nFetched until home showed (first visit):');
+    for (const { url, bytes } of appVisits[0].fetched) {
+      console.log(`${(bytes / 1000).toFixed(1).padStart(9)} KB  ${new URL(url).pathname}`);
+    }
+  }
+  const rows: Row[] = [
+    [
+      'idle commits, home',
+      idle(appVisits, 'home', 'commitsPerSecond'),
+      idle(templateVisits, 'home', 'commitsPerSecond'),
+      '/s',
+      '0',
+    ],
+    [
+      'idle scripting, home',
+      idle(appVisits, 'home', 'scriptingMsPerSecond'),
+      idle(templateVisits, 'home', 'scriptingMsPerSecond'),
+      'ms/s',
+      '< 20',
+    ],
+    ['idle commits, sign-in', idle(appVisits, 'sign-in', 'commitsPerSecond'), null, '/s', '0'],
+    [
+      'idle scripting, sign-in',
+      idle(appVisits, 'sign-in', 'scriptingMsPerSecond'),
+      null,
+      'ms/s',
+      '< 20',
+    ],
+    ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
+    ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
+    ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
+    ["splash drawn by the app's code", a('appDrawnMs'), t('appDrawnMs'), 'ms', ''],
+    ['home shown', a('firstScreenMs'), t('firstScreenMs'), 'ms', ''],
+    ['fetched until home', a('transferred'), t('transferred'), 'MB', '<= 1.5 MB'],
+    ['requests until home', a('requests'), t('requests'), '', ''],
+  ];
+  if (!withAndroid) return rows;
+  const appSizes = androidSizes(join(appOut, 'android'));
+  const templateSizes = androidSizes(join(templateOut, 'android'));
+  rows.push(
+    ['android bundle', [appSizes.bundle], [templateSizes.bundle], 'KB', ''],
+    ['android assets', [appSizes.assets], [templateSizes.assets], 'KB', ''],
+    [
+      `android fonts (${appSizes.fontFiles} vs ${templateSizes.fontFiles} files)`,
+      [appSizes.fonts],
+      [templateSizes.fonts],
+      'KB',
+      'used only',
+    ],
+  );
+  return rows;
+}
+
+/** The lists: the short list of each is the long one's baseline, visited in turns. */
+async function lists(browser: Browser, origin: string): Promise<Row[]> {
+  const listTimes = LIST_CASES.map(() => ({ short: [] as number[], long: [] as number[] }));
+  console.log(`Opening each list short and long ${RUNS} times in turns ...`);
+  for (let run = 0; run < RUNS; run++) {
+    for (const [i, list] of LIST_CASES.entries()) {
+      const [short, long] = list.sizes;
+      listTimes[i].short.push(await timeList(browser, origin, list, short));
+      listTimes[i].long.push(await timeList(browser, origin, list, long));
+    }
+    process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+  }
+  return LIST_CASES.map((list, i) => [
+    `${list.name}: first card, ${list.sizes[1]} (vs ${list.sizes[0]})`,
+    listTimes[i].long,
+    listTimes[i].short,
+    'ms',
+    '<= 1.5x',
+  ]);
+}
+
+const slowLabel = `${((SLOW_NETWORK.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s`;
+
+/** Bytes until home's content on a first and a repeat visit, the slow network, the reload offline. */
+async function offline(browser: Browser, appOrigin: string, templateOrigin: string) {
+  const visits: TwoVisits[] = [];
+  const slowApp: SlowVisit[] = [];
+  const slowTemplates: SlowVisit[] = [];
+  const reloads: OfflineReload[] = [];
+  const { latency, uploadThroughput } = SLOW_NETWORK;
+  console.log(
+    `First and repeat visits, then each on ${slowLabel} (${(uploadThroughput * 8) / 1000} kbit/s ` +
+      `up, ${latency} ms) and the app's reload offline, ${RUNS} times in turns, CPU slowed ` +
+      `${CPU_SLOWDOWN}x ...`,
+  );
+  for (let run = 0; run < RUNS; run++) {
+    visits.push(await firstAndRepeat(browser, appOrigin));
+    const { slow, offline: reload } = await slowThenOffline(browser, appOrigin);
+    slowApp.push(slow);
+    reloads.push(reload);
+    slowTemplates.push(await slowTemplate(browser, templateOrigin));
+    process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
+  }
+  if (process.env.BENCH_LIST === '1') {
+    for (const which of ['first', 'repeat'] as const) {
+      console.log(`\nAsked for until home's content (${which} visit):`);
+      for (const { url, bytes, by } of visits[0][which].list) {
+        const path = new URL(url).pathname;
+        console.log(`${(bytes / 1000).toFixed(1).padStart(9)} KB  ${path}  (${by})`);
+      }
+    }
+  }
+  const first = <K extends keyof TwoVisits['first']>(key: K) =>
+    visits.map((v) => v.first[key] as number);
+  const repeat = <K extends keyof TwoVisits['repeat']>(key: K) =>
+    visits.map((v) => v.repeat[key] as number);
+  const rows: Row[] = [
+    ['first visit: fetched until content', first('fetched'), null, 'MB', '<= 0.8 MB'],
+    ['first visit: of it, by the worker', first('byWorker'), null, 'KB', ''],
+    ['first visit: fetched until idle', first('untilIdle'), null, 'MB', ''],
+    ['first visit: home content', first('contentMs'), null, 'ms', ''],
+    ['repeat visit: fetched until content', repeat('fetched'), null, 'KB', ''],
+    ["repeat visit: feeds' answers", repeat('feeds'), null, 'KB', ''],
+    [
+      'repeat visit: beyond the feeds',
+      visits.map((v) => v.repeat.fetched - v.repeat.feeds),
+      null,
+      'KB',
+      '<= 60 KB',
+    ],
+    ['repeat visit: served by the worker', repeat('servedByWorker'), null, 'KB', ''],
+    ['repeat visit: requests', repeat('requests'), null, '', ''],
+    ["repeat visit: of them, from the browser's cache", repeat('cachedRequests'), null, '', ''],
+    ['repeat visit: home content', repeat('contentMs'), null, 'ms', ''],
+    [
+      `${slowLabel}: home content (vs first paint)`,
+      slowApp.map((v) => v.contentMs),
+      slowTemplates.map((v) => v.firstPaintMs),
+      'ms',
+      '',
+    ],
+    [
+      `${slowLabel}: first paint`,
+      slowApp.map((v) => v.firstPaintMs),
+      slowTemplates.map((v) => v.firstPaintMs),
+      'ms',
+      '',
+    ],
+  ];
+  const count = (test: (r: OfflineReload) => boolean) =>
+    `${reloads.filter(test).length} of ${reloads.length}`;
+  const shown = reloads.filter((r) => r.homeShown).map((r) => r.homeMs);
+  const workers = visits.filter((v) => v.workerReady).length;
+  const controlled = visits.filter((v) => v.repeat.controlled).length;
+  const summary = [
+    '',
+    `Service worker ready after the first visit: ${workers} of ${visits.length}; ` +
+      `repeat visit under it: ${controlled} of ${visits.length}`,
+    'Reload offline after a first visit:',
+    `  home shown: ${count((r) => r.homeShown)}` +
+      (shown.length ? `, ${median(shown).toFixed(0)} ms after the reload (median)` : ''),
+    `  kept darshan (quote): ${count((r) => r.darshanKept)}, its picture drawn: ${count(
+      (r) => r.pictureDrawn,
+    )}`,
+    `  kept events tiles: ${count((r) => r.eventsKept)}`,
+    `  "Connection Error" shown: ${count((r) => r.connectionError)}`,
+  ].join('\n');
+  return { rows, summary };
+}
+
 async function main() {
   const lookup = findChromium();
   if ('missing' in lookup) throw new Error(`No Chromium: ${lookup.missing}`);
@@ -124,7 +324,7 @@ async function main() {
     const appTarget: Target = {
       origin: app.origin,
       webRoot: join(appOut, 'web'),
-      firstScreen: { css: '[data-testid="home-list"]' },
+      firstScreen: { css: HOME_SHOWN },
       // The app's splash title is a text of the page; the page's own splash draws it by CSS.
       appDrawn: { text: 'Shri Vatsalon' },
       idlePages: [{ name: 'home' }, { name: 'sign-in', open: openSignIn }],
@@ -136,90 +336,13 @@ async function main() {
       appDrawn: { text: 'Open up App.tsx' },
       idlePages: [{ name: 'home' }],
     };
-    const appVisits: Visit[] = [];
-    const templateVisits: Visit[] = [];
-    console.log(`Visiting each ${RUNS} times in turns, CPU slowed ${CPU_SLOWDOWN}x ...`);
-    for (let run = 0; run < RUNS; run++) {
-      appVisits.push(await visit(browser, appTarget));
-      templateVisits.push(await visit(browser, templateTarget));
-      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
-    }
-
-    // The lists: the short list of each is the long one's baseline, visited in turns.
-    const listTimes = LIST_CASES.map(() => ({ short: [] as number[], long: [] as number[] }));
-    console.log(`Opening each list short and long ${RUNS} times in turns ...`);
-    for (let run = 0; run < RUNS; run++) {
-      for (const [i, list] of LIST_CASES.entries()) {
-        const [short, long] = list.sizes;
-        listTimes[i].short.push(await timeList(browser, app.origin, list, short));
-        listTimes[i].long.push(await timeList(browser, app.origin, list, long));
-      }
-      process.stdout.write(`  run ${run + 1} of ${RUNS} done\n`);
-    }
-    const listRows: Row[] = LIST_CASES.map((list, i) => [
-      `${list.name}: first card, ${list.sizes[1]} (vs ${list.sizes[0]})`,
-      listTimes[i].long,
-      listTimes[i].short,
-      'ms',
-      '<= 1.5x',
-    ]);
-
-    const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
-    const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
-    const idle = (
-      visits: Visit[],
-      page: string,
-      key: 'commitsPerSecond' | 'scriptingMsPerSecond',
-    ) => visits.map((v) => v.idle[page][key]);
-    if (process.env.BENCH_LIST === '1') {
-      console.log('\nFetched until home showed (first visit):');
-      for (const { url, bytes } of appVisits[0].fetched) {
-        console.log(`${(bytes / 1000).toFixed(1).padStart(9)} KB  ${new URL(url).pathname}`);
-      }
-    }
-    const appAndroid = androidSizes(join(appOut, 'android'));
-    const templateAndroid = androidSizes(join(templateOut, 'android'));
-    print([
-      [
-        'idle commits, home',
-        idle(appVisits, 'home', 'commitsPerSecond'),
-        idle(templateVisits, 'home', 'commitsPerSecond'),
-        '/s',
-        '0',
-      ],
-      [
-        'idle scripting, home',
-        idle(appVisits, 'home', 'scriptingMsPerSecond'),
-        idle(templateVisits, 'home', 'scriptingMsPerSecond'),
-        'ms/s',
-        '< 20',
-      ],
-      ['idle commits, sign-in', idle(appVisits, 'sign-in', 'commitsPerSecond'), null, '/s', '0'],
-      [
-        'idle scripting, sign-in',
-        idle(appVisits, 'sign-in', 'scriptingMsPerSecond'),
-        null,
-        'ms/s',
-        '< 20',
-      ],
-      ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
-      ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
-      ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
-      ["splash drawn by the app's code", a('appDrawnMs'), t('appDrawnMs'), 'ms', ''],
-      ['home shown', a('firstScreenMs'), t('firstScreenMs'), 'ms', ''],
-      ['fetched until home', a('transferred'), t('transferred'), 'MB', '<= 1.5 MB'],
-      ['requests until home', a('requests'), t('requests'), '', ''],
-      ['android bundle', [appAndroid.bundle], [templateAndroid.bundle], 'KB', ''],
-      ['android assets', [appAndroid.assets], [templateAndroid.assets], 'KB', ''],
-      [
-        `android fonts (${appAndroid.fontFiles} vs ${templateAndroid.fontFiles} files)`,
-        [appAndroid.fonts],
-        [templateAndroid.fonts],
-        'KB',
-        'used only',
-      ],
-      ...listRows,
-    ]);
+    const rows: Row[] = [];
+    if (runs('visits')) rows.push(...(await loadAndIdle(browser, appTarget, templateTarget)));
+    if (runs('lists')) rows.push(...(await lists(browser, app.origin)));
+    const kept = runs('offline') ? await offline(browser, app.origin, template.origin) : undefined;
+    if (kept) rows.push(...kept.rows);
+    print(rows);
+    if (kept) console.log(kept.summary);
   } finally {
     await Promise.allSettled([browser.close(), ...served.map((s) => s.close())]);
     rmSync(uploads, { recursive: true, force: true });

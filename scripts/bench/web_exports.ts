@@ -56,9 +56,16 @@ async function mustRun(
   if (code !== 0) throw new Error(`${what} failed (exit code ${code}); see ${options.log}`);
 }
 
-/** The app's web and Android exports, made as every build of it is. */
-export async function exportTheApp(outDir: string, contactToken: string, log: string) {
-  for (const platform of ['web', 'android'] as const) {
+export type Platform = 'web' | 'android';
+
+/** The app's web and Android exports (or only `platforms`), made as every build of it is. */
+export async function exportTheApp(
+  outDir: string,
+  contactToken: string,
+  log: string,
+  platforms: readonly Platform[] = ['web', 'android'],
+) {
+  for (const platform of platforms) {
     await exportApp({
       platform,
       outputDir: join(outDir, platform),
@@ -80,7 +87,12 @@ async function exportAndroid(projectDir: string, outDir: string, log: string) {
 }
 
 /** Unpacks the template of our SDK into `dir`, installs it, and exports it for web and Android. */
-export async function exportTemplate(dir: string, outDir: string, log: string) {
+export async function exportTemplate(
+  dir: string,
+  outDir: string,
+  log: string,
+  platforms: readonly Platform[] = ['web', 'android'],
+) {
   const spec = `${TEMPLATE}@^${sdkMajor()}`;
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const tarball = execFileSync(npm, ['pack', spec, '--silent', '--pack-destination', dir], {
@@ -118,7 +130,8 @@ export async function exportTemplate(dir: string, outDir: string, log: string) {
     ['export', '--platform', 'web', '--clear', '--output-dir', join(outDir, 'web')],
     { cwd: dir, log: log.replace(/\.log$/, '-web.log'), timeoutMs: EXPORT_TIMEOUT_MS },
   );
-  await exportAndroid(dir, join(outDir, 'android'), log.replace(/\.log$/, '-android.log'));
+  if (platforms.includes('android'))
+    await exportAndroid(dir, join(outDir, 'android'), log.replace(/\.log$/, '-android.log'));
   return templateVersion;
 }
 
