@@ -6,6 +6,7 @@ import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { addOfflineShell } from './web_offline.mjs';
 import { addSplashShell } from './web_splash.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -128,7 +129,12 @@ export async function exportApp({
       `expo export --platform ${platform} did not finish within ${BUILD_TIMEOUT_MS / 60_000} minutes`,
     );
   if (code !== 0) throw new Error(`expo export --platform ${platform} failed (exit code ${code})`);
-  if (platform === 'web') addSplashShell(outputDir);
+  if (platform === 'web') {
+    addSplashShell(outputDir);
+    // After the splash: the worker precaches index.html as it then is.
+    const { warnings } = await addOfflineShell(outputDir);
+    for (const warning of warnings) console.warn(`web_offline: ${warning}`);
+  }
 }
 
 /** Exports the web app into `outputDir`. */

@@ -1,0 +1,91 @@
+import { Workbox } from 'workbox-window';
+
+// Made by scripts/web_offline.mjs at each export, served at the root so that it keeps every page.
+const WORKER = '/sw.js';
+// After the waiting worker was told to take over: it normally does so at once.
+const TAKE_OVER_MS = 3000;
+
+let workbox: Workbox | undefined;
+let registration: ServiceWorkerRegistration | undefined;
+let waiting = false;
+let reloading = false;
+const listeners = new Set<() => void>();
+
+function setWaiting(value: boolean): void {
+  if (waiting === value) return;
+  waiting = value;
+  for (const listener of listeners) listener();
+}
+
+/**
+ * Only a production export has a worker; a browser allows one only on https or on this machine
+ * (a secure context), and the development server and Jest have none.
+ */
+function mayHaveWorker(): boolean {
+  return (
+    process.env.NODE_ENV === 'production' &&
+    typeof window !== 'undefined' &&
+    'serviceWorker' in navigator &&
+    window.isSecureContext &&
+    /^https?:$/.test(window.location.protocol)
+  );
+}
+
+function reloadOnce(): void {
+  if (reloading) return;
+  reloading = true;
+  window.location.reload();
+}
+
+/**
+ * Registers the service worker once the page has loaded (once, however often called) and tells
+ * when a new version of the app waits: a new worker installed beside the one in charge, or
+ * taken over in another tab. The browser looks for one at each visit, and whenever the page
+ * comes back into view.
+ */
+export function watchAppUpdates(): void {
+  if (workbox || !mayHaveWorker()) return;
+  const own = new Workbox(WORKER);
+  workbox = own;
+  own.addEventListener('waiting', () => setWaiting(true));
+  own.addEventListener('controlling', (event) => {
+    // A first visit taken over is no new version; another tab's update is.
+    if (event.isUpdate && !reloading) setWaiting(true);
+  });
+  own.register().then(
+    (found) => {
+      registration = found;
+    },
+    // Without a worker the app works as before, online only.
+    () => {},
+  );
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible' && registration) own.update().catch(() => {});
+  });
+}
+
+export function subscribeAppUpdate(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export function isAppUpdateWaiting(): boolean {
+  return waiting;
+}
+
+/**
+ * Lets the waiting worker take over and reloads the page once it is in charge, so the page and
+ * its chunks all come from the new version.
+ */
+export function reloadIntoAppUpdate(): void {
+  if (!workbox || !registration?.waiting) {
+    // Another tab has already let it take over.
+    reloadOnce();
+    return;
+  }
+  workbox.addEventListener('controlling', reloadOnce);
+  workbox.messageSkipWaiting();
+  setTimeout(reloadOnce, TAKE_OVER_MS);
+}
