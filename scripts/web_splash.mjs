@@ -31,8 +31,9 @@ const SHELL_ID = 'splash-shell';
 const MARK = 'data-splash-shell';
 
 // The export's fingerprinted names, without their fingerprint.
-const FACE = /\/SourceSansPro_700Bold\.[0-9a-f]+\.ttf$/;
-const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.ttf$/;
+// The browser's WOFF2 cuts (assets/fonts/web/), as src/platform/typefaces.web.ts registers them.
+const FACE = /\/SourceSansPro_700Bold\.[0-9a-f]+\.woff2$/;
+const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.woff2$/;
 // Where the app keeps the chosen language (the preference store is the page's local storage).
 const LANGUAGE_KEY = 'setting_language';
 const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.jpg$/;
@@ -62,13 +63,13 @@ export function splashShell(webRoot) {
     `<script ${MARK}>try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})).lang_code;` +
       `if(l==='hi')document.documentElement.lang=l}catch(e){}</script>`,
     // Fonts are fetched without credentials: the preload must be too, or it is fetched twice.
-    `<link rel="preload" href="${face}" as="font" type="font/ttf" crossorigin ${MARK}>`,
+    `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin ${MARK}>`,
     `<link rel="preload" href="${picture}" as="image" type="image/jpeg" ${MARK}>`,
     `<style ${MARK}>` +
-      `@font-face{font-family:VatsalonSplash;font-weight:700;font-display:block;src:url(${face})}` +
+      `@font-face{font-family:VatsalonSplash;font-weight:700;font-display:block;src:url(${face}) format('woff2')}` +
       // Fetched only when a Hindi title is drawn.
       `@font-face{font-family:VatsalonSplashHindi;font-weight:700;font-display:block;` +
-      `src:url(${hindiFace})}` +
+      `src:url(${hindiFace}) format('woff2')}` +
       `#${SHELL_ID}{position:fixed;inset:0;z-index:1;display:flex;justify-content:center;` +
       `background:${ground};pointer-events:none}` +
       `#${SHELL_ID}>div{flex:1;max-width:${columnMaxWidth}px;display:flex;flex-direction:column;` +

@@ -36,6 +36,21 @@ export async function openHome(
   await app.see(app.button(table.home_openMenu));
 }
 
+/**
+ * After a load of the page: waits until the app has drawn its first page, and waits out the splash
+ * if this load shows it. Only the first load of a tab's session does; a reload or an address
+ * opened again in the tab goes straight to its page.
+ */
+export async function passSplashIfShown(app: Journey): Promise<void> {
+  // The page's own splash goes once the app has drawn its first page, the splash or another.
+  await waitWithClock(
+    app,
+    async () => (await app.page.locator('#splash-shell').count()) === 0,
+    'the app to draw its first page',
+  );
+  if (await app.page.getByTestId('splash-screen').isVisible()) await app.passTime(6_500);
+}
+
 /** Opens the home page's side menu (its button named `label`) and gives back the panel. */
 export async function openMenu(app: Journey, label = english.home_openMenu): Promise<Locator> {
   await app.button(label).click();

@@ -1,6 +1,13 @@
 // The pages of the app as a reader tours them, by address, in either language.
 import type { Journey } from './index';
-import { ANIMATION_MS, onScreen, openHome, openSignIn, signIn } from './app_steps';
+import {
+  ANIMATION_MS,
+  onScreen,
+  openHome,
+  openSignIn,
+  passSplashIfShown,
+  signIn,
+} from './app_steps';
 import { type Key, type Language, storeLanguage, tables } from './languages';
 
 export const WIDE = { width: 1280, height: 800 };
@@ -79,8 +86,7 @@ async function submitEmpty(app: Journey, language: Language): Promise<void> {
 export async function load(app: Journey, visit: Visit, language: Language): Promise<void> {
   const table = tables[language];
   await app.page.goto(new URL(visit.path, app.origin).href);
-  await app.see(app.text(table.app_title).first());
-  await app.passTime(6_500);
+  await passSplashIfShown(app);
   await visit.reach?.(app);
   await app.see(onScreen(app.heading(table[visit.title])).first());
   await app.page.waitForLoadState('networkidle');

@@ -5,7 +5,7 @@ import type { Locator } from 'playwright-core';
 
 import english from '../../locale/lang_en.json';
 import { type Journey, journeys } from '../harness';
-import { ANIMATION_MS, onScreen } from '../harness/app_steps';
+import { ANIMATION_MS, onScreen, passSplashIfShown } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 const WIDE = { width: 1280, height: 800 };
@@ -263,8 +263,7 @@ journeys('forms and profiles: the checker', (journey) => {
     await openAt(app, '/login', 'Login');
     found.login = await findings(app);
     await app.page.goto(new URL('/register', app.origin).href);
-    await app.see(app.text(english.app_title).first());
-    await app.passTime(6_500);
+    await passSplashIfShown(app);
     await app.see(onScreen(app.heading('Register')).first());
     await app.passTime(1_000);
     found.register = await findings(app);
@@ -276,8 +275,7 @@ journeys('forms and profiles: the checker', (journey) => {
     found.registerList = await findings(app);
     await app.page.keyboard.press('Escape');
     await app.page.goto(new URL('/contact', app.origin).href);
-    await app.see(app.text(english.app_title).first());
-    await app.passTime(6_500);
+    await passSplashIfShown(app);
     await app.see(onScreen(app.heading('Contacts')).first());
     await app.passTime(1_000);
     found.contact = await findings(app);

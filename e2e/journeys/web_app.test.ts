@@ -14,6 +14,7 @@ import {
   openMenu,
   openSignIn,
   pageTitle,
+  passSplashIfShown,
   screenshotAtRest,
   seeLoadedPicture,
   signIn,
@@ -45,6 +46,25 @@ async function passSplash(app: Journey, path: string): Promise<void> {
   // The splash keeps the address it was opened at.
   assert.equal(pathOf(app.page), path);
   await app.passTime(6_500);
+}
+
+/**
+ * Loads the page again in the same tab (an address, or a reload) and checks that the app went
+ * straight to its page: a reload within the tab's session is not a launch, and shows no splash.
+ */
+async function reloadWithoutSplash(app: Journey, load: () => Promise<unknown>): Promise<void> {
+  await app.page.addInitScript(() => {
+    const seen = window as unknown as { splashSeen?: boolean };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="splash-screen"]')) seen.splashSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await load();
+  await passSplashIfShown(app);
+  const seen = await app.page.evaluate(
+    () => (window as unknown as { splashSeen?: boolean }).splashSeen ?? false,
+  );
+  assert.equal(seen, false, 'the splash showed again within the session');
 }
 
 async function browserBack(app: Journey, path: string): Promise<void> {
@@ -120,7 +140,7 @@ journeys('the web build as a web app', (journey) => {
   );
 
   journey(
-    'an address opened from outside shows the splash, then its page over home',
+    'an address opened from outside shows the splash, then its page over home; opened again in the tab, its page at once',
     async (app) => {
       await openAt(app, '/trustees', { viewport: WIDE });
       await app.see(pageTitle(app, 'Trustees'));
@@ -128,14 +148,17 @@ journeys('the web build as a web app', (journey) => {
       await seeHome(app);
 
       await browserForward(app, '/trustees');
-      await app.page.goto(new URL('/events', app.origin).href);
-      await passSplash(app, '/events');
+      await reloadWithoutSplash(app, () => app.page.goto(new URL('/events', app.origin).href));
       await app.see(pageTitle(app, 'Events'));
       await app.see(onScreen(app.page.getByTestId('event-tile')).first());
+      // Over home, as after the splash: back lands there.
+      await browserBack(app, '/');
+      await seeHome(app);
 
       // The payment pages belong to a registration under way: their addresses lead home.
-      await app.page.goto(new URL('/registration/paid', app.origin).href);
-      await passSplash(app, '/registration/paid');
+      await reloadWithoutSplash(app, () =>
+        app.page.goto(new URL('/registration/paid', app.origin).href),
+      );
       await seeAddress(app, '/');
       await seeHome(app);
     },
@@ -153,8 +176,7 @@ journeys('the web build as a web app', (journey) => {
       await app.see(pageTitle(app, 'Profiles'));
       const card = app.page.getByTestId('profile-card').first();
       await app.see(card);
-      await app.page.reload();
-      await passSplash(app, '/profiles');
+      await reloadWithoutSplash(app, () => app.page.reload());
       await app.see(pageTitle(app, 'Profiles'));
       await app.see(app.page.getByTestId('profile-card').first());
 

@@ -5,11 +5,12 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
+import { isFirstLaunchOfSession } from '../platform/launch_once';
 import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
 import { useSettingsBloc } from '../bloc/settings_provider';
@@ -27,12 +28,15 @@ import { scaleOf } from '../Utilities/text_sizes';
 import { GestureRoot } from '../widgets/gesture_root';
 import { ModalMessageHost } from '../widgets/modal_message';
 import { ErrorBoundary } from './error_boundary';
-import { linking, openingAddress } from './linking';
+import { openOverHome } from './first_pages';
+import { linking, memberPages, openingAddress } from './linking';
+import { MemberGate } from './member_gate';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { documentTitle, routes, screenOptions } from './routes';
 import { SessionWatch } from './session_watch';
 import { colors, fonts, headerTitle } from './theme';
 import { Text } from '../widgets/text';
+import { UpdatePrompt } from '../widgets/update_prompt';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -89,18 +93,37 @@ export function App() {
   const language = useStream(bloc.language);
   const fontsReady = useSplashTypeface();
   const [table, setTable] = useState<ApplicationLocalization>();
+  // The first start of a browser tab's session (every start on a phone) shows the splash,
+  // whatever address the app was opened at; a reload starts at home, under the address's page.
+  const [launch] = useState(() => ({
+    splash: isFirstLaunchOfSession(),
+    openAfter: openingAddress(),
+  }));
+  const firstState = useMemo(
+    () =>
+      launch.splash
+        ? { routes: [{ name: 'SplashScreen' as const, params: { openAfter: launch.openAfter } }] }
+        : { routes: [{ name: 'HomeScreen' as const }] },
+    [launch],
+  );
+  // Without the splash, the page's own first one stays until the address's page is over home.
+  const opening = useRef(!launch.splash && launch.openAfter !== undefined);
   // The splash fills the column alone; every other page has a bar.
-  const [onSplash, setOnSplash] = useState(true);
+  const [onSplash, setOnSplash] = useState(launch.splash);
   const followPage = () => {
     const splash = navigation.getCurrentRoute()?.name === 'SplashScreen';
     // The splash hides the page's own first one once its picture is in; any other page at once.
-    if (!splash) hideSplashShell();
+    if (!splash && !opening.current) hideSplashShell();
     setOnSplash(splash);
   };
-  // Every start shows the splash first, whatever address the app was opened at.
-  const [firstState] = useState(() => ({
-    routes: [{ name: 'SplashScreen' as const, params: { openAfter: openingAddress() } }],
-  }));
+  const onReady = () => {
+    followPage();
+    if (!opening.current || launch.openAfter === undefined) return;
+    void openOverHome(navigation, launch.openAfter).finally(() => {
+      opening.current = false;
+      followPage();
+    });
+  };
 
   useEffect(() => {
     void bloc.getSelectedLanguage();
@@ -142,7 +165,7 @@ export function App() {
                     <NavigationContainer
                       key={attempt}
                       ref={navigation}
-                      onReady={followPage}
+                      onReady={onReady}
                       onStateChange={followPage}
                       theme={theme}
                       linking={linking}
@@ -153,6 +176,7 @@ export function App() {
                       }}
                     >
                       <SessionWatch navigation={navigation} />
+                      <UpdatePrompt />
                       <Stack.Navigator screenOptions={pageHeader} screenLayout={PageLayout}>
                         {(Object.keys(routes) as ScreenName[]).map((name) => {
                           const route = routes[name]!;
@@ -181,12 +205,27 @@ export function App() {
 // Home draws its own bar and marks its own content; the splash is no page to read.
 const OWN_LAYOUT: ReadonlySet<string> = new Set(['HomeScreen', 'SplashScreen']);
 
-/** A page's content is its main landmark, apart from the bar above it. */
-function PageLayout({ children, route }: { children: ReactElement; route: { name: string } }) {
+/**
+ * A page's content is its main landmark, apart from the bar above it; a member's page is drawn
+ * only for a signed-in member, checked each time it is entered.
+ */
+function PageLayout({
+  children,
+  route,
+  navigation,
+}: {
+  children: ReactElement;
+  route: { name: string };
+  navigation: Parameters<typeof MemberGate>[0]['navigation'];
+}) {
   if (OWN_LAYOUT.has(route.name)) return children;
   return (
     <View role="main" style={styles.root}>
-      {children}
+      {memberPages.has(route.name as ScreenName) ? (
+        <MemberGate navigation={navigation}>{children}</MemberGate>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -4,13 +4,11 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { DataStore } from '../resources/data_store';
 import { pageForAddress } from './linking';
+import { isMemberSignedIn } from './member_gate';
 import type { Navigation } from './navigation_types';
 
 type Root = NavigationContainerRef<ParamListBase>;
-
-const isSignedIn = async (): Promise<boolean> => !!(await DataStore.shared().getToken());
 
 /**
  * Resolves once the navigation has taken its next state and the browser's history has recorded
@@ -38,7 +36,7 @@ export async function leaveSplash(
   openAfter: string | undefined,
 ): Promise<void> {
   const page =
-    root && openAfter !== undefined ? await pageForAddress(openAfter, isSignedIn) : undefined;
+    root && openAfter !== undefined ? await pageForAddress(openAfter, isMemberSignedIn) : undefined;
   if (!root || !page) {
     navigation.replace('HomeScreen');
     return;
@@ -47,4 +45,15 @@ export async function leaveSplash(
   navigation.replace('HomeScreen');
   await recorded;
   root.dispatch(StackActions.push(page.name, page.params));
+}
+
+/**
+ * A start without the splash (a reload within the browser tab's session) begins at home; the
+ * address it was opened at then opens its page over it, as its own history entry, so back from
+ * that page lands on home. Resolves once that page is there, or once there is none to open.
+ */
+export async function openOverHome(root: Root, address: string): Promise<void> {
+  const page = await pageForAddress(address, isMemberSignedIn);
+  // Home's own entry is written when the navigation is ready, long before this is known.
+  if (page) root.dispatch(StackActions.push(page.name, page.params));
 }

@@ -16,20 +16,23 @@ interface FaceFile {
 
 // One family for the browser. Each weight has a Latin and a Devanagari face with the same weight,
 // so the browser takes the two together and draws each letter with the face whose range holds it;
-// it fetches a face only once such letters are drawn.
+// it fetches a face only once such letters are drawn. The files are WOFF2 cuts of the phones' TTFs,
+// each to its own script (scripts/make-web-fonts).
+/* eslint-disable @typescript-eslint/no-require-imports -- the lint rule knows only Metro's own asset types, and WOFF2 is one of ours (metro.config.js) */
 const latinFiles = {
-  400: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
+  400: require('../../assets/fonts/web/SourceSansPro_400Regular.woff2'),
   // Source Sans Pro has no weight 500; its semi-bold draws the medium weight too.
-  500: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  600: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
+  500: require('../../assets/fonts/web/SourceSansPro_600SemiBold.woff2'),
+  600: require('../../assets/fonts/web/SourceSansPro_600SemiBold.woff2'),
+  700: require('../../assets/fonts/web/SourceSansPro_700Bold.woff2'),
 };
 const devanagariFiles = {
-  400: require('@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf'),
-  500: require('@expo-google-fonts/noto-sans-devanagari/500Medium/NotoSansDevanagari_500Medium.ttf'),
-  600: require('@expo-google-fonts/noto-sans-devanagari/600SemiBold/NotoSansDevanagari_600SemiBold.ttf'),
-  700: require('@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf'),
+  400: require('../../assets/fonts/web/NotoSansDevanagari_400Regular.woff2'),
+  500: require('../../assets/fonts/web/NotoSansDevanagari_500Medium.woff2'),
+  600: require('../../assets/fonts/web/NotoSansDevanagari_600SemiBold.woff2'),
+  700: require('../../assets/fonts/web/NotoSansDevanagari_700Bold.woff2'),
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const faceFiles = (files: Record<number, number>, range: string): FaceFile[] =>
   Object.entries(files).map(([weight, file]) => ({ weight, file, range }));
@@ -62,7 +65,8 @@ export function devanagariFamily(_fontFamily: string | undefined): string | unde
 }
 
 function addFace({ weight, file, range }: FaceFile): FontFace {
-  const face = new FontFace(FAMILY, `url(${JSON.stringify(Asset.fromModule(file).uri)})`, {
+  const url = JSON.stringify(Asset.fromModule(file).uri);
+  const face = new FontFace(FAMILY, `url(${url}) format('woff2')`, {
     weight,
     unicodeRange: range,
     display: 'swap',

@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { type QueryKey, QueryClient } from '@tanstack/react-query';
+import { isCancelledError, type QueryKey, QueryClient } from '@tanstack/react-query';
 import {
   type PersistedClient,
   persistQueryClientRestore,
@@ -114,7 +114,19 @@ export async function keptAnswer<T>(key: QueryKey): Promise<KeptAnswer<T> | unde
  */
 export async function refreshAnswer<T>(key: QueryKey, request: () => Promise<T>): Promise<T> {
   await keptAnswersReady();
-  return queryClient.fetchQuery({ queryKey: key, queryFn: request, staleTime: 0 });
+  let running: Promise<T> | undefined;
+  try {
+    return await queryClient.fetchQuery({
+      queryKey: key,
+      queryFn: () => (running = request()),
+      staleTime: 0,
+    });
+  } catch (e) {
+    // Forgotten while on its way (a logout, a session's end): the request's own outcome, kept
+    // nowhere.
+    if (isCancelledError(e) && running) return running;
+    throw e;
+  }
 }
 
 /** Forgets everything kept of members, on the device too, before the caller goes on. */

@@ -29,6 +29,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
       source={require('../../assets/images/SplashBG.jpg')}
       resizeMode="cover"
       style={styles.fill}
+      testID="splash-screen"
       // Without a size of its own, a browser draws the picture at its full pixel size, cropped.
       imageStyle={styles.picture}
       // Drawn with its picture, it takes over from the page's own first splash (on the web).

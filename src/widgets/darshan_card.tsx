@@ -4,7 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
-import { type Translate, useTranslate } from '../Utilities/application_localization';
+import { shareDarshan, type ShareNote } from '../platform/share_darshan';
+import { sharedText } from '../platform/share_darshan_shared';
+import {
+  type TranslationKey,
+  type Translate,
+  useTranslate,
+} from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
@@ -34,22 +40,51 @@ async function download(
   }
 }
 
-/**
- * Today's darshan: the picture, which opens full screen when tapped and can be saved with the
- * button at its corner, and the day's quote below it. `tell` shows how a download went.
- */
-export function DarshanCard({
-  darshan,
-  tell,
-}: {
+const shareNotes: Record<ShareNote, TranslationKey> = {
+  quoteCopied: 'share_quoteCopied',
+  downloadedQuoteCopied: 'share_downloadedQuoteCopied',
+  downloaded: 'share_downloaded',
+  downloadFailed: 'share_downloadFailed',
+  failed: 'share_failed',
+  unavailable: 'share_unavailable',
+};
+
+/** Sharing the darshan, one share at a time, for the card's button and the viewer's. */
+function useShare(darshan: DarshanCardProps['darshan'], tell: (text: string) => void) {
+  const t = useTranslate();
+  const [sharing, setSharing] = useState(false);
+  const share = () => {
+    if (sharing) return;
+    if (!darshan.image) {
+      tell(t('share_downloadFailed'));
+      return;
+    }
+    setSharing(true);
+    const text = sharedText(darshan.quote, t('share_signature', { app: t('app_title') }));
+    void shareDarshan({ picture: darshan.image, text, title: t('share_dialogTitle') }, (note) =>
+      tell(t(shareNotes[note])),
+    ).finally(() => setSharing(false));
+  };
+  return { sharing, share };
+}
+
+interface DarshanCardProps {
   darshan: DailyDarshanModel;
   tell: (text: string) => void;
-}) {
+}
+
+/**
+ * Today's darshan: the picture, which opens full screen when tapped and can be shared or saved
+ * with the buttons at its corner, and the day's quote below it. `tell` shows how a download or a
+ * share went.
+ */
+export function DarshanCard({ darshan, tell }: DarshanCardProps) {
   const t = useTranslate();
   const width = cardWidthOn(useColumnWidth());
   const height = Math.round(width * PICTURE_HEIGHT_SHARE);
   const [viewing, setViewing] = useState(false);
   const [saving, setSaving] = useState(false);
+  const { sharing, share } = useShare(darshan, tell);
 
   const save = () => {
     if (saving) return;
@@ -68,21 +103,38 @@ export function DarshanCard({
         >
           <NetworkPicture uri={darshan.image} width={width} height={height} radius={16} />
         </Pressable>
-        <Pressable
-          onPress={save}
-          disabled={saving}
-          accessibilityRole="button"
-          accessibilityLabel={t('darshan_download')}
-          accessibilityState={{ busy: saving, disabled: saving }}
-          hitSlop={6}
-          style={({ pressed }) => [styles.download, pressed && styles.downloadPressed]}
-        >
-          {saving ? (
-            <ActivityIndicator size="small" color={colors.brand} />
-          ) : (
-            <Icon name="file-download" size={24} color={colors.brand} />
-          )}
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable
+            onPress={share}
+            disabled={sharing}
+            accessibilityRole="button"
+            accessibilityLabel={t('share_button')}
+            accessibilityState={{ busy: sharing, disabled: sharing }}
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+          >
+            {sharing ? (
+              <ActivityIndicator size="small" color={colors.brand} />
+            ) : (
+              <Icon name="share" size={24} color={colors.brand} />
+            )}
+          </Pressable>
+          <Pressable
+            onPress={save}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel={t('darshan_download')}
+            accessibilityState={{ busy: saving, disabled: saving }}
+            hitSlop={6}
+            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+          >
+            {saving ? (
+              <ActivityIndicator size="small" color={colors.brand} />
+            ) : (
+              <Icon name="file-download" size={24} color={colors.brand} />
+            )}
+          </Pressable>
+        </View>
       </View>
       <Text style={styles.quote}>{darshan.quote ?? ''}</Text>
       <ImageViewer
@@ -90,16 +142,15 @@ export function DarshanCard({
         visible={viewing}
         onClose={() => setViewing(false)}
         label={t('darshan_picture')}
+        share={{ label: t('share_button'), busy: sharing, onPress: share }}
       />
     </TileCard>
   );
 }
 
 const styles = StyleSheet.create({
-  download: {
-    position: 'absolute',
-    top: 10,
-    right: 10,
+  actions: { position: 'absolute', top: 10, right: 10, flexDirection: 'row', gap: 12 },
+  action: {
     // Big enough for a finger.
     width: 48,
     height: 48,
@@ -109,7 +160,7 @@ const styles = StyleSheet.create({
     backgroundColor: tints.overPicture,
     ...shadow,
   },
-  downloadPressed: { backgroundColor: colors.pictureGround },
+  actionPressed: { backgroundColor: colors.pictureGround },
   quote: {
     ...fonts.regular,
     fontSize: typeSizes.heading,

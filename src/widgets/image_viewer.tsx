@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from '../app/theme';
 import { useTranslate } from '../Utilities/application_localization';
@@ -9,6 +9,7 @@ import { MIN_TARGET } from './button';
 import { GestureRoot } from './gesture_root';
 import { Icon } from './icon';
 import { ModalLayer } from './modal_message';
+import { SnackBarHost } from './snack_bar';
 import { Text } from './text';
 import { ZoomView } from './zoom_view';
 import type { ZoomControls } from './zoom_gestures';
@@ -46,17 +47,22 @@ function useZoomKeys(active: boolean, zoom: RefObject<ZoomControls | null>): voi
 function RoundButton({
   label,
   onPress,
+  busy = false,
   children,
 }: {
   label: string;
   onPress: () => void;
+  busy?: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       role="button"
       aria-label={label}
+      aria-busy={busy}
+      aria-disabled={busy}
       hitSlop={8}
       style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
     >
@@ -65,21 +71,31 @@ function RoundButton({
   );
 }
 
+/** A button that shares the picture shown: its name, and whether a share is on its way. */
+export interface ViewerShare {
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
 /**
  * A network picture on its own, full screen on black, to be moved and zoomed by gestures, by the
  * zoom buttons or, in a browser, by + and - and the arrow keys. The close button, Escape or the
- * back action leaves it. A dialog named after the picture, its close button focused first.
+ * back action leaves it. A dialog named after the picture, its close button focused first. With
+ * `share`, a share button at its lower left; snack bars shown meanwhile appear in it.
  */
 export function ImageViewer({
   uri,
   visible,
   onClose,
   label,
+  share,
 }: {
   uri: string | undefined;
   visible: boolean;
   onClose: () => void;
   label?: string;
+  share?: ViewerShare;
 }) {
   const t = useTranslate();
   const insets = useSafeAreaInsets();
@@ -98,38 +114,56 @@ export function ImageViewer({
     >
       {/* A modal is a window of its own: its gestures need a root of their own. */}
       <GestureRoot style={styles.page} testID="image-viewer">
-        <ZoomView
-          style={styles.fill}
-          minScale={1}
-          maxScale={4}
-          controls={zoom}
-          testID="image-viewer-zoom"
-        >
-          <Image
-            source={uri ? { uri } : undefined}
-            style={styles.fill}
-            contentFit="contain"
-            transition={200}
-            accessibilityLabel={label}
-          />
-        </ZoomView>
-        <View style={[styles.close, { top: insets.top + 12 }]}>
-          <RoundButton label={t('picture_close')} onPress={onClose}>
-            <Icon name="close" size={28} color={colors.white} aria-hidden />
-          </RoundButton>
-        </View>
-        {/* A finger that cannot pinch, and a screen reader, zoom with these. */}
-        <View style={[styles.zoomButtons, { bottom: insets.bottom + 24 }]}>
-          <RoundButton label={t('a11yMenu_zoomOut')} onPress={press('-')}>
-            <Text style={styles.sign} aria-hidden>
-              −
-            </Text>
-          </RoundButton>
-          <RoundButton label={t('a11yMenu_zoomIn')} onPress={press('+')}>
-            <Text style={styles.sign} aria-hidden>
-              +
-            </Text>
-          </RoundButton>
+        {/* Notes shown meanwhile sit above the buttons at the foot, never over them. */}
+        <SafeAreaInsetsContext.Provider value={{ ...insets, bottom: 0 }}>
+          <SnackBarHost>
+            <ZoomView
+              style={styles.fill}
+              minScale={1}
+              maxScale={4}
+              controls={zoom}
+              testID="image-viewer-zoom"
+            >
+              <Image
+                source={uri ? { uri } : undefined}
+                style={styles.fill}
+                contentFit="contain"
+                transition={200}
+                accessibilityLabel={label}
+              />
+            </ZoomView>
+            <View style={[styles.close, { top: insets.top + 12 }]}>
+              <RoundButton label={t('picture_close')} onPress={onClose}>
+                <Icon name="close" size={28} color={colors.white} aria-hidden />
+              </RoundButton>
+            </View>
+          </SnackBarHost>
+        </SafeAreaInsetsContext.Provider>
+        <View style={[styles.foot, { paddingBottom: insets.bottom + 24 }]}>
+          {share ? (
+            <RoundButton label={share.label} onPress={share.onPress} busy={share.busy}>
+              {share.busy ? (
+                <ActivityIndicator size="small" color={colors.white} />
+              ) : (
+                <Icon name="share" size={26} color={colors.white} aria-hidden />
+              )}
+            </RoundButton>
+          ) : (
+            <View />
+          )}
+          {/* A finger that cannot pinch, and a screen reader, zoom with these. */}
+          <View style={styles.zoomButtons}>
+            <RoundButton label={t('a11yMenu_zoomOut')} onPress={press('-')}>
+              <Text style={styles.sign} aria-hidden>
+                −
+              </Text>
+            </RoundButton>
+            <RoundButton label={t('a11yMenu_zoomIn')} onPress={press('+')}>
+              <Text style={styles.sign} aria-hidden>
+                +
+              </Text>
+            </RoundButton>
+          </View>
         </View>
       </GestureRoot>
     </ModalLayer>
@@ -140,12 +174,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.black },
   fill: { flex: 1 },
   close: { position: 'absolute', right: 12 },
-  zoomButtons: {
-    position: 'absolute',
-    right: 12,
+  foot: {
     flexDirection: 'row',
-    gap: 16,
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingTop: 12,
   },
+  zoomButtons: { flexDirection: 'row', gap: 16 },
   round: {
     width: MIN_TARGET,
     height: MIN_TARGET,

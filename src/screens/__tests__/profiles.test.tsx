@@ -362,7 +362,7 @@ describe("the member's list kept on the device", () => {
 
   it.each([
     ['logout', () => forgetMember()],
-    ['the end of the session', () => endSession()],
+    ['the end of the session', async () => void (await endSession())],
   ])('is gone after %s', async (_, forget) => {
     await seenOnce();
     await act(() => forget());

@@ -1,0 +1,62 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import hindi from '../../../locale/lang_hi.json';
+import { SettingsBloc } from '../../bloc/settings_bloc';
+import { SettingsProvider } from '../../bloc/settings_provider';
+import { isFirstLaunchOfSession } from '../../platform/launch_once';
+import { resetPreferencesForTests } from '../../resources/preferences';
+import { SettingsData } from '../../resources/settings_data';
+import { App } from '../app';
+
+jest.mock('../../platform/launch_once', () => ({ isFirstLaunchOfSession: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const firstLaunch = isFirstLaunchOfSession as jest.MockedFunction<typeof isFirstLaunchOfSession>;
+const realFetch = global.fetch;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetPreferencesForTests();
+  SettingsData.resetForTests();
+  // The home page's feeds have nothing to say here.
+  global.fetch = jest.fn(
+    async () => new Response(JSON.stringify({ status_code: 200, message: 'ok', event_list: [] })),
+  ) as unknown as typeof fetch;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  global.fetch = realFetch;
+});
+
+describe('the first page of a start', () => {
+  it('is home, in the stored language, without the splash, on a reload', async () => {
+    firstLaunch.mockReturnValue(false);
+    const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
+    await AsyncStorage.setItem('setting_language', JSON.stringify(record));
+    render(
+      <SettingsProvider bloc={new SettingsBloc()}>
+        <App />
+      </SettingsProvider>,
+    );
+    // No time passes: the six seconds of the splash are not waited for.
+    expect(await screen.findByLabelText(hindi.home_openMenu)).toBeOnTheScreen();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+  });
+
+  it('shows the splash on the first start', async () => {
+    firstLaunch.mockReturnValue(true);
+    render(
+      <SettingsProvider bloc={new SettingsBloc()}>
+        <App />
+      </SettingsProvider>,
+    );
+    expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Open menu')).toBeNull();
+  });
+});
