@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resolveLocale } from '../bloc/settings_bloc';
+import { firstContentShown } from '../platform/app_update';
 import { isFirstLaunchOfSession } from '../platform/launch_once';
 import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
@@ -114,6 +115,9 @@ export function App() {
     const splash = navigation.getCurrentRoute()?.name === 'SplashScreen';
     // The splash hides the page's own first one once its picture is in; any other page at once.
     if (!splash && !opening.current) hideSplashShell();
+    // Home says so once its darshan picture is in; any other first page once it shows.
+    const page = navigation.getCurrentRoute()?.name;
+    if (!splash && !opening.current && page !== 'HomeScreen') firstContentShown();
     setOnSplash(splash);
   };
   const onReady = () => {

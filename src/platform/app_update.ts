@@ -1,5 +1,8 @@
 // A phone's app is updated by its store: nothing to watch or offer.
 
+/** The first page's content is on screen; nothing follows from it on phones. */
+export function firstContentShown(): void {}
+
 /** Starts watching for a new version of the app; nothing on phones. */
 export function watchAppUpdates(): void {}
 

@@ -37,11 +37,24 @@ function reloadOnce(): void {
   window.location.reload();
 }
 
+let contentShown: () => void = () => {};
+const firstContent = new Promise<void>((resolve) => {
+  contentShown = resolve;
+});
+
 /**
- * Registers the service worker once the page has loaded (once, however often called) and tells
- * when a new version of the app waits: a new worker installed beside the one in charge, or
- * taken over in another tab. The browser looks for one at each visit, and whenever the page
- * comes back into view.
+ * The first page's content is on screen (home's darshan picture, or any other first page): the
+ * worker may now fetch the rest of the app, without holding up what the visitor came for.
+ */
+export function firstContentShown(): void {
+  contentShown();
+}
+
+/**
+ * Registers the service worker once the first page's content is in (once, however often called)
+ * and tells when a new version of the app waits: a new worker installed beside the one in
+ * charge, or taken over in another tab. The browser looks for one at each visit, and whenever
+ * the page comes back into view.
  */
 export function watchAppUpdates(): void {
   if (workbox || !mayHaveWorker()) return;
@@ -52,12 +65,14 @@ export function watchAppUpdates(): void {
     // A first visit taken over is no new version; another tab's update is.
     if (event.isUpdate && !reloading) setWaiting(true);
   });
-  own.register().then(
-    (found) => {
-      registration = found;
-    },
-    // Without a worker the app works as before, online only.
-    () => {},
+  void firstContent.then(() =>
+    own.register().then(
+      (found) => {
+        registration = found;
+      },
+      // Without a worker the app works as before, online only.
+      () => {},
+    ),
   );
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible' && registration) own.update().catch(() => {});

@@ -16,6 +16,7 @@ import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
 import { Icon } from './icon';
 import { NetworkPicture } from './network_picture';
+import { firstContentShown } from '../platform/app_update';
 import { ImageViewer } from './image_viewer';
 import { Text } from './text';
 
@@ -101,7 +102,13 @@ export function DarshanCard({ darshan, tell }: DarshanCardProps) {
           accessibilityLabel={t('darshan_picture')}
           accessibilityHint={t('darshan_pictureHint')}
         >
-          <NetworkPicture uri={darshan.image} width={width} height={height} radius={16} />
+          <NetworkPicture
+            uri={darshan.image}
+            width={width}
+            height={height}
+            radius={16}
+            onSettled={firstContentShown}
+          />
         </Pressable>
         <View style={styles.actions}>
           <Pressable

@@ -17,6 +17,8 @@ export interface NetworkPictureProps {
   /** What the picture shows; without one it counts as decoration (alt ""). */
   label?: string;
   testID?: string;
+  /** Called once the picture has come, or has failed to. */
+  onSettled?: () => void;
 }
 
 /** A picture from the network; one that does not load leaves its box empty. */
@@ -29,6 +31,7 @@ export function NetworkPicture({
   withLoadingAnimation = false,
   label,
   testID,
+  onSettled,
 }: NetworkPictureProps) {
   return (
     <Image
@@ -41,6 +44,8 @@ export function NetworkPicture({
       accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors
       testID={testID}
+      onLoad={onSettled}
+      onError={onSettled}
     />
   );
 }

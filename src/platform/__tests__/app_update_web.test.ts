@@ -45,13 +45,23 @@ async function loadPage({
   return loaded!;
 }
 
-/** Starts watching, and lets the registration settle. */
+const settle = async () => {
+  for (let i = 0; i < 4; i += 1) await Promise.resolve();
+};
+
+/**
+ * Starts watching, lets the first page's content come, and lets the registration settle. Until
+ * that content is in, nothing is registered: the worker's downloads must not hold it up.
+ */
 async function watch(update: AppUpdate): Promise<MockWorkbox> {
   update.watchAppUpdates();
   update.watchAppUpdates();
-  await Promise.resolve();
-  await Promise.resolve();
+  await settle();
   expect(MockWorkbox.made).toHaveLength(1);
+  expect(MockWorkbox.made[0]!.register).not.toHaveBeenCalled();
+  update.firstContentShown();
+  update.firstContentShown();
+  await settle();
   return MockWorkbox.made[0]!;
 }
 
