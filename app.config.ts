@@ -31,6 +31,16 @@ export const extra = {
 
 export type AppExtra = typeof extra;
 
+// A release (EAS's production profile, or VATSALON_RELEASE=1) must name the charity's service:
+// without it a phone would talk to a demo service on localhost that is not there.
+const release =
+  process.env.EAS_BUILD_PROFILE === 'production' || process.env.VATSALON_RELEASE === '1';
+if (release && !extra.serviceBaseUrl) {
+  throw new Error(
+    "A production build needs VATSALON_SERVICE_URL: the address of the charity's web service, ending in a slash.",
+  );
+}
+
 const config: ExpoConfig = {
   name: 'Vatsalon',
   slug: 'vatsalon',
