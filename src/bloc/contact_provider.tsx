@@ -1,5 +1,5 @@
 import { createBlocProvider } from './bloc_provider';
 import type { ContactBloc } from './contact_bloc';
 
-/** `useContactBloc()` is `useContactBloc()`. */
+/** The provider of the contact form's state holder, and `useContactBloc()` (also `ContactProvider.of()`) to find it. */
 export const [ContactProvider, useContactBloc] = createBlocProvider<ContactBloc>('ContactProvider');

@@ -1,5 +1,5 @@
 import { createBlocProvider } from './bloc_provider';
 import type { EventsBloc } from './events_bloc';
 
-/** `useEventsBloc()` is `useEventsBloc()`. */
+/** The provider of the events' state holder, and `useEventsBloc()` (also `EventsProvider.of()`) to find it. */
 export const [EventsProvider, useEventsBloc] = createBlocProvider<EventsBloc>('EventsProvider');

@@ -9,10 +9,7 @@ export type StreamSnapshot<T> =
 
 const NONE: StreamSnapshot<never> = { kind: 'none' };
 
-/**
- * Subscribes a view to a stream. Streams that replay their latest value hand it over during the
- * subscription, so the view shows it straight after mounting.
- */
+/** A store over a stream for `useSyncExternalStore`, holding the stream's latest event. */
 function streamStore<T>(stream: Observable<T>) {
   let snapshot: StreamSnapshot<T> = NONE;
   return {
