@@ -3,7 +3,7 @@
 // them (it runs CommonJS).
 const { join } = require('node:path');
 
-/** src/app/theme.ts `colors.brand` and `colors.white` (a test keeps them the same). */
+/** src/theme/tokens.ts `colors.brand` and `colors.white` (a test keeps them the same). */
 const THEME_COLOR = '#C62828';
 const BACKGROUND_COLOR = '#FFFFFF';
 // Where the app keeps the chosen language (the preference store is the page's local storage).

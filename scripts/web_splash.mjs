@@ -7,8 +7,13 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The app's splash, as src/screens/splash.tsx, src/app/theme.ts and src/widgets/column.tsx
-// draw it; the splash journey checks the two agree.
+import { tsImport } from 'tsx/esm/api';
+
+// The app's design tokens, read from the app's own module.
+const { colors, typeSizes, frame } = await tsImport('../src/theme/tokens.ts', import.meta.url);
+
+// The app's splash, as src/screens/splash.tsx draws it with those tokens; the splash journey
+// checks the two agree.
 const LOOK = {
   // In the language last chosen: the English and Hindi titles of the translation files.
   titles: {
@@ -17,14 +22,14 @@ const LOOK = {
     hi: JSON.parse(readFileSync(new URL('../locale/lang_hi.json', import.meta.url), 'utf8'))
       .app_title,
   },
-  titleSize: 30,
+  titleSize: typeSizes.splash,
   // The space under the title lifts it by half this from the middle.
-  spaceBelow: 50,
-  brand: '#C62828',
-  white: '#FFFFFF',
+  spaceBelow: frame.splashTitleGap,
+  brand: colors.brand,
+  white: colors.white,
   // Beside the column on a wide window.
-  ground: '#EEEEEE',
-  columnMaxWidth: 640,
+  ground: colors.pictureGround,
+  columnMaxWidth: frame.columnMaxWidth,
 };
 // The element the app removes (src/platform/splash_shell.web.ts).
 const SHELL_ID = 'splash-shell';

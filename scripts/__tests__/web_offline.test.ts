@@ -10,7 +10,7 @@ import { getManifest } from 'workbox-build';
 
 import english from '../../locale/lang_en.json';
 import hindi from '../../locale/lang_hi.json';
-import { colors } from '../../src/app/theme';
+import { colors } from '../../src/theme/tokens';
 import { DemoClient } from '../../demo-service/test_support/demo_client';
 import {
   BACKGROUND_COLOR,

@@ -35,7 +35,7 @@ import { MemberGate } from './member_gate';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { documentTitle, routes, screenOptions } from './routes';
 import { SessionWatch } from './session_watch';
-import { colors, fonts, headerTitle } from './theme';
+import { colors, fonts, headerTitle } from '../theme';
 import { Text } from '../widgets/text';
 import { UpdatePrompt } from '../widgets/update_prompt';
 

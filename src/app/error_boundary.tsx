@@ -5,7 +5,7 @@ import { hideSplashShell } from '../platform/splash_shell';
 import { debugLog } from '../Utilities/debug_log';
 import { useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
-import { colors, fonts, typeSizes } from './theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { Text } from '../widgets/text';
 
 interface Props {

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chunk, useChunk } from '../platform/chunk';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 type Pages = typeof import('../screens/on_demand_pages');
 

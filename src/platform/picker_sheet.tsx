@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { Button, MIN_TARGET } from '../widgets/button';
 import { ModalLayer } from '../widgets/modal_message';

@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import {
   type OpenPicker,

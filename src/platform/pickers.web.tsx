@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { type Pickers, type SheetBody, useSheetPickers } from './picker_sheet';
 

@@ -1,4 +1,4 @@
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { aboutParagraph, cowSewaParagraph, inLanguage } from '../resources/content';
 import { useTranslate } from '../Utilities/application_localization';
 import {

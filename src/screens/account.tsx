@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { getCities, getStates } from '../resources/endpoints';

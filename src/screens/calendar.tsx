@@ -2,7 +2,7 @@ import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'exp
 import { type RefObject, useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { CalendarBloc } from '../bloc/calendar_bloc';
 import { CalendarProvider, useCalendarBloc } from '../bloc/calendar_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';

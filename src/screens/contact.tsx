@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
+import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import { ContactBloc, contactFailed } from '../bloc/contact_bloc';
 import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
 import { useStream } from '../bloc/use_stream';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import type { List } from '../model/decode';
 import type { ProfileList, Profiles } from '../model/profiles';
 import { profileList } from '../resources/endpoints';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
 import { getCities, getStates, userData } from '../resources/endpoints';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { EventsBloc } from '../bloc/events_bloc';
 import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
 import { useFetchWhenShown } from '../bloc/feed_view';

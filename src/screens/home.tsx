@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
 import { DailyDarshanProvider, useDailyDarshanBloc } from '../bloc/daily_darshan_provider';
 import { EventsBloc } from '../bloc/events_bloc';

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
 import { useStream } from '../bloc/use_stream';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { WebView } from '../platform/web_view';
 import { siteOrigin, sitePageUrl } from '../resources/settings';
 import { LightIndicator } from '../widgets/light_indicator';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import {
   type PickedImage,
   pickerOffersCamera,

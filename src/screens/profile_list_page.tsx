@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { unlessRequestFails } from '../bloc/request_failure';
 import type { List } from '../model/decode';
 import type { ProfileList, Profiles } from '../model/profiles';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import type { User } from '../model/user_response';
 import { mobileRegistration } from '../resources/endpoints';
 import { isRequestFailure } from '../resources/http';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { WebView } from '../platform/web_view';
 import { settings, siteOrigin } from '../resources/settings';
 import { debugLog } from '../Utilities/debug_log';

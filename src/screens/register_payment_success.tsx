@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { DataStore } from '../resources/data_store';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';

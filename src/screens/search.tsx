@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { type DropdownProps, LabelledDropdown } from '../widgets/dropdown';

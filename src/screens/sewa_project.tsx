@@ -3,7 +3,7 @@ import { Fragment, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
-import { colors, headerTitle, scriptFace, typeSizes } from '../app/theme';
+import { colors, headerTitle, scriptFace, typeSizes } from '../theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Icon } from '../widgets/icon';
 import { Text } from '../widgets/text';

@@ -5,7 +5,7 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
 import { hideSplashShell } from '../platform/splash_shell';
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, frame, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
@@ -37,7 +37,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
     >
       <View style={styles.centre}>
         <Text style={styles.title}>{t('app_title')}</Text>
-        <Space size={50} />
+        <Space size={frame.splashTitleGap} />
       </View>
     </ImageBackground>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { scrollRegion } from '../platform/scroll_region';
 import { inLanguage, trustees } from '../resources/content';
 import { useTranslate } from '../Utilities/application_localization';

@@ -3,7 +3,7 @@ import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headerTitle, scriptFace, tints } from '../app/theme';
+import { colors, headerTitle, scriptFace, tints } from '../theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors, frame } from '../theme';
 import { useAppBarHeight } from './app_bar';
 
 /** The widest the app is drawn: a phone's layout stretched further only grows its pictures. */
-export const COLUMN_MAX_WIDTH = 640;
+export const COLUMN_MAX_WIDTH = frame.columnMaxWidth;
 
 /**
  * The width the app's pages are laid out in: the window's on a phone, a centred column on a

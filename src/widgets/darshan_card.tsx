@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
+import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import { saveToGallery } from '../platform/gallery';
 import { shareDarshan, type ShareNote } from '../platform/share_darshan';

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { Icon } from './icon';

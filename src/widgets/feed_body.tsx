@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { feedView, LOADING_TEXT } from '../bloc/feed_view';
 import type { StreamSnapshot } from '../bloc/use_stream';
 import type { ErrorResponseModel } from '../model/error_response_model';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { LightIndicator } from './light_indicator';
 
 /**

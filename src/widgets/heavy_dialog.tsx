@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, shadow, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, shadow, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { ModalLayer } from './modal_message';
 import { Text } from './text';

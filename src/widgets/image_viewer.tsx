@@ -3,7 +3,7 @@ import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../app/theme';
+import { colors, fonts } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { GestureRoot } from './gesture_root';

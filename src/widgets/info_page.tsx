@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../app/theme';
+import { colors, fonts, tints, typeSizes } from '../theme';
 import { scrollRegion } from '../platform/scroll_region';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';

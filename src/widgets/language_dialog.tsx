@@ -1,7 +1,7 @@
 import { Fragment, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import type { LanguageRecord } from '../Utilities/constants';
 import { useTranslate } from '../Utilities/application_localization';
 import { Button, MIN_TARGET } from './button';

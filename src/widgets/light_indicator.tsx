@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors, scrims } from '../app/theme';
+import { colors, scrims } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { useWaitingDialog, type WaitingDialog } from './heavy_dialog';
 import { ModalLayer } from './modal_message';

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../app/theme';
+import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { Button, MIN_TARGET } from './button';

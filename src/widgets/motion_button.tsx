@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, fonts, shadow, tints, typeSizes } from '../app/theme';
+import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Icon } from './icon';

@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 
 const loadingPicture = require('../../assets/images/loading.gif');
 

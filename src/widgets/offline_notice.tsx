@@ -1,7 +1,7 @@
 import { combineLatest, map, type Observable } from 'rxjs';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { useStream } from '../bloc/use_stream';
 import { useTranslate } from '../Utilities/application_localization';
 import { formatSavedAt } from '../Utilities/formats';

@@ -2,7 +2,7 @@ import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../app/theme';
+import { colors, fonts, tints, typeSizes } from '../theme';
 import type { ProfileList } from '../model/profiles';
 import { useTranslate } from '../Utilities/application_localization';
 import { NetworkPicture } from './network_picture';

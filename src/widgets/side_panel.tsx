@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
-import { colors } from '../app/theme';
+import { colors } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { useColumnWidth } from './column';
 import { modalLayerIsUp } from './modal_message';

@@ -11,7 +11,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fonts, typeSizes } from '../app/theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { Text } from './text';

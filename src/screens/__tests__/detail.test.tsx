@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { ProfileList } from '../../model/profiles';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';

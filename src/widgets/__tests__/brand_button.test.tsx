@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../app/theme';
+import { colors } from '../../theme';
 import { BrandButton } from '../brand_button';
 
 const button = () => screen.getByRole('button', { name: 'Submit' });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../app/theme';
+import { fonts } from '../../theme';
 import { Text } from '../text';
 import { TextScale } from '../text_scale';
 
