@@ -37,6 +37,24 @@ function reloadOnce(): void {
   window.location.reload();
 }
 
+// The service's pictures, which the worker keeps as they pass through it.
+const SERVICE_PICTURE = /^\/(pictures|uploads)\//;
+
+/**
+ * The pictures on the page came before the worker was in charge, so it never saw them: asked
+ * again through it they are kept for offline use, from the browser's cache, at no cost.
+ */
+function keepPicturesShown(): void {
+  const shown = new Set<string>();
+  for (const image of Array.from(document.images ?? [])) {
+    const url = new URL(image.currentSrc || image.src, window.location.href);
+    if (url.origin === window.location.origin && SERVICE_PICTURE.test(url.pathname)) {
+      shown.add(url.href);
+    }
+  }
+  for (const address of shown) fetch(address).catch(() => {});
+}
+
 let contentShown: () => void = () => {};
 const firstContent = new Promise<void>((resolve) => {
   contentShown = resolve;
@@ -64,6 +82,7 @@ export function watchAppUpdates(): void {
   own.addEventListener('controlling', (event) => {
     // A first visit taken over is no new version; another tab's update is.
     if (event.isUpdate && !reloading) setWaiting(true);
+    if (!event.isUpdate) keepPicturesShown();
   });
   void firstContent.then(() =>
     own.register().then(
