@@ -1,25 +1,34 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { onSessionEnded } from '../resources/session';
+import { onMemberGoneElsewhere } from '../platform/other_tabs';
+import { onSessionEnded, sessionEndedElsewhere } from '../resources/session';
 import { messages } from '../Utilities/messages';
 import { useModalMessage } from '../widgets/modal_message';
-import type { RootStackParamList } from './navigation_types';
+import { memberPages } from './linking';
+import type { RootStackParamList, ScreenName } from './navigation_types';
+
+type Root = Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'reset' | 'getRootState'>;
+
+/** Whether a member page is open anywhere in the stack, seen or under another. */
+function showsMemberPage(navigation: Root): boolean {
+  if (!navigation.isReady()) return false;
+  const routes = navigation.getRootState()?.routes ?? [];
+  return routes.some((route) => memberPages.has(route.name as ScreenName));
+}
 
 /**
  * Leads the member to the sign-in form, over the home page, whenever the session ends, and says
  * why. The pages that were waiting for the service are gone with the old stack, and their own
- * messages with them.
+ * messages with them. A session ended in another tab does the same where a member page is open
+ * here; elsewhere the member is only forgotten.
  */
-export function SessionWatch({
-  navigation,
-}: {
-  navigation: Pick<NavigationContainerRef<RootStackParamList>, 'isReady' | 'reset'>;
-}) {
+export function SessionWatch({ navigation }: { navigation: Root }) {
   const showMessage = useModalMessage();
   useEffect(
     () =>
-      onSessionEnded(() => {
+      onSessionEnded(({ elsewhere }) => {
+        if (elsewhere && !showsMemberPage(navigation)) return;
         if (navigation.isReady()) {
           navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
         }
@@ -27,5 +36,6 @@ export function SessionWatch({
       }),
     [navigation, showMessage],
   );
+  useEffect(() => onMemberGoneElsewhere(() => void sessionEndedElsewhere()), []);
   return null;
 }

@@ -4,7 +4,8 @@ import { debugLog } from '../Utilities/debug_log';
 import { openPreferences } from './preferences';
 import { secrets } from './secrets';
 
-const USER_KEY = 'user_data';
+/** Where the signed-in member is kept in the preference store. */
+export const USER_KEY = 'user_data';
 const REG_ID_KEY = 'notification_token';
 const TOKEN_SECRET = 'token';
 

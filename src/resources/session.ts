@@ -16,7 +16,12 @@ export class SessionEndedError extends Error {
   }
 }
 
-type Listener = () => void;
+/** How a session ended: here (a refused token, an unreadable one), or in another tab. */
+export interface SessionEnd {
+  elsewhere: boolean;
+}
+
+type Listener = (end: SessionEnd) => void;
 const listeners = new Set<Listener>();
 
 /** Called each time a session ends; gives back the function that stops listening. */
@@ -42,8 +47,20 @@ export async function forgetMember(): Promise<void> {
 export async function endSession(): Promise<SessionEndedError> {
   debugLog('session ended');
   await forgetMember();
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...listeners]) listener({ elsewhere: false });
   return new SessionEndedError();
+}
+
+/**
+ * Another tab or window of this browser signed the member out or saw their session end: this
+ * one forgets the member too (its copy of the store is read once, so it would not notice), and
+ * tells the listeners.
+ */
+export async function sessionEndedElsewhere(): Promise<void> {
+  if ((await DataStore.shared().readMember()).kind === 'none') return;
+  debugLog('session ended in another tab');
+  await forgetMember();
+  for (const listener of [...listeners]) listener({ elsewhere: true });
 }
 
 const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -7,6 +7,7 @@ import { SettingsProvider } from '../../bloc/settings_provider';
 import { MatrimonyModel } from '../../model/matrimony';
 import { DataStore } from '../../resources/data_store';
 import { MatrimonyStore } from '../../resources/matrimony_data';
+import { sessionEndedElsewhere } from '../../resources/session';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { App } from '../app';
 import { routes } from '../routes';
@@ -102,6 +103,37 @@ describe('a session the service no longer knows', () => {
     // Neither "Connection Error" nor a blank list follows.
     expect(shownMessages()).toEqual([]);
     expect(screen.queryByTestId('profile-list')).toBeNull();
+  });
+});
+
+describe('a session ended in another tab', () => {
+  beforeEach(async () => {
+    await storeMember({ token: 'live-token', account_updatation: 'true' });
+    await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+    serviceAnswers(200, { status_code: 200, message: 'ok', profile_list: [], event_list: [] });
+  });
+
+  it('closes the member pages here and opens the sign-in form with the message', async () => {
+    await openHome();
+    await chooseFromMenu(english.nav_matrimonialServices);
+    await screen.findByTestId('profile-list');
+
+    await act(() => sessionEndedElsewhere());
+    await waitFor(() =>
+      expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
+    );
+    expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
+    expect(screen.queryByTestId('profile-list')).toBeNull();
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+  });
+
+  it('only forgets the member where no member page is open', async () => {
+    await openHome();
+    await act(() => sessionEndedElsewhere());
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(shownMessages()).toEqual([]);
+    expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });
 });
 
