@@ -7,10 +7,10 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { tsImport } from 'tsx/esm/api';
+import { require as requireTs } from 'tsx/cjs/api';
 
 // The app's design tokens, read from the app's own module.
-const { colors, typeSizes, frame } = await tsImport('../src/theme/tokens.ts', import.meta.url);
+const { colors, typeSizes, frame } = requireTs('../src/theme/tokens.ts', import.meta.url);
 
 // The app's splash, as src/screens/splash.tsx draws it with those tokens; the splash journey
 // checks the two agree.
