@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import english from '../../locale/lang_en.json';
+import { type Journey, journeys, WAIT_MS } from '../harness';
+import {
+  onScreen,
+  openHome,
+  openMenu,
+  openSignIn,
+  passSplashIfShown,
+  signIn,
+  waitWithClock,
+} from '../harness/app_steps';
+import { MEMBER } from '../harness/page_tour';
+
+const profileCards = (page: Page) => onScreen(page.getByTestId('profile-card'));
+
+/** Lets `page`'s own clock run in steps until `done` holds; fails after WAIT_MS. */
+async function untilOn(page: Page, done: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  while (!(await done())) {
+    if (Date.now() > deadline) throw new Error(`Gave up waiting for ${what}`);
+    await page.clock.runFor(200);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function seeProfileList(app: Journey): Promise<void> {
+  await waitWithClock(app, async () => (await profileCards(app.page).count()) > 0, 'the list');
+}
+
+journeys('two tabs and quick fingers', (journey) => {
+  journey('a sign-out in one tab closes the member pages of the other', async (app) => {
+    await openHome(app);
+    await openSignIn(app);
+    await signIn(app, MEMBER.email, MEMBER.password);
+    await seeProfileList(app);
+
+    // The second tab is a new session of the same browser: its own splash, the same member.
+    const other = await app.openTab('/profiles');
+    await untilOn(other, async () => (await profileCards(other).count()) > 0, 'the other list');
+
+    await app.page.goto(new URL('/', app.origin).href);
+    await passSplashIfShown(app);
+    const menu = await openMenu(app);
+    await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
+    await waitWithClock(app, async () => !(await menu.isVisible()), 'the menu to close');
+
+    const signInForm = onScreen(other.getByLabel('Email Address', { exact: true }));
+    await untilOn(other, async () => (await signInForm.count()) > 0, 'the sign-in form');
+    await untilOn(
+      other,
+      async () => (await other.getByText(english.msg_sessionEnded, { exact: true }).count()) > 0,
+      'the session-ended message',
+    );
+    assert.equal(await profileCards(other).count(), 0);
+    assert.equal(await other.getByText(MEMBER.email).count(), 0);
+  });
+});
