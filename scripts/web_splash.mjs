@@ -42,6 +42,9 @@ const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.woff2$/;
 // Where the app keeps the chosen language (the preference store is the page's local storage).
 const LANGUAGE_KEY = 'setting_language';
 const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.jpg$/;
+// The icon font (src/widgets/icon.web.tsx): a few kilobytes, so the first page's icons are in
+// when it shows.
+const ICONS = /\/AppIcons\.[0-9a-f]+\.ttf$/;
 
 function addressesUnder(webRoot) {
   return readdirSync(webRoot, { withFileTypes: true, recursive: true })
@@ -62,6 +65,7 @@ export function splashShell(webRoot) {
   const face = theOne(addresses, FACE);
   const hindiFace = theOne(addresses, HINDI_FACE);
   const picture = theOne(addresses, PICTURE);
+  const icons = theOne(addresses, ICONS);
   const { titles, titleSize, spaceBelow, brand, white, ground, columnMaxWidth } = LOOK;
   const head = [
     // The page speaks the language last chosen from its first frame; the app keeps it so.
@@ -70,6 +74,7 @@ export function splashShell(webRoot) {
     // Fonts are fetched without credentials: the preload must be too, or it is fetched twice.
     `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin ${MARK}>`,
     `<link rel="preload" href="${picture}" as="image" type="image/jpeg" ${MARK}>`,
+    `<link rel="preload" href="${icons}" as="font" type="font/ttf" crossorigin ${MARK}>`,
     `<style ${MARK}>` +
       `@font-face{font-family:VatsalonSplash;font-weight:700;font-display:block;src:url(${face}) format('woff2')}` +
       // Fetched only when a Hindi title is drawn.

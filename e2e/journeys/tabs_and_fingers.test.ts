@@ -58,4 +58,35 @@ journeys('two tabs and quick fingers', (journey) => {
     assert.equal(await profileCards(other).count(), 0);
     assert.equal(await other.getByText(MEMBER.email).count(), 0);
   });
+
+  journey(
+    'on a slow network the first page shows with its icons, and nothing is thrown',
+    async (app) => {
+      await app.open('/');
+      const cdp = await app.page.context().newCDPSession(app.page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      // 400 kbit/s each way, 400 ms of latency.
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 400,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      // A reload of the tab starts at home, with no splash to wait out.
+      await app.page.reload({ timeout: 90_000 });
+      await app.page
+        .getByRole('button', { name: english.home_openMenu, exact: true })
+        .waitFor({ state: 'visible', timeout: 90_000 });
+      const iconFace = await app.page.evaluate(
+        () =>
+          [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'AppIcons')?.status,
+      );
+      assert.equal(iconFace, 'loaded', 'the icon font is in when home shows');
+      // Long past any font loader's time limit: a late face must raise nothing.
+      await app.passTime(15_000);
+      await app.page.waitForTimeout(500);
+      assert.deepEqual(app.pageErrors, []);
+    },
+  );
 });
