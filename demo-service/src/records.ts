@@ -1,5 +1,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import {
+  type FieldId,
+  type KeptField,
+  keptFields,
+  type RecordField,
+  recordFields,
+} from '../../src/model/profile_fields';
 import type { Member } from './store';
 
 // Answers are built member by member in the order and with the types the app decodes.
@@ -56,36 +63,31 @@ export function refuse(
   return reply.code(statusCode).send({ status_code: statusCode, message, ...extra });
 }
 
-export function userData(member: Member, origin: string): Answer {
+/** Every field of a member's profile as the service sends it; facts of no profile are null. */
+function facts(member: Member, origin: string): Record<FieldId, unknown> {
   const profile = member.profile;
+  const photos = member.photos.map((path) => absolute(origin, path));
+  const kept = Object.fromEntries(keptFields.map((id) => [id, profile?.[id] ?? null]));
   return {
+    ...(kept as Record<KeptField, unknown>),
+    id: member.id,
     profile_for: member.profileFor,
     name: member.name,
     email: member.email,
     gender: member.gender,
     mobile: member.mobile,
-    father_name: profile?.father_name ?? null,
-    state: profile?.state ?? null,
-    city: profile?.city ?? null,
-    birth_time: profile?.birth_time ?? null,
-    age: profile?.age ?? null,
-    date_of_birth: profile?.date_of_birth ?? null,
-    religion: profile?.religion ?? null,
-    caste: profile?.cast ?? null,
-    rashi: profile?.rashi ?? null,
-    height: profile?.height ?? null,
-    complexion: profile?.complexion ?? null,
-    manglik_status: profile?.manglik_status ?? null,
-    education: profile?.education ?? null,
-    career: profile?.career ?? null,
-    annual_income: profile?.annual_income ?? null,
-    address: profile?.address ?? null,
-    siblings: profile?.siblings ?? null,
-    marital_status: profile?.marital_status ?? null,
-    how_to_marry: profile?.how_to_marry ?? null,
-    more_images: member.photos.map((path) => absolute(origin, path)),
+    profile_image: photos[0] ?? absolute(origin, '/pictures/placeholder-profile.jpg'),
+    more_images: photos,
     register_complete: profile ? 'true' : 'false',
   };
+}
+
+function record(fields: readonly RecordField[], values: Record<FieldId, unknown>): Answer {
+  return Object.fromEntries(fields.map(({ id, key }) => [key, values[id]]));
+}
+
+export function userData(member: Member, origin: string): Answer {
+  return record(recordFields.member, facts(member, origin));
 }
 
 export function paymentUrl(member: Member, origin: string): string {
@@ -115,38 +117,8 @@ export function userAnswer(
 }
 
 export function profileListEntry(member: Member, origin: string): Answer {
-  const profile = member.profile;
-  if (!profile) throw new Error('only members with a profile are listed');
-  const photos = member.photos.map((path) => absolute(origin, path));
-  return {
-    id: member.id,
-    profile_for: member.profileFor,
-    name: member.name,
-    email: member.email,
-    gender: member.gender,
-    mobile: member.mobile,
-    father_name: profile.father_name,
-    city: profile.city,
-    birth_time: profile.birth_time,
-    age: profile.age,
-    date_of_birth: profile.date_of_birth,
-    religion: profile.religion,
-    cast: profile.cast,
-    height: profile.height,
-    complexion: profile.complexion,
-    appearance: profile.appearance,
-    rashi: profile.rashi,
-    manglik_status: profile.manglik_status,
-    education: profile.education,
-    career: profile.career,
-    annual_income: profile.annual_income,
-    address: profile.address,
-    siblings: profile.siblings,
-    marital_status: profile.marital_status,
-    how_to_marry: profile.how_to_marry,
-    profile_image: photos[0] ?? absolute(origin, '/pictures/placeholder-profile.jpg'),
-    more_image: photos,
-  };
+  if (!member.profile) throw new Error('only members with a profile are listed');
+  return record(recordFields.listed, facts(member, origin));
 }
 
 function pad(value: number): string {

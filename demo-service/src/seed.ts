@@ -1,6 +1,8 @@
 // The demo data every fresh start (and every reset) begins from. Dates are kept as offsets from
 // today so the feeds always look current.
 
+import type { WireProfile } from '../../src/model/profile_fields';
+
 export interface SeedState {
   id: number;
   name: string;
@@ -111,28 +113,7 @@ export const CALENDAR_MONTHS: { month: string; ekadashis: string }[] = [
 ];
 
 /** The texts a member's profile holds, as the upload sends them (age as a number). */
-export interface ProfileData {
-  father_name: string;
-  state: string;
-  city: string;
-  birth_time: string;
-  age: number;
-  date_of_birth: string;
-  religion: string;
-  cast: string;
-  height: string;
-  complexion: string;
-  appearance: string;
-  rashi: string;
-  manglik_status: string;
-  education: string;
-  career: string;
-  annual_income: string;
-  address: string;
-  siblings: string;
-  marital_status: string;
-  how_to_marry: string;
-}
+export type ProfileData = WireProfile;
 
 export interface SeedMember {
   profileFor: string;

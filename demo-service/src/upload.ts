@@ -4,68 +4,27 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import {
+  keptFields,
+  photoField,
+  profileFields,
+  uploadKeys,
+  uploadLimits,
+} from '../../src/model/profile_fields';
 import { API, paidMember } from './api_routes';
 import { overLongText, refuse } from './records';
 import type { ProfileData } from './seed';
 
-export const PHOTO_FIELD = 'upload_more_image[]';
-export const MAX_PHOTOS = 4;
+export const PHOTO_FIELD = photoField.part;
+export const MAX_PHOTOS = photoField.limit;
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
-const TEXT_FIELDS = [
-  'user_id',
-  'profile_for',
-  'gender',
-  'father_name',
-  'state',
-  'city',
-  'birth_time',
-  'age',
-  'date_of_birth',
-  'religion',
-  'height',
-  'complexion',
-  'appearance',
-  'cast',
-  'rashi',
-  'manglik_status',
-  'education',
-  'career',
-  'annual_income',
-  'address',
-  'siblings',
-  'marital_status',
-  'how_to_marry',
-] as const;
+const TEXT_FIELDS = ['user_id', ...uploadKeys] as const;
 
 type UploadFields = Record<(typeof TEXT_FIELDS)[number], string>;
 
 /** The longest text the service keeps for each field of a profile, in characters. */
-export const PROFILE_TEXT_LIMITS: Readonly<Record<Exclude<keyof UploadFields, 'user_id'>, number>> =
-  {
-    profile_for: 20,
-    gender: 20,
-    father_name: 100,
-    state: 100,
-    city: 100,
-    birth_time: 20,
-    age: 3,
-    date_of_birth: 20,
-    religion: 50,
-    height: 10,
-    complexion: 20,
-    appearance: 20,
-    cast: 100,
-    rashi: 50,
-    manglik_status: 10,
-    education: 150,
-    career: 150,
-    annual_income: 50,
-    address: 250,
-    siblings: 100,
-    marital_status: 100,
-    how_to_marry: 20,
-  };
+export const PROFILE_TEXT_LIMITS = uploadLimits;
 
 class BadUpload extends Error {}
 
@@ -95,8 +54,11 @@ function toProfile(fields: UploadFields): ProfileData {
   if (tooLong) throw new BadUpload(tooLong);
   if (!/^\d{1,3}$/.test(fields.age)) throw new BadUpload('The age must be a whole number.');
   if (!/^\d+(\.\d+)?$/.test(fields.height)) throw new BadUpload('The height must be a number.');
-  const { user_id: _id, profile_for: _for, gender: _gender, age, ...texts } = fields;
-  return { ...texts, age: Number(age) };
+  const facts = keptFields.map((id) => {
+    const value = fields[id];
+    return [id, profileFields[id].kind === 'number' ? Number(value) : value];
+  });
+  return Object.fromEntries(facts) as ProfileData;
 }
 
 interface ReadUpload {

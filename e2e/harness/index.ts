@@ -137,13 +137,20 @@ export class Journey {
     {
       deviceStore = {},
       viewport = PHONE.viewport,
-    }: { deviceStore?: Record<string, string>; viewport?: { width: number; height: number } } = {},
+      serviceWorkers = 'allow',
+    }: {
+      deviceStore?: Record<string, string>;
+      viewport?: { width: number; height: number };
+      /** 'block' for a journey that refuses requests itself: a worker would answer them. */
+      serviceWorkers?: 'allow' | 'block';
+    } = {},
   ) {
     if (this.context) throw new Error('A journey opens the app once');
     const localStorage = Object.entries(deviceStore).map(([name, value]) => ({ name, value }));
     this.context = await this.browser.newContext({
       ...PHONE,
       viewport,
+      serviceWorkers,
       locale: 'en-US',
       storageState: { cookies: [], origins: [{ origin: this.origin, localStorage }] },
     });

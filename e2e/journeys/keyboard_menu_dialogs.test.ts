@@ -117,14 +117,14 @@ journeys('the keyboard in the menu and the dialogs', (journey) => {
       assert.equal(await press(app, 'ArrowUp'), menuRow(english.nav_refund));
       assert.equal(await press(app, 'Home'), menuRow(LANGUAGE_ENTRY));
 
-      // Tab and Shift+Tab go through the fourteen entries and round, never out of the menu.
+      // Tab and Shift+Tab go through the fifteen entries and round, never out of the menu.
       const seen: string[] = [];
-      for (let i = 0; i < 14; i++) {
+      for (let i = 0; i < 15; i++) {
         seen.push(await press(app, 'Tab'));
         assert.ok(await focusIsIn(menu), `Tab left the menu for ${seen.at(-1)}`);
       }
       assert.equal(seen.at(-1), menuRow(LANGUAGE_ENTRY));
-      assert.equal(new Set(seen).size, 14);
+      assert.equal(new Set(seen).size, 15);
       assert.equal(await press(app, 'Shift+Tab'), menuRow(english.nav_refund));
       assert.equal(await press(app, 'Shift+Tab'), menuRow(english.nav_terms));
       await app.screenshot('menu, a row focused');

@@ -286,36 +286,37 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     app.pageErrors.length = 0;
   });
   journey(
-    'pages whose code cannot be fetched say so, and a picture shows without its zoom',
+    'pages whose code cannot be fetched say they need a connection, and come once online',
     async (app) => {
-      await openHome(app);
-      // The network drops the chunks fetched after the first page.
-      let refused = true;
-      await app.page.route('**/_expo/static/js/web/*.js', (route) =>
-        refused && !/\/main-/.test(route.request().url()) ? route.abort() : route.continue(),
-      );
-
+      // No worker: it would answer for the network once it has kept the chunks.
+      await openHome(app, { serviceWorkers: 'block' });
+      await app.page.context().setOffline(true);
       await chooseMenuEntry(app, english.nav_contactUs);
       await waitWithClock(
         app,
-        () => app.text('Something went wrong').isVisible(),
-        'the error page for a page that could not be fetched',
+        () => app.text(english.failure_needsConnection).isVisible(),
+        'the page to say it needs a connection',
       );
-      refused = false;
-      await app.button('Back to home').click();
-      await app.see(app.button('Open menu'));
-      await chooseMenuEntry(app, english.nav_contactUs);
+      await app.screenshot('needs a connection');
+      // Back online, the page comes by itself.
+      await app.page.context().setOffline(false);
       await app.see(pageTitle(app, 'Contacts'));
       await pressBack(app);
-
-      refused = true;
-      await chooseMenuEntry(app, english.nav_calendar);
-      await app.see(pageTitle(app, english.nav_calendar));
-      await app.passTime(1_000);
-      await app.seeNo(app.text('Something went wrong'));
-      await app.see(app.page.getByTestId('calendar-page').first());
       // A refused script is the browser's error, not the app's.
       app.pageErrors.length = 0;
     },
   );
+  journey('a picture shows without its zoom when the zoom cannot be fetched', async (app) => {
+    await openHome(app, { serviceWorkers: 'block' });
+    // The network drops the chunks fetched after the first page.
+    await app.page.route('**/_expo/static/js/web/*.js', (route) =>
+      !/\/main-/.test(route.request().url()) ? route.abort() : route.continue(),
+    );
+    await chooseMenuEntry(app, english.nav_calendar);
+    await app.see(pageTitle(app, english.nav_calendar));
+    await app.passTime(1_000);
+    await app.seeNo(app.text('Something went wrong'));
+    await app.see(app.page.getByTestId('calendar-page').first());
+    app.pageErrors.length = 0;
+  });
 });

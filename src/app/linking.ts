@@ -7,6 +7,7 @@ import {
 import { Platform } from 'react-native';
 
 import type { RootStackParamList, ScreenName } from './navigation_types';
+import { nativeLinking, notificationOpeningAddress } from './notification_links';
 
 type PathConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -23,6 +24,7 @@ export const linkingConfig: PathConfig = {
     AboutScreen: 'about',
     TrusteesScreen: 'trustees',
     DailyProgramme: 'daily-programme',
+    RemindersScreen: 'reminders',
     SewaProjectScreen: 'sewa-projects',
     CowSewaScreen: 'gau-sewa',
     FreeEducationScreen: 'free-education',
@@ -110,16 +112,22 @@ export async function pageForAddress(
   return { name, params: route.params };
 }
 
-/** The address the browser was opened at; none on a phone, which always starts at home. */
+/**
+ * The address the browser was opened at; on a phone, the page of the notification tapped to open
+ * the app, if any.
+ */
 export function openingAddress(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  if (Platform.OS !== 'web') return notificationOpeningAddress(linkingConfig.screens);
+  if (typeof window === 'undefined') return undefined;
   const { pathname, search } = window.location;
   return pathname === '/' && !search ? undefined : pathname + search;
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: true,
   prefixes: [],
   config: linkingConfig,
   getPathFromState,
+  // Phones: the app's scheme, notification taps and app addresses (notification_links.ts).
+  ...nativeLinking(linkingConfig.screens),
 };

@@ -26,6 +26,7 @@ export type RootStackParamList = {
   AboutScreen: undefined;
   TrusteesScreen: undefined;
   DailyProgramme: undefined;
+  RemindersScreen: undefined;
   SewaProjectScreen: undefined;
   CowSewaScreen: undefined;
   FreeEducationScreen: undefined;

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chunk, useChunk } from '../platform/chunk';
+import { chunk, useChunkOrRetry } from '../platform/chunk';
 import { colors } from '../theme';
+import { NeedsConnection } from '../widgets/needs_connection';
 
 type Pages = typeof import('../screens/on_demand_pages');
 
@@ -11,14 +12,16 @@ const pages = chunk(() => import('../screens/on_demand_pages'));
 
 /**
  * The page `name`, fetched the first time one of these pages is opened; a blank page stands in
- * meanwhile. Once the chunk is here, a page opened later is drawn at once. (Not React.lazy: its
- * Suspense holds the page back for a while after the chunk came, by a timer.)
+ * meanwhile, and a page that cannot be fetched says it needs a connection until it can. Once the
+ * chunk is here, a page opened later is drawn at once. (Not React.lazy: its Suspense holds the
+ * page back for a while after the chunk came, by a timer.)
  */
 function onDemand<K extends keyof Pages>(name: K): Pages[K] {
   function OnDemand(props: object) {
-    const loaded = useChunk(pages);
-    const Page = loaded?.[name] as ComponentType<object> | undefined;
-    return Page ? <Page {...props} /> : <View style={styles.page} />;
+    const { module, failed, retry } = useChunkOrRetry(pages);
+    const Page = module?.[name] as ComponentType<object> | undefined;
+    if (Page) return <Page {...props} />;
+    return failed ? <NeedsConnection onRetry={retry} /> : <View style={styles.page} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   return OnDemand as unknown as Pages[K];

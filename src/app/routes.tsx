@@ -8,6 +8,7 @@ import { CalendarRoute } from '../screens/calendar';
 import { CowSewaScreen } from '../screens/cow_sewa';
 import { DailyProgramme } from '../screens/daily_programme';
 import { EventRoute } from '../screens/event';
+import { RemindersScreen } from '../screens/reminders';
 import { FreeEducationScreen } from '../screens/free_education';
 import { HomeRoute } from '../screens/home';
 import { PrivacyScreen } from '../screens/privacy';
@@ -19,7 +20,7 @@ import { TrainingCentreScreen } from '../screens/training_centre';
 import { TrusteesScreen } from '../screens/trustees';
 import type { Translate, TranslationKey } from '../Utilities/application_localization';
 import type { ScreenName } from './navigation_types';
-import { headerTitle, scriptFace } from './theme';
+import { headerTitle, scriptFace } from '../theme';
 import {
   AccountRoute,
   ChangePasswordRoute,
@@ -57,6 +58,7 @@ export const routes: Record<ScreenName, Route> = {
   AboutScreen: { component: AboutScreen, title: 'page_about' },
   TrusteesScreen: { component: TrusteesScreen, title: 'page_trustees' },
   DailyProgramme: { component: DailyProgramme, title: 'page_dailyProgramme' },
+  RemindersScreen: { component: RemindersScreen, title: 'page_reminders' },
   SewaProjectScreen: { component: SewaProjectScreen, title: 'nav_sewaProjects' },
   CowSewaScreen: { component: CowSewaScreen, title: 'page_cowSewa' },
   FreeEducationScreen: { component: FreeEducationScreen, title: 'page_freeEducation' },

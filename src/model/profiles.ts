@@ -1,24 +1,17 @@
-import { asObject, type List, optInt, optList, optString, optStringList } from './decode';
-import { ProfileDetails } from './profile_details';
+import { asObject, type List, optList } from './decode';
+import { decodeFields, ownFields, ProfileDetails } from './profile_details';
+import type { ListedFacts } from './profile_fields';
 import { ServiceAnswer } from './service_answer';
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProfileList extends ListedFacts {}
 
 /** One profile in a list of profiles. A listed profile says "cast" and "more_image". */
 export class ProfileList extends ProfileDetails {
-  readonly id: number | undefined;
-  readonly cast: string | undefined;
-  readonly appearance: string | undefined;
-  readonly profile_image: string | undefined;
-  /** Photo addresses. */
-  readonly more_image: List<string> | undefined;
-
   private constructor(json: unknown) {
     const o = asObject(json, 'ProfileList');
     super(o);
-    this.id = optInt(o, 'id');
-    this.cast = optString(o, 'cast');
-    this.appearance = optString(o, 'appearance');
-    this.profile_image = optString(o, 'profile_image');
-    this.more_image = optStringList(o, 'more_image');
+    decodeFields(this, o, ownFields.listed);
     Object.freeze(this);
   }
 

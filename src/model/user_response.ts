@@ -1,56 +1,24 @@
-import { asObject, type List, optInt, optString, optStringList, reqObject } from './decode';
+import { asObject, optInt, optString, reqObject } from './decode';
 import { type MapForm, mapForm } from './map_form';
-import { ProfileDetails } from './profile_details';
+import { decodeFields, ownFields, ProfileDetails } from './profile_details';
+import { type MemberFacts, recordFields } from './profile_fields';
 import { ServiceAnswer } from './service_answer';
 
-const userDataKeys = [
-  'profile_for',
-  'name',
-  'email',
-  'gender',
-  'mobile',
-  'father_name',
-  'state',
-  'city',
-  'birth_time',
-  'age',
-  'date_of_birth',
-  'religion',
-  'caste',
-  'rashi',
-  'height',
-  'complexion',
-  'manglik_status',
-  'education',
-  'career',
-  'annual_income',
-  'address',
-  'siblings',
-  'marital_status',
-  'how_to_marry',
-  'more_images',
-  'register_complete',
-] as const;
+type UserDataKey = keyof MemberFacts;
 
-type UserDataKey = (typeof userDataKeys)[number];
+const userDataKeys = recordFields.member.map((field) => field.key as UserDataKey);
 
 export type UserDataMap = MapForm<UserDataModal, UserDataKey>;
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserDataModal extends MemberFacts {}
+
 /** The signed-in member's own profile. Unlike a listed profile it says "caste" and "more_images". */
 export class UserDataModal extends ProfileDetails {
-  readonly state: string | undefined;
-  readonly caste: string | undefined;
-  /** Photo addresses. */
-  readonly more_images: List<string> | undefined;
-  readonly register_complete: string | undefined;
-
   private constructor(json: unknown) {
     const o = asObject(json, 'UserDataModal');
     super(o);
-    this.state = optString(o, 'state');
-    this.caste = optString(o, 'caste');
-    this.more_images = optStringList(o, 'more_images');
-    this.register_complete = optString(o, 'register_complete');
+    decodeFields(this, o, ownFields.member);
     Object.freeze(this);
   }
 

@@ -62,3 +62,42 @@ export function useChunk<M>(wanted: Chunk<M>, { optional = false } = {}): M | un
   if (failure && !optional) throw failure.error;
   return module;
 }
+
+/** The chunk's module, or that it could not be fetched, with a way to try again. */
+export interface ChunkState<M> {
+  module: M | undefined;
+  failed: boolean;
+  retry(): void;
+}
+
+/**
+ * Like `useChunk`, but a chunk that cannot be fetched is no error: the caller says so and offers
+ * `retry`, and the chunk is tried again by itself when the browser is back online.
+ */
+export function useChunkOrRetry<M>(wanted: Chunk<M>): ChunkState<M> {
+  const [module, setModule] = useState(() => wanted.loaded);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (module) return undefined;
+    let current = true;
+    wanted.load().then(
+      (loaded) => {
+        if (!current) return;
+        setFailed(false);
+        setModule(() => loaded);
+      },
+      () => current && setFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module, wanted, attempt]);
+  useEffect(() => {
+    if (!failed || typeof window?.addEventListener !== 'function') return undefined;
+    const again = () => setAttempt((n) => n + 1);
+    window.addEventListener('online', again);
+    return () => window.removeEventListener('online', again);
+  }, [failed]);
+  return { module, failed, retry: () => setAttempt((n) => n + 1) };
+}

@@ -1,37 +1,15 @@
 import { Platform } from 'react-native';
 
 import { statusIs200 } from '../model/decode';
+import { photoField, type UploadKey, uploadKeys } from '../model/profile_fields';
 import type { User } from '../model/user_response';
 import { ConnectionError, type HttpAnswer, readJsonObject } from './http';
 import type { Acceptance } from './service_client';
 
 /** The text fields after "user_id", in the order the service reads them. */
-export const profileUploadFieldKeys = [
-  'profile_for',
-  'gender',
-  'father_name',
-  'state',
-  'city',
-  'birth_time',
-  'age',
-  'date_of_birth',
-  'religion',
-  'height',
-  'complexion',
-  'appearance',
-  'cast',
-  'rashi',
-  'manglik_status',
-  'education',
-  'career',
-  'annual_income',
-  'address',
-  'siblings',
-  'marital_status',
-  'how_to_marry',
-] as const;
+export const profileUploadFieldKeys = uploadKeys;
 
-export type ProfileUploadField = (typeof profileUploadFieldKeys)[number];
+export type ProfileUploadField = UploadKey;
 
 export type ProfileUploadFields = { readonly [K in ProfileUploadField]: string };
 
@@ -57,7 +35,7 @@ export interface ProfileUploadResult {
 
 export const PROFILE_UPLOAD_TIMEOUT_MS = 120_000;
 
-const PHOTO_FIELD = 'upload_more_image[]';
+const PHOTO_FIELD = photoField.part;
 const PHOTO_TYPE = 'application/octet-stream';
 
 /** The text fields in wire order, "user_id" first. */

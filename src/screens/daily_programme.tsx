@@ -1,18 +1,33 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, shadow, typeSizes } from '../app/theme';
-import { inLanguage, summerTiming, type Timetable, winterTiming } from '../resources/content';
+import { colors, fonts, shadow, typeSizes } from '../theme';
+import { inLanguage } from '../resources/content';
 import { useTranslate } from '../Utilities/application_localization';
+import {
+  type ProgrammeRow,
+  programmeRows,
+  type Season,
+  seasonOf,
+  timetableOf,
+} from '../Utilities/reminder_rules';
 import { HeaderImage, InfoPage } from '../widgets/info_page';
+import { ProgrammeBell } from '../widgets/reminder_bell';
 import { Text } from '../widgets/text';
 
 export { summerTiming, winterTiming, type Timetable } from '../resources/content';
 
-/** November to February (local months 10, 11, 0, 1) keep the winter timings. */
-const isWinterMonth = (month: number): boolean => month >= 10 || month <= 1;
-
-function TimetableRow({ time, event, last }: { time: string; event: string; last: boolean }) {
+function TimetableRow({
+  row,
+  time,
+  event,
+  last,
+}: {
+  row: ProgrammeRow;
+  time: string;
+  event: string;
+  last: boolean;
+}) {
   return (
     <View style={styles.row}>
       <Text style={[styles.cell, styles.time]}>{time}</Text>
@@ -27,12 +42,17 @@ function TimetableRow({ time, event, last }: { time: string; event: string; last
         )}
       </View>
       <Text style={[styles.cell, styles.event]}>{event}</Text>
+      <View style={styles.bell}>
+        <ProgrammeBell row={row} />
+      </View>
     </View>
   );
 }
 
-function TimetableCard({ timetable }: { timetable: Timetable }) {
+function TimetableCard({ season }: { season: Season }) {
   const t = useTranslate();
+  const timetable = timetableOf(season);
+  const rows = programmeRows(season);
   return (
     <View style={styles.card} testID="timetable">
       <View style={styles.titleBand}>
@@ -40,12 +60,13 @@ function TimetableCard({ timetable }: { timetable: Timetable }) {
           {inLanguage(timetable.title, t)}
         </Text>
       </View>
-      {timetable.rows.map(([time, event], index) => (
+      {rows.map((row, index) => (
         <TimetableRow
-          key={time.en + event.en}
-          time={inLanguage(time, t)}
-          event={inLanguage(event, t)}
-          last={index === timetable.rows.length - 1}
+          key={row.key}
+          row={row}
+          time={inLanguage(row.time, t)}
+          event={inLanguage(row.name, t)}
+          last={index === rows.length - 1}
         />
       ))}
     </View>
@@ -54,17 +75,16 @@ function TimetableCard({ timetable }: { timetable: Timetable }) {
 
 export function DailyProgramme() {
   const t = useTranslate();
-  // The season is fixed when the page opens; it does not flip while the page is open.
-  const [order] = useState(() =>
-    isWinterMonth(new Date().getMonth())
-      ? [winterTiming, summerTiming]
-      : [summerTiming, winterTiming],
+  // The season is fixed when the page opens; it does not flip while the page is open. November
+  // to February keep the winter timings (reminder_rules.ts), shown first while they hold.
+  const [order] = useState<Season[]>(() =>
+    seasonOf(new Date()) === 'winter' ? ['winter', 'summer'] : ['summer', 'winter'],
   );
   return (
     <InfoPage label={t('page_dailyProgramme')}>
       <HeaderImage heightFraction={0.6} />
-      {order.map((timetable) => (
-        <TimetableCard key={timetable.title.en} timetable={timetable} />
+      {order.map((season) => (
+        <TimetableCard key={season} season={season} />
       ))}
     </InfoPage>
   );
@@ -86,7 +106,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   cell: { ...fonts.regular, fontSize: typeSizes.body, lineHeight: DOT, color: colors.text },
   time: { flex: 4, textAlign: 'right', paddingLeft: 8 },
-  event: { flex: 6, textAlign: 'left', paddingRight: 8 },
+  event: { flex: 6, textAlign: 'left', paddingRight: 4 },
+  // The bell's 48 px target stands beside the event's name, its top at the dot's.
+  bell: { width: 48, marginTop: -14, marginRight: 4 },
   marker: { flex: 1, alignItems: 'center' },
   dot: {
     width: DOT,

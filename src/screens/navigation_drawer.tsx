@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
-import { colors, tints, typeSizes } from '../app/theme';
+import { colors, tints, typeSizes } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { useSettingsBloc } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
@@ -51,6 +51,7 @@ export const menuEntries: readonly MenuEntry[] = [
   { label: 'nav_sewaProjects', icon: 'business', target: 'SewaProjectScreen' },
   { label: 'nav_dailyProgramme', icon: 'new-releases', target: 'DailyProgramme' },
   { label: 'nav_events', icon: 'event', target: 'EventScreen' },
+  { label: 'nav_reminders', icon: 'notifications', target: 'RemindersScreen' },
   { label: 'nav_matrimonialServices', icon: 'group', target: matrimonialRoute },
   {
     label: 'nav_donate',

@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { photoField, profileFields } from '../model/profile_fields';
 import { colors, fonts, scrims, tints, typeSizes } from '../theme';
 import {
   type PickedImage,
@@ -47,7 +48,7 @@ import {
 } from './profile_form_state';
 import { Text } from '../widgets/text';
 
-export const MAX_PHOTOS = 4;
+export const MAX_PHOTOS = photoField.limit;
 export const EARLIEST_BIRTH_DATE = new Date(1970, 0, 1);
 export const LATEST_BIRTH_DATE = new Date(2101, 0, 1);
 const THUMBNAIL_PIXELS = 300;
@@ -273,7 +274,7 @@ export function ProfileForm({
         <PhotoGrid photos={photos} />
         {field('father')}
         <DropdownField
-          label={t('field_selectState')}
+          label={t(profileFields.state.label)}
           hint={t('field_selectState')}
           options={states}
           value={chosenState}
@@ -281,7 +282,7 @@ export function ProfileForm({
         />
         {cities.length > 0 ? (
           <DropdownField
-            label={t('field_selectCity')}
+            label={t(profileFields.city.label)}
             hint={t('field_selectCity')}
             options={cities}
             value={chosenCity}

@@ -2,25 +2,28 @@ import { unlessRequestFails } from '../bloc/request_failure';
 import { MatrimonyModel } from '../model/matrimony';
 import type { User } from '../model/user_response';
 import type { PickedImage } from '../platform/image_picker';
+import {
+  heightOptions,
+  type KeptField,
+  keptFields,
+  type KeptName,
+  type OwnFact,
+  type ProfileField,
+  profileFields,
+  uploadKeys,
+} from '../model/profile_fields';
 import type { ProfileUploadField, ProfileUploadFields } from '../resources/profile_upload';
 import { englishText, type TranslationKey } from '../Utilities/application_localization';
 import { messages } from '../Utilities/messages';
 
+type Fields = typeof profileFields;
+type TextRow = {
+  [K in KeptField]: Fields[K]['kind'] extends 'choice' | 'place' ? never : K;
+}[KeptField];
+type ChoiceRow = { [K in KeptField]: Fields[K]['kind'] extends 'choice' ? K : never }[KeptField];
+
 /** The profile form's text fields, keyed as the kept profile names them. */
-export type TextKey =
-  | 'father'
-  | 'birth'
-  | 'age'
-  | 'dob'
-  | 'religion'
-  | 'cast'
-  | 'rashi'
-  | 'education'
-  | 'career'
-  | 'income'
-  | 'address'
-  | 'siblings'
-  | 'marrital';
+export type TextKey = KeptName<TextRow>;
 
 export interface TextFieldSpec {
   readonly key: TextKey;
@@ -36,42 +39,18 @@ export interface TextFieldSpec {
   readonly maxLength: number;
 }
 
-const textField = (
-  key: TextKey,
-  label: TranslationKey,
-  message: TranslationKey,
-  upload: ProfileUploadField,
-  maxLength: number,
-): TextFieldSpec => ({ key, label, message: englishText(message), upload, maxLength });
+const field = (id: KeptField): ProfileField => profileFields[id];
+
+const textRows = keptFields.filter((id) => !['choice', 'place'].includes(field(id).kind));
 
 /** Every text field, in the order the form shows them. */
-export const profileTextFields = {
-  father: textField('father', 'field_father', 'profile_fatherMissing', 'father_name', 100),
-  birth: textField('birth', 'field_birth', 'profile_birthMissing', 'birth_time', 20),
-  age: textField('age', 'field_age', 'profile_ageMissing', 'age', 3),
-  dob: textField('dob', 'field_dob', 'profile_dobMissing', 'date_of_birth', 20),
-  religion: textField('religion', 'field_religion', 'profile_religionMissing', 'religion', 50),
-  cast: textField('cast', 'field_casteGotra', 'profile_castMissing', 'cast', 100),
-  rashi: textField('rashi', 'field_rashi', 'profile_rashiMissing', 'rashi', 50),
-  education: textField(
-    'education',
-    'field_education',
-    'profile_educationMissing',
-    'education',
-    150,
-  ),
-  career: textField('career', 'field_career', 'profile_careerMissing', 'career', 150),
-  income: textField('income', 'field_annualIncome', 'profile_incomeMissing', 'annual_income', 50),
-  address: textField('address', 'field_address', 'profile_addressMissing', 'address', 250),
-  siblings: textField('siblings', 'field_siblings', 'profile_siblingsMissing', 'siblings', 100),
-  marrital: textField(
-    'marrital',
-    'field_maritalStatus',
-    'profile_marritalMissing',
-    'marital_status',
-    100,
-  ),
-} as const satisfies { readonly [K in TextKey]: TextFieldSpec };
+export const profileTextFields = Object.fromEntries(
+  textRows.map((id) => {
+    const { kept, label, missing, limit } = field(id);
+    const spec = { key: kept, label, message: englishText(missing!), upload: id, maxLength: limit };
+    return [kept, spec];
+  }),
+) as { readonly [K in TextKey]: TextFieldSpec };
 
 export const textKeys = Object.keys(profileTextFields) as TextKey[];
 
@@ -91,13 +70,10 @@ export const wholeCharacters = (text: string): string => text.replace(/[\uD800-\
 export const textMessage = (key: TextKey, text: string): string | undefined =>
   text.length > 0 ? undefined : profileTextFields[key].message;
 
-/** "4.0" to "7.0" in tenths, counted in whole tenths so no "4.3000000000000003" creeps in. */
-export const heightOptions: readonly string[] = Object.freeze(
-  Array.from({ length: 31 }, (_, i) => `${Math.floor((40 + i) / 10)}.${(40 + i) % 10}`),
-);
+export { heightOptions };
 
 /** The profile form's drop-downs, keyed as the kept profile names them. */
-export type ChoiceKey = 'height' | 'complexion' | 'appearance' | 'manglik' | 'marry';
+export type ChoiceKey = KeptName<ChoiceRow>;
 
 export interface ChoiceSpec {
   readonly key: ChoiceKey;
@@ -107,43 +83,14 @@ export interface ChoiceSpec {
   readonly upload: ProfileUploadField;
 }
 
-export const profileChoices = {
-  height: {
-    key: 'height',
-    label: 'field_height',
-    options: heightOptions,
-    initial: '4.0',
-    upload: 'height',
-  },
-  complexion: {
-    key: 'complexion',
-    label: 'profile_selectComplexion',
-    options: ['Fair', 'Medium', 'Wheatish'],
-    initial: 'Fair',
-    upload: 'complexion',
-  },
-  appearance: {
-    key: 'appearance',
-    label: 'profile_selectAppearance',
-    options: ['Slim', 'Athlete', 'Heavy'],
-    initial: 'Slim',
-    upload: 'appearance',
-  },
-  manglik: {
-    key: 'manglik',
-    label: 'profile_selectManglik',
-    options: ['No', 'Yes'],
-    initial: 'No',
-    upload: 'manglik_status',
-  },
-  marry: {
-    key: 'marry',
-    label: 'profile_howToMarry',
-    options: ['High Class', 'Medium', 'Simple'],
-    initial: 'High Class',
-    upload: 'how_to_marry',
-  },
-} as const satisfies { readonly [K in ChoiceKey]: ChoiceSpec };
+export const profileChoices = Object.fromEntries(
+  keptFields
+    .filter((id) => field(id).kind === 'choice')
+    .map((id) => {
+      const { kept, label, options, initial } = field(id);
+      return [kept, { key: kept, label, options, initial, upload: id }];
+    }),
+) as { readonly [K in ChoiceKey]: ChoiceSpec };
 
 export type ProfileChoices = { [K in ChoiceKey]: string };
 
@@ -164,13 +111,11 @@ export const choiceOptionKeys: Readonly<Record<string, TranslationKey>> = Object
   Simple: 'profile_optionSimple',
 });
 
-export const initialChoices: ProfileChoices = Object.freeze({
-  height: profileChoices.height.initial,
-  complexion: profileChoices.complexion.initial,
-  appearance: profileChoices.appearance.initial,
-  manglik: profileChoices.manglik.initial,
-  marry: profileChoices.marry.initial,
-});
+export const initialChoices: ProfileChoices = Object.freeze(
+  Object.fromEntries(
+    Object.values<ChoiceSpec>(profileChoices).map(({ key, initial }) => [key, initial]),
+  ) as ProfileChoices,
+);
 
 /** A state and city the form may start with, each only if it is among the offered names. */
 export interface StartPlace {
@@ -192,8 +137,8 @@ export interface ProfileSubmission {
 
 /** The first thing Submit has to say before it looks at the text fields, if anything. */
 export function placeMessage(state: string | undefined, city: string | undefined) {
-  if (state === undefined) return englishText('profile_stateMissing');
-  if (city === undefined) return englishText('profile_cityMissing');
+  if (state === undefined) return englishText(profileFields.state.missing);
+  if (city === undefined) return englishText(profileFields.city.missing);
   return undefined;
 }
 
@@ -203,10 +148,7 @@ function memberFact(value: string | undefined, fallback: string): string {
 }
 
 /** The facts of a profile the form does not ask. */
-export interface OwnFacts {
-  readonly profile_for?: string;
-  readonly gender?: string;
-}
+export type OwnFacts = { readonly [K in OwnFact]?: string };
 
 /**
  * The upload's text fields after "user_id", in wire order. "profile_for" and "gender" come from
@@ -217,34 +159,16 @@ export function uploadFields(
   member: User | undefined,
   profile?: OwnFacts,
 ): ProfileUploadFields {
-  const { texts, choices } = submission;
-  const text = (key: TextKey) => texts[key];
-  const own = (key: keyof OwnFacts, fallback: string) =>
-    memberFact(profile?.[key], memberFact(member?.user_data[key], fallback));
-  return {
-    profile_for: own('profile_for', 'Self'),
-    gender: own('gender', 'Male'),
-    father_name: text('father'),
-    state: submission.state,
-    city: submission.city,
-    birth_time: text('birth'),
-    age: text('age'),
-    date_of_birth: text('dob'),
-    religion: text('religion'),
-    height: choices.height,
-    complexion: choices.complexion,
-    appearance: choices.appearance,
-    cast: text('cast'),
-    rashi: text('rashi'),
-    manglik_status: choices.manglik,
-    education: text('education'),
-    career: text('career'),
-    annual_income: text('income'),
-    address: text('address'),
-    siblings: text('siblings'),
-    marital_status: text('marrital'),
-    how_to_marry: choices.marry,
+  const own = (key: OwnFact) =>
+    memberFact(profile?.[key], memberFact(member?.user_data[key], profileFields[key].fallback));
+  const value = (id: ProfileUploadField): string => {
+    const { kept, kind } = profileFields[id] as ProfileField;
+    if (kept === undefined) return own(id as OwnFact);
+    if (kind === 'place') return submission[kept as 'state' | 'city'];
+    if (kind === 'choice') return submission.choices[kept as ChoiceKey];
+    return submission.texts[kept as TextKey];
   };
+  return Object.fromEntries(uploadKeys.map((id) => [id, value(id)])) as ProfileUploadFields;
 }
 
 /**

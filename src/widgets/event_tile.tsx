@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, shadow, typeSizes } from '../app/theme';
+import { colors, fonts, shadow, typeSizes } from '../theme';
 import type { EventsModel } from '../model/events_response_model';
 import { useTranslate } from '../Utilities/application_localization';
 import { formatEventDate } from '../Utilities/formats';
 import { useColumnWidth } from './column';
 import { NetworkPicture } from './network_picture';
+import { EventBell } from './reminder_bell';
 import { Text } from './text';
 
 /** Cards stand this far from the screen's edges. */
@@ -34,7 +35,7 @@ export function TileCard({
   );
 }
 
-/** One event: its date, name, picture and details. */
+/** One event: its date, name, picture and details, and its bell. */
 export function EventTile({ event, style }: { event: EventsModel; style?: StyleProp<ViewStyle> }) {
   const t = useTranslate();
   const width = cardWidthOn(useColumnWidth());
@@ -49,6 +50,9 @@ export function EventTile({ event, style }: { event: EventsModel; style?: StyleP
         label={event.event_name}
       />
       <Text style={styles.details}>{event.event_details ?? ''}</Text>
+      <View style={styles.bell}>
+        <EventBell event={event} />
+      </View>
     </TileCard>
   );
 }
@@ -84,6 +88,7 @@ const styles = StyleSheet.create({
     color: colors.black,
     paddingHorizontal: 14,
     paddingTop: 10,
-    paddingBottom: 14,
+    paddingBottom: 4,
   },
+  bell: { paddingHorizontal: 2, paddingBottom: 6 },
 });

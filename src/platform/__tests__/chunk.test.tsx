@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { chunk, ChunkTimeoutError, useChunk } from '../chunk';
+import { chunk, ChunkTimeoutError, useChunk, useChunkOrRetry } from '../chunk';
 
 type Module = { name: string };
 
@@ -87,5 +87,56 @@ describe('useChunk', () => {
     render(<Shown wanted={chunk(fetch)} optional />);
     await act(async () => calls[0].reject(new Error('offline')));
     expect(screen.getByText('waiting')).toBeTruthy();
+  });
+});
+
+function Retried({ wanted }: { wanted: ReturnType<typeof chunk<Module>> }) {
+  const { module, failed, retry } = useChunkOrRetry(wanted);
+  if (module) return <Text>{module.name}</Text>;
+  return failed ? <Text onPress={retry}>needs a connection</Text> : <Text>waiting</Text>;
+}
+
+describe('useChunkOrRetry', () => {
+  const online = () => act(() => void window.dispatchEvent(new Event('online')));
+  const listeners = new Map<string, Set<() => void>>();
+  beforeAll(() => {
+    Object.assign(window, {
+      addEventListener: (type: string, listener: () => void) => {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+      },
+      removeEventListener: (type: string, listener: () => void) =>
+        listeners.get(type)?.delete(listener),
+      dispatchEvent: (event: Event) => {
+        for (const listener of listeners.get(event.type) ?? []) listener();
+        return true;
+      },
+    });
+  });
+
+  it('says a chunk could not be fetched, and tries again when asked', async () => {
+    const { fetch, calls } = controlledFetch();
+    render(<Retried wanted={chunk(fetch)} />);
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('needs a connection')).toBeTruthy();
+
+    await act(async () => screen.getByText('needs a connection').props.onPress());
+    await act(async () => calls[1].resolve({ name: 'contact' }));
+    expect(screen.getByText('contact')).toBeTruthy();
+  });
+
+  it('tries again by itself once the browser is back online, and only while it failed', async () => {
+    const { fetch, calls } = controlledFetch();
+    render(<Retried wanted={chunk(fetch)} />);
+    await online();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await act(async () => calls[0].reject(new Error('offline')));
+
+    await online();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve({ name: 'contact' }));
+    expect(screen.getByText('contact')).toBeTruthy();
+    await online();
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -220,8 +220,10 @@ describe('event tiles', () => {
       within(first)
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['1 Jan', 'Gau Puja', 'About Gau Puja']);
+    ).toEqual(['1 Jan', 'Gau Puja', 'About Gau Puja', 'Remind me']);
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
+    // A day that does not read as one has nothing to remind of.
+    expect(within(second).queryByRole('button', { name: /^Remind me/ })).toBeNull();
   });
 
   it('write the month in Hindi with the app in Hindi', async () => {

@@ -120,6 +120,7 @@ const entries: [keyof typeof english, string][] = [
   ['nav_sewaProjects', 'business'],
   ['nav_dailyProgramme', 'new-releases'],
   ['nav_events', 'event'],
+  ['nav_reminders', 'notifications'],
   ['nav_matrimonialServices', 'group'],
   ['nav_donate', 'local-post-office'],
   ['nav_contactUs', 'contacts'],
@@ -133,7 +134,7 @@ describe('the menu', () => {
     ['English', 'en', english],
     ['Hindi', 'hi', hindi],
   ] as const)(
-    'shows the logo, the language entry and the twelve entries in %s, no LOGOUT',
+    'shows the logo, the language entry and the thirteen entries in %s, no LOGOUT',
     async (_, code, table) => {
       await openHome(code);
       await openMenu();
@@ -156,11 +157,11 @@ describe('the menu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await screen.findByTestId('side-panel');
 
-    expect(rows()).toHaveLength(14);
+    expect(rows()).toHaveLength(15);
     await act(async () => token.resolve('member-token-1'));
 
-    expect(rows()).toHaveLength(15);
-    expect(rows()[14]).toEqual(['LOGOUT', 'power-settings-new']);
+    expect(rows()).toHaveLength(16);
+    expect(rows()[15]).toEqual(['LOGOUT', 'power-settings-new']);
   });
 });
 
@@ -172,6 +173,7 @@ describe('choosing an entry', () => {
     [english.nav_sewaProjects, 'SewaProjectScreen'],
     [english.nav_dailyProgramme, 'DailyProgramme'],
     [english.nav_events, 'EventScreen'],
+    [english.nav_reminders, 'RemindersScreen'],
     [english.nav_contactUs, 'ContactScreen'],
     [english.nav_privacy, 'PrivacyScreen'],
     [english.nav_terms, 'TermScreen'],
