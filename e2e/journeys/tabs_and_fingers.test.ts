@@ -80,7 +80,9 @@ journeys('two tabs and quick fingers', (journey) => {
         .waitFor({ state: 'visible', timeout: 90_000 });
       const iconFace = await app.page.evaluate(
         () =>
-          [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'AppIcons')?.status,
+          Array.from(document.fonts as unknown as Iterable<FontFace>).find(
+            (face) => face.family.replace(/"/g, '') === 'AppIcons',
+          )?.status,
       );
       assert.equal(iconFace, 'loaded', 'the icon font is in when home shows');
       // Long past any font loader's time limit: a late face must raise nothing.
