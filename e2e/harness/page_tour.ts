@@ -37,6 +37,7 @@ export const visitorPages: Visit[] = [
   { path: '/matrimonial-service', title: 'page_matrimonialService' },
   { path: '/events', title: 'page_events' },
   { path: '/calendar', title: 'page_calendar' },
+  { path: '/reminders', title: 'page_reminders' },
   { path: '/contact', title: 'page_contact' },
   { path: '/privacy', title: 'page_privacy' },
   { path: '/terms', title: 'page_terms' },
