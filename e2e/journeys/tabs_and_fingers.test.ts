@@ -91,4 +91,27 @@ journeys('two tabs and quick fingers', (journey) => {
       assert.deepEqual(app.pageErrors, []);
     },
   );
+
+  journey('three quick clicks on Login end on the profile list', async (app) => {
+    await openHome(app);
+    await openSignIn(app);
+    await onScreen(app.page.getByLabel('Email Address', { exact: true })).fill(MEMBER.email);
+    await onScreen(app.page.getByLabel('Enter Password', { exact: true })).fill(MEMBER.password);
+    const login = app.page.getByRole('button', { name: 'Login', exact: true, disabled: false });
+    await app.see(login);
+    // Where the button is, the first card of the list comes.
+    const box = await login.boundingBox();
+    assert.ok(box);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    for (let press = 0; press < 3; press += 1) {
+      await app.page.mouse.click(x, y);
+      await new Promise((r) => setTimeout(r, 120));
+    }
+    await seeProfileList(app);
+    await app.passTime(1_000);
+    await app.page.waitForTimeout(500);
+    assert.equal(new URL(app.page.url()).pathname, '/profiles');
+    assert.ok((await profileCards(app.page).count()) > 0);
+  });
 });

@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { resolveLocale } from '../bloc/settings_bloc';
 import { firstContentShown } from '../platform/app_update';
 import { isFirstLaunchOfSession } from '../platform/launch_once';
+import { holdPressesAcrossPageChanges, pageChanged } from '../platform/press_guard';
 import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
 import { useSettingsBloc } from '../bloc/settings_provider';
@@ -112,6 +113,7 @@ export function App() {
   // The splash fills the column alone; every other page has a bar.
   const [onSplash, setOnSplash] = useState(launch.splash);
   const followPage = () => {
+    pageChanged();
     const splash = navigation.getCurrentRoute()?.name === 'SplashScreen';
     // The splash hides the page's own first one once its picture is in; any other page at once.
     if (!splash && !opening.current) hideSplashShell();
@@ -129,6 +131,7 @@ export function App() {
     });
   };
 
+  useEffect(holdPressesAcrossPageChanges, []);
   useEffect(() => {
     void bloc.getSelectedLanguage();
     void bloc.getTextSize();
