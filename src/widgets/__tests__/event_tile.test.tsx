@@ -69,13 +69,14 @@ describe('EventTile', () => {
       ...changes,
     });
 
-  it('shows the date, the name and the details, top to bottom', async () => {
+  it('shows the date, the name and the details, top to bottom, then its bell', async () => {
     await renderInShell(<EventTile event={event({})} />);
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts).toEqual([
       '5 Mar',
       'Free Veterinary Camp',
       'Bring your animals to the east gate.',
+      'Remind me',
     ]);
     expect(screen.getByLabelText('Free Veterinary Camp')).toBeTruthy();
   });
@@ -87,6 +88,7 @@ describe('EventTile', () => {
       '5 मार्च',
       'Free Veterinary Camp',
       'Bring your animals to the east gate.',
+      'याद दिलाएँ',
     ]);
   });
 
