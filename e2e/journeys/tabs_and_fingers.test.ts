@@ -104,10 +104,11 @@ journeys('two tabs and quick fingers', (journey) => {
     assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
-    for (let press = 0; press < 3; press += 1) {
-      await app.page.mouse.click(x, y);
-      await new Promise((r) => setTimeout(r, 120));
-    }
+    // Three clicks of one burst: the first signs in, the third comes once the list is there.
+    await app.page.mouse.click(x, y, { clickCount: 1 });
+    await app.page.mouse.click(x, y, { clickCount: 2 });
+    await seeProfileList(app);
+    await app.page.mouse.click(x, y, { clickCount: 3 });
     await seeProfileList(app);
     await app.passTime(1_000);
     await app.page.waitForTimeout(500);

@@ -1,51 +1,32 @@
-// A press that comes this soon after the one before it, as near, with a new page shown in
-// between, was meant for the page that went: quick fingers repeat a press while its page is
-// changing. A press elsewhere on the new page is the visitor's next step.
-const REPEAT_MS = 500;
-const REPEAT_PX = 24;
-
-const PRESS_EVENTS = ['pointerdown', 'pointerup', 'mousedown', 'mouseup', 'click'] as const;
+// Quick fingers repeat a press while the page it changes is going: the browser counts such a
+// burst of clicks at one spot (a click's `detail`: 2, 3, ...). A click that goes on a burst begun
+// before a new page was shown was meant for the page that went, so the new page never sees it.
+// A press after a pause, or elsewhere, starts a burst of its own and goes through.
 
 let installed = false;
-// The browser's own event times: the page's clock may be faked or busy, these are not.
-let lastRelease = Number.NEGATIVE_INFINITY;
-let lastX = 0;
-let lastY = 0;
-let changedSinceRelease = false;
-let holding = false;
+let pageChanges = 0;
+let burstBegunAt = 0;
 
-function onPressEvent(event: Event): void {
-  const pointer = event as PointerEvent;
-  if (event.type === 'pointerdown') {
-    holding =
-      changedSinceRelease &&
-      event.timeStamp - lastRelease < REPEAT_MS &&
-      Math.hypot(pointer.clientX - lastX, pointer.clientY - lastY) <= REPEAT_PX;
-    changedSinceRelease = false;
+function onClick(event: MouseEvent): void {
+  if (event.detail <= 1) {
+    burstBegunAt = pageChanges;
+    return;
   }
-  if (holding) {
+  if (burstBegunAt !== pageChanges) {
     event.stopPropagation();
     event.preventDefault();
   }
-  if (event.type === 'pointerup') {
-    lastRelease = event.timeStamp;
-    lastX = pointer.clientX;
-    lastY = pointer.clientY;
-  }
-  if (event.type === 'click') holding = false;
 }
 
-/**
- * Keeps a quick repeat of a press that changed the page from landing on the page that came:
- * the rest of that press (down, up, click) is held back before anything on the page sees it.
- */
+/** Keeps the rest of a burst of clicks that changed the page from landing on the page that came. */
 export function holdPressesAcrossPageChanges(): void {
   if (installed || typeof window === 'undefined') return;
   installed = true;
-  for (const type of PRESS_EVENTS) window.addEventListener(type, onPressEvent, { capture: true });
+  // Before anything on the page sees the click: the app's presses answer clicks.
+  window.addEventListener('click', onClick, { capture: true });
 }
 
 /** The navigation has shown another page. */
 export function pageChanged(): void {
-  changedSinceRelease = true;
+  pageChanges += 1;
 }
