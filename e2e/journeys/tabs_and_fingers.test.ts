@@ -105,10 +105,16 @@ journeys('two tabs and quick fingers', (journey) => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     // Three clicks of one burst: the first signs in, the third comes once the list is there.
-    await app.page.mouse.click(x, y, { clickCount: 1 });
-    await app.page.mouse.click(x, y, { clickCount: 2 });
+    // One press of the burst: the browser's click count goes up with each.
+    const press = async (count: number) => {
+      await app.page.mouse.down({ clickCount: count });
+      await app.page.mouse.up({ clickCount: count });
+    };
+    await app.page.mouse.move(x, y);
+    await press(1);
+    await press(2);
     await seeProfileList(app);
-    await app.page.mouse.click(x, y, { clickCount: 3 });
+    await press(3);
     await seeProfileList(app);
     await app.passTime(1_000);
     await app.page.waitForTimeout(500);
