@@ -2,10 +2,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const { importSettings } = require('./eslint/import_settings');
 const noLiteralText = require('./eslint/no_literal_text');
 
-module.exports = defineConfig([
+const config = defineConfig([
   expoConfig,
+  // Imports resolve as the phones' bundles do; eslint.web.config.js resolves them as the web's.
+  { settings: importSettings(['.android', '.ios', '.native']) },
   {
     // Pages and the page table import each other's names only through navigation_types.
     files: ['src/**'],
@@ -38,6 +41,16 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    // tsconfig.web.json matches expo's `*.web.*` block, which would lint it as a script.
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'tsconfig.web.json',
+    ],
   },
 ]);
+
+module.exports = config;

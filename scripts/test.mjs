@@ -1,4 +1,5 @@
-// Every check, in order: types, lint, Jest, the phone bundles, then the browser journeys. `npm test`.
+// Every check, in order: types and lint (as the phones and as the web build resolve imports),
+// formatting, Jest, the phone bundles, then the browser journeys. `npm test`.
 // A failing part does not stop the later ones; the exit code says whether all passed.
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -97,9 +98,30 @@ const steps = [
     run: () => runCommand(tool('tsc'), ['--noEmit'], { timeoutMs: STEP_TIMEOUT_MS }),
   },
   {
+    // The web twins (x.web.ts) in place of their phone twins, as the web build takes them.
+    title: 'web types: tsc -p tsconfig.web.json --noEmit',
+    run: () =>
+      runCommand(tool('tsc'), ['-p', 'tsconfig.web.json', '--noEmit'], {
+        timeoutMs: STEP_TIMEOUT_MS,
+      }),
+  },
+  {
     title: 'lint: eslint . --max-warnings 0',
     run: () =>
       runCommand(tool('eslint'), ['.', '--max-warnings', '0'], { timeoutMs: STEP_TIMEOUT_MS }),
+  },
+  {
+    title: 'web lint: eslint -c eslint.web.config.js main.tsx src --max-warnings 0',
+    run: () =>
+      runCommand(
+        tool('eslint'),
+        ['-c', 'eslint.web.config.js', 'main.tsx', 'src', '--max-warnings', '0'],
+        { timeoutMs: STEP_TIMEOUT_MS },
+      ),
+  },
+  {
+    title: 'formatting: prettier --check .',
+    run: () => runCommand(tool('prettier'), ['--check', '.'], { timeoutMs: STEP_TIMEOUT_MS }),
   },
   {
     title: 'unit, component and wire tests: jest',

@@ -17,13 +17,7 @@ import {
 } from './records';
 import { calendarPageSvg, monthName, monthsFrom } from './calendar_pages';
 import { matches, parseFilters } from './search';
-import {
-  CALENDAR_MONTHS,
-  COUNTRY_ID_INDIA,
-  DARSHAN_QUOTES,
-  EVENTS,
-  STATES,
-} from './seed';
+import { CALENDAR_MONTHS, COUNTRY_ID_INDIA, DARSHAN_QUOTES, EVENTS, STATES } from './seed';
 import { hashPassword, type Member, store, verifyPassword } from './store';
 
 export const API = '/testapi/api';

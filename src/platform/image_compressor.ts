@@ -7,7 +7,7 @@ import type { PickedImage } from './image_picker';
 export const UPLOAD_QUALITY = 0.2;
 
 /** The full local path of a file address, which the service takes as the photo's file name. */
-export function localPath(uri: string): string {
+function localPath(uri: string): string {
   const path = uri.replace(/^file:\/\//, '');
   try {
     return decodeURIComponent(path);

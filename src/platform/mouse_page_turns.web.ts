@@ -1,10 +1,9 @@
 import { type RefObject, useEffect } from 'react';
 import type { FlatList } from 'react-native';
 
-// Below this a drag is still a click.
-const DRAG_SLOP = 6;
-// A drag this share of a page wide turns the page; a shorter one springs back.
-const TURN_SHARE = 0.15;
+// The carousels' rules: a drag shorter than the slop is still a click, and one past the share of
+// a page turns it (a shorter one springs back).
+import { SWIPE_SLOP, TURN_SHARE } from '../widgets/carousel_turns';
 
 /**
  * In a browser only touch scrolls a page view, so a mouse drag turns the pages here. A picture
@@ -38,7 +37,7 @@ function turnPagesByMouse(
     if (!drag) return;
     const dx = event.clientX - drag.x;
     if (!drag.paging) {
-      if (Math.abs(dx) < DRAG_SLOP) return;
+      if (Math.abs(dx) < SWIPE_SLOP) return;
       drag.paging = true;
       // Snapping would fight the mouse while it drags.
       node.removeEventListener('scrollend', snapAgain);

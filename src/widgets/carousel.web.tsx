@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, StyleSheet, View } from 'react-native';
 
 import {
@@ -15,12 +15,15 @@ import {
   SNAP_MS,
   SWIPE_SLOP,
   useCarousel,
+  wrap,
 } from './carousel_turns';
 
 export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 
 // How far back the finger's speed is read when it lets go.
 const VELOCITY_WINDOW_MS = 100;
+// How long before its turn a page's content is drawn: time for its picture to come.
+export const AHEAD_MS = 1500;
 
 /**
  * The position in a browser: a number that moves the pages' elements itself. A slide is a Web
@@ -284,16 +287,84 @@ function holdWhileAttended(frame: HTMLElement, turner: PageTurner): () => void {
 }
 
 /**
+ * The items whose pages are drawn with their content: the page in sight and, while the pages
+ * peek in at the sides, its neighbours; the next one once its turn nears; both neighbours once a
+ * pointer goes down on the carousel or focus comes into it. A page's pictures are thus fetched
+ * only when it is about to show. Once drawn, a page keeps its content.
+ */
+export function usePagesInReach({
+  count,
+  peeking,
+  turnsEveryMs,
+  onPageChanged,
+}: {
+  count: number;
+  peeking: boolean;
+  /** Undefined while the pages do not turn by themselves. */
+  turnsEveryMs: number | undefined;
+  onPageChanged?: (index: number) => void;
+}) {
+  const [reach, setReach] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const current = useRef(0);
+  // Steps from the current page; nothing is drawn again once every page is in reach.
+  const reachOut = useCallback(
+    (...steps: number[]) => {
+      const wanted = steps.map((step) => wrap(current.current + step, count));
+      setReach((was) => (wanted.every((i) => was.has(i)) ? was : new Set([...was, ...wanted])));
+    },
+    [count],
+  );
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The next turn comes a whole interval after the last one, or after the start.
+  const aimAtNext = useCallback(() => {
+    clearTimeout(timer.current);
+    if (turnsEveryMs === undefined || count < 2) return;
+    timer.current = setTimeout(() => reachOut(1), Math.max(0, turnsEveryMs - AHEAD_MS));
+  }, [count, reachOut, turnsEveryMs]);
+  useEffect(() => {
+    aimAtNext();
+    return () => clearTimeout(timer.current);
+  }, [aimAtNext]);
+  useEffect(() => {
+    if (peeking) reachOut(-1, 1);
+  }, [peeking, reachOut]);
+
+  // The turner is told of page changes by one function for its whole life: a new one would
+  // start its interval again.
+  const live = useRef({ peeking, reachOut, aimAtNext, onPageChanged });
+  useEffect(() => {
+    live.current = { peeking, reachOut, aimAtNext, onPageChanged };
+  }, [aimAtNext, onPageChanged, peeking, reachOut]);
+  const pageChanged = useCallback((index: number) => {
+    current.current = index;
+    const now = live.current;
+    now.reachOut(...(now.peeking ? [-1, 0, 1] : [0]));
+    now.aimAtNext();
+    now.onPageChanged?.(index);
+  }, []);
+  const neighbours = useCallback(() => reachOut(-1, 1), [reachOut]);
+  return { reach, pageChanged, neighbours };
+}
+
+/**
  * Pages side by side that turn by themselves and by a swipe or a mouse drag, without end in
  * either direction: after the last page comes the first again. A pointer held on it holds the
  * turning until it is lifted; focus or a mouse over it, or `paused`, hold it too.
  *
- * Every page is mounted once (more often when there are too few to fill both sides) and placed
- * by one position that writes the pages' transforms itself: turning costs React nothing.
+ * Every page is mounted once (more often when there are too few to fill both sides), its content
+ * once it is in reach, and placed by one position that writes the pages' transforms itself:
+ * turning costs React nothing once every page is drawn.
  */
 export function Carousel<T>(props: CarouselProps<T>) {
+  const { autoPlay = true, paused = false, intervalMs = 4000, pageWidthFraction = 1 } = props;
+  const { reach, pageChanged, neighbours } = usePagesInReach({
+    count: props.items.length,
+    peeking: pageWidthFraction < 1,
+    turnsEveryMs: autoPlay && !paused ? intervalMs : undefined,
+    onPageChanged: props.onPageChanged,
+  });
   const { frame, page, layout, count, pages, easing, controls, testID, position, turner } =
-    useCarousel(props, () => new ElementPosition());
+    useCarousel({ ...props, onPageChanged: pageChanged }, () => new ElementPosition());
 
   const slots = useRef<(HTMLElement | null)[]>([]);
   const frameNode = useRef<HTMLElement | null>(null);
@@ -315,6 +386,18 @@ export function Carousel<T>(props: CarouselProps<T>) {
     return node ? holdWhileAttended(node, turner) : undefined;
   }, [turner]);
 
+  // A swipe may go either way, and focus holds the page for a look round.
+  useEffect(() => {
+    const node = frameNode.current;
+    if (!node) return undefined;
+    node.addEventListener('pointerdown', neighbours);
+    node.addEventListener('focusin', neighbours);
+    return () => {
+      node.removeEventListener('pointerdown', neighbours);
+      node.removeEventListener('focusin', neighbours);
+    };
+  }, [neighbours]);
+
   return (
     <View
       ref={(node) => {
@@ -323,7 +406,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
       style={[styles.frame, frame]}
       testID={testID}
     >
-      {pages.map(({ slot, content }) => (
+      {pages.map(({ slot, index, content }) => (
         <View
           key={slot}
           ref={(node) => {
@@ -332,7 +415,7 @@ export function Carousel<T>(props: CarouselProps<T>) {
           style={[styles.page, page]}
           testID="carousel-page"
         >
-          {content}
+          {reach.has(index) ? content : null}
         </View>
       ))}
       {controls}

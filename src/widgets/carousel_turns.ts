@@ -10,11 +10,13 @@ export type Curve = readonly [number, number, number, number];
 export const fastOutSlowIn: Curve = [0.4, 0, 0.2, 1];
 
 export const SNAP_MS = 300;
-// A swipe past this share of a page, or faster than this (units per second), turns the page.
-const TURN_SHARE = 0.2;
+// The rules every pager of the app turns by, the carousels' and the calendar's mouse drag
+// (platform/mouse_page_turns.web.ts): a swipe past this share of a page, or faster than this
+// (units per second), turns the page.
+export const TURN_SHARE = 0.2;
 const TURN_VELOCITY = 500;
-// A move counts as a swipe once it is this far sideways and this many times more sideways than
-// up or down; anything steeper belongs to the page the carousel sits on.
+// A move counts as a swipe (below it, a click) once it is this far sideways, in px, and this many
+// times more sideways than up or down; anything steeper belongs to the page the carousel sits on.
 export const SWIPE_SLOP = 8;
 export const SIDEWAYS_RATIO = 1.5;
 

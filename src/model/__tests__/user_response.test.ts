@@ -106,7 +106,10 @@ const userMap = fc.record(
 );
 
 /** What the map form of a decoded `json` must be: every key, in order, absent ones null. */
-function normalised(json: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+function normalised(
+  json: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
   return Object.fromEntries(keys.map((key) => [key, json[key] ?? null]));
 }
 
