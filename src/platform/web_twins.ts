@@ -33,6 +33,7 @@ export type WebTwins = [
   Twins<typeof import('./mouse_page_turns'), typeof import('./mouse_page_turns.web')>,
   Twins<typeof import('./other_tabs'), typeof import('./other_tabs.web')>,
   Twins<typeof import('./pickers'), typeof import('./pickers.web')>,
+  Twins<typeof import('./press_guard'), typeof import('./press_guard.web')>,
   Twins<typeof import('./push'), typeof import('./push.web')>,
   Twins<typeof import('./reduced_motion'), typeof import('./reduced_motion.web')>,
   Twins<typeof import('./reminders'), typeof import('./reminders.web')>,

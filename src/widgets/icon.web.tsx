@@ -1,13 +1,13 @@
 import { Asset } from 'expo-asset';
-import type { ColorValue, TextProps } from 'react-native';
 // An icon is one glyph of its own face: none of the app's text faces, sizes or languages apply.
 // eslint-disable-next-line no-restricted-imports
 import { Text } from 'react-native';
 
 import { debugLog } from '../Utilities/debug_log';
 import glyphs from './icon_glyphs.json';
+import type { IconProps } from './icon_shared';
 
-export type IconName = keyof typeof glyphs;
+export type { IconName, IconProps } from './icon_shared';
 
 const FAMILY = 'AppIcons';
 
@@ -26,12 +26,6 @@ function registerFace(): void {
     .catch((e: unknown) => debugLog('icon font not loaded', e instanceof Error ? e.name : ''));
 }
 registerFace();
-
-export interface IconProps extends TextProps {
-  name: IconName;
-  size?: number;
-  color?: ColorValue;
-}
 
 /** One of the app's icons, drawn from the icon font cut to them (scripts/make-icon-font). */
 export function Icon({ name, size = 12, color, style, children, ...props }: IconProps) {

@@ -12,7 +12,7 @@ import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
-import { Icon } from '../../widgets/icon';
+import glyphs from '../../widgets/icon_glyphs.json';
 
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
@@ -145,7 +145,7 @@ describe('the menu', () => {
         [table.menu_textSize, 'format-size'],
         ...entries.map(([key, icon]) => [table[key], icon]),
       ]);
-      for (const [, icon] of entries) expect(Icon.glyphMap).toHaveProperty(icon);
+      for (const [, icon] of entries) expect(glyphs).toHaveProperty(icon);
     },
   );
 
