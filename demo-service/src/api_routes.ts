@@ -17,6 +17,7 @@ import {
 } from './records';
 import { calendarPageSvg, monthName, monthsFrom } from './calendar_pages';
 import { matches, parseFilters } from './search';
+import { CONTACT_TEXT_LIMITS } from '../../src/model/contact_fields';
 import { CALENDAR_MONTHS, COUNTRY_ID_INDIA, DARSHAN_QUOTES, EVENTS, STATES } from './seed';
 import { hashPassword, type Member, store, verifyPassword } from './store';
 
@@ -24,8 +25,7 @@ export const API = '/testapi/api';
 
 const UNAUTHENTICATED = 'Unauthenticated.';
 
-/** The longest texts the service keeps of a contact message, in characters. */
-export const CONTACT_TEXT_LIMITS = { name: 100, email: 150, phone: 30, message: 2000 };
+export { CONTACT_TEXT_LIMITS } from '../../src/model/contact_fields';
 
 /** The member whose token the request carries; otherwise the request is answered with 401. */
 export function signedInMember(request: FastifyRequest, reply: FastifyReply): Member | undefined {

@@ -1,4 +1,4 @@
-import { statusIs200 } from '../model/decode';
+import { type JsonObject, statusIs200 } from '../model/decode';
 import { ApiProvider } from '../resources/api_provider';
 import { settings } from '../resources/settings';
 import { englishText } from '../Utilities/application_localization';
@@ -11,8 +11,19 @@ export type ContactApi = Pick<ApiProvider, 'contactUs'>;
 /** What a failed submission tells the member; in English, as the page hands it on. */
 export const contactFailed = englishText('contact_tryAgainLater');
 
-/** "success", or `contactFailed`. */
+/** "success", the service's own reason for refusing, or `contactFailed`. */
 export type ContactResult = string;
+
+// The service's refusals of what was typed (too long, not an e-mail address, missing): trying
+// again cannot help with those, so the sender reads their reason.
+const INPUT_REFUSALS: ReadonlySet<unknown> = new Set([400, 422]);
+
+/** A refusal of what was typed, in the service's own words; none for any other failure. */
+function refusalReason(answer: JsonObject): string | undefined {
+  const { status_code: status, message } = answer;
+  if (!INPUT_REFUSALS.has(status)) return undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
 
 /** The contact form's four fields and its submission. */
 export class ContactBloc {
@@ -48,7 +59,7 @@ export class ContactBloc {
         const answer = await this.makeApi().contactUs(body, { token: settings().contactApiToken });
         debugLog('Response form api provider');
         debugLog(answer);
-        return statusIs200(answer) ? 'success' : contactFailed;
+        return statusIs200(answer) ? 'success' : (refusalReason(answer) ?? contactFailed);
       },
       () => contactFailed,
     );

@@ -63,7 +63,16 @@ export async function sessionEndedElsewhere(): Promise<void> {
   for (const listener of [...listeners]) listener({ elsewhere: true });
 }
 
-const isToken = (value: unknown): value is string => typeof value === 'string' && value !== '';
+// A token goes in a request's header: one longer than a header can carry, or with characters a
+// header cannot hold, would make every member request fail, so it counts as unreadable.
+const MAX_TOKEN_LENGTH = 8192;
+const HEADER_SAFE = /^[\x21-\x7E]+$/;
+
+const isToken = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value !== '' &&
+  value.length <= MAX_TOKEN_LENGTH &&
+  HEADER_SAFE.test(value);
 
 /**
  * The signed-in member with a usable token, or none when nobody is signed in. A stored member

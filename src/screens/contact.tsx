@@ -14,6 +14,7 @@ import type { Observable } from 'rxjs';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import { ContactBloc, contactFailed } from '../bloc/contact_bloc';
+import { CONTACT_TEXT_LIMITS } from '../model/contact_fields';
 import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
 import { useStream } from '../bloc/use_stream';
 import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
@@ -80,6 +81,7 @@ function ContactField({
   hint,
   stream,
   onChange,
+  maxLength,
   keyboardType,
   multiline = false,
   inputRef,
@@ -90,6 +92,8 @@ function ContactField({
   hint: string;
   stream: Observable<ValidationEvent<string>>;
   onChange: (text: string) => void;
+  /** The service keeps no more: the field takes no more, and counts what it holds. */
+  maxLength: number;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   inputRef?: Ref<TextInput>;
@@ -113,6 +117,8 @@ function ContactField({
       }}
       error={error === undefined ? undefined : t.message(error)}
       keyboardType={keyboardType}
+      maxLength={maxLength}
+      showCounter
       multiline={multiline}
       numberOfLines={multiline ? 4 : undefined}
       inputRef={inputRef}
@@ -237,6 +243,7 @@ export function ContactScreen() {
                   hint={t(field.hint)}
                   stream={bloc[field.stream]}
                   onChange={bloc[field.change]}
+                  maxLength={CONTACT_TEXT_LIMITS[field.stream]}
                   keyboardType={field.keyboardType}
                   multiline={field.multiline}
                   inputRef={(input) => {

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { ConnectionError, MalformedAnswerError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
-import { ContactBloc } from '../contact_bloc';
+import { ContactBloc, contactFailed } from '../contact_bloc';
 import { validationMessage } from '../validator';
 
 const mockApi = { contactUs: jest.fn() };
@@ -88,7 +88,26 @@ describe('ContactBloc.submit', () => {
   });
 
   it.each([
-    ['refused', async () => ({ status_code: 422, message: 'Invalid' })],
+    [
+      'a refusal of what was typed, in its own words',
+      { status_code: 400, message: 'The message may not be longer than 2000 characters.' },
+      'The message may not be longer than 2000 characters.',
+    ],
+    [
+      'a refusal of what was typed, in its own words',
+      { status_code: 422, message: 'The email must be a valid email address.' },
+      'The email must be a valid email address.',
+    ],
+    ['a refusal of what was typed that names no reason', { status_code: 422 }, contactFailed],
+    ['any other refusal', { status_code: 401, message: 'Invalid API token.' }, contactFailed],
+    ['any other refusal', { status_code: 500, message: 'Server Error' }, contactFailed],
+  ])('yields %s: %j', async (_, answer, shown) => {
+    mockApi.contactUs.mockResolvedValueOnce(answer);
+
+    await expect(filledIn().submit()).resolves.toBe(shown);
+  });
+
+  it.each([
     ['answered without a status', async () => ({ message: 'Saved' })],
     ['lost', () => Promise.reject(new ConnectionError('Connection failed'))],
     ['answered with no JSON', () => Promise.reject(new MalformedAnswerError('x'))],

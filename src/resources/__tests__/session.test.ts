@@ -132,10 +132,15 @@ describe('a stored token that cannot be read', () => {
   const withBrokenRecord = async () =>
     (await openPreferences()).setString('user_data', '{"user_id": 42,');
 
+  const withToken = (token: string) => async () => storeMember({ token });
+
   it.each([
     ['a member without a token', withoutToken],
     ['a member whose token is empty', withEmptyToken],
     ['a record that is not JSON', withBrokenRecord],
+    ['a token no header can carry (2 MB)', withToken('x'.repeat(2 * 1024 * 1024))],
+    ['a token with a line break', withToken('abc\r\nX-Injected: 1')],
+    ['a token with letters a header cannot hold', withToken('टोकन-42')],
   ])('%s: the matrimonial entry ends the session instead of opening a page', async (_, store) => {
     await store();
     await expect(matrimonialRoute()).resolves.toBeUndefined();
@@ -145,8 +150,11 @@ describe('a stored token that cannot be read', () => {
     expect(server().requests).toHaveLength(0);
   });
 
-  it('ends the session before a member request is sent', async () => {
-    await withoutToken();
+  it.each([
+    ['without a token', withoutToken],
+    ['with a 2 MB token', withToken('x'.repeat(2 * 1024 * 1024))],
+  ])('ends the session before a member request is sent, %s', async (_, store) => {
+    await store();
     await expect(profileList()).rejects.toBeInstanceOf(SessionEndedError);
     expect(server().requests).toHaveLength(0);
     await expectSignedOut();

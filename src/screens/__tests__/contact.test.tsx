@@ -211,6 +211,20 @@ describe('sending the contact form', () => {
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(screen.queryByText('Thanks for contacting.')).toBeNull();
   });
+
+  it('shows the reason of a refusal of what was typed, and keeps every text', async () => {
+    const reason = 'The message may not be longer than 2000 characters.';
+    mockApi.contactUs.mockResolvedValue({ status_code: 400, message: reason });
+    await openContact();
+    fillIn();
+
+    fireEvent.press(submitButton());
+
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    for (const [label, text] of Object.entries(valid)) {
+      expect(screen.getByLabelText(label).props.value).toBe(text);
+    }
+  });
 });
 
 /** The page's texts and spoken labels, in order. */
@@ -309,5 +323,20 @@ describe('the contact page in Hindi', () => {
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
       exact: true,
     });
+  });
+});
+
+describe('the limits of the contact form', () => {
+  it.each([
+    ['Name', 100],
+    ['Email', 150],
+    ['Phone', 30],
+    ['Message', 2000],
+  ])('holds "%s" to the %i characters the service keeps, and counts them', async (label, max) => {
+    await openContact();
+    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+    expect(screen.getAllByText(`0/${max}`).length).toBeGreaterThan(0);
+    type(label, 'abc');
+    expect(screen.getAllByText(`3/${max}`).length).toBeGreaterThan(0);
   });
 });
