@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 
 import english from '../../locale/lang_en.json';
 import { journeys } from '../harness';
-import { chooseMenuEntry, onScreen, openHome, waitWithClock } from '../harness/app_steps';
+import {
+  chooseMenuEntry,
+  onScreen,
+  openHome,
+  passSplashIfShown,
+  waitWithClock,
+} from '../harness/app_steps';
 
 /** A member as a sign-in stores them, with `token` in the place the web keeps secrets. */
 function storedMember(token: string): Record<string, string> {
@@ -47,7 +53,8 @@ journeys('refusals that tell the truth', (journey) => {
   });
 
   journey('a stored token no request can carry ends the session at the start', async (app) => {
-    await openHome(app, { deviceStore: storedMember('x'.repeat(2 * 1024 * 1024)) });
+    await app.open('/', { deviceStore: storedMember('x'.repeat(2 * 1024 * 1024)) });
+    await passSplashIfShown(app);
     await waitWithClock(
       app,
       () => app.text(english.msg_sessionEnded).isVisible(),
