@@ -6,7 +6,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import { getManifest } from 'workbox-build';
+// Only the manifest step: the package's index loads its bundler too, whose native part keeps Jest
+// from exiting.
+import { getManifest } from 'workbox-build/build/get-manifest';
 
 import english from '../../locale/lang_en.json';
 import hindi from '../../locale/lang_hi.json';
