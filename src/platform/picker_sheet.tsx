@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../theme';
+import { colors, fonts, scrims, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { Button, MIN_TARGET } from '../widgets/button';
 import { ModalLayer } from '../widgets/modal_message';
@@ -103,7 +103,6 @@ function SheetButton(props: { label: string; onPress: () => void; disabled?: boo
       onPress={onPress}
       disabled={disabled}
       style={styles.action}
-      pressedStyle={styles.pressed}
       textStyle={styles.actionText}
       disabledTextStyle={styles.actionDisabled}
     />
@@ -186,7 +185,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     marginLeft: 4,
   },
-  pressed: { backgroundColor: tints.brandPressed },
   actionText: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.brand },
   actionDisabled: { color: colors.disabled },
 });

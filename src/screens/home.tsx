@@ -1,13 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
@@ -47,6 +40,7 @@ import { Space } from '../widgets/space';
 import { MANTRA, MANTRA_MOTION, mantraLine } from './mantra';
 import { NavigationDrawer } from './navigation_drawer';
 import { Text } from '../widgets/text';
+import { PressArea } from '../widgets/press_area';
 
 export { LOADING_TEXT };
 /** The line in place of the event cards when the feed sent something else (in English). */
@@ -168,19 +162,16 @@ function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress
   const icon = Math.round(size * 0.7);
   const label = t(tile.label);
   return (
-    <Pressable
+    <PressArea
+      look="tile"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.tile,
-        { width: size, minHeight: size },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.tile, { width: size, minHeight: size }]}
     >
       <Image source={tile.icon} style={{ width: icon, height: icon }} />
       <Text style={styles.tileLabel}>{label}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -232,7 +223,7 @@ function ReadMoreButton() {
       label={t('home_readMore')}
       onPress={() => navigation.push('AboutScreen')}
       style={styles.readMore}
-      pressedStyle={styles.pressed}
+      look="tile"
       textStyle={styles.readMoreText}
     />
   );
@@ -303,14 +294,14 @@ function SocialLink({
   size: number;
 }) {
   return (
-    <Pressable
+    <PressArea
+      look="tile"
       onPress={() => void openOutside(url)}
       accessibilityRole="link"
       accessibilityLabel={label}
-      style={({ pressed }) => pressed && styles.pressed}
     >
       <Image source={icon} style={{ width: size, height: size }} />
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -497,7 +488,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   readMoreText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
-  pressed: { opacity: 0.6 },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   tileLabel: {

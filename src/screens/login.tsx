@@ -48,7 +48,7 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="link"
       style={styles.linkBox}
-      pressedStyle={styles.linkPressed}
+      look="tile"
       textStyle={styles.link}
     />
   );
@@ -174,7 +174,6 @@ export const LoginRoute = withLoginProvider(LoginScreen);
 const styles = StyleSheet.create({
   forgot: { alignItems: 'flex-end', marginTop: 2 },
   linkBox: { paddingHorizontal: 4, alignItems: 'center' },
-  linkPressed: { opacity: 0.6 },
   link: {
     ...fonts.semiBold,
     fontSize: typeSizes.label,

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, type ReactNode, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
-import { colors, tints, typeSizes } from '../theme';
+import { colors, typeSizes } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
 import { useSettingsBloc } from '../bloc/settings_provider';
 import { useStream } from '../bloc/use_stream';
@@ -27,6 +27,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
+import { PressArea } from '../widgets/press_area';
 
 const logo = require('../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;
@@ -130,7 +131,8 @@ function MenuRow({
   children?: ReactNode;
 }) {
   return (
-    <Pressable
+    <PressArea
+      look="menuRow"
       onPress={onPress}
       onFocus={focus.onFocus}
       {...keyHandler((event) => {
@@ -144,13 +146,13 @@ function MenuRow({
       tabIndex={focus.isTabStop ? 0 : -1}
       role="menuitem"
       aria-label={label}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      style={styles.row}
     >
       <Icon name={icon} size={24} color={colors.brand} testID={`menu-icon-${icon}`} aria-hidden />
       <Text style={styles.rowLabel} numberOfLines={2}>
         {children ?? label}
       </Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -360,7 +362,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 4,
   },
-  rowPressed: { backgroundColor: tints.menuRowPressed },
   rowLabel: {
     flex: 1,
     marginLeft: 24,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { photoField, profileFields } from '../model/profile_fields';
-import { colors, fonts, scrims, tints, typeSizes } from '../theme';
+import { colors, fonts, scrims, typeSizes } from '../theme';
 import {
   type PickedImage,
   pickerOffersCamera,
@@ -442,7 +442,7 @@ function SheetChoice(props: {
       onPress={onPress}
       disabled={disabled}
       style={styles.sheetChoice}
-      pressedStyle={styles.pressedLight}
+      look="row"
       textStyle={[styles.sheetChoiceText, muted && styles.sheetChoiceMuted]}
       disabledTextStyle={styles.sheetChoiceDisabled}
     />
@@ -452,7 +452,6 @@ function SheetChoice(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { padding: 15, paddingBottom: 32, gap: FIELD_GAP, backgroundColor: colors.white },
-  pressedLight: { backgroundColor: tints.rowPressed },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -4 },
   cell: { width: '33.333%', padding: 4 },
   thumbnail: {

@@ -4,7 +4,6 @@ import { type Control, Controller, useForm } from 'react-hook-form';
 import {
   Keyboard,
   type KeyboardTypeOptions,
-  Pressable,
   ScrollView,
   StyleSheet,
   type TextInput,
@@ -32,6 +31,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { Text } from '../widgets/text';
+import { PressArea } from '../widgets/press_area';
 
 export const PROFILE_FOR_CHOICES = ['Self', 'Son', 'Daughter', 'Brother', 'Sister'] as const;
 export const GENDER_CHOICES = ['Male', 'Female'] as const;
@@ -127,7 +127,7 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="link"
       style={styles.linkBox}
-      pressedStyle={styles.linkPressed}
+      look="tile"
       textStyle={styles.link}
     />
   );
@@ -288,7 +288,8 @@ export function RegisterScreen() {
           onEnter={submit}
           last
           trailing={
-            <Pressable
+            <PressArea
+              look="text"
               onPress={() => setPasswordHidden((hidden) => !hidden)}
               accessibilityRole="button"
               accessibilityLabel={t(
@@ -302,7 +303,7 @@ export function RegisterScreen() {
                 color={colors.brand}
                 aria-hidden
               />
-            </Pressable>
+            </PressArea>
           }
         />
         <Space size={16} />
@@ -335,7 +336,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   linkBox: { paddingHorizontal: 2, alignItems: 'center' },
-  linkPressed: { opacity: 0.6 },
   consentText: { ...fonts.regular, fontSize: typeSizes.small, lineHeight: 20, color: colors.text },
   link: {
     ...fonts.semiBold,

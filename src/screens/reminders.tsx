@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { clockText } from '../bloc/reminders_bloc';
 import { useRemindersBloc } from '../bloc/reminders_provider';
 import { useStream } from '../bloc/use_stream';
@@ -18,6 +18,7 @@ import { MIN_TARGET } from '../widgets/button';
 import { Icon } from '../widgets/icon';
 import { Heading, InfoPage, Paragraph } from '../widgets/info_page';
 import { Text } from '../widgets/text';
+import { PressArea } from '../widgets/press_area';
 
 /** One reminder that is set: what, when, and its "Remove". */
 function SetReminder({
@@ -37,15 +38,16 @@ function SetReminder({
         <Text style={styles.itemName}>{name}</Text>
         <Text style={styles.itemWhen}>{when}</Text>
       </View>
-      <Pressable
+      <PressArea
+        look="text"
         onPress={onRemove}
         role="button"
         aria-label={t('reminders_removeLabel', { name })}
-        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        style={styles.remove}
       >
         <Icon name="close" size={20} color={colors.brand} aria-hidden />
         <Text style={styles.removeText}>{t('reminders_remove')}</Text>
-      </Pressable>
+      </PressArea>
     </View>
   );
 }
@@ -65,7 +67,8 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
       {rows.map(({ which, label }) => {
         const time = clockText(t, times[which]);
         return (
-          <Pressable
+          <PressArea
+            look="row"
             key={which}
             onPress={async () => {
               const picked = await pickers.pickTime(times[which]);
@@ -73,13 +76,13 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
             }}
             role="button"
             aria-label={t('reminders_changeTime', { which: label, time })}
-            style={({ pressed }) => [styles.timeRow, pressed && styles.pressed]}
+            style={styles.timeRow}
             testID={`reminder-time-${which}`}
           >
             <Text style={styles.timeLabel}>{label}</Text>
             <Text style={styles.timeValue}>{time}</Text>
             <Icon name="edit" size={20} color={colors.brand} aria-hidden />
-          </Pressable>
+          </PressArea>
         );
       })}
       {pickers.host}
@@ -183,7 +186,6 @@ const styles = StyleSheet.create({
     borderRadius: MIN_TARGET / 2,
   },
   removeText: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.brand, marginLeft: 4 },
-  pressed: { backgroundColor: tints.brandPressed },
   timeRow: {
     minHeight: MIN_TARGET,
     flexDirection: 'row',

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, headerTitle, scriptFace, typeSizes } from '../theme';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Icon } from '../widgets/icon';
 import { Text } from '../widgets/text';
+import { PressArea } from '../widgets/press_area';
 
 type ProjectPage =
   'CowSewaScreen' | 'MatrimonialServiceScreen' | 'FreeEducationScreen' | 'TrainingCentreScreen';
@@ -36,14 +37,15 @@ export function SewaProjectScreen() {
         {projects.map(({ label, page }, index) => (
           <Fragment key={page}>
             {index > 0 && <View style={styles.divider} />}
-            <Pressable
+            <PressArea
+              look="row"
               onPress={() => navigation.push(page)}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+              style={styles.entry}
             >
               <Text style={[styles.label, scriptFace(t(label), 'medium')]}>{t(label)}</Text>
               <Icon name="chevron-right" size={24} color={colors.muted} aria-hidden />
-            </Pressable>
+            </PressArea>
           </Fragment>
         ))}
       </View>
@@ -60,7 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: colors.pictureGround },
   label: { flex: 1, fontSize: typeSizes.heading, color: colors.black },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

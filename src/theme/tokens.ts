@@ -38,16 +38,17 @@ export const colors = {
 export const tints = {
   /** A text button in the brand colour, pressed. */
   brandPressed: 'rgba(198,40,40,0.12)',
-  /** A brand-coloured control's own ground, and its press. */
+  /** The ground of an icon in the brand colour (the contact page's). */
   brandWash: 'rgba(198,40,40,0.1)',
   /** A row of the side menu, pressed. */
   menuRowPressed: 'rgba(198,40,40,0.08)',
   /** A plain row on white, pressed. */
   rowPressed: 'rgba(0,0,0,0.05)',
-  /** Android's ripple over a card. */
-  ripple: 'rgba(0,0,0,0.12)',
   /** A button on the brand-coloured bar, pressed. */
   onBrandPressed: 'rgba(255,255,255,0.18)',
+  /** A round button's ground on the picture viewer's black page, and its press. */
+  onDark: 'rgba(255,255,255,0.12)',
+  onDarkPressed: 'rgba(255,255,255,0.28)',
   /** A white label laid over a picture. */
   overPicture: 'rgba(255,255,255,0.92)',
 } as const;

@@ -1,11 +1,12 @@
 import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode, Ref } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, headerTitle, scriptFace, tints } from '../theme';
+import { colors, headerTitle, scriptFace } from '../theme';
 import { Icon, type IconName } from './icon';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 // Props React Native's types do not know; the browser reads them as they are.
 const popsUp = (kind: 'menu' | 'dialog') => ({ 'aria-haspopup': kind }) as object;
@@ -31,7 +32,8 @@ export function AppBarButton({
   ref?: Ref<View>;
 }) {
   return (
-    <Pressable
+    <PressArea
+      look="onBrand"
       ref={ref}
       onPress={onPress}
       role="button"
@@ -40,10 +42,10 @@ export function AppBarButton({
       accessibilityState={expanded === undefined ? undefined : { expanded }}
       {...(opens ? popsUp(opens) : null)}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
     >
       <Icon name={icon} size={size} color={colors.white} aria-hidden />
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -101,5 +103,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 24,
   },
-  pressed: { backgroundColor: tints.onBrandPressed },
 });

@@ -37,7 +37,7 @@ export function BrandButton({
         width === undefined ? styles.fullWidth : { minWidth: width, alignSelf: 'center' },
         { minHeight: Math.max(height, MIN_TARGET), borderRadius: radius },
       ]}
-      pressedStyle={styles.pressed}
+      look="solid"
       disabledStyle={styles.disabled}
       textStyle={[styles.text, { fontSize: textSize }]}
       disabledTextStyle={styles.disabledText}
@@ -55,7 +55,6 @@ const styles = StyleSheet.create({
   },
   fullWidth: { alignSelf: 'stretch' },
   disabled: { backgroundColor: colors.disabled },
-  pressed: { opacity: 0.85 },
   text: { ...fonts.semiBold, color: colors.white, letterSpacing: 0.3, textAlign: 'center' },
   disabledText: { color: colors.black },
 });

@@ -1,4 +1,6 @@
-import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { PressArea, type PressLook } from './press_area';
 import { Text } from './text';
 
 /**
@@ -13,9 +15,10 @@ export interface ButtonProps {
   /** Presses do nothing, and screen readers say so. */
   disabled?: boolean;
   accessibilityRole?: 'button' | 'link';
-  /** The button's box; the two after it are drawn over it while pressed or disabled. */
+  /** How a press shows: a brand-coloured text's wash unless told. */
+  look?: PressLook;
+  /** The button's box; the one after it is drawn over it while disabled. */
   style?: StyleProp<ViewStyle>;
-  pressedStyle?: StyleProp<ViewStyle>;
   disabledStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabledTextStyle?: StyleProp<TextStyle>;
@@ -27,27 +30,23 @@ export function Button({
   onPress,
   disabled = false,
   accessibilityRole = 'button',
+  look = 'text',
   style,
-  pressedStyle,
   disabledStyle,
   textStyle,
   disabledTextStyle,
 }: ButtonProps) {
   return (
-    <Pressable
+    <PressArea
+      look={look}
       onPress={onPress}
       disabled={disabled}
       role={accessibilityRole}
       accessibilityState={{ disabled }}
-      style={({ pressed }) => [
-        targetSize,
-        style,
-        disabled && disabledStyle,
-        pressed && pressedStyle,
-      ]}
+      style={[targetSize, style, disabled && disabledStyle]}
     >
       <Text style={[textStyle, disabled && disabledTextStyle]}>{label}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 

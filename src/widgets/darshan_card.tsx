@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
@@ -19,6 +19,7 @@ import { NetworkPicture } from './network_picture';
 import { firstContentShown } from '../platform/app_update';
 import { ImageViewer } from './image_viewer';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 /**
  * Saves the picture to the gallery and says how it went; an error of the platform itself is only
@@ -96,7 +97,8 @@ export function DarshanCard({ darshan, tell }: DarshanCardProps) {
   return (
     <TileCard testID="darshan-card">
       <View>
-        <Pressable
+        <PressArea
+          look="tile"
           onPress={() => setViewing(true)}
           accessibilityRole="button"
           accessibilityLabel={t('darshan_picture')}
@@ -109,38 +111,40 @@ export function DarshanCard({ darshan, tell }: DarshanCardProps) {
             radius={16}
             onSettled={firstContentShown}
           />
-        </Pressable>
+        </PressArea>
         <View style={styles.actions}>
-          <Pressable
+          <PressArea
+            look="overPicture"
             onPress={share}
             disabled={sharing}
             accessibilityRole="button"
             accessibilityLabel={t('share_button')}
             accessibilityState={{ busy: sharing, disabled: sharing }}
             hitSlop={6}
-            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+            style={styles.action}
           >
             {sharing ? (
               <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <Icon name="share" size={24} color={colors.brand} />
             )}
-          </Pressable>
-          <Pressable
+          </PressArea>
+          <PressArea
+            look="overPicture"
             onPress={save}
             disabled={saving}
             accessibilityRole="button"
             accessibilityLabel={t('darshan_download')}
             accessibilityState={{ busy: saving, disabled: saving }}
             hitSlop={6}
-            style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
+            style={styles.action}
           >
             {saving ? (
               <ActivityIndicator size="small" color={colors.brand} />
             ) : (
               <Icon name="file-download" size={24} color={colors.brand} />
             )}
-          </Pressable>
+          </PressArea>
         </View>
       </View>
       <Text style={styles.quote}>{darshan.quote ?? ''}</Text>
@@ -167,7 +171,6 @@ const styles = StyleSheet.create({
     backgroundColor: tints.overPicture,
     ...shadow,
   },
-  actionPressed: { backgroundColor: colors.pictureGround },
   quote: {
     ...fonts.regular,
     fontSize: typeSizes.heading,

@@ -15,6 +15,7 @@ import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { Icon } from './icon';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 export interface DropdownProps {
   /** Names the control for assistive technology (and tests), e.g. "Select Gender". */
@@ -79,7 +80,8 @@ export function Dropdown({
 
   return (
     <>
-      <Pressable
+      <PressArea
+        look="row"
         onPress={() => setOpen(true)}
         disabled={disabled}
         role="button"
@@ -88,7 +90,7 @@ export function Dropdown({
         aria-expanded={open}
         {...popsUpList}
         testID={testID}
-        style={({ pressed }) => [styles.control, style, pressed && styles.pressed]}
+        style={[styles.control, style]}
       >
         <Text style={[styles.value, shown === undefined && styles.hint]}>
           {shown ?? hint ?? ''}
@@ -99,7 +101,7 @@ export function Dropdown({
           color={disabled ? colors.disabled : colors.text}
           aria-hidden
         />
-      </Pressable>
+      </PressArea>
       <Modal
         transparent
         visible={open}
@@ -200,7 +202,8 @@ function OptionSheet({
           {options.map((option, index) => {
             const selected = option === value;
             return (
-              <Pressable
+              <PressArea
+                look="row"
                 key={`${index}:${option}`}
                 ref={(node) => {
                   rows.current[index] = node as Focusable | null;
@@ -212,17 +215,13 @@ function OptionSheet({
                 role="option"
                 aria-selected={selected}
                 accessibilityState={{ selected }}
-                style={({ pressed }) => [
-                  styles.option,
-                  index === current && styles.optionCurrent,
-                  pressed && styles.pressed,
-                ]}
+                style={[styles.option, index === current && styles.optionCurrent]}
               >
                 <Text style={[styles.optionText, selected && styles.optionChosen]}>
                   {optionLabel(option)}
                 </Text>
                 {selected ? <Icon name="check" size={22} color={colors.brand} aria-hidden /> : null}
-              </Pressable>
+              </PressArea>
             );
           })}
         </ScrollView>
@@ -260,7 +259,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
     paddingVertical: 4,
   },
-  pressed: { backgroundColor: tints.rowPressed },
   value: { flex: 1, ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
   hint: { color: colors.muted },
   scrim: {

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, tints } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { GestureRoot } from './gesture_root';
@@ -13,6 +13,7 @@ import { SnackBarHost } from './snack_bar';
 import { Text } from './text';
 import { ZoomView } from './zoom_view';
 import type { ZoomControls } from './zoom_gestures';
+import { PressArea } from './press_area';
 
 /** How much one press of a zoom button or key zooms. */
 export const ZOOM_STEP = 1.5;
@@ -56,7 +57,8 @@ function RoundButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <PressArea
+      look="onDark"
       onPress={onPress}
       disabled={busy}
       role="button"
@@ -64,10 +66,10 @@ function RoundButton({
       aria-busy={busy}
       aria-disabled={busy}
       hitSlop={8}
-      style={({ pressed }) => [styles.round, pressed && styles.roundPressed]}
+      style={styles.round}
     >
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -187,8 +189,7 @@ const styles = StyleSheet.create({
     borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: tints.onDark,
   },
-  roundPressed: { backgroundColor: 'rgba(255,255,255,0.28)' },
   sign: { ...fonts.semiBold, fontSize: 28, lineHeight: 32, color: colors.white },
 });

@@ -1,15 +1,8 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../theme';
+import { colors, fonts, typeSizes } from '../theme';
 import { scrollRegion } from '../platform/scroll_region';
 import { openOutside } from '../platform/url_opener';
 import { sitePageUrl } from '../resources/settings';
@@ -17,6 +10,7 @@ import { useTranslate } from '../Utilities/application_localization';
 import { Button } from './button';
 import { useColumnWidth } from './column';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 const headerPicture = require('../../assets/images/aboutus.jpg');
 const separatorPicture = require('../../assets/images/separator.jpg');
@@ -91,14 +85,9 @@ export function HeadingLink({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      onPress={onPress}
-      role="link"
-      aria-label={label}
-      style={({ pressed }) => pressed && styles.linkPressed}
-    >
+    <PressArea look="tile" onPress={onPress} role="link" aria-label={label}>
       <Text style={[styles.heading, { color: colors.brand }]}>{children}</Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -123,7 +112,6 @@ export function DonateButton() {
       label={t('sewa_donate')}
       onPress={() => void openOutside(sitePageUrl('donate'))}
       style={styles.donate}
-      pressedStyle={styles.donatePressed}
       textStyle={styles.donateText}
     />
   );
@@ -194,7 +182,6 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginHorizontal: 20,
   },
-  linkPressed: { opacity: 0.6 },
   separator: { alignItems: 'center' },
   paragraph: {
     ...fonts.regular,
@@ -215,6 +202,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     borderRadius: 4,
   },
-  donatePressed: { backgroundColor: tints.brandWash },
   donateText: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.brand },
 });

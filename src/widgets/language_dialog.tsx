@@ -1,13 +1,14 @@
 import { Fragment, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../theme';
+import { colors, fonts, scrims, typeSizes } from '../theme';
 import type { LanguageRecord } from '../Utilities/constants';
 import { useTranslate } from '../Utilities/application_localization';
 import { Button, MIN_TARGET } from './button';
 import { Icon } from './icon';
 import { ModalLayer } from './modal_message';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 // A browser reads the name in the language's own voice; phones go by the letters.
 const inLanguage = (lang: string) => (Platform.OS === 'web' ? ({ lang } as object) : null);
@@ -76,7 +77,8 @@ export function ChoiceDialog({
               return (
                 <Fragment key={choice.value}>
                   {index > 0 && <View style={styles.divider} />}
-                  <Pressable
+                  <PressArea
+                    look="row"
                     ref={chosen ? chosenRow : undefined}
                     onPress={() => onChoose(choice.value)}
                     role="radio"
@@ -84,13 +86,13 @@ export function ChoiceDialog({
                     accessibilityState={{ checked: chosen }}
                     accessibilityLabel={choice.label}
                     {...(choice.lang ? inLanguage(choice.lang) : null)}
-                    style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+                    style={styles.row}
                   >
                     <Text style={[styles.name, chosen && styles.chosen]} lang={choice.lang}>
                       {choice.label}
                     </Text>
                     {chosen && <Icon name="check" size={24} color={colors.brand} aria-hidden />}
-                  </Pressable>
+                  </PressArea>
                 </Fragment>
               );
             })}
@@ -100,7 +102,6 @@ export function ChoiceDialog({
               label={t('dialog_cancel')}
               onPress={onClose}
               style={styles.action}
-              pressedStyle={styles.actionPressed}
               textStyle={styles.actionText}
             />
           </View>
@@ -171,7 +172,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
   },
-  pressed: { backgroundColor: tints.rowPressed },
   name: { ...fonts.regular, flex: 1, fontSize: typeSizes.action, color: colors.text },
   chosen: { ...fonts.semiBold, color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 24 },
@@ -185,7 +185,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  actionPressed: { backgroundColor: tints.brandPressed },
   actionText: {
     fontSize: typeSizes.label,
     ...fonts.semiBold,

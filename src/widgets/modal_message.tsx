@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '../theme';
+import { colors, fonts, scrims, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { Button, MIN_TARGET } from './button';
@@ -281,7 +281,6 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
                 label={t('dialog_ok')}
                 onPress={ok}
                 style={styles.action}
-                pressedStyle={styles.pressed}
                 textStyle={styles.actionText}
               />
             </View>
@@ -329,7 +328,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 4,
   },
-  pressed: { backgroundColor: tints.brandPressed },
   actionText: {
     fontSize: typeSizes.label,
     ...fonts.semiBold,

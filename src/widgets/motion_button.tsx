@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../theme';
 import { useReducedMotion } from '../platform/reduced_motion';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Icon } from './icon';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 /**
  * Whether a moving part of a page moves, and the reader's turn of it. It stands still while the
@@ -54,23 +55,20 @@ export function MotionButton({
   const t = useTranslate();
   const colour = onPicture ? colors.brand : colors.white;
   return (
-    <Pressable
+    <PressArea
+      look={onPicture ? 'overPicture' : 'onBrand'}
       onPress={onPress}
       role="button"
       aria-label={t(running ? names.pause : names.play)}
       hitSlop={4}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        onPicture && styles.onPicture,
-        pressed && (onPicture ? styles.onPicturePressed : styles.onBrandPressed),
-      ]}
+      style={[styles.button, onPicture && styles.onPicture]}
     >
       <Icon name={running ? 'pause' : 'play-arrow'} size={20} color={colour} aria-hidden />
       <Text style={[styles.label, { color: colour }]}>
         {t(running ? 'a11yMotion_pause' : 'a11yMotion_play')}
       </Text>
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -84,8 +82,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: MOTION_BUTTON_HEIGHT / 2,
   },
-  onBrandPressed: { backgroundColor: tints.onBrandPressed },
   onPicture: { minHeight: 36, backgroundColor: tints.overPicture, ...shadow },
-  onPicturePressed: { backgroundColor: colors.pictureGround },
   label: { ...fonts.semiBold, fontSize: typeSizes.small, marginLeft: 4 },
 });

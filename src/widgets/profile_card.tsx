@@ -1,12 +1,13 @@
 import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../theme';
+import { colors, fonts, typeSizes } from '../theme';
 import type { ProfileList } from '../model/profiles';
 import { useTranslate } from '../Utilities/application_localization';
 import { NetworkPicture } from './network_picture';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 const PICTURE_HEIGHT = 350;
 
@@ -45,9 +46,9 @@ export const ProfileCard = memo(function ProfileCard({
   return (
     <View style={styles.card}>
       <View style={styles.clip}>
-        <Pressable
+        <PressArea
+          look="tile"
           onPress={() => onPress(profile)}
-          android_ripple={{ color: tints.ripple }}
           role="button"
           // Read as one; the picture and the lines under it are only for the eye.
           aria-label={cardName}
@@ -69,7 +70,7 @@ export const ProfileCard = memo(function ProfileCard({
               <Text style={[styles.line, styles.dob]}>{birth}</Text>
             </View>
           </View>
-        </Pressable>
+        </PressArea>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors, fonts, tints, typeSizes } from '../theme';
+import { colors, fonts, typeSizes } from '../theme';
 import type { BellOutcome, PermissionDialogs } from '../bloc/reminders_bloc';
 import { useRemindersBloc } from '../bloc/reminders_provider';
 import { useStream } from '../bloc/use_stream';
@@ -12,6 +12,7 @@ import { MIN_TARGET } from './button';
 import { Icon } from './icon';
 import { useModalMessage } from './modal_message';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 /**
  * A bell: "Remind me" on phones, a toggle whose icon is filled while its reminder is set; "Add
@@ -36,12 +37,13 @@ export function ReminderBell({
 }) {
   const t = useTranslate();
   return (
-    <Pressable
+    <PressArea
+      look="text"
       onPress={onPress}
       role="button"
       aria-label={label}
       {...(calendar ? null : { 'aria-pressed': set, accessibilityState: { checked: set } })}
-      style={({ pressed }) => [styles.bell, iconOnly && styles.iconOnly, pressed && styles.pressed]}
+      style={[styles.bell, iconOnly && styles.iconOnly]}
       testID={testID}
     >
       <Icon
@@ -56,7 +58,7 @@ export function ReminderBell({
           {t(calendar ? 'reminder_addToCalendar' : 'reminder_remindMe')}
         </Text>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -158,7 +160,6 @@ const styles = StyleSheet.create({
     borderRadius: MIN_TARGET / 2,
   },
   iconOnly: { paddingHorizontal: 0, justifyContent: 'center', alignSelf: 'center' },
-  pressed: { backgroundColor: tints.brandPressed },
   label: {
     ...fonts.semiBold,
     fontSize: typeSizes.label,

@@ -2,7 +2,6 @@ import { type ReactNode, type Ref, useEffect, useId, useState } from 'react';
 import {
   AccessibilityInfo,
   Platform,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
   TextInput,
@@ -16,6 +15,7 @@ import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { Text } from './text';
 import { MAX_SYSTEM_SCALE, scaledText, useTextScale } from './text_scale';
+import { PressArea } from './press_area';
 
 export interface TextFieldProps {
   label: string;
@@ -94,8 +94,9 @@ export function TextField({
   const inputStyle = [styles.input, multiline && styles.multiline];
 
   const control = onPress ? (
-    <Pressable
-      style={({ pressed }) => [styles.grow, styles.pickerButton, pressed && styles.pressed]}
+    <PressArea
+      look="row"
+      style={[styles.grow, styles.pickerButton]}
       onPress={onPress}
       role="button"
       aria-label={value ? t('a11yForm_labelValue', { label, value }) : label}
@@ -103,7 +104,7 @@ export function TextField({
       {...errorTie}
     >
       <Text style={inputStyle}>{value}</Text>
-    </Pressable>
+    </PressArea>
   ) : (
     <View style={styles.grow}>
       <TextInput
@@ -197,7 +198,6 @@ const styles = StyleSheet.create({
     minHeight: MIN_TARGET,
   },
   pickerButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  pressed: { opacity: 0.7 },
   multiline: { minHeight: 88, textAlignVertical: 'top' },
   below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18 },
   error: {

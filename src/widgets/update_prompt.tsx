@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, typeSizes } from '../theme';
@@ -12,6 +12,7 @@ import {
 import { useTranslate } from '../Utilities/application_localization';
 import { MIN_TARGET } from './button';
 import { Text } from './text';
+import { PressArea } from './press_area';
 
 /**
  * "New version: reload" at the foot of the page once a new version of the web app waits; a press
@@ -33,19 +34,16 @@ export function UpdatePrompt() {
       testID="update-status"
     >
       {waiting ? (
-        <Pressable
+        <PressArea
+          look="solid"
           role="button"
           accessibilityHint={t('update_readyHint')}
           onPress={reloadIntoAppUpdate}
-          style={({ pressed }) => [
-            styles.bar,
-            { paddingBottom: insets.bottom },
-            pressed && styles.pressed,
-          ]}
+          style={[styles.bar, { paddingBottom: insets.bottom }]}
           testID="update-prompt"
         >
           <Text style={styles.text}>{t('update_ready')}</Text>
-        </Pressable>
+        </PressArea>
       ) : null}
     </View>
   );
@@ -61,7 +59,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
     elevation: 6,
   },
-  pressed: { backgroundColor: colors.black },
   text: {
     ...fonts.semiBold,
     color: colors.white,
