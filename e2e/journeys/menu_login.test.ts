@@ -25,6 +25,7 @@ const entries: [string, string][] = [
   [english.nav_sewaProjects, 'business'],
   [english.nav_dailyProgramme, 'new-releases'],
   [english.nav_events, 'event'],
+  [english.nav_reminders, 'notifications'],
   [english.nav_matrimonialServices, 'group'],
   [english.nav_donate, 'local-post-office'],
   [english.nav_contactUs, 'contacts'],
@@ -69,7 +70,7 @@ async function storedWhen(
 
 journeys('side menu and sign-in', (journey) => {
   journey(
-    'the menu shows the language entry, its twelve entries with their icons and no LOGOUT',
+    'the menu shows the language entry, its thirteen entries with their icons and no LOGOUT',
     async (app) => {
       await openHome(app);
       const menu = await openMenu(app);
@@ -157,8 +158,8 @@ journeys('side menu and sign-in', (journey) => {
       await openHome(app, { reopen: true });
       let menu = await openMenu(app);
       const rows = await menuRows(menu);
-      assert.equal(rows.length, 15);
-      assert.deepEqual(rows[14], ['LOGOUT', glyphOf('power-settings-new')]);
+      assert.equal(rows.length, 16);
+      assert.deepEqual(rows[15], ['LOGOUT', glyphOf('power-settings-new')]);
       await app.screenshot('menu signed in');
 
       await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
