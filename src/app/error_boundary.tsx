@@ -1,12 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { hideSplashShell } from '../platform/splash_shell';
 import { debugLog } from '../Utilities/debug_log';
 import { useTranslate } from '../Utilities/application_localization';
-import { BrandButton } from '../widgets/brand_button';
-import { colors, fonts, typeSizes } from '../theme';
-import { Text } from '../widgets/text';
+import { PageNotice } from '../widgets/page_notice';
 
 interface Props {
   /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */
@@ -47,30 +44,12 @@ export class ErrorBoundary extends Component<Props, State> {
 function FailurePage({ onHome }: { onHome: () => void }) {
   const t = useTranslate();
   return (
-    <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title} accessibilityRole="header">
-        {t('msg_somethingWentWrong')}
-      </Text>
-      <Text style={styles.body}>{t('failure_notShown')}</Text>
-      <BrandButton label={t('failure_home')} onPress={onHome} width={220} />
-    </View>
+    <PageNotice
+      title={t('msg_somethingWentWrong')}
+      body={t('failure_notShown')}
+      action={t('failure_home')}
+      onAction={onHome}
+      level={1}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.white,
-  },
-  title: { ...fonts.bold, fontSize: typeSizes.headline, color: colors.brand, marginBottom: 12 },
-  body: {
-    ...fonts.regular,
-    fontSize: typeSizes.body,
-    color: colors.text,
-    textAlign: 'center',
-    marginBottom: 24,
-  },
-});

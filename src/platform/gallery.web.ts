@@ -1,5 +1,6 @@
 import { debugLog } from '../Utilities/debug_log';
 import { pictureFileName, withinTimeLimit } from './gallery_shared';
+import { downloadInBrowser } from './browser_download';
 
 /**
  * The browser has no gallery: the picture is fetched and handed to the browser as a download.
@@ -16,15 +17,6 @@ export async function saveToGallery(url: string): Promise<string | undefined> {
   if (!picture) return undefined;
 
   const name = pictureFileName(url);
-  const address = URL.createObjectURL(picture);
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser reads the address after the click returns.
-  setTimeout(() => URL.revokeObjectURL(address), 10_000);
+  downloadInBrowser(picture, name);
   return name;
 }

@@ -1,4 +1,5 @@
 import type { ReminderPlatform } from './reminders_shared';
+import { downloadInBrowser } from './browser_download';
 
 export type { ReminderPermission, ReminderPlatform } from './reminders_shared';
 
@@ -13,16 +14,7 @@ export const reminders: ReminderPlatform = {
   schedule: async () => {},
 
   download(fileName, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: 'text/calendar;charset=utf-8' }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // Kept a while: the browser reads it after the click has been handled.
-    setTimeout(() => URL.revokeObjectURL(url), 10_000);
+    downloadInBrowser(new Blob([text], { type: 'text/calendar;charset=utf-8' }), fileName);
   },
 
   openedFromData: () => undefined,
