@@ -7,6 +7,8 @@ import { overrideSettings } from '../../src/resources/settings';
 import { profileList } from '../../src/resources/endpoints';
 import { renderPage } from '../../src/test_support/render_app';
 import { settleList } from './list_layout';
+import { wipeKeptAnswersForTests } from '../../src/resources/kept_answers';
+import { storeMember } from '../../src/test_support/device_store';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../src/test_support/memory_secure_store'),
@@ -62,6 +64,9 @@ const settleAt = (count: number, offset: number) =>
 
 /** Opens the list with `answer` already decoded, so only the screen's own work is timed. */
 async function measure(answer: Profiles): Promise<Sample> {
+  // A signed-in member, as the page needs, with nothing kept of an earlier run.
+  await storeMember();
+  await wipeKeptAnswersForTests();
   let asked = 0n;
   jest.mocked(profileList).mockImplementation(() => {
     asked = process.hrtime.bigint();

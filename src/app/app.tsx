@@ -1,13 +1,5 @@
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  type Theme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { resolveLocale } from '../bloc/settings_bloc';
 import { firstContentShown } from '../platform/app_update';
@@ -21,49 +13,16 @@ import { setDocumentLanguage } from '../platform/document_language';
 import {
   ApplicationLocalization,
   ApplicationLocalizationDelegate,
-  LocalizationProvider,
-  translator,
 } from '../Utilities/application_localization';
-import { AppColumn } from '../widgets/column';
-import { TextScale } from '../widgets/text_scale';
 import { scaleOf } from '../Utilities/text_sizes';
-import { GestureRoot } from '../widgets/gesture_root';
-import { ModalMessageHost } from '../widgets/modal_message';
-import { ErrorBoundary } from './error_boundary';
+import { AppFrame } from './app_frame';
+import { AppNavigator } from './app_navigator';
 import { openOverHome } from './first_pages';
-import { linking, memberPages, openingAddress } from './linking';
-import { MemberGate } from './member_gate';
-import type { RootStackParamList, ScreenName } from './navigation_types';
-import { documentTitle, routes, screenOptions } from './routes';
-import { SessionWatch } from './session_watch';
-import { colors, fonts, headerTitle } from '../theme';
+import { openingAddress } from './linking';
+import type { RootStackParamList } from './navigation_types';
 import { Text } from '../widgets/text';
-import { UpdatePrompt } from '../widgets/update_prompt';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const navigation = createNavigationContainerRef<RootStackParamList>();
-
-const theme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.brand, background: colors.white },
-  fonts: {
-    regular: fonts.regular,
-    medium: fonts.medium,
-    bold: fonts.bold,
-    heavy: fonts.bold,
-  },
-};
-
-// After a page failed to draw, the app starts again from the home page.
-const afterFailure = { routes: [{ name: 'HomeScreen' as const }] };
-
-const pageHeader = {
-  headerStyle: { backgroundColor: colors.brand },
-  headerTintColor: colors.white,
-  headerTitleStyle: headerTitle,
-  headerShadowVisible: true,
-  contentStyle: { backgroundColor: colors.white },
-} as const;
 
 // A face that cannot be had costs the splash its look, never the start.
 const FONT_WAIT_MS = 3000;
@@ -157,84 +116,19 @@ export function App() {
     };
   }, [bloc, record]);
 
-  const t = useMemo(() => table && translator(table), [table]);
-  if (!table || !t || !fontsReady) return <Text />;
+  if (!table || !fontsReady) return <Text />;
 
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <LocalizationProvider table={table}>
-          <TextScale value={textScale}>
-            <ModalMessageHost>
-              <AppColumn bar={!onSplash}>
-                <ErrorBoundary>
-                  {(attempt) => (
-                    <NavigationContainer
-                      key={attempt}
-                      ref={navigation}
-                      onReady={onReady}
-                      onStateChange={followPage}
-                      theme={theme}
-                      linking={linking}
-                      initialState={attempt === 0 ? firstState : afterFailure}
-                      documentTitle={{
-                        formatter: (options, route) =>
-                          documentTitle({ name: route?.name ?? '', title: options?.title }, t),
-                      }}
-                    >
-                      <SessionWatch navigation={navigation} />
-                      <UpdatePrompt />
-                      <Stack.Navigator screenOptions={pageHeader} screenLayout={PageLayout}>
-                        {(Object.keys(routes) as ScreenName[]).map((name) => {
-                          const route = routes[name]!;
-                          return (
-                            <Stack.Screen
-                              key={name}
-                              name={name}
-                              component={route.component}
-                              options={screenOptions(route, t, textScale)}
-                            />
-                          );
-                        })}
-                      </Stack.Navigator>
-                    </NavigationContainer>
-                  )}
-                </ErrorBoundary>
-              </AppColumn>
-            </ModalMessageHost>
-          </TextScale>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
-}
-
-// Home draws its own bar and marks its own content; the splash is no page to read.
-const OWN_LAYOUT: ReadonlySet<string> = new Set(['HomeScreen', 'SplashScreen']);
-
-/**
- * A page's content is its main landmark, apart from the bar above it; a member's page is drawn
- * only for a signed-in member, checked each time it is entered.
- */
-function PageLayout({
-  children,
-  route,
-  navigation,
-}: {
-  children: ReactElement;
-  route: { name: string };
-  navigation: Parameters<typeof MemberGate>[0]['navigation'];
-}) {
-  if (OWN_LAYOUT.has(route.name)) return children;
-  return (
-    <View role="main" style={styles.root}>
-      {memberPages.has(route.name as ScreenName) ? (
-        <MemberGate navigation={navigation}>{children}</MemberGate>
-      ) : (
-        children
+    <AppFrame table={table} textScale={textScale} bar={!onSplash}>
+      {(attempt) => (
+        <AppNavigator
+          navigation={navigation}
+          attempt={attempt}
+          initialState={firstState}
+          onReady={onReady}
+          onStateChange={followPage}
+        />
       )}
-    </View>
+    </AppFrame>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,22 +1,22 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  type NavigationContainerRef,
+} from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { createRef, type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppFrame } from '../app/app_frame';
+import { AppNavigator } from '../app/app_navigator';
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
-import { routes, screenOptions } from '../app/routes';
+import { type Route, routes } from '../app/routes';
 import { SettingsBloc } from '../bloc/settings_bloc';
 import { SettingsProvider } from '../bloc/settings_provider';
-import {
-  ApplicationLocalization,
-  LocalizationProvider,
-  translator,
-} from '../Utilities/application_localization';
-import { ModalMessageHost } from '../widgets/modal_message';
+import { ApplicationLocalization } from '../Utilities/application_localization';
+import { home } from './stand_ins';
 
+// The device's side of the safe area: the real provider waits for the phone to report it.
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -31,34 +31,38 @@ export async function loadTable(
   return table;
 }
 
-/**
- * What every screen finds above it in the app: the language state holder, gesture root, safe
- * area, translations, modal messages.
- */
-export function AppShell({
+/** The app's own frame under the language state holder, at the normal text size. */
+function Shell({
   table,
-  settings,
+  bar = true,
   children,
 }: {
   table: ApplicationLocalization;
-  settings?: SettingsBloc;
-  children: ReactNode;
+  bar?: boolean;
+  children: (attempt: number) => ReactNode;
 }) {
-  const [bloc] = useState(() => settings ?? new SettingsBloc());
+  const [bloc] = useState(() => new SettingsBloc());
   return (
     <SettingsProvider bloc={bloc}>
-      <GestureHandlerRootView>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <LocalizationProvider table={table}>
-            <ModalMessageHost>{children}</ModalMessageHost>
-          </LocalizationProvider>
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
+      <AppFrame table={table} textScale={1} bar={bar} safeArea={metrics}>
+        {children}
+      </AppFrame>
     </SettingsProvider>
   );
 }
 
-/** Renders a bare element inside the app shell (no navigation). */
+/** What every screen finds above it in the app, for a view drawn without navigation. */
+export function AppShell({
+  table,
+  children,
+}: {
+  table: ApplicationLocalization;
+  children: ReactNode;
+}) {
+  return <Shell table={table}>{() => children}</Shell>;
+}
+
+/** Renders a bare element inside the app's frame (no navigation). */
 export async function renderInShell(
   ui: ReactElement,
   languageCode: 'en' | 'hi' = 'en',
@@ -72,14 +76,9 @@ export async function renderInShell(
 /** Lets answers that are already there (resolved promises, replayed streams) reach the page inside `act`. */
 const settle = () => act(async () => {});
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * The home page under another page: its feeds and lists would go on updating while the page on
- * top is tested.
- */
-function HomeStandIn() {
-  return <Text>Home page</Text>;
+/** A page of another part of the app, followed to but not drawn: "<page name> page". */
+function StubPage({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} page`}</Text>;
 }
 
 export interface AppRender extends RenderResult {
@@ -88,20 +87,31 @@ export interface AppRender extends RenderResult {
   stack(): string[];
 }
 
+export interface PageOptions {
+  languageCode?: 'en' | 'hi';
+  /** Whether `initial` lies over a stand-in home page; by default unless it is home. */
+  overHome?: boolean;
+  /** Pages drawn as stand-ins showing "<page name> page", in the navigator's own copy of the table. */
+  stubs?: ScreenName[];
+}
+
 /**
- * Renders the app's real page table with `initial` on top of a stand-in home page (or the real
- * home page alone), so tests can press through to other pages and go back as a member would.
+ * Renders the app's frame and navigator with `initial` on top of a stand-in home page (or the
+ * real home page alone), so tests can press through to other pages and go back as a member would.
  */
 export async function renderPage<N extends ScreenName>(
   initial: N,
   params?: RootStackParamList[N],
-  options: { languageCode?: 'en' | 'hi'; overHome?: boolean } = {},
+  options: PageOptions = {},
 ): Promise<AppRender> {
   const table = await loadTable(options.languageCode ?? 'en');
-  const t = translator(table);
-  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const overHome = options.overHome ?? initial !== 'HomeScreen';
-  const state = {
+  const pages: Record<ScreenName, Route> = { ...routes };
+  // The home page's feeds and lists would go on updating while the page on top is tested.
+  if (overHome) pages.HomeScreen = { ...routes.HomeScreen, component: home.HomeRoute };
+  for (const name of options.stubs ?? []) pages[name] = { ...routes[name], component: StubPage };
+  const state: InitialState = {
     index: overHome ? 1 : 0,
     routes: [
       ...(overHome ? [{ name: 'HomeScreen' as const }] : []),
@@ -109,20 +119,16 @@ export async function renderPage<N extends ScreenName>(
     ],
   };
   const result = render(
-    <AppShell table={table}>
-      <NavigationContainer ref={navigation} initialState={state}>
-        <Stack.Navigator>
-          {(Object.keys(routes) as ScreenName[]).map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === 'HomeScreen' && overHome ? HomeStandIn : routes[name]!.component}
-              options={screenOptions(routes[name]!, t)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AppShell>,
+    <Shell table={table} bar={initial !== 'SplashScreen'}>
+      {(attempt) => (
+        <AppNavigator
+          navigation={navigation}
+          attempt={attempt}
+          initialState={state}
+          pages={pages}
+        />
+      )}
+    </Shell>,
   );
   await settle();
   const container = navigation.current!;

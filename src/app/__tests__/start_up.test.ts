@@ -3,7 +3,10 @@ import { push as webPush } from '../../platform/push.web';
 import { debugLog } from '../../Utilities/debug_log';
 import { startUp } from '../start_up';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const TOKEN = 'device-push-token-51c2';
 const never = () => new Promise<never>(() => {});

@@ -6,7 +6,9 @@ import { ContactBloc, contactFailed } from '../contact_bloc';
 import { validationMessage } from '../validator';
 
 const mockApi = { contactUs: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 const CONTACT_TOKEN = 'test-contact-token';
 

@@ -23,7 +23,9 @@ import { DailyDarshanBloc } from '../daily_darshan_bloc';
 import { EventsBloc } from '../events_bloc';
 
 const mockApi = { dailyDarshan: jest.fn(), events: jest.fn(), ekadashiCalendar: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 beforeEach(async () => {
   jest.clearAllMocks();

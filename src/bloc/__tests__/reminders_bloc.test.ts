@@ -9,7 +9,10 @@ import { REMINDERS_KEY } from '../../resources/reminder_store';
 import { resetDeviceStore } from '../../test_support/device_store';
 import { type PermissionDialogs, RemindersBloc } from '../reminders_bloc';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4 },
   IosAuthorizationStatus: { PROVISIONAL: 3, EPHEMERAL: 4 },

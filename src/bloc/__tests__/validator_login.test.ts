@@ -14,7 +14,9 @@ const mockApi = {
   forgotPassword: jest.fn(),
   updatePassword: jest.fn(),
 };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -7,7 +7,10 @@ import { shareDarshan, type ShareNote } from '../share_darshan';
 
 jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 // Files in the cache: how much each weighs, which were deleted.
 const mockSizes = new Map<string, number>();

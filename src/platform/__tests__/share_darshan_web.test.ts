@@ -2,7 +2,10 @@ import { saveToGallery } from '../gallery';
 import { shareDarshan } from '../share_darshan.web';
 
 jest.mock('../gallery', () => ({ saveToGallery: jest.fn() }));
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const PICTURE = 'http://demo.test/pictures/darshan.png';
 const SHARE = { picture: PICTURE, text: 'Serve the cow.\n\nFrom the app', title: 'Share' };

@@ -5,7 +5,10 @@ import { debugLog } from '../../Utilities/debug_log';
 import { ApiProvider } from '../api_provider';
 import { MalformedAnswerError } from '../http';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const { server } = withCaptureServer();
 const api = new ApiProvider();

@@ -17,7 +17,10 @@ import {
   type ProfileUploadFields,
 } from '../profile_upload';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const { server } = withCaptureServer();
 

@@ -10,7 +10,10 @@ import type { ProfileUploadFields } from '../profile_upload';
 import { SessionEndedError } from '../session';
 import { overrideSettings } from '../settings';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const { server } = withCaptureServer();
 const api = new ApiProvider();

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StateResponse } from '../../model/state_response';
 import { compressForUpload } from '../../platform/image_compressor';
 import { pickImages } from '../../platform/image_picker';
-import { ApiProvider } from '../../resources/api_provider';
 import { getCities, getStates, updateAccoundInfo } from '../../resources/endpoints';
 import { ConnectionError, FetchError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
@@ -34,10 +33,7 @@ import {
 } from '../../test_support/profile_form';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('../home', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeRoute: () => <Text>Home page</Text> };
-});
+jest.mock('../home', () => require('../../test_support/stand_ins').home);
 jest.mock('../profiles', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProfilesRoute: () => <Text>Profiles page</Text> };
@@ -48,7 +44,9 @@ jest.mock('../../resources/endpoints', () => ({
   getCities: jest.fn(),
   updateAccoundInfo: jest.fn(),
 }));
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn() }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => ({ logoutUser: mockLogout })),
+);
 
 const mockCamera = { inPicker: false };
 jest.mock('../../platform/image_picker', () => ({
@@ -68,7 +66,6 @@ const mockSend = jest.mocked(updateAccoundInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 const mockLogout = jest.fn();
-jest.mocked(ApiProvider).mockImplementation(() => ({ logoutUser: mockLogout }) as never);
 
 async function openForm() {
   const app = await renderPage('AccountScreen');

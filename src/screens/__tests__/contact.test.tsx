@@ -13,7 +13,9 @@ import { renderPage } from '../../test_support/render_app';
 import { Icon } from '../../widgets/icon';
 
 const mockApi = { contactUs: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 const details = {
   address: 'Goshala Road 7, Vrindavan',

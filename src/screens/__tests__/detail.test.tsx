@@ -4,12 +4,10 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { colors } from '../../theme';
 import { ProfileList } from '../../model/profiles';
 import { overrideSettings } from '../../resources/settings';
+import { storeMember } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('../home', () => {
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeRoute: () => <Label>Home page</Label> };
-});
+jest.mock('../home', () => require('../../test_support/stand_ins').home);
 
 const PLACEHOLDER = 'http://pictures.test/profile-placeholder.jpg';
 const photos = ['http://p.test/1.jpg', 'http://p.test/2.jpg', 'http://p.test/3.jpg'];
@@ -44,7 +42,11 @@ const everyMember = {
   more_image: photos,
 };
 
-beforeEach(() => overrideSettings({ profilePlaceholderUrl: PLACEHOLDER }));
+beforeEach(async () => {
+  overrideSettings({ profilePlaceholderUrl: PLACEHOLDER });
+  // A member's page is drawn only for a signed-in member.
+  await storeMember();
+});
 afterEach(() => jest.useRealTimers());
 afterAll(() => overrideSettings());
 

@@ -45,10 +45,7 @@ import {
 } from '../../test_support/profile_form';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('../home', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeRoute: () => <Text>Home page</Text> };
-});
+jest.mock('../home', () => require('../../test_support/stand_ins').home);
 jest.mock('../../resources/endpoints', () => ({
   ...jest.requireActual('../../resources/endpoints'),
   getStates: jest.fn(),

@@ -19,10 +19,15 @@ import { debugLog } from '../../Utilities/debug_log';
 import { CalendarScreen, type PageController } from '../calendar';
 import { EventScreen } from '../event';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 const mockApi = { events: jest.fn(), ekadashiCalendar: jest.fn(), dailyDarshan: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
 

@@ -24,14 +24,19 @@ const addListener = AccessibilityInfo.addEventListener as unknown as jest.Mock;
 
 jest.mock('../../platform/gallery', () => ({ saveToGallery: jest.fn() }));
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => {}) }));
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 
 // The service client: each test decides what the two feeds answer, and when.
 const mockApi = {
   events: jest.fn<Promise<JsonObject>, [unknown]>(),
   dailyDarshan: jest.fn<Promise<JsonObject>, []>(),
 };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 // Each opening of the side menu shows which sign-in state holder it was given.
 const mockMenuBlocs: LoginBloc[] = [];

@@ -5,25 +5,19 @@ import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
 import { ConnectionError } from '../../resources/http';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
-import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
 // The home page has its own tests; here it is only the page below the form.
-jest.mock('../home', () => {
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeRoute: () => <Label>Home page</Label> };
-});
+jest.mock('../home', () => require('../../test_support/stand_ins').home);
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetDeviceStore();
-});
-
-afterEach(() => {
-  restorePages();
 });
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
@@ -36,8 +30,8 @@ const shownErrors = () =>
   );
 const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
 
-async function openLogin() {
-  const app = await renderPage('LoginScreen');
+async function openLogin(stubs: ScreenName[] = []) {
+  const app = await renderPage('LoginScreen', undefined, { stubs });
   await screen.findByText('Forgot Password');
   return app;
 }
@@ -139,8 +133,7 @@ describe('the sign-in form', () => {
     ['Forgot Password', 'ForgotPasswordScreen'],
     ['Register Here', 'RegisterScreen'],
   ])('"%s" opens %s over the form', async (link, page) => {
-    stubPages(page);
-    const app = await openLogin();
+    const app = await openLogin([page]);
     fireEvent.press(screen.getByText(link));
     await screen.findByText(`${page} page`);
     expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen', page]);
@@ -153,9 +146,9 @@ describe('signing in', () => {
   const PAY = 'https://site.example.test/payment/ref-7';
 
   /** Fills the form and presses "Login"; the service answers `answer` once asked. */
-  async function signIn(answer: () => Promise<Record<string, unknown>>) {
+  async function signIn(answer: () => Promise<Record<string, unknown>>, stubs: ScreenName[] = []) {
     mockApi.loginUser.mockImplementation(answer);
-    const app = await openLogin();
+    const app = await openLogin(stubs);
     type('Email Address', EMAIL);
     type('Enter Password', PASSWORD);
     fireEvent.press(loginButton());
@@ -177,8 +170,10 @@ describe('signing in', () => {
   ])(
     'takes %s to %s in place of the form; stores the member: %s',
     async (_, page, stores, changes) => {
-      stubPages('RegisterPaymentScreen', 'ProfilesScreen', 'AccountScreen');
-      const app = await signIn(async () => memberAnswer(changes));
+      const app = await signIn(
+        async () => memberAnswer(changes),
+        ['RegisterPaymentScreen', 'ProfilesScreen', 'AccountScreen'],
+      );
 
       await screen.findByText(`${page} page`);
       expect(app.stack()).toEqual(['HomeScreen', page]);
@@ -264,9 +259,8 @@ describe('the sign-in form with the keyboard', () => {
   });
 
   it('signs in on Enter in the password field once the form is valid', async () => {
-    stubPages('ProfilesScreen');
     mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
-    await openLogin();
+    await openLogin(['ProfilesScreen']);
     type('Email Address', 'asha@example.test');
     // Enter in the e-mail field only moves on.
     await act(async () => enter('Email Address'));
@@ -303,8 +297,12 @@ function englishLeft(): string[] {
 }
 
 describe('the sign-in form in Hindi', () => {
-  async function openHindi() {
-    const app = await renderPage('LoginScreen', undefined, { languageCode: 'hi', overHome: false });
+  async function openHindi(stubs: ScreenName[] = []) {
+    const app = await renderPage('LoginScreen', undefined, {
+      languageCode: 'hi',
+      overHome: false,
+      stubs,
+    });
     await screen.findByText('पासवर्ड भूल गए?');
     return app;
   }
@@ -351,8 +349,7 @@ describe('the sign-in form in Hindi', () => {
   });
 
   it('keeps the link inside the sentence working, and signs in with the typed texts', async () => {
-    stubPages('RegisterScreen', 'ProfilesScreen');
-    const app = await openHindi();
+    const app = await openHindi(['RegisterScreen', 'ProfilesScreen']);
     fireEvent.press(screen.getByText('यहाँ पंजीकरण करें'));
     await screen.findByText('RegisterScreen page');
     expect(app.stack()).toEqual(['LoginScreen', 'RegisterScreen']);

@@ -10,14 +10,15 @@ import { ConnectionError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { overrideSettings } from '../../resources/settings';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 import glyphs from '../../widgets/icon_glyphs.json';
 
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 // The home page as it holds the menu: in the side panel, inside a new LoginProvider.
 jest.mock('../home', () => {
@@ -75,7 +76,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   overrideSettings();
-  restorePages();
 });
 
 const menu = () => screen.getByTestId('side-panel');
@@ -92,8 +92,8 @@ function rows(): [string, string][] {
     });
 }
 
-async function openHome(languageCode: 'en' | 'hi' = 'en') {
-  const app = await renderPage('HomeScreen', undefined, { languageCode });
+async function openHome(languageCode: 'en' | 'hi' = 'en', stubs: ScreenName[] = []) {
+  const app = await renderPage('HomeScreen', undefined, { languageCode, stubs });
   await screen.findByText('Home page');
   return app;
 }
@@ -181,8 +181,7 @@ describe('choosing an entry', () => {
   ];
 
   it.each(pageEntries)('"%s" closes the menu and opens %s over home', async (label, page) => {
-    stubPages(page);
-    const app = await openHome();
+    const app = await openHome('en', [page]);
     await openMenu();
 
     fireEvent.press(within(menu()).getByRole('menuitem', { name: label }));
@@ -239,8 +238,7 @@ describe('the matrimonial entry', () => {
     ],
   ])('for %s opens %s', async (_, page, given) => {
     await given();
-    stubPages('AccountScreen', 'ProfilesScreen');
-    const app = await openHome();
+    const app = await openHome('en', ['AccountScreen', 'ProfilesScreen']);
     await openMenu();
 
     fireEvent.press(

@@ -6,7 +6,9 @@ import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 
 const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
-jest.mock('../../resources/api_provider', () => ({ ApiProvider: jest.fn(() => mockApi) }));
+jest.mock('../../resources/api_provider', () =>
+  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
+);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -30,6 +32,8 @@ async function open(page: ScreenName, heading: string) {
 beforeEach(async () => {
   jest.clearAllMocks();
   await resetDeviceStore();
+  // The change of password is a member's page, drawn only for a signed-in member.
+  await storeMember();
 });
 
 describe('ForgotPasswordScreen', () => {

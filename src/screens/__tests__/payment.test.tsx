@@ -1,12 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ScreenName } from '../../app/navigation_types';
 import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { forgetWebView, startPage, webView } from '../../test_support/fake_web_view';
-import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 import { matchPaymentPage } from '../payment_matcher';
 import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
@@ -92,25 +92,29 @@ const member = User.fromJson(
   memberAnswer({ payment_url: PAYMENT_URL, token: 'new-member-token', user_name: 'Mira' }),
 );
 
+// The profile form the success page leads to is a page of its own, tested on its own.
+const stubs: ScreenName[] = ['AccountScreen'];
+
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(async () => {
   jest.useFakeTimers();
   overrideSettings({ siteDomain: DOMAIN, siteUrl: `https://${DOMAIN}/` });
   forgetWebView();
-  // The profile form the success page leads to is a page of its own, tested on its own.
-  stubPages('AccountScreen');
   await resetDeviceStore();
 });
 
 afterEach(() => {
   jest.useRealTimers();
   overrideSettings();
-  restorePages();
 });
 
 async function openPayment() {
-  const app = await renderPage('RegisterPaymentScreen', { pageUrl: PAYMENT_URL, user: member });
+  const app = await renderPage(
+    'RegisterPaymentScreen',
+    { pageUrl: PAYMENT_URL, user: member },
+    { stubs },
+  );
   await screen.findByTestId('web-view');
   return app;
 }
@@ -183,7 +187,7 @@ describe('RegisterPaymentScreen', () => {
 
 describe('RegisterPaymentSuccessScreen', () => {
   it('stores the member at once and goes on to the profile form two seconds later', async () => {
-    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
+    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member }, { stubs });
     expect(await screen.findByText('Payment Success')).toBeOnTheScreen();
 
     const stored = await DataStore.shared().getUser();
@@ -197,7 +201,7 @@ describe('RegisterPaymentSuccessScreen', () => {
   });
 
   it('does not move on once the member went home before the two seconds', async () => {
-    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member });
+    const app = await renderPage('RegisterPaymentSuccessScreen', { user: member }, { stubs });
     fireEvent.press(await screen.findByRole('button', { name: 'Home' }));
     await wait(PROFILE_FORM_DELAY_MS * 2);
     expect(app.stack()).toEqual(['HomeScreen']);
@@ -208,7 +212,7 @@ describe('RegisterPaymentSuccessScreen', () => {
 
 describe('RegisterPaymentFailedScreen', () => {
   it('stores nothing and stays', async () => {
-    const app = await renderPage('RegisterPaymentFailedScreen');
+    const app = await renderPage('RegisterPaymentFailedScreen', undefined, { stubs });
     expect(await screen.findByText('Payment Failed')).toBeOnTheScreen();
     await wait(10 * PAYMENT_RESULT_DELAY_MS);
     expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentFailedScreen']);
@@ -221,7 +225,7 @@ describe.each([
   ['RegisterPaymentFailedScreen', undefined],
 ] as const)('the home button of %s', (page, params) => {
   it('returns to the home page from deep in the stack', async () => {
-    const app = await renderPage('TermScreen');
+    const app = await renderPage('TermScreen', undefined, { stubs });
     act(() => app.navigation.dispatch(StackActions.push('PrivacyScreen')));
     act(() => app.navigation.dispatch(StackActions.push(page, params)));
     expect(app.stack()).toEqual(['HomeScreen', 'TermScreen', 'PrivacyScreen', page]);
@@ -237,7 +241,7 @@ describe.each([
   ['RegisterPaymentFailedScreen', undefined, 'भुगतान विफल'],
 ] as const)('%s in Hindi', (page, params, title) => {
   it(`says "${title}" and names its home button "मुख पृष्ठ"`, async () => {
-    const app = await renderPage(page, params, { languageCode: 'hi' });
+    const app = await renderPage(page, params, { languageCode: 'hi', stubs });
 
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.queryByText(/Payment/)).toBeNull();

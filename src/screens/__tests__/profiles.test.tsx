@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList, SearchFilters } from '../../app/navigation_types';
+import type { RootStackParamList, ScreenName, SearchFilters } from '../../app/navigation_types';
 import { routes } from '../../app/routes';
 import { DecodeError } from '../../model/decode';
 import { Profiles } from '../../model/profiles';
@@ -8,13 +8,9 @@ import { ConnectionError, FetchError, MalformedAnswerError } from '../../resourc
 import { endSession, forgetMember } from '../../resources/session';
 import { overrideSettings } from '../../resources/settings';
 import { storeMember } from '../../test_support/device_store';
-import { restorePages, stubPages } from '../../test_support/page_stubs';
 import { renderPage } from '../../test_support/render_app';
 
-jest.mock('../home', () => {
-  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { HomeRoute: () => <Label>Home page</Label> };
-});
+jest.mock('../home', () => require('../../test_support/stand_ins').home);
 const mockAll = jest.fn<Promise<Profiles>, []>();
 const mockSearch = jest.fn<Promise<Profiles>, [SearchFilters]>();
 // The full list and a search are one endpoint, told apart by the filters.
@@ -83,12 +79,13 @@ function deferred<T>() {
 }
 
 afterEach(() => {
-  restorePages();
   jest.useRealTimers();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  // A member's page is drawn only for a signed-in member.
+  await storeMember();
   overrideSettings({
     serviceBaseUrl: 'http://service.test/vatsalon api/',
     profilePlaceholderUrl: PROFILE_PLACEHOLDER,
@@ -107,11 +104,15 @@ const uriOf = (image: ReturnType<typeof picture>): string | undefined =>
 const messageShown = () => screen.queryByTestId('modal-message-body')?.props.children;
 const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
 
-async function openWith(entry: (typeof pages)[number], reply: Profiles | Error) {
+async function openWith(
+  entry: (typeof pages)[number],
+  reply: Profiles | Error,
+  stubs: ScreenName[] = [],
+) {
   entry.request.mockImplementation(() =>
     reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply),
   );
-  const app = await renderPage(entry.page, entry.params);
+  const app = await renderPage(entry.page, entry.params, { stubs });
   // Let the request settle and its outcome be drawn.
   await act(async () => {});
   return app;
@@ -287,10 +288,11 @@ describe('the app bar of the list of all profiles', () => {
   });
 
   it.each(leads)('"%s" pushes %s', async (label, page) => {
-    stubPages(page);
-    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
+    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }), [page]);
 
     fireEvent.press(screen.getByRole('button', { name: label }));
+    // The pages pushed are a member's: the check that admits them ends here.
+    await act(async () => {});
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', page]);
   });
 });

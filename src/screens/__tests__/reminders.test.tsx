@@ -17,7 +17,10 @@ import { EventTile } from '../../widgets/event_tile';
 import { DailyProgramme } from '../daily_programme';
 import { RemindersScreen } from '../reminders';
 
-jest.mock('../../Utilities/debug_log', () => ({ debugLog: jest.fn() }));
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
 const mockPickTime = jest.fn();
 jest.mock('../../platform/pickers', () => ({
   usePickers: () => ({ pickTime: mockPickTime, pickDate: jest.fn(), host: null }),

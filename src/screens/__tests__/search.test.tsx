@@ -6,6 +6,7 @@ import { StateResponse } from '../../model/state_response';
 import { getCities, getStates } from '../../resources/endpoints';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
+import { storeMember } from '../../test_support/device_store';
 import { type AppRender, renderPage } from '../../test_support/render_app';
 import { citiesAnswered, initialSearchForm, withState } from '../search_form_state';
 
@@ -51,9 +52,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  // A member's page is drawn only for a signed-in member.
+  await storeMember();
   overrideSettings({ serviceBaseUrl: 'http://service.test/' });
   mockStateGet.mockResolvedValue(states('Uttar Pradesh', 'Rajasthan', 'Delhi'));
   mockCityGet.mockImplementation(async (name) => citiesOf[name] ?? cities());
@@ -89,8 +92,10 @@ const optionsOf = (name: string): string[] => {
 };
 
 /** Presses "Submit" and reads what the results page was opened with. */
-function submit(app: AppRender): SearchFilters {
+async function submit(app: AppRender): Promise<SearchFilters> {
   fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  // The results are a member's page: the check that admits it ends here.
+  await act(async () => {});
   const route = app.navigation.getCurrentRoute();
   expect(route?.name).toBe('SearchListScreen');
   return route?.params as SearchFilters;
@@ -118,7 +123,7 @@ describe('the search form as it opens', () => {
     expect(mockStateGet).toHaveBeenCalledWith();
     expect(screen.getByText('4.0 - 4.6')).toBeOnTheScreen();
     expect(screen.getByText('20 - 25')).toBeOnTheScreen();
-    expect(submit(app)).toEqual(untouched);
+    expect(await submit(app)).toEqual(untouched);
     expect(app.stack()).toEqual(['HomeScreen', 'SearchScreen', 'SearchListScreen']);
   });
 
@@ -150,11 +155,11 @@ describe('the search form as it opens', () => {
     await choose('State', 'Rajasthan');
     await choose('City', 'Udaipur');
     fireEvent.changeText(screen.getByLabelText('Income'), '10 Lakh');
-    const sent = submit(app);
+    const sent = await submit(app);
 
     act(() => app.navigation.goBack());
 
-    expect(submit(app)).toEqual(sent);
+    expect(await submit(app)).toEqual(sent);
     expect(sent).toEqual({
       ...untouched,
       height: '6.6 - 7.0',
@@ -193,6 +198,7 @@ describe('the search form with the keyboard', () => {
     labels.slice(0, 3).forEach(enter);
     expect(app.stack()).toEqual(['HomeScreen', 'SearchScreen']);
     enter('Income');
+    await act(async () => {});
 
     expect(app.navigation.getCurrentRoute()?.name).toBe('SearchListScreen');
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ ...untouched, income: '10 Lakh' });
@@ -235,7 +241,7 @@ describe('the state and city blocks', () => {
 
     await choose('State', 'Rajasthan');
     expect(screen.queryByText('City')).toBeNull();
-    expect(submit(app)).toMatchObject({ state: 'Rajasthan', city: '' });
+    expect(await submit(app)).toMatchObject({ state: 'Rajasthan', city: '' });
     act(() => app.navigation.goBack());
 
     await act(async () => rajasthan.resolve(citiesOf.Rajasthan!));
@@ -256,7 +262,7 @@ describe('the state and city blocks', () => {
 
     expect(optionsOf('City')).toEqual(['Jaipur', 'Udaipur']);
     await choose('City', 'Jaipur');
-    expect(submit(app)).toMatchObject({ state: 'Rajasthan', city: 'Jaipur' });
+    expect(await submit(app)).toMatchObject({ state: 'Rajasthan', city: 'Jaipur' });
   });
 
   it('says nothing about a stale answer that failed', async () => {
@@ -306,7 +312,7 @@ describe('the typed texts', () => {
       fireEvent.changeText(screen.getByLabelText(label), text),
     );
 
-    expect(submit(app)).toEqual({
+    expect(await submit(app)).toEqual({
       ...untouched,
       cast: typed.Caste,
       education: typed.Education,
@@ -365,7 +371,7 @@ describe('look-ups that fail', () => {
       expect(message()).toBe('Connection Error');
       fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
       expect(screen.queryByText('State')).toBeNull();
-      expect(submit(app)).toEqual(untouched);
+      expect(await submit(app)).toEqual(untouched);
     },
   );
 
@@ -476,6 +482,7 @@ describe('in Hindi', () => {
     fireEvent.changeText(screen.getByLabelText('जाति'), 'ब्राह्मण');
 
     fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    await act(async () => {});
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       ...untouched,
       height: '5.0 - 5.6',

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  type ApplicationLocalization,
+  LocalizationProvider,
+} from '../Utilities/application_localization';
+import { AppColumn } from '../widgets/column';
+import { GestureRoot } from '../widgets/gesture_root';
+import { ModalMessageHost } from '../widgets/modal_message';
+import { TextScale } from '../widgets/text_scale';
+import { ErrorBoundary } from './error_boundary';
+
+/**
+ * What every page finds above it: gestures, the safe area, the texts of the language, the
+ * reader's text size, modal messages, the column, and the boundary that catches a page failing
+ * to draw. `children` draws the app anew for each `attempt` after a failure.
+ */
+export function AppFrame({
+  table,
+  textScale,
+  bar,
+  safeArea,
+  children,
+}: {
+  table: ApplicationLocalization;
+  textScale: number;
+  /** Whether the page shown has an app bar (the splash has none). */
+  bar: boolean;
+  /** The device's insets when they are known before the first drawing (tests). */
+  safeArea?: Metrics;
+  children: (attempt: number) => ReactNode;
+}) {
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <LocalizationProvider table={table}>
+          <TextScale value={textScale}>
+            <ModalMessageHost>
+              <AppColumn bar={bar}>
+                <ErrorBoundary>{children}</ErrorBoundary>
+              </AppColumn>
+            </ModalMessageHost>
+          </TextScale>
+        </LocalizationProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

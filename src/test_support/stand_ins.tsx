@@ -1,0 +1,24 @@
+// Stand-ins for the app's own modules, for a test file's
+// `jest.mock(path, () => require('../../test_support/stand_ins').x)`. The `jest.mock` call stays in
+// the file, where it is hoisted above the imports; only what it returns is shared. Nothing here
+// may import a module it stands in for.
+import { Text } from 'react-native';
+
+/**
+ * The service client, as `resources/api_provider`: every `new ApiProvider()` is the object
+ * `requests` returns when it is made, so the test's own `mockApi` may be declared after the
+ * imports that load the client.
+ */
+export function apiProviderServing(requests: () => object): { ApiProvider: jest.Mock } {
+  return { ApiProvider: jest.fn(() => requests()) };
+}
+
+/** The home page, as `screens/home`: its feeds and menu would go on updating under the page tested. */
+export const home = {
+  HomeRoute: function HomeStandIn() {
+    return <Text>Home page</Text>;
+  },
+};
+
+/** `Utilities/debug_log` writing nothing; `jest.mocked(debugLog)` reads what it was given. */
+export const silentDebugLog = { debugLog: jest.fn() };
