@@ -8,3 +8,11 @@ afterEach(() => cleanupAsync());
 
 // Answers kept by one test must not show in the next.
 afterEach(() => wipeKeptAnswersForTests());
+
+// A save of the kept answers still waiting (they are written at most twice a second) would keep
+// the worker from exiting at the end of the run: let it fall due, on the real clock.
+afterAll(async () => {
+  await wipeKeptAnswersForTests();
+  const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+  await new Promise((done) => realTimeout(done, 600));
+});
