@@ -14,7 +14,7 @@ import {
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from './column';
 import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
-import { Icon } from './icon';
+import { Icon, type IconName } from './icon';
 import { NetworkPicture } from './network_picture';
 import { firstContentShown } from '../platform/app_update';
 import { ImageViewer } from './image_viewer';
@@ -113,38 +113,13 @@ export function DarshanCard({ darshan, tell }: DarshanCardProps) {
           />
         </PressArea>
         <View style={styles.actions}>
-          <PressArea
-            look="overPicture"
-            onPress={share}
-            disabled={sharing}
-            accessibilityRole="button"
-            accessibilityLabel={t('share_button')}
-            accessibilityState={{ busy: sharing, disabled: sharing }}
-            hitSlop={6}
-            style={styles.action}
-          >
-            {sharing ? (
-              <ActivityIndicator size="small" color={colors.brand} />
-            ) : (
-              <Icon name="share" size={24} color={colors.brand} />
-            )}
-          </PressArea>
-          <PressArea
-            look="overPicture"
+          <CardAction icon="share" label={t('share_button')} busy={sharing} onPress={share} />
+          <CardAction
+            icon="file-download"
+            label={t('darshan_download')}
+            busy={saving}
             onPress={save}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel={t('darshan_download')}
-            accessibilityState={{ busy: saving, disabled: saving }}
-            hitSlop={6}
-            style={styles.action}
-          >
-            {saving ? (
-              <ActivityIndicator size="small" color={colors.brand} />
-            ) : (
-              <Icon name="file-download" size={24} color={colors.brand} />
-            )}
-          </PressArea>
+          />
         </View>
       </View>
       <Text style={styles.quote}>{darshan.quote ?? ''}</Text>
@@ -182,3 +157,35 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
 });
+
+/** A round button over the picture; while its work runs it shows that and takes no press. */
+function CardAction({
+  icon,
+  label,
+  busy,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <PressArea
+      look="overPicture"
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy, disabled: busy }}
+      hitSlop={6}
+      style={styles.action}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={colors.brand} />
+      ) : (
+        <Icon name={icon} size={24} color={colors.brand} />
+      )}
+    </PressArea>
+  );
+}

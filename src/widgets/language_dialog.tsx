@@ -4,9 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { colors, fonts, scrims, typeSizes } from '../theme';
 import type { LanguageRecord } from '../Utilities/constants';
 import { useTranslate } from '../Utilities/application_localization';
-import { Button, MIN_TARGET } from './button';
 import { Icon } from './icon';
-import { ModalLayer } from './modal_message';
+import { DialogAction, ModalLayer } from './modal_message';
 import { Text } from './text';
 import { PressArea } from './press_area';
 
@@ -98,12 +97,7 @@ export function ChoiceDialog({
             })}
           </View>
           <View style={styles.actions}>
-            <Button
-              label={t('dialog_cancel')}
-              onPress={onClose}
-              style={styles.action}
-              textStyle={styles.actionText}
-            />
+            <DialogAction label={t('dialog_cancel')} onPress={onClose} />
           </View>
         </View>
       </View>
@@ -176,19 +170,4 @@ const styles = StyleSheet.create({
   chosen: { ...fonts.semiBold, color: colors.brand },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginLeft: 24 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8, paddingRight: 12 },
-  action: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    borderRadius: 4,
-  },
-  actionText: {
-    fontSize: typeSizes.label,
-    ...fonts.semiBold,
-    color: colors.brand,
-    letterSpacing: 0.5,
-  },
 });

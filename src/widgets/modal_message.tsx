@@ -277,12 +277,7 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
               {current ? t.message(current.message) : ''}
             </Text>
             <View style={styles.actions}>
-              <Button
-                label={t('dialog_ok')}
-                onPress={ok}
-                style={styles.action}
-                textStyle={styles.actionText}
-              />
+              <DialogAction label={t('dialog_ok')} onPress={ok} />
             </View>
           </View>
         </View>
@@ -295,6 +290,13 @@ export function useModalMessage(): ShowMessage {
   const show = use(MessageContext);
   if (!show) throw new Error('useModalMessage() used outside ModalMessageHost');
   return show;
+}
+
+/** A dialog's text button at its foot, as every dialog of the app draws it. */
+export function DialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Button label={label} onPress={onPress} style={styles.action} textStyle={styles.actionText} />
+  );
 }
 
 const styles = StyleSheet.create({
