@@ -10,7 +10,7 @@ import { tsImport } from 'tsx/esm/api';
 import { ROOT, runCommand } from '../scripts/start.mjs';
 
 const JOURNEYS_DIR = join(ROOT, 'e2e', 'journeys');
-const RUN_TIMEOUT_MS = 30 * 60_000;
+const RUN_TIMEOUT_MS = 40 * 60_000;
 
 /** `{ path }` of the Chromium to drive, or `{ missing }` saying why there is none. */
 export async function lookUpChromium() {

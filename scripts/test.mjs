@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { lookUpChromium, runJourneys } from '../e2e/run.mjs';
 import { exportApp, randomContactToken, runCommand, tool } from './start.mjs';
 
-const STEP_TIMEOUT_MS = 20 * 60_000;
+// The browser journeys take 16 to 20 minutes on this machine; a step gets twice that.
+const STEP_TIMEOUT_MS = 40 * 60_000;
 const scratch = mkdtempSync(join(os.tmpdir(), 'vatsalon-test-'));
 const jestResults = join(scratch, 'jest.json');
 const journeyResults = join(scratch, 'journeys.tap');
