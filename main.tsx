@@ -3,29 +3,22 @@ import { useEffect, useState } from 'react';
 
 import { App } from './src/app/app';
 import { startUp } from './src/app/start_up';
-import { SettingsBloc } from './src/bloc/settings_bloc';
-import { SettingsProvider } from './src/bloc/settings_provider';
 import { push } from './src/platform/push';
 import { DataStore } from './src/resources/data_store';
 
 // The native side asks for the root component as soon as the bundle is read, so it is registered
 // at once; it draws nothing until push set-up has finished and the interface may start.
-let startUi: (bloc: SettingsBloc) => void = () => {};
-const uiStarted = new Promise<SettingsBloc>((resolve) => {
+let startUi: () => void = () => {};
+const uiStarted = new Promise<void>((resolve) => {
   startUi = resolve;
 });
 
 function Root() {
-  const [bloc, setBloc] = useState<SettingsBloc>();
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    void uiStarted.then(setBloc);
+    void uiStarted.then(() => setStarted(true));
   }, []);
-  if (!bloc) return null;
-  return (
-    <SettingsProvider bloc={bloc}>
-      <App />
-    </SettingsProvider>
-  );
+  return started ? <App /> : null;
 }
 
 registerRootComponent(Root);
@@ -33,5 +26,5 @@ registerRootComponent(Root);
 void startUp({
   push,
   saveRegId: (token) => DataStore.shared().saveRegId(token),
-  startUi: () => startUi(new SettingsBloc()),
+  startUi: () => startUi(),
 });

@@ -17,7 +17,7 @@ import { DailyDarshanModel } from '../../src/model/daily_darshan_response_model'
 import { EventsModel } from '../../src/model/events_response_model';
 import { HomeScreen } from '../../src/screens/home';
 import { AppShell, loadTable } from '../../src/test_support/render_app';
-import type { ApplicationLocalization } from '../../src/Utilities/application_localization';
+import type { TranslationTable } from '../../src/Utilities/application_localization';
 import { settleList } from './list_layout';
 
 jest.mock('expo-secure-store', () =>
@@ -60,7 +60,7 @@ const darshan = DailyDarshanModel.fromJSON({
 
 const Stack = createNativeStackNavigator();
 
-function renderHome(table: ApplicationLocalization, events: EventsModel[]): number {
+function renderHome(table: TranslationTable, events: EventsModel[]): number {
   const eventsBloc = new EventsBloc(() => ({ events: never }));
   const darshanBloc = new DailyDarshanBloc(() => ({ dailyDarshan: never }));
   eventsBloc.events(events);
@@ -103,7 +103,7 @@ interface Sample {
   mountedOnEvents: number;
 }
 
-async function measure(table: ApplicationLocalization, events: EventsModel[]): Promise<Sample> {
+async function measure(table: TranslationTable, events: EventsModel[]): Promise<Sample> {
   const firstRenderMs = renderHome(table, events);
   const mountedAtFirst = screen.queryAllByTestId('event-tile').length;
   if (mountedAtFirst === 0) throw new Error('No event card was drawn');

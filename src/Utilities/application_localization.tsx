@@ -1,7 +1,6 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 
 import english from '../../locale/lang_en.json';
-import type { AppLocale } from '../bloc/settings_bloc';
 import { debugLog } from './debug_log';
 
 /** A key of the translation files; the English file is the list, so a misspelt key does not compile. */
@@ -40,62 +39,56 @@ function keyOfEnglish(text: string): TranslationKey | undefined {
   return keysByEnglish.get(text);
 }
 
-/** The translation table of one locale. */
-export class ApplicationLocalization {
-  private values = new Map<string, string>();
-
-  constructor(
-    readonly locale: AppLocale,
-    /** Gives the decoded file of a language code, at once or as a promise. */
-    private readonly read: (languageCode: string) => unknown = (code) => {
-      const table = tables[code];
-      if (!table) throw new Error(`no translation file for "${code}"`);
-      return table();
-    },
-  ) {}
-
-  async load(): Promise<boolean> {
-    try {
-      this.values = toTextMap(await this.read(this.locale.languageCode));
-    } catch (e) {
-      // A broken table must not leave the app without texts: English stands in.
-      debugLog('translations failed to load; falling back to English', e);
-      this.values = toTextMap(await this.read('en'));
-    }
-    return true;
-  }
-
-  translate(key: TranslationKey): string | undefined {
-    return this.values.get(key);
-  }
-
-  static readonly of: () => ApplicationLocalization = useLocalization;
+/** The texts of one language, as loaded from its file. */
+export interface TranslationTable {
+  /** "en" or "hi". */
+  readonly languageCode: string;
+  readonly texts: ReadonlyMap<string, string>;
 }
 
-export const ApplicationLocalizationDelegate = Object.freeze({
-  isSupported: (locale: AppLocale): boolean => ['en', 'hi'].includes(locale.languageCode),
-  async load(locale: AppLocale): Promise<ApplicationLocalization> {
-    const table = new ApplicationLocalization(locale);
-    await table.load();
-    return table;
-  },
-  shouldReload: (_old: unknown): boolean => false,
-});
+/** The code of a language we have texts for: the one asked for, else English. */
+export function supportedLanguage(languageCode: string | undefined): string {
+  return languageCode !== undefined && languageCode in tables ? languageCode : 'en';
+}
 
-const LocalizationContext = createContext<ApplicationLocalization | null>(null);
+function readShipped(languageCode: string): unknown {
+  const table = tables[languageCode];
+  if (!table) throw new Error(`no translation file for "${languageCode}"`);
+  return table();
+}
+
+/**
+ * The table of a language; `read` gives the decoded file of a language code, at once or as a
+ * promise. A language without a file, or a broken file, gets English.
+ */
+export async function loadTranslationTable(
+  languageCode: string,
+  read: (languageCode: string) => unknown = readShipped,
+): Promise<TranslationTable> {
+  const code = supportedLanguage(languageCode);
+  try {
+    return { languageCode: code, texts: toTextMap(await read(code)) };
+  } catch (e) {
+    // A broken table must not leave the app without texts: English stands in.
+    debugLog('translations failed to load; falling back to English', e);
+    return { languageCode: code, texts: toTextMap(await read('en')) };
+  }
+}
+
+const LocalizationContext = createContext<TranslationTable | null>(null);
 
 export function LocalizationProvider({
   table,
   children,
 }: {
-  table: ApplicationLocalization;
+  table: TranslationTable;
   children: ReactNode;
 }) {
   return <LocalizationContext value={table}>{children}</LocalizationContext>;
 }
 
 /** The translation table of the current locale. */
-export function useLocalization(): ApplicationLocalization {
+function useTranslationTable(): TranslationTable {
   const table = use(LocalizationContext);
   if (!table) throw new Error('no translation table above this view');
   return table;
@@ -132,9 +125,9 @@ const monthKeys: readonly TranslationKey[] = [
 ];
 
 /** The texts of a table, for views and for code that is handed a table. */
-export function translator(table: ApplicationLocalization): Translate {
+export function translator(table: TranslationTable): Translate {
   const t = ((key: TranslationKey, params?: TextParams) =>
-    fillText(table.translate(key) ?? '', params)) as Translate;
+    fillText(table.texts.get(key) ?? '', params)) as Translate;
   t.message = (text) => {
     const key = keyOfEnglish(text);
     return key === undefined ? text : t(key);
@@ -143,13 +136,13 @@ export function translator(table: ApplicationLocalization): Translate {
     const key = monthKeys[month - 1];
     return key === undefined ? '' : t(key);
   };
-  Object.defineProperty(t, 'languageCode', { value: table.locale.languageCode });
+  Object.defineProperty(t, 'languageCode', { value: table.languageCode });
   return t;
 }
 
 /** Shorthand for views: `const t = useTranslate(); t('app_title')`. Missing keys give ''. */
 export function useTranslate(): Translate {
-  const table = useLocalization();
+  const table = useTranslationTable();
   return useMemo(() => translator(table), [table]);
 }
 

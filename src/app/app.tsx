@@ -1,19 +1,14 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { resolveLocale } from '../bloc/settings_bloc';
 import { firstContentShown } from '../platform/app_update';
 import { isFirstLaunchOfSession } from '../platform/launch_once';
 import { holdPressesAcrossPageChanges, pageChanged } from '../platform/press_guard';
 import { hideSplashShell } from '../platform/splash_shell';
 import { loadTypefaces } from '../platform/typefaces';
-import { useSettingsBloc } from '../bloc/settings_provider';
-import { useStream } from '../bloc/use_stream';
 import { setDocumentLanguage } from '../platform/document_language';
-import {
-  ApplicationLocalization,
-  ApplicationLocalizationDelegate,
-} from '../Utilities/application_localization';
+import { loadSettings, useSettings } from '../resources/settings_store';
+import { loadTranslationTable, type TranslationTable } from '../Utilities/application_localization';
 import { scaleOf } from '../Utilities/text_sizes';
 import { AppFrame } from './app_frame';
 import { AppNavigator } from './app_navigator';
@@ -50,10 +45,9 @@ function useSplashTypeface(): boolean {
 
 /** The root: language first, then the splash and the rest of the app. */
 export function App() {
-  const bloc = useSettingsBloc();
-  const language = useStream(bloc.language);
+  const { language, textSize } = useSettings();
   const fontsReady = useSplashTypeface();
-  const [table, setTable] = useState<ApplicationLocalization>();
+  const [table, setTable] = useState<TranslationTable>();
   // The first start of a browser tab's session (every start on a phone) shows the splash,
   // whatever address the app was opened at; a reload starts at home, under the address's page.
   const [launch] = useState(() => ({
@@ -92,29 +86,23 @@ export function App() {
 
   useEffect(holdPressesAcrossPageChanges, []);
   useEffect(() => {
-    void bloc.getSelectedLanguage();
-    void bloc.getTextSize();
-  }, [bloc]);
-  const size = useStream(bloc.textSize);
-  const textScale = scaleOf(size.kind === 'value' ? size.value : 'normal');
+    void loadSettings();
+  }, []);
+  const textScale = scaleOf(textSize ?? 'normal');
 
-  const record = language.kind === 'value' ? language.value : undefined;
+  const languageCode = language?.lang_code;
   useEffect(() => {
-    if (!record) return;
+    if (languageCode === undefined) return;
     let current = true;
-    const locale = resolveLocale(
-      { languageCode: record.lang_code, countryCode: record.country_code },
-      bloc.getSupportedLocales(),
-    );
-    void ApplicationLocalizationDelegate.load(locale).then((loaded) => {
+    void loadTranslationTable(languageCode).then((loaded) => {
       if (!current) return;
-      setDocumentLanguage(locale.languageCode);
+      setDocumentLanguage(loaded.languageCode);
       setTable(loaded);
     });
     return () => {
       current = false;
     };
-  }, [bloc, record]);
+  }, [languageCode]);
 
   if (!table || !fontsReady) return <Text />;
 

@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  type ApplicationLocalization,
-  LocalizationProvider,
-} from '../Utilities/application_localization';
+import { LocalizationProvider, type TranslationTable } from '../Utilities/application_localization';
 import { AppColumn } from '../widgets/column';
 import { GestureRoot } from '../widgets/gesture_root';
 import { ModalMessageHost } from '../widgets/modal_message';
@@ -24,7 +21,7 @@ export function AppFrame({
   safeArea,
   children,
 }: {
-  table: ApplicationLocalization;
+  table: TranslationTable;
   textScale: number;
   /** Whether the page shown has an app bar (the splash has none). */
   bar: boolean;

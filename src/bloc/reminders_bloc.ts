@@ -5,9 +5,9 @@ import { EventsResponseModel, type EventsModel } from '../model/events_response_
 import { type ReminderPermission, type ReminderPlatform, reminders } from '../platform/reminders';
 import { queryClient } from '../resources/kept_answers';
 import { type KeptReminders, reminderStore } from '../resources/reminder_store';
-import { SettingsData } from '../resources/settings_data';
+import { storedLanguage } from '../resources/settings_store';
 import {
-  ApplicationLocalizationDelegate,
+  loadTranslationTable,
   type Translate,
   translator,
 } from '../Utilities/application_localization';
@@ -62,12 +62,8 @@ export function reminderWords(t: Translate): ReminderWords {
 
 /** The member's language as the notifications should speak it, read from the device store. */
 async function storedTranslate(): Promise<Translate> {
-  const record = await SettingsData.shared().getLanguage();
-  const table = await ApplicationLocalizationDelegate.load({
-    languageCode: record.lang_code,
-    countryCode: record.country_code,
-  });
-  return translator(table);
+  const record = await storedLanguage();
+  return translator(await loadTranslationTable(record.lang_code));
 }
 
 /** What a bell asks of the page: to explain before the system's question, and a refusal. */

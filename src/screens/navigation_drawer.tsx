@@ -6,8 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
 import { colors, typeSizes } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
-import { useSettingsBloc } from '../bloc/settings_provider';
-import { useStream } from '../bloc/use_stream';
+import {
+  chooseLanguage,
+  chooseTextSize,
+  languages,
+  useSettings,
+} from '../resources/settings_store';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
@@ -184,12 +188,11 @@ const languageLabels = textsOfEveryLanguage('menu_language').reverse();
 
 /** The entry that offers the languages, and their dialog. */
 function LanguageRow({ focus }: { focus: RowFocus }) {
-  const settings = useSettingsBloc();
   const t = useTranslate();
   const [choosing, setChoosing] = useState(false);
   const choose = (record: LanguageRecord) => {
     setChoosing(false);
-    if (record.lang_code !== t.languageCode) void settings.chooseLanguage(record);
+    if (record.lang_code !== t.languageCode) void chooseLanguage(record);
   };
   return (
     <>
@@ -209,7 +212,7 @@ function LanguageRow({ focus }: { focus: RowFocus }) {
       </MenuRow>
       <LanguageDialog
         visible={choosing}
-        languages={settings.getAllLanguage()}
+        languages={languages}
         current={t.languageCode}
         onChoose={choose}
         onClose={() => setChoosing(false)}
@@ -220,9 +223,8 @@ function LanguageRow({ focus }: { focus: RowFocus }) {
 
 /** The entry that offers the text sizes, and their dialog. */
 function TextSizeRow({ focus }: { focus: RowFocus }) {
-  const settings = useSettingsBloc();
   const t = useTranslate();
-  const size = useStream(settings.textSize);
+  const { textSize } = useSettings();
   const [choosing, setChoosing] = useState(false);
   return (
     <>
@@ -237,10 +239,10 @@ function TextSizeRow({ focus }: { focus: RowFocus }) {
         visible={choosing}
         title={t('menu_textSize')}
         choices={textSizes.map((choice) => ({ value: choice.size, label: t(choice.label) }))}
-        current={size.kind === 'value' ? size.value : 'normal'}
+        current={textSize ?? 'normal'}
         onChoose={(value) => {
           setChoosing(false);
-          if (isTextSize(value)) void settings.chooseTextSize(value);
+          if (isTextSize(value)) void chooseTextSize(value);
         }}
         onClose={() => setChoosing(false)}
         testID="text-size-dialog"

@@ -4,16 +4,14 @@ import {
   type NavigationContainerRef,
 } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { type ReactElement, type ReactNode, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { AppFrame } from '../app/app_frame';
 import { AppNavigator } from '../app/app_navigator';
 import type { RootStackParamList, ScreenName } from '../app/navigation_types';
 import { type Route, routes } from '../app/routes';
-import { SettingsBloc } from '../bloc/settings_bloc';
-import { SettingsProvider } from '../bloc/settings_provider';
-import { ApplicationLocalization } from '../Utilities/application_localization';
+import { loadTranslationTable, type TranslationTable } from '../Utilities/application_localization';
 import { home } from './stand_ins';
 
 // The device's side of the safe area: the real provider waits for the phone to report it.
@@ -23,42 +21,29 @@ const metrics = {
 };
 
 /** A loaded translation table, English unless told otherwise. */
-export async function loadTable(
-  languageCode: 'en' | 'hi' = 'en',
-): Promise<ApplicationLocalization> {
-  const table = new ApplicationLocalization({ languageCode });
-  await table.load();
-  return table;
+export function loadTable(languageCode: 'en' | 'hi' = 'en'): Promise<TranslationTable> {
+  return loadTranslationTable(languageCode);
 }
 
-/** The app's own frame under the language state holder, at the normal text size. */
+/** The app's own frame, at the normal text size. */
 function Shell({
   table,
   bar = true,
   children,
 }: {
-  table: ApplicationLocalization;
+  table: TranslationTable;
   bar?: boolean;
   children: (attempt: number) => ReactNode;
 }) {
-  const [bloc] = useState(() => new SettingsBloc());
   return (
-    <SettingsProvider bloc={bloc}>
-      <AppFrame table={table} textScale={1} bar={bar} safeArea={metrics}>
-        {children}
-      </AppFrame>
-    </SettingsProvider>
+    <AppFrame table={table} textScale={1} bar={bar} safeArea={metrics}>
+      {children}
+    </AppFrame>
   );
 }
 
 /** What every screen finds above it in the app, for a view drawn without navigation. */
-export function AppShell({
-  table,
-  children,
-}: {
-  table: ApplicationLocalization;
-  children: ReactNode;
-}) {
+export function AppShell({ table, children }: { table: TranslationTable; children: ReactNode }) {
   return <Shell table={table}>{() => children}</Shell>;
 }
 

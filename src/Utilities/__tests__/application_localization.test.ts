@@ -1,9 +1,10 @@
 import english from '../../../locale/lang_en.json';
 import hindi from '../../../locale/lang_hi.json';
 import {
-  ApplicationLocalization,
-  ApplicationLocalizationDelegate,
+  loadTranslationTable,
+  supportedLanguage,
   type TranslationKey,
+  type TranslationTable,
 } from '../application_localization';
 
 // Every key a screen asks for.
@@ -30,13 +31,13 @@ const keysInUse: readonly TranslationKey[] = [
 /** A key outside the shipped files, for tables a test makes up. */
 const madeUp = (key: string) => key as TranslationKey;
 
-async function loaded(
-  languageCode: string,
-  read?: (code: string) => unknown,
-): Promise<ApplicationLocalization> {
-  const table = new ApplicationLocalization({ languageCode }, read);
-  expect(await table.load()).toBe(true);
-  return table;
+/** A loaded table, read as views read it: `text(key)`, undefined for a key it lacks. */
+async function loaded(languageCode: string, read?: (code: string) => unknown) {
+  const table: TranslationTable = await loadTranslationTable(languageCode, read);
+  return {
+    languageCode: table.languageCode,
+    translate: (key: TranslationKey) => table.texts.get(key),
+  };
 }
 
 describe('the shipped translation files', () => {
@@ -56,7 +57,7 @@ describe('the shipped translation files', () => {
   });
 });
 
-describe('ApplicationLocalization', () => {
+describe('loading a table', () => {
   it('reads the file of its language code and turns numbers and booleans into text', async () => {
     const read = jest.fn((_code: string) => ({
       app_title: 'Shri Vatsalon',
@@ -102,23 +103,20 @@ describe('ApplicationLocalization', () => {
   });
 });
 
-describe('ApplicationLocalizationDelegate', () => {
+describe('the languages with texts', () => {
   it.each([
-    ['en', true],
-    ['hi', true],
-    ['fr', false],
-    ['', false],
-  ])('supports "%s": %p', (languageCode, supported) => {
-    expect(ApplicationLocalizationDelegate.isSupported({ languageCode })).toBe(supported);
+    ['en', 'en'],
+    ['hi', 'hi'],
+    ['fr', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('"%s" is drawn in "%s"', (asked, drawn) => {
+    expect(supportedLanguage(asked)).toBe(drawn);
   });
 
-  it('loads the table of the locale and never asks to reload', async () => {
-    const table = await ApplicationLocalizationDelegate.load({
-      languageCode: 'hi',
-      countryCode: 'IN',
-    });
-    expect(table.locale).toEqual({ languageCode: 'hi', countryCode: 'IN' });
+  it('loads the table of the language and names it', async () => {
+    const table = await loaded('hi');
+    expect(table.languageCode).toBe('hi');
     expect(table.translate('app_title')).toBe(hindi.app_title);
-    expect(ApplicationLocalizationDelegate.shouldReload(table)).toBe(false);
   });
 });

@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import hindi from '../../../locale/lang_hi.json';
-import { SettingsBloc } from '../../bloc/settings_bloc';
-import { SettingsProvider } from '../../bloc/settings_provider';
 import { resetPreferencesForTests } from '../../resources/preferences';
-import { SettingsData } from '../../resources/settings_data';
+import { resetSettingsForTests } from '../../resources/settings_store';
 import { App } from '../app';
 
 // The policy pages in the page table need a native web view.
@@ -18,11 +16,7 @@ jest.mock(
 const english = { name: 'English', lang_code: 'en', country_code: 'US' };
 
 function renderApp() {
-  return render(
-    <SettingsProvider bloc={new SettingsBloc()}>
-      <App />
-    </SettingsProvider>,
-  );
+  return render(<App />);
 }
 
 const titles = ['Shri Vatsalon', hindi.app_title];
@@ -46,7 +40,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
-  SettingsData.resetForTests();
+  resetSettingsForTests();
 });
 
 afterEach(() => {

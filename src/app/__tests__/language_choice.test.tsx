@@ -3,10 +3,8 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 
 import english from '../../../locale/lang_en.json';
 import hindi from '../../../locale/lang_hi.json';
-import { SettingsBloc } from '../../bloc/settings_bloc';
-import { SettingsProvider } from '../../bloc/settings_provider';
 import { resetDeviceStore } from '../../test_support/device_store';
-import { SettingsData } from '../../resources/settings_data';
+import { resetSettingsForTests } from '../../resources/settings_store';
 import { StyleSheet } from 'react-native';
 import { App } from '../app';
 
@@ -21,12 +19,8 @@ const LANGUAGE_ENTRY = 'भाषा / Language';
 
 /** Starts the app as after a restart: a new state holder over the device store as it is. */
 async function startApp() {
-  SettingsData.resetForTests();
-  const view = render(
-    <SettingsProvider bloc={new SettingsBloc()}>
-      <App />
-    </SettingsProvider>,
-  );
+  resetSettingsForTests();
+  const view = render(<App />);
   await screen.findByText(/Shri Vatsalon|श्री वात्सलॉन/);
   await act(() => jest.advanceTimersByTimeAsync(6500));
   await screen.findByLabelText(/Open menu|मेन्यू खोलें/);

@@ -2,11 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
 import hindi from '../../../locale/lang_hi.json';
-import { SettingsBloc } from '../../bloc/settings_bloc';
-import { SettingsProvider } from '../../bloc/settings_provider';
 import { isFirstLaunchOfSession } from '../../platform/launch_once';
 import { resetPreferencesForTests } from '../../resources/preferences';
-import { SettingsData } from '../../resources/settings_data';
+import { resetSettingsForTests } from '../../resources/settings_store';
 import { App } from '../app';
 
 jest.mock('../../platform/launch_once', () => ({ isFirstLaunchOfSession: jest.fn() }));
@@ -22,7 +20,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
   resetPreferencesForTests();
-  SettingsData.resetForTests();
+  resetSettingsForTests();
   // The home page's feeds have nothing to say here.
   global.fetch = jest.fn(
     async () => new Response(JSON.stringify({ status_code: 200, message: 'ok', event_list: [] })),
@@ -39,11 +37,7 @@ describe('the first page of a start', () => {
     firstLaunch.mockReturnValue(false);
     const record = { name: 'हिन्दी', lang_code: 'hi', country_code: 'IN' };
     await AsyncStorage.setItem('setting_language', JSON.stringify(record));
-    render(
-      <SettingsProvider bloc={new SettingsBloc()}>
-        <App />
-      </SettingsProvider>,
-    );
+    render(<App />);
     // No time passes: the six seconds of the splash are not waited for.
     expect(await screen.findByLabelText(hindi.home_openMenu)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
@@ -51,11 +45,7 @@ describe('the first page of a start', () => {
 
   it('shows the splash on the first start', async () => {
     firstLaunch.mockReturnValue(true);
-    render(
-      <SettingsProvider bloc={new SettingsBloc()}>
-        <App />
-      </SettingsProvider>,
-    );
+    render(<App />);
     expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Open menu')).toBeNull();
   });

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import english from '../../../locale/lang_en.json';
-import { SettingsBloc } from '../../bloc/settings_bloc';
-import { SettingsProvider } from '../../bloc/settings_provider';
 import { MatrimonyModel } from '../../model/matrimony';
 import { DataStore } from '../../resources/data_store';
 import { MatrimonyStore } from '../../resources/matrimony_data';
@@ -26,11 +24,7 @@ function serviceAnswers(status: number, body: unknown) {
 }
 
 async function openHome() {
-  render(
-    <SettingsProvider bloc={new SettingsBloc()}>
-      <App />
-    </SettingsProvider>,
-  );
+  render(<App />);
   await screen.findByText('Shri Vatsalon');
   await act(() => jest.advanceTimersByTimeAsync(6000));
   await screen.findByLabelText('Open menu');

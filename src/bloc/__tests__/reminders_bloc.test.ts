@@ -55,10 +55,10 @@ function dialogs(): PermissionDialogs & { said: string[] } {
 }
 
 const english = async () => {
-  const { ApplicationLocalizationDelegate, translator } = jest.requireActual(
+  const { loadTranslationTable, translator } = jest.requireActual(
     '../../Utilities/application_localization',
   );
-  return translator(await ApplicationLocalizationDelegate.load({ languageCode: 'en' }));
+  return translator(await loadTranslationTable('en'));
 };
 const bloc = () => new RemindersBloc({ now: () => NOW, translate: english });
 

@@ -8,10 +8,7 @@ import { resetDeviceStore } from '../../test_support/device_store';
 import { renderInShell } from '../../test_support/render_app';
 import english from '../../../locale/lang_en.json';
 import hindi from '../../../locale/lang_hi.json';
-import {
-  ApplicationLocalizationDelegate,
-  translator,
-} from '../../Utilities/application_localization';
+import { loadTranslationTable, translator } from '../../Utilities/application_localization';
 import type { PlannedNotification } from '../../Utilities/reminder_rules';
 import { EventTile } from '../../widgets/event_tile';
 import { DailyProgramme } from '../daily_programme';
@@ -54,8 +51,7 @@ async function show(ui: React.ReactElement, bloc: RemindersBloc, language: 'en' 
 }
 
 function makeBloc(platform = fakePlatform()) {
-  const translate = async () =>
-    translator(await ApplicationLocalizationDelegate.load({ languageCode: 'en' }));
+  const translate = async () => translator(await loadTranslationTable('en'));
   return new RemindersBloc({ platform, now: () => NOW, translate });
 }
 

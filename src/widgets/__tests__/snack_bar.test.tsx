@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadTable } from '../../test_support/render_app';
 import {
-  type ApplicationLocalization,
+  type TranslationTable,
   LocalizationProvider,
 } from '../../Utilities/application_localization';
 import { SNACK_BAR_MS, showSnackBar, SnackBarHost, useSnackBar } from '../snack_bar';
@@ -23,7 +23,7 @@ function Saver({ text }: { text: string }) {
   );
 }
 
-let english: ApplicationLocalization;
+let english: TranslationTable;
 beforeAll(async () => {
   english = await loadTable('en');
 });

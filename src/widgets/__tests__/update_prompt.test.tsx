@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadTable } from '../../test_support/render_app';
 import {
-  type ApplicationLocalization,
+  type TranslationTable,
   LocalizationProvider,
 } from '../../Utilities/application_localization';
 import { UpdatePrompt } from '../update_prompt';
@@ -36,7 +36,7 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const tables: Record<'en' | 'hi', ApplicationLocalization> = {} as never;
+const tables: Record<'en' | 'hi', TranslationTable> = {} as never;
 beforeAll(async () => {
   tables.en = await loadTable('en');
   tables.hi = await loadTable('hi');
