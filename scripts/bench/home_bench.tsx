@@ -8,13 +8,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { cleanup, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import { DailyDarshanBloc } from '../../src/bloc/daily_darshan_bloc';
-import { DailyDarshanProvider } from '../../src/bloc/daily_darshan_provider';
-import { EventsBloc } from '../../src/bloc/events_bloc';
-import { EventsProvider } from '../../src/bloc/events_provider';
 import type { JsonObject } from '../../src/model/decode';
-import { DailyDarshanModel } from '../../src/model/daily_darshan_response_model';
-import { EventsModel } from '../../src/model/events_response_model';
+import { feedKeys } from '../../src/queries/feeds';
+import { queryClient } from '../../src/resources/kept_answers';
 import { HomeScreen } from '../../src/screens/home';
 import { AppShell, loadTable } from '../../src/test_support/render_app';
 import type { TranslationTable } from '../../src/Utilities/application_localization';
@@ -25,6 +21,11 @@ jest.mock('expo-secure-store', () =>
 );
 // The side menu's pages include web pages; no native web view exists under Jest.
 jest.mock('../../src/platform/web_view', () => ({ WebView: () => null }));
+// The feeds already hold their content; the page's own requests never answer.
+jest.mock('../../src/resources/endpoints', () => ({
+  getEvents: () => new Promise(() => {}),
+  dailyDarshans: () => new Promise(() => {}),
+}));
 
 const SIZES = [5, 500];
 const WARM_UP = 2;
@@ -37,47 +38,33 @@ const ABOVE_EVENTS = 1630;
 const EVENT_ROW = 409;
 const BELOW_EVENTS = 510;
 
-// The feeds already hold their content; the page's own requests never answer.
-const never = () => new Promise<JsonObject>(() => {});
-
-function eventList(count: number): EventsModel[] {
-  return Array.from({ length: count }, (_, i) =>
-    EventsModel.fromJSON({
-      id: i + 1,
-      event_name: `Event number ${i + 1}`,
-      event_date: `2021-${String((i % 12) + 1).padStart(2, '0')}-05 10:00:00`,
-      event_image: `http://demo.test/pictures/event${(i % 6) + 1}.jpg`,
-      event_details: 'Devotees gathered at the goshala for the worship of the cows and calves.',
-    }),
-  );
+function eventList(count: number): JsonObject[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    event_name: `Event number ${i + 1}`,
+    event_date: `2021-${String((i % 12) + 1).padStart(2, '0')}-05 10:00:00`,
+    event_image: `http://demo.test/pictures/event${(i % 6) + 1}.jpg`,
+    event_details: 'Devotees gathered at the goshala for the worship of the cows and calves.',
+  }));
 }
 
-const darshan = DailyDarshanModel.fromJSON({
+const darshan = {
   date: '2021-03-05',
   quote: 'Serve the cow as you would serve your mother.',
   image: 'http://demo.test/pictures/darshan.jpg',
-});
+};
 
 const Stack = createNativeStackNavigator();
 
-function renderHome(table: TranslationTable, events: EventsModel[]): number {
-  const eventsBloc = new EventsBloc(() => ({ events: never }));
-  const darshanBloc = new DailyDarshanBloc(() => ({ dailyDarshan: never }));
-  eventsBloc.events(events);
-  darshanBloc.dailyDarshan(darshan);
-  const Home = () => (
-    <EventsProvider bloc={eventsBloc}>
-      <DailyDarshanProvider bloc={darshanBloc}>
-        <HomeScreen />
-      </DailyDarshanProvider>
-    </EventsProvider>
-  );
+function renderHome(table: TranslationTable, events: JsonObject[]): number {
+  queryClient.setQueryData(feedKeys.events, { status_code: 200, event_list: events });
+  queryClient.setQueryData(feedKeys.darshan, { status_code: 200, dailydarshan: darshan });
   const started = performance.now();
   render(
     <AppShell table={table}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={Home} />
+          <Stack.Screen name="HomeScreen" component={HomeScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </AppShell>,
@@ -103,7 +90,7 @@ interface Sample {
   mountedOnEvents: number;
 }
 
-async function measure(table: TranslationTable, events: EventsModel[]): Promise<Sample> {
+async function measure(table: TranslationTable, events: JsonObject[]): Promise<Sample> {
   const firstRenderMs = renderHome(table, events);
   const mountedAtFirst = screen.queryAllByTestId('event-tile').length;
   if (mountedAtFirst === 0) throw new Error('No event card was drawn');

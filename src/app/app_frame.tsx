@@ -1,7 +1,9 @@
+import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { keptAnswersOptions, queryClient } from '../resources/kept_answers';
 import { LocalizationProvider, type TranslationTable } from '../Utilities/application_localization';
 import { AppColumn } from '../widgets/column';
 import { GestureRoot } from '../widgets/gesture_root';
@@ -10,7 +12,7 @@ import { TextScale } from '../widgets/text_scale';
 import { ErrorBoundary } from './error_boundary';
 
 /**
- * What every page finds above it: gestures, the safe area, the texts of the language, the
+ * What every page finds above it: the service's answers, kept on the device, gestures, the safe area, the texts of the language, the
  * reader's text size, modal messages, the column, and the boundary that catches a page failing
  * to draw. `children` draws the app anew for each `attempt` after a failure.
  */
@@ -30,19 +32,21 @@ export function AppFrame({
   children: (attempt: number) => ReactNode;
 }) {
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        <LocalizationProvider table={table}>
-          <TextScale value={textScale}>
-            <ModalMessageHost>
-              <AppColumn bar={bar}>
-                <ErrorBoundary>{children}</ErrorBoundary>
-              </AppColumn>
-            </ModalMessageHost>
-          </TextScale>
-        </LocalizationProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <PersistQueryClientProvider client={queryClient} persistOptions={keptAnswersOptions()}>
+      <GestureRoot style={styles.root}>
+        <SafeAreaProvider initialMetrics={safeArea}>
+          <LocalizationProvider table={table}>
+            <TextScale value={textScale}>
+              <ModalMessageHost>
+                <AppColumn bar={bar}>
+                  <ErrorBoundary>{children}</ErrorBoundary>
+                </AppColumn>
+              </ModalMessageHost>
+            </TextScale>
+          </LocalizationProvider>
+        </SafeAreaProvider>
+      </GestureRoot>
+    </PersistQueryClientProvider>
   );
 }
 

@@ -3,6 +3,7 @@ import { BehaviorSubject, map, type Observable } from 'rxjs';
 
 import { EventsResponseModel, type EventsModel } from '../model/events_response_model';
 import { type ReminderPermission, type ReminderPlatform, reminders } from '../platform/reminders';
+import { feedKeys } from '../queries/feeds';
 import { queryClient } from '../resources/kept_answers';
 import { type KeptReminders, reminderStore } from '../resources/reminder_store';
 import { storedLanguage } from '../resources/settings_store';
@@ -26,8 +27,7 @@ import {
   withoutPast,
 } from '../Utilities/reminder_rules';
 
-/** The events feed's key among the kept answers (events_bloc.ts). */
-const EVENTS_FEED_KEY = JSON.stringify(['feed', 'get_events']);
+const EVENTS_FEED_KEY = JSON.stringify(feedKeys.events);
 
 /** A time of day in the language of `t`: "6:00 PM", "शाम 6:00". */
 export function clockText(t: Translate, time: TimeOfDay): string {
@@ -149,7 +149,7 @@ export class RemindersBloc {
       stopFocus();
     };
     // The feed may have come before the first bell was drawn.
-    const feed = eventsOf(queryClient.getQueryData(JSON.parse(EVENTS_FEED_KEY) as string[]));
+    const feed = eventsOf(queryClient.getQueryData(feedKeys.events));
     void (feed ? this.feedArrived(feed) : this.bringUpToDate());
   }
 

@@ -4,7 +4,7 @@ import * as endpoints from './endpoints';
 import type { FormMembers, HeaderMap } from './http';
 
 /**
- * The temple feeds, the contact form and the member's account, as the blocs ask for them. Every
+ * The contact form and the member's account, as the blocs ask for them. Every
  * operation yields the answer object as it came.
  */
 export class ApiProvider {
@@ -35,23 +35,5 @@ export class ApiProvider {
 
   contactUs(body: FormMembers, headers: HeaderMap): Promise<JsonObject> {
     return endpoints.contactInsert(body, headers);
-  }
-
-  events(headers: HeaderMap): Promise<JsonObject> {
-    return endpoints.getEvents(headers);
-  }
-
-  async dailyDarshan(): Promise<JsonObject> {
-    const answer = await endpoints.dailyDarshans();
-    debugLog('From api provider daily darshan');
-    debugLog(answer);
-    return answer;
-  }
-
-  async ekadashiCalendar(): Promise<JsonObject> {
-    const answer = await endpoints.ekadashiCalendar();
-    debugLog('From api provider ekadashi calendar');
-    debugLog(answer);
-    return answer;
   }
 }

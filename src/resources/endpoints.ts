@@ -19,6 +19,7 @@ import {
   uploadTextFields,
 } from './profile_upload';
 import { screenAnswers, send, serviceAnswers } from './service_client';
+import { memberToken } from './session';
 
 export type { SearchFilters };
 
@@ -52,9 +53,15 @@ export const contactInsert = (form: FormMembers, headers: HeaderMap): Promise<Js
     serviceAnswers,
   );
 
-export const getEvents = (headers: HeaderMap): Promise<JsonObject> =>
+// Sent also when nobody is signed in; the service then gets the text "null".
+export const getEvents = async (): Promise<JsonObject> =>
   send(
-    { to: { service: 'get_events' }, method: 'GET', headers, memberToken: true },
+    {
+      to: { service: 'get_events' },
+      method: 'GET',
+      headers: { token: (await memberToken()) ?? null },
+      memberToken: true,
+    },
     serviceAnswers,
   );
 

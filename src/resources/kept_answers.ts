@@ -1,5 +1,5 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { isCancelledError, type QueryKey, QueryClient } from '@tanstack/react-query';
+import { isCancelledError, type Query, type QueryKey, QueryClient } from '@tanstack/react-query';
 import {
   type PersistedClient,
   persistQueryClientRestore,
@@ -67,9 +67,10 @@ let generation = 0;
 function makePersister() {
   const own = generation;
   const current = () => own === generation;
-  return createAsyncStoragePersister({
+  const persister = createAsyncStoragePersister({
     key: KEPT_ANSWERS_KEY,
     throttleTime: 500,
+    serialize: (copy) => JSON.stringify(asKept(copy)),
     deserialize: readKeptCopy,
     storage: {
       getItem: async (key) => (await openPreferences()).getString(key) ?? null,
@@ -81,9 +82,35 @@ function makePersister() {
       },
     },
   });
+  // The provider of the pages and the code outside them both restore: the copy is read once.
+  let restored: ReturnType<typeof persister.restoreClient> | undefined;
+  return { ...persister, restoreClient: () => (restored ??= persister.restoreClient()) };
 }
 
-let persistOptions = { queryClient, persister: makePersister(), buster: BUSTER };
+// A failed request leaves the answer as it was: kept, and kept as a good one.
+const dehydrateOptions = {
+  shouldDehydrateQuery: (query: Query) => query.state.data !== undefined,
+};
+function asKept(copy: PersistedClient): PersistedClient {
+  const queries = copy.clientState.queries.map((query) => ({
+    ...query,
+    state: { ...query.state, status: 'success' as const, error: null, fetchFailureReason: null },
+  }));
+  return { ...copy, clientState: { ...copy.clientState, queries } };
+}
+
+let persistOptions = {
+  queryClient,
+  persister: makePersister(),
+  buster: BUSTER,
+  dehydrateOptions,
+};
+
+/** What the pages' query provider keeps and restores: the same copy as everything else. */
+export function keptAnswersOptions() {
+  const { persister, buster } = persistOptions;
+  return { persister, buster, dehydrateOptions, maxAge: KEEP_MS };
+}
 
 let restoring: Promise<void> | undefined;
 let stopSaving: (() => void) | undefined;

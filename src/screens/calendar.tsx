@@ -1,12 +1,8 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
-import { type RefObject, useCallback, useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
-import { CalendarBloc } from '../bloc/calendar_bloc';
-import { CalendarProvider, useCalendarBloc } from '../bloc/calendar_provider';
-import { useFetchWhenShown } from '../bloc/feed_view';
-import { useStream } from '../bloc/use_stream';
 import type { EkadashiCalendarModel } from '../model/calendar_response_model';
 import { useMousePageTurns } from '../platform/mouse_page_turns';
 import { scrollRegion } from '../platform/scroll_region';
@@ -14,7 +10,8 @@ import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useColumnWidth } from '../widgets/column';
 import { FeedBody } from '../widgets/feed_body';
-import { FeedOfflineNotice } from '../widgets/offline_notice';
+import { OfflineNotice } from '../widgets/offline_notice';
+import { useCalendarFeed } from '../queries/feeds';
 import { ZoomView } from '../widgets/zoom_view';
 import { Text } from '../widgets/text';
 
@@ -119,17 +116,13 @@ function CalendarPages({
 }
 
 export function CalendarScreen({ pageController }: { pageController: PageController }) {
-  const bloc = useCalendarBloc();
-  const fetchCalendar = useCallback(() => bloc.fetchCalendar(), [bloc]);
-  useFetchWhenShown(fetchCalendar);
-  const latest = useStream(bloc.calendarStream);
+  const { view, offlineSince } = useCalendarFeed();
 
   return (
     <View style={styles.page}>
-      <FeedOfflineNotice since={bloc.offlineSince} />
+      <OfflineNotice savedAt={offlineSince} />
       <FeedBody
-        latest={latest}
-        otherwise=""
+        view={view}
         content={(pages: readonly EkadashiCalendarModel[]) => (
           <CalendarPages pages={pages} pageController={pageController} />
         )}
@@ -138,15 +131,10 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
   );
 }
 
-/** The calendar as the menu opens it: a new feed and a page view at the first page per visit. */
+/** The calendar as the menu opens it: a page view at the first page per visit. */
 export function CalendarRoute() {
-  const [bloc] = useState(() => new CalendarBloc());
   const pageController = useRef<FlatList<EkadashiCalendarModel>>(null);
-  return (
-    <CalendarProvider bloc={bloc}>
-      <CalendarScreen pageController={pageController} />
-    </CalendarProvider>
-  );
+  return <CalendarScreen pageController={pageController} />;
 }
 
 const styles = StyleSheet.create({

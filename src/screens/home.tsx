@@ -1,28 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
-import { DailyDarshanBloc } from '../bloc/daily_darshan_bloc';
-import { DailyDarshanProvider, useDailyDarshanBloc } from '../bloc/daily_darshan_provider';
-import { EventsBloc } from '../bloc/events_bloc';
-import { EventsProvider, useEventsBloc } from '../bloc/events_provider';
-import { feedView, LOADING_TEXT, useFetchWhenShown } from '../bloc/feed_view';
 import { LoginBloc } from '../bloc/login_bloc';
 import { LoginProvider } from '../bloc/login_provider';
-import { type StreamSnapshot, useStream } from '../bloc/use_stream';
 import type { List } from '../model/decode';
-import { DailyDarshanModel } from '../model/daily_darshan_response_model';
+import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import type { EventsModel } from '../model/events_response_model';
+import { type FeedView, useDarshanFeed, useEventsFeed } from '../queries/feeds';
 import { openOutside } from '../platform/url_opener';
 import { homeIntroduction, inLanguage } from '../resources/content';
 import { settings, sitePageUrl } from '../resources/settings';
-import {
-  englishText,
-  type TranslationKey,
-  useTranslate,
-} from '../Utilities/application_localization';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBar, AppBarButton } from '../widgets/app_bar';
 import { Button } from '../widgets/button';
 import { Carousel } from '../widgets/carousel';
@@ -30,7 +21,7 @@ import { useColumnWidth } from '../widgets/column';
 import { DarshanCard } from '../widgets/darshan_card';
 import { EventTile } from '../widgets/event_tile';
 import { feedText } from '../widgets/feed_body';
-import { FeedOfflineNotice, oldestOf } from '../widgets/offline_notice';
+import { OfflineNotice, oldestOf } from '../widgets/offline_notice';
 import { Heading, HeadingLink, Separator } from '../widgets/info_page';
 import { Marquee } from '../widgets/marquee';
 import { MotionButton, type MotionTexts, useMotion } from '../widgets/motion_button';
@@ -42,9 +33,6 @@ import { NavigationDrawer } from './navigation_drawer';
 import { Text } from '../widgets/text';
 import { PressArea } from '../widgets/press_area';
 
-export { LOADING_TEXT };
-/** The line in place of the event cards when the feed sent something else (in English). */
-export const NO_EVENTS_TEXT = englishText('events_none');
 export { MANTRA };
 
 /** The mantra's bar is at least this high, and higher as its text grows. */
@@ -111,9 +99,9 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
 ];
 
 /** A feed's line of text in place of its content. */
-function StatusText({ children }: { children: string }) {
+function StatusText({ view }: { view: Exclude<FeedView<unknown>, { kind: 'content' }> }) {
   const t = useTranslate();
-  return <Text style={styles.status}>{feedText(children, t)}</Text>;
+  return <Text style={styles.status}>{feedText(view, t)}</Text>;
 }
 
 const SLIDE_TEXTS: MotionTexts = { pause: 'a11yMotion_pauseSlides', play: 'a11yMotion_playSlides' };
@@ -195,20 +183,9 @@ function ServiceTiles({ width }: { width: number }) {
   );
 }
 
-const isDarshan = (value: unknown): value is DailyDarshanModel =>
-  value instanceof DailyDarshanModel;
-const isEventList = (value: unknown): value is unknown[] => Array.isArray(value);
-
-function DarshanSection({ state }: { state: StreamSnapshot<unknown> }) {
-  const view = feedView(state, isDarshan, '');
-  if (view.kind === 'text') return <StatusText>{view.text}</StatusText>;
+function DarshanSection({ view }: { view: FeedView<DailyDarshanModel> }) {
+  if (view.kind !== 'content') return <StatusText view={view} />;
   return <DarshanCard darshan={view.content} tell={HomeScreen.createSnackBar} />;
-}
-
-/** What stands in place of the event cards while there are none to show. */
-function eventsStatus(state: StreamSnapshot<unknown>, noEvents: string): string | undefined {
-  const view = feedView(state, isEventList, noEvents);
-  return view.kind === 'text' ? view.text : undefined;
 }
 
 function Section({ children }: { children: ReactNode }) {
@@ -254,7 +231,7 @@ function MantraBar() {
   );
 }
 
-function ListTop({ width, darshan }: { width: number; darshan: StreamSnapshot<unknown> }) {
+function ListTop({ width, darshan }: { width: number; darshan: FeedView<DailyDarshanModel> }) {
   const t = useTranslate();
   return (
     <View>
@@ -272,7 +249,7 @@ function ListTop({ width, darshan }: { width: number; darshan: StreamSnapshot<un
       <Separator gap={10} />
       <Space size={10} />
       <Section>
-        <DarshanSection state={darshan} />
+        <DarshanSection view={darshan} />
       </Section>
       <Space size={10} />
       <Heading>{t('home_eventsHeading')}</Heading>
@@ -305,14 +282,14 @@ function SocialLink({
   );
 }
 
-function ListFoot({ width, status }: { width: number; status: string | undefined }) {
+function ListFoot({ width, events }: { width: number; events: FeedView<List<EventsModel>> }) {
   const t = useTranslate();
   const social = Math.round(width * 0.3);
   return (
     <View style={styles.foot}>
-      {status !== undefined && (
+      {events.kind !== 'content' && (
         <Section>
-          <StatusText>{status}</StatusText>
+          <StatusText view={events} />
         </Section>
       )}
       <Space size={40} />
@@ -352,37 +329,22 @@ const noEvents: List<EventsModel> = [];
 
 /** The one long page: events are the rows of the list, every other section its top or foot. */
 function HomeList() {
-  const t = useTranslate();
-  const events = useEventsBloc();
-  const darshan = useDailyDarshanBloc();
-  const fetchBoth = useCallback(() => {
-    void events.fetchEvents();
-    void darshan.fetchDailyDardhan();
-  }, [events, darshan]);
-  useFetchWhenShown(fetchBoth);
+  const events = useEventsFeed();
+  const darshan = useDarshanFeed();
   const width = useColumnWidth();
-  const eventsState = useStream(events.eventsStream);
-  const darshanState = useStream(darshan.dailyDarshanStream);
-  const list =
-    eventsState.kind === 'value' && Array.isArray(eventsState.value) ? eventsState.value : noEvents;
-  const offlineSince = useMemo(
-    () => oldestOf(events.offlineSince, darshan.offlineSince),
-    [events, darshan],
-  );
+  const list = events.view.kind === 'content' ? events.view.content : noEvents;
 
   return (
     <>
-      <FeedOfflineNotice since={offlineSince} />
+      <OfflineNotice savedAt={oldestOf(events.offlineSince, darshan.offlineSince)} />
       <FlatList
         style={styles.list}
         data={list}
         keyExtractor={eventKey}
         renderItem={({ item }) => <EventTile event={item} />}
         ItemSeparatorComponent={EventGap}
-        ListHeaderComponent={<ListTop width={width} darshan={darshanState} />}
-        ListFooterComponent={
-          <ListFoot width={width} status={eventsStatus(eventsState, t('events_none'))} />
-        }
+        ListHeaderComponent={<ListTop width={width} darshan={darshan.view} />}
+        ListFooterComponent={<ListFoot width={width} events={events.view} />}
         initialNumToRender={3}
         maxToRenderPerBatch={4}
         windowSize={5}
@@ -417,7 +379,7 @@ function Menu() {
   );
 }
 
-/** The home page; needs an `EventsProvider` and a `DailyDarshanProvider` above it. */
+/** The home page. */
 export function HomeScreen() {
   const t = useTranslate();
   return (
@@ -437,18 +399,8 @@ export function HomeScreen() {
 /** Shows `text` in the home page's snack bar, white on black at its foot. */
 HomeScreen.createSnackBar = (text: string): void => showSnackBar(text);
 
-/** The home page as the navigation opens it, with the two feeds it lives with. */
-export function HomeRoute() {
-  const [events] = useState(() => new EventsBloc());
-  const [darshan] = useState(() => new DailyDarshanBloc());
-  return (
-    <EventsProvider bloc={events}>
-      <DailyDarshanProvider bloc={darshan}>
-        <HomeScreen />
-      </DailyDarshanProvider>
-    </EventsProvider>
-  );
-}
+/** The home page as the navigation opens it. */
+export const HomeRoute = HomeScreen;
 
 const styles = StyleSheet.create({
   main: { flex: 1 },

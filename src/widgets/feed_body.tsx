@@ -2,46 +2,34 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
-import { feedView, LOADING_TEXT } from '../bloc/feed_view';
-import type { StreamSnapshot } from '../bloc/use_stream';
-import type { ErrorResponseModel } from '../model/error_response_model';
+import type { FeedView } from '../queries/feeds';
+import { shownText } from '../resources/failures';
 import { type Translate, useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
 
-/**
- * A feed's line of text as shown: our waiting text, one of our messages, or the service's own
- * words as they came.
- */
-export function feedText(text: string, t: Translate): string {
-  return text === LOADING_TEXT ? t('events_loading') : t.message(text);
+/** A feed's line of text as shown: our waiting text, one of our messages, or the service's own. */
+export function feedText(
+  view: Exclude<FeedView<unknown>, { kind: 'content' }>,
+  t: Translate,
+): string {
+  return view.kind === 'loading' ? t('events_loading') : shownText(t, view.message);
 }
 
-/** A line of text in the middle of an otherwise empty page. */
-function PageText({ children }: { children: string }) {
+/** What a feed's page shows: its content, or a line of text alone in the middle of the page. */
+export function FeedBody<T>({
+  view,
+  content,
+}: {
+  view: FeedView<readonly T[]>;
+  content: (items: readonly T[]) => ReactNode;
+}) {
   const t = useTranslate();
+  if (view.kind === 'content') return content(view.content);
   return (
     <View style={styles.centre}>
-      <Text style={styles.pageText}>{feedText(children, t)}</Text>
+      <Text style={styles.pageText}>{feedText(view, t)}</Text>
     </View>
   );
-}
-
-/**
- * What a feed's page shows for the feed's latest value: the loading text until something came,
- * an error answer's message alone, the content, or `otherwise` for anything the feed should not
- * have sent.
- */
-export function FeedBody<T>({
-  latest,
-  content,
-  otherwise,
-}: {
-  latest: StreamSnapshot<readonly T[] | ErrorResponseModel>;
-  content: (items: readonly T[]) => ReactNode;
-  otherwise: string;
-}) {
-  const view = feedView(latest, (value): value is readonly T[] => Array.isArray(value), otherwise);
-  return view.kind === 'content' ? content(view.content) : <PageText>{view.text}</PageText>;
 }
 
 const styles = StyleSheet.create({

@@ -1,22 +1,14 @@
-import { combineLatest, map, type Observable } from 'rxjs';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
-import { useStream } from '../bloc/use_stream';
 import { useTranslate } from '../Utilities/application_localization';
 import { formatSavedAt } from '../Utilities/formats';
 import { Text } from './text';
 
 /** The oldest of the times given: a page with two feeds is as old as its older one. */
-export function oldestOf(
-  ...streams: Observable<number | undefined>[]
-): Observable<number | undefined> {
-  return combineLatest(streams).pipe(
-    map((times) => {
-      const known = times.filter((time): time is number => time !== undefined);
-      return known.length ? Math.min(...known) : undefined;
-    }),
-  );
+export function oldestOf(...times: (number | undefined)[]): number | undefined {
+  const known = times.filter((time): time is number => time !== undefined);
+  return known.length ? Math.min(...known) : undefined;
 }
 
 /**
@@ -46,9 +38,3 @@ const styles = StyleSheet.create({
   },
   text: { ...fonts.regular, fontSize: typeSizes.small, color: colors.text, textAlign: 'center' },
 });
-
-/** The notice of a feed's page, following the feed. */
-export function FeedOfflineNotice({ since }: { since: Observable<number | undefined> }) {
-  const latest = useStream(since);
-  return <OfflineNotice savedAt={latest.kind === 'value' ? latest.value : undefined} />;
-}

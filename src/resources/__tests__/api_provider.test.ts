@@ -3,6 +3,7 @@ import type { JsonObject } from '../../model/decode';
 import { appHeaders, withCaptureServer } from '../../test_support/capture_server';
 import { debugLog } from '../../Utilities/debug_log';
 import { ApiProvider } from '../api_provider';
+import * as endpoints from '../endpoints';
 import { MalformedAnswerError } from '../http';
 
 jest.mock(
@@ -77,7 +78,7 @@ describe('ApiProvider on the wire', () => {
     {
       // Nobody signed in: the header still goes, with the text "null".
       name: 'events',
-      call: () => api.events({ token: undefined }),
+      call: () => endpoints.getEvents(),
       method: 'GET',
       path: '/testapi/api/get_events',
       headers: { accept: '*/*', token: 'null' },
@@ -85,7 +86,7 @@ describe('ApiProvider on the wire', () => {
     },
     {
       name: 'dailyDarshan',
-      call: () => api.dailyDarshan(),
+      call: () => endpoints.dailyDarshans(),
       method: 'POST',
       path: '/testapi/api/daily_darshans',
       headers: { accept: '*/*' },
@@ -93,7 +94,7 @@ describe('ApiProvider on the wire', () => {
     },
     {
       name: 'ekadashiCalendar',
-      call: () => api.ekadashiCalendar(),
+      call: () => endpoints.ekadashiCalendar(),
       method: 'GET',
       path: '/testapi/api/ekadashi_calendar',
       headers: { accept: '*/*' },
@@ -116,7 +117,7 @@ describe('ApiProvider on the wire', () => {
   it('returns the answer object whatever the HTTP status', async () => {
     const answer = { status_code: 200, message: 'done', event_list: [] };
     server().answer(500, answer);
-    await expect(api.events({ token: 'tok-1' })).resolves.toEqual(answer);
+    await expect(endpoints.getEvents()).resolves.toEqual(answer);
     server().answer(200, { status_code: 401, message: 'Invalid token', error: 'token' });
     await expect(api.logoutUser({ token: 'old' })).resolves.toEqual({
       status_code: 401,
@@ -132,7 +133,7 @@ describe('ApiProvider on the wire', () => {
     ['an empty body', ''],
   ])('fails with MalformedAnswerError on %s', async (_, body) => {
     server().answer(200, body);
-    await expect(api.ekadashiCalendar()).rejects.toBeInstanceOf(MalformedAnswerError);
+    await expect(endpoints.ekadashiCalendar()).rejects.toBeInstanceOf(MalformedAnswerError);
   });
 
   // An object without a numeric "status_code" is no answer of the service, whichever request.
@@ -164,8 +165,6 @@ describe('ApiProvider debug lines', () => {
       () => api.updatePassword({ token: 't' }, { current_password: 'x' }),
       'Update Password Response',
     ],
-    ['dailyDarshan', () => api.dailyDarshan(), 'From api provider daily darshan'],
-    ['ekadashiCalendar', () => api.ekadashiCalendar(), 'From api provider ekadashi calendar'],
   ])('%s logs its line, then the answer', async (_, call, line) => {
     server().answer(200, answer);
     await call();
@@ -175,7 +174,7 @@ describe('ApiProvider debug lines', () => {
   it.each<[string, () => Promise<JsonObject>]>([
     ['logoutUser', () => api.logoutUser({ token: 'secret-token' })],
     ['contactUs', () => api.contactUs({ name: 'n' }, { token: 'contact-token' })],
-    ['events', () => api.events({ token: 'secret-token' })],
+    ['getEvents', () => endpoints.getEvents()],
   ])('%s logs nothing', async (_, call) => {
     await call();
     expect(debugLog).not.toHaveBeenCalled();

@@ -2,9 +2,14 @@
 import { DecodeError } from '../../model/decode';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { ApiProvider } from '../api_provider';
 import { DataStore } from '../data_store';
-import { mobileRegistration, profileList, updateAccoundInfo } from '../endpoints';
+import {
+  ekadashiCalendar,
+  getEvents,
+  mobileRegistration,
+  profileList,
+  updateAccoundInfo,
+} from '../endpoints';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../http';
 import type { ProfileUploadFields } from '../profile_upload';
 import { SessionEndedError } from '../session';
@@ -16,7 +21,6 @@ jest.mock(
 );
 
 const { server } = withCaptureServer();
-const api = new ApiProvider();
 
 const uploadFields = new Proxy({} as ProfileUploadFields, { get: () => 'x' });
 const registration = {
@@ -30,8 +34,8 @@ const registration = {
 
 // One request of each family, as the app makes it.
 const families = {
-  service: () => api.ekadashiCalendar(),
-  'service, member': () => api.events({ token: 'tok-42' }),
+  service: () => ekadashiCalendar(),
+  'service, member': () => getEvents(),
   screens: () => profileList(),
   site: () => mobileRegistration(registration),
   upload: () => updateAccoundInfo(undefined, uploadFields, []),

@@ -2,7 +2,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ContactBloc } from '../../bloc/contact_bloc';
-import { EventsBloc } from '../../bloc/events_bloc';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { matrimonialRoute } from '../../bloc/matrimonial_route';
 import { MatrimonyModel } from '../../model/matrimony';
@@ -11,7 +10,7 @@ import { sendProfile } from '../../screens/profile_sending';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { DataStore } from '../data_store';
-import { getCities, getStates, profileList, userData } from '../endpoints';
+import { getCities, getEvents, getStates, profileList, userData } from '../endpoints';
 import { MatrimonyStore } from '../matrimony_data';
 import { openPreferences } from '../preferences';
 import { onSessionEnded, SessionEndedError } from '../session';
@@ -119,7 +118,7 @@ describe('refusals that do not end the session', () => {
     await DataStore.shared().removeUser();
     server().answer(401, UNAUTHENTICATED);
     await new LoginBloc().logout();
-    await new EventsBloc().fetchEvents();
+    await getEvents().catch(() => undefined);
     expect(server().last.headers.token).toBe('null');
     expect(ended).not.toHaveBeenCalled();
     expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();

@@ -3,16 +3,13 @@ import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { onlineManager } from '@tanstack/react-query';
 import { Dimensions, type FlatList } from 'react-native';
-import { BehaviorSubject, ReplaySubject } from 'rxjs';
 
-import type { CalendarBloc } from '../../bloc/calendar_bloc';
-import { CalendarProvider } from '../../bloc/calendar_provider';
-import type { EventsBloc } from '../../bloc/events_bloc';
-import { EventsProvider } from '../../bloc/events_provider';
 import { EkadashiCalendarModel } from '../../model/calendar_response_model';
 import { ErrorResponseModel } from '../../model/error_response_model';
 import { EventsModel } from '../../model/events_response_model';
+import { feedKeys } from '../../queries/feeds';
 import { ConnectionError } from '../../resources/http';
+import { queryClient } from '../../resources/kept_answers';
 import { resetDeviceStore } from '../../test_support/device_store';
 import { renderInShell, renderPage } from '../../test_support/render_app';
 import { debugLog } from '../../Utilities/debug_log';
@@ -25,9 +22,12 @@ jest.mock(
 );
 
 const mockApi = { events: jest.fn(), ekadashiCalendar: jest.fn(), dailyDarshan: jest.fn() };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  getEvents: () => mockApi.events(),
+  ekadashiCalendar: () => mockApi.ekadashiCalendar(),
+  dailyDarshans: () => mockApi.dailyDarshan(),
+}));
 
 const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
 
@@ -58,55 +58,74 @@ const calendarPage = (month: string) =>
 
 const failure = (message: string) => ErrorResponseModel.fromJSON({ status_code: 404, message });
 
-/** A feed whose values the test hands out itself. */
-function controlledFeed() {
-  const stream = new ReplaySubject<unknown>(1);
-  const offlineSince = new BehaviorSubject<number | undefined>(undefined);
-  const fetch = jest.fn(() => Promise.resolve());
-  return { stream, offlineSince, fetch };
+/**
+ * A feed the test feeds: a list shows as the service's answer, kept with no request; anything
+ * else is the page's next answer, asked for at once. `offlineSince` keeps the content shown as
+ * saved at that time and makes the next request fail, or answers it afresh.
+ */
+function controlledFeed(key: readonly string[], request: jest.Mock, listName: string) {
+  let content: unknown[] = [];
+  // Each request waits until the test answers it.
+  const waiting: { resolve: (answer: unknown) => void; reject: (e: unknown) => void }[] = [];
+  request.mockImplementation(
+    () => new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+  );
+  const answerWith = async (answer: unknown) => {
+    if (waiting.length === 0) void queryClient.refetchQueries({ queryKey: key });
+    await new Promise((done) => setTimeout(done, 0));
+    for (const { resolve, reject } of waiting.splice(0)) {
+      if (answer instanceof Error) reject(answer);
+      else resolve(answer);
+    }
+    await new Promise((done) => setTimeout(done, 10));
+  };
+  const stream = {
+    next: async (value: unknown) => {
+      if (Array.isArray(value)) {
+        // The records as they came over the wire.
+        content = JSON.parse(JSON.stringify(value)) as unknown[];
+        const answer = { status_code: 200, [listName]: content };
+        queryClient.setQueryData(key, answer);
+        if (waiting.length > 0) await answerWith(answer);
+      } else if (value instanceof ErrorResponseModel) {
+        await answerWith({ status_code: 404, message: value.message });
+      } else {
+        await answerWith(
+          value instanceof Error ? value : { status_code: 200, ...(value as object) },
+        );
+      }
+    },
+  };
+  const offlineSince = {
+    next: async (time: number | undefined) => {
+      const answer = { status_code: 200, [listName]: content };
+      if (time === undefined) return answerWith(answer);
+      queryClient.setQueryData(key, answer, { updatedAt: time });
+      await answerWith(new ConnectionError('Connection failed'));
+    },
+  };
+  return { stream, offlineSince, fetch: request };
 }
 
 async function renderCalendar(pageController: PageController, languageCode: 'en' | 'hi' = 'en') {
-  const feed = controlledFeed();
-  const bloc = {
-    calendarStream: feed.stream,
-    offlineSince: feed.offlineSince,
-    fetchCalendar: feed.fetch,
-  } as unknown as CalendarBloc;
-  await renderInShell(
-    <CalendarProvider bloc={bloc}>
-      <CalendarScreen pageController={pageController} />
-    </CalendarProvider>,
-    languageCode,
-  );
+  const feed = controlledFeed(feedKeys.calendar, mockApi.ekadashiCalendar, 'ekadashi_calendar');
+  await renderInShell(<CalendarScreen pageController={pageController} />, languageCode);
+  await waitFor(() => expect(feed.fetch).toHaveBeenCalled());
   return feed;
 }
 
 const pages = {
   events: {
-    otherwise: 'Events Will Appear Here......',
     items: () => [event('Gau Puja', '2027-01-01T06:00:00'), event('Annakut', 'next full moon')],
     shownItems: () => screen.queryAllByTestId('event-tile'),
-    otherwiseInHindi: 'कार्यक्रम यहाँ दिखाई देंगे......',
     render: async (languageCode: 'en' | 'hi' = 'en') => {
-      const feed = controlledFeed();
-      const bloc = {
-        eventsStream: feed.stream,
-        offlineSince: feed.offlineSince,
-        fetchEvents: feed.fetch,
-      } as unknown as EventsBloc;
-      await renderInShell(
-        <EventsProvider bloc={bloc}>
-          <EventScreen />
-        </EventsProvider>,
-        languageCode,
-      );
+      const feed = controlledFeed(feedKeys.events, mockApi.events, 'event_list');
+      await renderInShell(<EventScreen />, languageCode);
+      await waitFor(() => expect(feed.fetch).toHaveBeenCalled());
       return feed;
     },
   },
   calendar: {
-    otherwise: '',
-    otherwiseInHindi: '',
     items: () => ['Jan', 'Feb', 'Mar'].map(calendarPage),
     shownItems: () => screen.queryAllByTestId('calendar-page'),
     render: (languageCode: 'en' | 'hi' = 'en') => renderCalendar(createRef(), languageCode),
@@ -128,40 +147,37 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
 
   it("an error answer's message alone", async () => {
     const feed = await page.render();
-    act(() => feed.stream.next(failure('No events found')));
+    await act(() => feed.stream.next(failure('No events found')));
     expect(texts()).toEqual(['No events found']);
     expect(page.shownItems()).toHaveLength(0);
   });
 
   it('one entry per record, and nothing at all for an empty list', async () => {
     const feed = await page.render();
-    act(() => feed.stream.next(page.items()));
+    await act(() => feed.stream.next(page.items()));
     expect(page.shownItems()).toHaveLength(page.items().length);
     expect(texts()).not.toContain('Loading......');
 
-    act(() => feed.stream.next([]));
-    expect(page.shownItems()).toHaveLength(0);
+    await act(() => feed.stream.next([]));
+    await waitFor(() => expect(page.shownItems()).toHaveLength(0));
     expect(texts()).toEqual([]);
   });
 
   it.each([
-    [
-      'a value that is no list',
-      (stream: ReplaySubject<unknown>) => stream.next({ event_list: [] }),
-    ],
-    ['a broken stream', (stream: ReplaySubject<unknown>) => stream.error(new Error('boom'))],
-  ])('its fallback text for %s', async (__, send) => {
+    ['an answer that does not decode', { event_list: 'none', ekadashi_calendar: 'none' }],
+    ['no connection', new ConnectionError('Connection failed')],
+  ])('"Connection Error" alone for %s, with nothing kept', async (__, answer) => {
     const feed = await page.render();
-    act(() => send(feed.stream));
-    expect(texts()).toEqual(page.otherwise ? [page.otherwise] : []);
+    await act(() => feed.stream.next(answer));
+    expect(texts()).toEqual(['Connection Error']);
   });
 
   it('asks for its content when shown, and again when the connection comes back, not on new values or sizes', async () => {
     const feed = await page.render();
     expect(feed.fetch).toHaveBeenCalledTimes(1);
 
-    act(() => feed.stream.next(page.items()));
-    act(() => feed.stream.next(failure('later')));
+    await act(() => feed.stream.next(page.items()));
+    await act(() => feed.stream.next([]));
     expect(feed.fetch).toHaveBeenCalledTimes(1);
 
     act(() => Dimensions.set({ window: { ...phone, width: 844, height: 390 }, screen: phone }));
@@ -179,15 +195,15 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
     'says quietly in "%s" when what it shows is a kept copy, and not once it is fresh',
     async (code, notice) => {
       const feed = await page.render(code);
-      act(() => feed.stream.next(page.items()));
+      await act(() => feed.stream.next(page.items()));
       expect(screen.queryByText(notice)).toBeNull();
 
       const today = new Date();
       today.setHours(10, 42);
-      act(() => feed.offlineSince.next(today.getTime()));
+      await act(() => feed.offlineSince.next(today.getTime()));
       expect(screen.getByText(notice)).toBeOnTheScreen();
 
-      act(() => feed.offlineSince.next(undefined));
+      await act(() => feed.offlineSince.next(undefined));
       expect(screen.queryByText(notice)).toBeNull();
     },
   );
@@ -200,25 +216,19 @@ describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
   });
 
   it.each([
-    ['our own message in Hindi', 'Connection Error', 'कनेक्शन में त्रुटि'],
-    ["the service's own words as they came", 'No events found', 'No events found'],
-  ])('shows %s', async (__, message, shown) => {
+    ['our own message in Hindi', new ConnectionError('Connection failed'), 'कनेक्शन में त्रुटि'],
+    ["the service's own words as they came", failure('No events found'), 'No events found'],
+  ])('shows %s', async (__, answer, shown) => {
     const feed = await page.render('hi');
-    act(() => feed.stream.next(failure(message)));
+    await act(() => feed.stream.next(answer));
     expect(texts()).toEqual([shown]);
-  });
-
-  it('gives its fallback text in Hindi', async () => {
-    const feed = await page.render('hi');
-    act(() => feed.stream.next({ event_list: [] }));
-    expect(texts()).toEqual(page.otherwiseInHindi ? [page.otherwiseInHindi] : []);
   });
 });
 
 describe('event tiles', () => {
   it('show date, name and details in the order of the list; an unreadable date as it came', async () => {
     const feed = await pages.events.render();
-    act(() => feed.stream.next(pages.events.items()));
+    await act(() => feed.stream.next(pages.events.items()));
 
     const [first, second] = screen.getAllByTestId('event-tile');
     expect(
@@ -233,7 +243,7 @@ describe('event tiles', () => {
 
   it('write the month in Hindi with the app in Hindi', async () => {
     const feed = await pages.events.render('hi');
-    act(() => feed.stream.next(pages.events.items()));
+    await act(() => feed.stream.next(pages.events.items()));
     const [first, second] = screen.getAllByTestId('event-tile');
     expect(within(first).getByText('1 जनवरी')).toBeOnTheScreen();
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
@@ -244,14 +254,14 @@ describe('calendar pages', () => {
   async function showThreePages(languageCode: 'en' | 'hi' = 'en') {
     const pageController = createRef<FlatList<EkadashiCalendarModel>>();
     const feed = await renderCalendar(pageController, languageCode);
-    act(() => feed.stream.next(pages.calendar.items()));
+    await act(() => feed.stream.next(pages.calendar.items()));
     return { pageController, pictures: screen.UNSAFE_getAllByType(Image) };
   }
 
   it('in Hindi say "loading..." in Hindi and name a picture without a caption in Hindi', async () => {
     const pageController = createRef<FlatList<EkadashiCalendarModel>>();
     const feed = await renderCalendar(pageController, 'hi');
-    act(() =>
+    await act(() =>
       feed.stream.next([
         calendarPage('Jan'),
         EkadashiCalendarModel.fromJSON({ image: 'https://temple.test/feb.jpg' }),
@@ -356,7 +366,7 @@ describe('opened from the menu', () => {
       expect(screen.getByText('Loading......')).toBeOnTheScreen();
 
       await act(async () => first.resolve(page.answer));
-      expect(screen.getByText(page.shows)).toBeOnTheScreen();
+      expect(await screen.findByText(page.shows)).toBeOnTheScreen();
 
       const second = deferred<object>();
       page.request.mockReturnValue(second.promise);

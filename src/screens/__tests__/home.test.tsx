@@ -17,7 +17,12 @@ import { openOutside } from '../../platform/url_opener';
 import { overrideSettings, sitePageUrl } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
 import { debugLog } from '../../Utilities/debug_log';
-import { LOADING_TEXT, MANTRA, NO_EVENTS_TEXT } from '../home';
+import english from '../../../locale/lang_en.json';
+import { MANTRA } from '../home';
+
+const LOADING_TEXT = english.events_loading;
+// The line the first build drew in place of the cards; an empty list shows nothing.
+const NO_EVENTS_TEXT = 'Events Will Appear Here......';
 
 // React Native's Jest stand-in; its types know only the events' own listeners.
 const addListener = AccessibilityInfo.addEventListener as unknown as jest.Mock;
@@ -29,14 +34,16 @@ jest.mock(
   () => require('../../test_support/stand_ins').silentDebugLog,
 );
 
-// The service client: each test decides what the two feeds answer, and when.
+// The service's two feeds: each test decides what they answer, and when.
 const mockApi = {
-  events: jest.fn<Promise<JsonObject>, [unknown]>(),
+  events: jest.fn<Promise<JsonObject>, []>(),
   dailyDarshan: jest.fn<Promise<JsonObject>, []>(),
 };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  getEvents: () => mockApi.events(),
+  dailyDarshans: () => mockApi.dailyDarshan(),
+}));
 
 // Each opening of the side menu shows which sign-in state holder it was given.
 const mockMenuBlocs: LoginBloc[] = [];
@@ -94,7 +101,9 @@ async function showHome({
   mockApi.events.mockReturnValue(events);
   const app = await renderPage('HomeScreen', undefined, { languageCode });
   await screen.findByText(languageCode === 'hi' ? 'श्री वात्सलॉन के बारे में' : 'About Shri Vatsalon');
-  // The list lays out new rows in batches, a moment after the events arrive.
+  // The list lays out new rows in batches, a moment after the events arrive; their bells then
+  // read the reminders kept.
+  await wait(LIST_BATCH_MS);
   await wait(LIST_BATCH_MS);
   return app;
 }
