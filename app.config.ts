@@ -9,6 +9,8 @@ export const extra = {
   serviceBaseUrl: env('VATSALON_SERVICE_URL', ''),
   siteUrl: env('VATSALON_SITE_URL', ''),
   siteDomain: env('VATSALON_SITE_DOMAIN', ''),
+  // Hosts besides the site's on which a payment page may open; the demo site has its own.
+  paymentHosts: env('VATSALON_PAYMENT_HOSTS', ''),
   contactApiToken: env('VATSALON_CONTACT_TOKEN', ''),
   facebookUrl: env('VATSALON_FACEBOOK_URL', 'social/facebook'),
   instagramUrl: env('VATSALON_INSTAGRAM_URL', 'social/instagram'),

@@ -25,6 +25,17 @@ const FINGERPRINTED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 const LARGEST_PRECACHED_BYTES = 3 * 1024 * 1024;
 const MONTH_S = 30 * 24 * 60 * 60;
 
+/**
+ * Keeps no answer the service says is the member's own or not to be stored ("private",
+ * "no-store"), as any shared cache must. Written into sw.js as it stands: it uses nothing else.
+ */
+const MEMBERS_OWN_NOT_KEPT = {
+  cacheWillUpdate: async ({ response }) =>
+    /(^|[\s,])(private|no-store)\b/i.test(response.headers.get('Cache-Control') || '')
+      ? null
+      : response,
+};
+
 /** What the worker keeps of the export, for workbox-build (`generateSW` or `getManifest`). */
 function precacheOptions(webRoot) {
   return {
@@ -68,23 +79,16 @@ function workerOptions(webRoot) {
     runtimeCaching: [
       {
         // The service's pictures keep their names when they change (the day's darshan): shown
-        // from the cache at once and fetched again behind it.
+        // from the cache at once and fetched again behind it. Members' photos (under /uploads/,
+        // and those the service marks as the member's own) are never kept: a shared browser
+        // would show them to the next visitor, offline too.
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/pictures/'),
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: 'vatsalon-pictures',
           expiration: { maxEntries: 150, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
-        },
-      },
-      {
-        // Members' photos get a new name with every upload: once fetched they never change.
-        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/uploads/'),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'vatsalon-photos',
-          expiration: { maxEntries: 100, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
-          cacheableResponse: { statuses: [200] },
+          plugins: [MEMBERS_OWN_NOT_KEPT],
         },
       },
     ],

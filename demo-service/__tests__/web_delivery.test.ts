@@ -72,3 +72,24 @@ describe('the web build as the demo service sends it', () => {
     expect((await get(PICTURE, 'gzip')).headers['content-encoding']).toBeUndefined();
   });
 });
+
+describe('pictures as the demo service sends them', () => {
+  beforeAll(() => writeFileSync(path.join(demo.uploadDir, 'a1b2.jpg'), Buffer.from([0xff, 0xd8])));
+
+  it.each([
+    ['/pictures/profile3.jpg', 'private, no-store'],
+    ['/pictures/profile12.jpg', 'private, no-store'],
+    ['/uploads/a1b2.jpg', 'private, no-store'],
+    ['/pictures/darshan.jpg', 'public, max-age=0'],
+    ['/pictures/event1.jpg', 'public, max-age=0'],
+    ['/pictures/placeholder-profile.jpg', 'public, max-age=0'],
+  ])('%s: Cache-Control "%s"', async (url, cacheControl) => {
+    const answer = await get(url);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('keeps uploads from being read as anything but what they say', async () => {
+    expect((await get('/uploads/a1b2.jpg')).headers['x-content-type-options']).toBe('nosniff');
+  });
+});

@@ -14,7 +14,7 @@ import { refuse } from './records';
 import { registerSiteRoutes, sendHtml } from './site_routes';
 import { resetDemoData } from './store';
 import { MAX_PHOTO_BYTES, MAX_PHOTOS, registerUploadRoute } from './upload';
-import { compressAnswers, webBuildCaching } from './web_delivery';
+import { compressAnswers, pictureCaching, uploadCaching, webBuildCaching } from './web_delivery';
 
 export { resetDemoData } from './store';
 
@@ -136,6 +136,7 @@ function demoApp(logger: boolean, appPage?: string): FastifyInstance {
     root: PICTURES_DIR,
     prefix: '/pictures/',
     decorateReply: false,
+    ...pictureCaching,
   });
   return app;
 }
@@ -180,7 +181,7 @@ export function createDemoService(options: DemoServiceOptions): FastifyInstance 
     root: uploadDir,
     prefix: '/uploads/',
     decorateReply: false,
-    setHeaders: (response) => response.setHeader('X-Content-Type-Options', 'nosniff'),
+    ...uploadCaching,
   });
   if (existsSync(webRoot)) {
     app.register(fastifyStatic, {

@@ -32,3 +32,34 @@ export const webBuildCaching = {
     response.setHeader('Cache-Control', isFingerprinted(filePath) ? KEEP_FOR_GOOD : ASK_AGAIN);
   },
 } as const;
+
+/**
+ * Members' photos are for the signed-in member's eyes only: no browser, service worker or proxy
+ * may keep them, so none is left on a shared device.
+ */
+export const MEMBERS_OWN = 'private, no-store';
+/** The demo's other pictures (darshan, events): as static files are sent by default. */
+export const PUBLIC_PICTURE = 'public, max-age=0';
+
+// The seeded members' photos; uploads are members' photos, all of them.
+const SEEDED_MEMBER_PHOTO = /^profile\d+\./;
+
+type HeaderTarget = { setHeader(name: string, value: string): unknown };
+
+/** Options of the static pictures: members' photos are never kept, the rest as before. */
+export const pictureCaching = {
+  cacheControl: false,
+  setHeaders(response: HeaderTarget, filePath: string) {
+    const memberPhoto = SEEDED_MEMBER_PHOTO.test(path.basename(filePath));
+    response.setHeader('Cache-Control', memberPhoto ? MEMBERS_OWN : PUBLIC_PICTURE);
+  },
+} as const;
+
+/** Options of the uploaded photos: never kept, and never read as anything but a picture. */
+export const uploadCaching = {
+  cacheControl: false,
+  setHeaders(response: HeaderTarget) {
+    response.setHeader('Cache-Control', MEMBERS_OWN);
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+  },
+} as const;

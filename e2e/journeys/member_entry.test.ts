@@ -96,7 +96,8 @@ journeys('member pages are checked each time they are entered', (journey) => {
       await seeSignInInstead(app);
 
       // Addresses opened in the same tab, straight to the form without the splash.
-      for (const address of ['/profiles', detail]) {
+      const forged = encodeURIComponent(JSON.stringify({ id: 1, name: 'Forged Name' }));
+      for (const address of ['/profiles', detail, `${detail}?profile=${forged}`]) {
         await app.page.goto(new URL(address, app.origin).href);
         await passSplashIfShown(app);
         await seeSignInInstead(app);

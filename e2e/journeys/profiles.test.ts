@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { type Journey, journeys, WAIT_MS } from '../harness';
-import { openHome, openSignIn, signIn } from '../harness/app_steps';
+import { openHome, openSignIn, pageTitle, passSplashIfShown, signIn } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
 const BLUE = 'rgb(21, 101, 192)';
@@ -60,7 +60,46 @@ async function photoAfterTurn(
   return src;
 }
 
+const FORGED = {
+  id: 1,
+  name: 'Forged Name',
+  mobile: '9999999999',
+  email: 'forged@evil.example',
+  more_image: ['https://evil.example/photo.jpg'],
+};
+
 journeys('profiles', (journey) => {
+  journey(
+    "a profile's address opens the profile the service sends, never a record it carries",
+    async (app) => {
+      await openHome(app);
+      await openSignIn(app);
+      await signIn(app, MEMBER.email, MEMBER.password);
+      const card = app.page.getByTestId('profile-card').first();
+      await app.see(card);
+      const name = (await card.getAttribute('aria-label'))?.split(', ')[0];
+      assert.ok(name, 'the first card names its profile');
+      await card.click();
+      await app.see(pageTitle(app, 'Detail'));
+      await app.page.waitForURL(/\/profiles\/\d+$/);
+      const detail = new URL(app.page.url()).pathname;
+
+      const forged = encodeURIComponent(
+        JSON.stringify({ ...FORGED, id: Number(detail.split('/')[2]) }),
+      );
+      await app.page.goto(new URL(`${detail}?profile=${forged}`, app.origin).href);
+      await passSplashIfShown(app);
+      await app.see(pageTitle(app, 'Detail'));
+      await app.see(app.page.getByLabel(`Name: ${name}`, { exact: true }));
+      await app.passTime(1_000);
+      assert.equal(await app.text('Forged Name').count(), 0);
+      assert.equal(await app.text(FORGED.email).count(), 0);
+      // The address names the profile alone once the page is open.
+      await app.page.waitForURL((url) => url.pathname === detail && url.search === '');
+      assert.deepEqual(app.outsideRequests, []);
+    },
+  );
+
   journey('a member with a profile signs in to the list and opens a profile', async (app) => {
     await openHome(app);
     await openSignIn(app);

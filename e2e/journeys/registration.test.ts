@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import english from '../../locale/lang_en.json';
 import { type Journey, journeys, WAIT_MS } from '../harness';
-import { labelledButton, openHome, openSignIn, screenshotAtRest } from '../harness/app_steps';
+import {
+  labelledButton,
+  openHome,
+  openSignIn,
+  passSplashIfShown,
+  screenshotAtRest,
+  signIn,
+} from '../harness/app_steps';
 
 // Pages left under the top one stay in the document, hidden; only what is on screen counts.
 const onScreen = (locator: Locator): Locator => locator.filter({ visible: true }).first();
@@ -76,6 +84,39 @@ async function registerUntilPayment(app: Journey, member: Registration): Promise
   await until(app, app.page.frameLocator('iframe').locator('#pay'));
 }
 
+const pathOf = (app: Journey): string => {
+  const url = new URL(app.page.url());
+  return url.pathname + url.search;
+};
+
+const paymentFrame = (app: Journey) => app.page.locator('iframe');
+
+/** Home and nothing of the payment flow: no frame, no result page, nobody signed in. */
+async function seeHomeAlone(app: Journey, what: string): Promise<void> {
+  await until(app, app.button('Open menu'));
+  await app.passTime(3 * 2_000);
+  assert.equal(pathOf(app), '/', `${what}: the address`);
+  assert.equal(await paymentFrame(app).count(), 0, `${what}: a payment frame`);
+  for (const title of ['Payment', 'Payment Success', 'Payment Failed', 'Account']) {
+    assert.equal(await onScreen(app.heading(title)).count(), 0, `${what}: ${title}`);
+  }
+  assert.equal(
+    await app.page.evaluate(() => window.localStorage.getItem('user_data')),
+    null,
+    `${what}: a member signed in`,
+  );
+}
+
+// Addresses that try to hand the flow's pages what only the app may hand them.
+const hostileAddresses = (site: string): string[] => [
+  `/registration/payment?pageUrl=${encodeURIComponent('https://evil.example/pay')}&user=x`,
+  `/registration/payment?pageUrl=${encodeURIComponent(`http://evil.example/payment/ref`)}`,
+  `/registration/payment?pageUrl=${encodeURIComponent(`${site}/payment/ref`)}&user=x`,
+  `/registration/paid?user=${encodeURIComponent('{"token":"forged","user_name":"Forged"}')}`,
+  '/registration/paid?user=forged',
+  '/registration/not-paid',
+];
+
 journeys('registration and passwords', (journey) => {
   journey('a new member registers, pays and is signed in', async (app) => {
     const member = newMember();
@@ -105,11 +146,14 @@ journeys('registration and passwords', (journey) => {
     await press(app, app.button('Submit'));
 
     const pay = await until(app, app.page.frameLocator('iframe').locator('#pay'));
+    // The payment's address and the member stay in the app: the address names the page alone.
+    assert.equal(pathOf(app), '/registration/payment');
     await screenshotAtRest(app, 'payment');
     await pay.click();
 
     await until(app, app.heading('Payment Success'));
     await until(app, app.text('Payment Success'));
+    assert.equal(pathOf(app), '/registration/paid');
     await screenshotAtRest(app, 'payment-success');
     const stored = JSON.parse(await app.storedValue('user_data')) as Record<string, unknown>;
     assert.equal(stored.useremail, member.email);
@@ -143,6 +187,87 @@ journeys('registration and passwords', (journey) => {
       await press(app, app.button('Home'));
       await until(app, app.button('Open menu'));
       assert.equal(await app.heading('Payment Failed').filter({ visible: true }).count(), 0);
+    },
+  );
+
+  journey(
+    'a reload mid-payment leads home; signing in again brings the payment page back',
+    async (app) => {
+      const member = newMember();
+      await registerUntilPayment(app, member);
+
+      await app.page.reload();
+      await passSplashIfShown(app);
+      await seeHomeAlone(app, 'after the reload');
+      // Back and forward over the payment's entry, from before the reload: home again.
+      await app.page.goBack();
+      await app.page.goForward();
+      await passSplashIfShown(app);
+      await seeHomeAlone(app, 'forward to the payment');
+
+      // Registered but not paid: the sign-in hands over a new payment page, in the app.
+      await openSignIn(app);
+      await signIn(app, member.email, member.password);
+      await until(app, app.page.frameLocator('iframe').locator('#pay')).then((pay) => pay.click());
+      await until(app, app.heading('Payment Success'));
+      const stored = JSON.parse(await app.storedValue('user_data')) as Record<string, unknown>;
+      assert.equal(stored.useremail, member.email);
+    },
+  );
+
+  journey(
+    'addresses of the payment pages open nothing, at start and through the history',
+    async (app) => {
+      await openHome(app);
+      for (const address of hostileAddresses(app.siteOrigin)) {
+        // Opened in the tab, as a link would.
+        await app.page.goto(new URL(address, app.origin).href);
+        await passSplashIfShown(app);
+        await seeHomeAlone(app, address);
+
+        // Reached through the history while the app runs: an entry it did not write.
+        await app.page.evaluate(
+          (hostile) =>
+            new Promise<void>((resolve) => {
+              window.history.pushState(null, '', hostile);
+              window.history.pushState(null, '', '/');
+              window.addEventListener('popstate', () => resolve(), { once: true });
+              window.history.back();
+            }),
+          address,
+        );
+        await app.passTime(1_000);
+        await seeHomeAlone(app, `${address} through the history`);
+      }
+      assert.deepEqual(app.outsideRequests, []);
+    },
+  );
+
+  journey(
+    "a payment address that is not the site's or the provider's is refused and nothing loads",
+    async (app) => {
+      await openHome(app);
+      // A service (or anything between) that hands the app a stranger's payment page.
+      await app.page.route('**/testapi/api/login', async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as Record<string, unknown>;
+        route.fulfill({ response, json: { ...answer, payment_url: 'https://evil.example/pay' } });
+      });
+      await openSignIn(app);
+      await signIn(app, 'unpaid@vatsalon.test', 'demo1234');
+
+      await until(app, app.heading(english.payment_refusedTitle));
+      await until(app, app.text(english.payment_refusedBody));
+      assert.equal(await paymentFrame(app).count(), 0);
+      await screenshotAtRest(app, 'payment-refused');
+      await app.page.setViewportSize({ width: 1280, height: 800 });
+      await screenshotAtRest(app, 'payment-refused-wide');
+      await app.page.setViewportSize({ width: 390, height: 844 });
+
+      await press(app, app.button('Home'));
+      await until(app, app.button('Open menu'));
+      assert.equal(await paymentFrame(app).count(), 0);
+      assert.deepEqual(app.outsideRequests, []);
     },
   );
 

@@ -124,7 +124,8 @@ describe('what the service worker does with each address', () => {
     ['/pictures/darshan.jpg', 'StaleWhileRevalidate vatsalon-pictures'],
     ['/pictures/calendar/2025-03.svg', 'StaleWhileRevalidate vatsalon-pictures'],
     ['/pictures/profile3.jpg', 'StaleWhileRevalidate vatsalon-pictures'],
-    ['/uploads/5f2c.jpg', 'CacheFirst vatsalon-photos'],
+    // Members' uploads: the browser's own cache, as the service's headers allow.
+    ['/uploads/5f2c.jpg', undefined],
     // The app keeps the service's answers itself.
     ['/testapi/api/get_events', undefined],
     ['/testapi/api/daily_darshans', undefined],
@@ -149,6 +150,34 @@ describe('what the service worker does with each address', () => {
     ['/uploads/5f2c.jpg', false],
   ])('a navigation to %s is answered with the app: %s', (pathname, app) => {
     expect(opensTheApp(pathname)).toBe(app);
+  });
+
+  it.each([
+    ['public, max-age=0', true],
+    [undefined, true],
+    ['max-age=600, must-revalidate', true],
+    ['private, no-store', false],
+    ['no-store', false],
+    ['Private', false],
+    ['max-age=60,private', false],
+    // Not the word itself.
+    ['x-private-token=1', true],
+  ])('a picture answered "Cache-Control: %s" is kept: %s', async (cacheControl, kept) => {
+    const pictures = options.runtimeCaching[0]!.options;
+    const headers = cacheControl === undefined ? undefined : { 'Cache-Control': cacheControl };
+    const response = new Response('jpeg', { headers });
+    let passed: Response | null = response;
+    for (const plugin of pictures.plugins ?? []) {
+      passed = passed && (await plugin.cacheWillUpdate!({ response: passed } as never));
+    }
+    expect(passed !== null).toBe(kept);
+  });
+
+  it('works as the worker gets it: as text, needing nothing of this file', async () => {
+    const [rule] = options.runtimeCaching[0]!.options.plugins!;
+    const alone = new Function(`return (${String(rule.cacheWillUpdate)})`)();
+    const response = new Response('jpeg', { headers: { 'Cache-Control': 'private, no-store' } });
+    await expect(alone({ response })).resolves.toBeNull();
   });
 
   it('keeps the waiting worker waiting until the page asks, and takes the first page at once', () => {

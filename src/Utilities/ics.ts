@@ -21,9 +21,14 @@ const UID_DOMAIN = 'vatsalon.app';
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** Text values escape backslashes, semicolons, commas and line breaks. */
+// Control characters a calendar must not receive (RFC 5545 leaves them out of TEXT); tabs stay,
+// and line breaks are written as an escaped "n" below.
+const FORBIDDEN_CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** Text values escape backslashes, semicolons, commas and line breaks, and drop controls. */
 export function escapeText(text: string): string {
   return text
+    .replace(FORBIDDEN_CONTROLS, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')

@@ -5,6 +5,8 @@ const texts = {
   /** A request that brought no usable answer. */
   connectionError: englishText('msg_connectionError'),
   sessionEnded: englishText('msg_sessionEnded'),
+  /** A logout: the member is forgotten on the device, whether or not the service heard. */
+  signedOut: englishText('msg_signedOut'),
   /** A page that failed to draw. */
   somethingWentWrong: englishText('msg_somethingWentWrong'),
   /** A forgotten-password answer without a message of its own. */

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
 import { reminders } from '../platform/reminders';
+import { onSiteDomain, settings } from '../resources/settings';
 
 /*
  * On phones the app's addresses are the web's paths under its own scheme (app.config.ts
@@ -13,7 +14,10 @@ export const APP_PREFIX = `${APP_SCHEME}://`;
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A page's path: "/events" for "events", "vatsalon://events" or an address on any host. */
+/**
+ * A page's path: "/events" for "events", "vatsalon://events" or the site's address of it; none
+ * for an address on another host.
+ */
 function pathOf(text: string): string | undefined {
   const trimmed = text.trim();
   if (trimmed === '') return undefined;
@@ -21,6 +25,7 @@ function pathOf(text: string): string | undefined {
   if (/^https?:\/\//i.test(trimmed)) {
     try {
       const url = new URL(trimmed);
+      if (!onSiteDomain(url.hostname, settings().siteDomain)) return undefined;
       return url.pathname + url.search;
     } catch {
       return undefined;

@@ -1,8 +1,8 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { onMemberGoneElsewhere } from '../platform/other_tabs';
-import { onSessionEnded, sessionEndedElsewhere } from '../resources/session';
+import { onStoreChangedElsewhere } from '../platform/other_tabs';
+import { onSessionEnded, storeChangedElsewhere } from '../resources/session';
 import { messages } from '../Utilities/messages';
 import { useModalMessage } from '../widgets/modal_message';
 import { memberPages } from './linking';
@@ -20,8 +20,8 @@ function showsMemberPage(navigation: Root): boolean {
 /**
  * Leads the member to the sign-in form, over the home page, whenever the session ends, and says
  * why. The pages that were waiting for the service are gone with the old stack, and their own
- * messages with them. A session ended in another tab does the same where a member page is open
- * here; elsewhere the member is only forgotten.
+ * messages with them. A member signed out or replaced in another tab does the same where a member
+ * page is open here; elsewhere this tab only follows the change.
  */
 export function SessionWatch({ navigation }: { navigation: Root }) {
   const showMessage = useModalMessage();
@@ -36,6 +36,9 @@ export function SessionWatch({ navigation }: { navigation: Root }) {
       }),
     [navigation, showMessage],
   );
-  useEffect(() => onMemberGoneElsewhere(() => void sessionEndedElsewhere()), []);
+  useEffect(
+    () => onStoreChangedElsewhere((key, value) => void storeChangedElsewhere(key, value)),
+    [],
+  );
   return null;
 }

@@ -3,7 +3,7 @@ import { ErrorResponseModel } from '../model/error_response_model';
 import { SuccessResponseModel } from '../model/success_response_model';
 import { User } from '../model/user_response';
 import { ApiProvider } from '../resources/api_provider';
-import { forgetMember, memberToken } from '../resources/session';
+import { logOut, memberToken, type SignedOut } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 import { connectionError, unlessRequestFails } from './request_failure';
 import { allValid, TextSource, validateEmail, validatePassword } from './validator';
@@ -61,15 +61,12 @@ export class LoginBloc {
     }, connectionError);
   }
 
-  /** Forgets the member on this device only once the service confirmed the logout. */
-  logout(): Promise<AccountResult> {
-    return unlessRequestFails(async () => {
-      const result = accountResult(await this.makeApi().logoutUser(await this.tokenHeader()));
-      if (result instanceof SuccessResponseModel) {
-        await forgetMember();
-      }
-      return result;
-    }, connectionError);
+  /**
+   * Forgets the member on this device at once, whatever the network does, then tells the
+   * service. `knownToken`: the token of the member the page shows (see `logOut`).
+   */
+  logout(knownToken?: string): Promise<SignedOut> {
+    return logOut((token) => this.makeApi().logoutUser({ token }), knownToken);
   }
 
   private async tokenHeader(): Promise<{ token: string | null }> {

@@ -1,6 +1,7 @@
 import { ErrorResponseModel } from '../model/error_response_model';
 import type { User } from '../model/user_response';
-import { DataStore } from '../resources/data_store';
+import { logout } from '../resources/endpoints';
+import { forgetEarlierMember, startSession, type TellService } from '../resources/session';
 import { debugLog } from '../Utilities/debug_log';
 
 /** Where the sign-in form goes with the answer it got. */
@@ -13,8 +14,8 @@ export type SignInOutcome =
 export function decideSignIn(result: User | ErrorResponseModel): SignInOutcome {
   if (result instanceof ErrorResponseModel)
     return { kind: 'message', message: result.message ?? '' };
-  debugLog('Print from login');
-  debugLog(result.user_data.toMap());
+  // The member's id only: the record holds names, addresses and the token.
+  debugLog('signed in', result.user_id);
   // An unpaid member is signed in only once the payment succeeds.
   if (result.payment_url !== undefined) {
     return { kind: 'payment', pageUrl: result.payment_url, user: result };
@@ -24,9 +25,20 @@ export function decideSignIn(result: User | ErrorResponseModel): SignInOutcome {
     : { kind: 'account', user: result };
 }
 
-/** Stores the member for the outcomes that sign them in; the others store nothing. */
-export async function applySignIn(outcome: SignInOutcome): Promise<void> {
+const tellLogout: TellService = (token) => logout({ token });
+
+/**
+ * Stores the member for the outcomes that sign them in, in the place of any member stored
+ * before. An unpaid member is stored only once paid, but is the device's member from now on: the
+ * earlier one is forgotten all the same. A refusal changes nothing.
+ */
+export async function applySignIn(
+  outcome: SignInOutcome,
+  tell: TellService = tellLogout,
+): Promise<void> {
   if (outcome.kind === 'profiles' || outcome.kind === 'account') {
-    await DataStore.shared().saveUser(outcome.user);
+    await startSession(outcome.user, tell);
+  } else if (outcome.kind === 'payment') {
+    await forgetEarlierMember(outcome.user.token ?? null, tell);
   }
 }

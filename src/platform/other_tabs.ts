@@ -1,4 +1,6 @@
-/** A phone runs one copy of the app: no other tab can sign the member out. */
-export function onMemberGoneElsewhere(_listener: () => void): () => void {
+/** A phone runs one copy of the app: no other tab changes its store. */
+export function onStoreChangedElsewhere(
+  _listener: (key: string | null, value: string | null) => void,
+): () => void {
   return () => {};
 }

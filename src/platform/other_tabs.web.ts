@@ -1,14 +1,14 @@
-import { USER_KEY } from '../resources/data_store';
-
 /**
- * Calls `listener` when another tab or window of this browser forgets the member: the browser
- * tells every other page of the origin when its local storage changes.
+ * Calls `listener` with each change another tab or window of this browser makes to the device
+ * store (the page's local storage): the browser tells every other page of the origin. A key of
+ * null: the whole store was cleared.
  */
-export function onMemberGoneElsewhere(listener: () => void): () => void {
+export function onStoreChangedElsewhere(
+  listener: (key: string | null, value: string | null) => void,
+): () => void {
   const onStorage = (event: StorageEvent) => {
     if (event.storageArea !== window.localStorage) return;
-    // A key of null: the whole store was cleared.
-    if ((event.key === USER_KEY || event.key === null) && event.newValue === null) listener();
+    listener(event.key, event.newValue);
   };
   window.addEventListener('storage', onStorage);
   return () => window.removeEventListener('storage', onStorage);

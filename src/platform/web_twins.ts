@@ -30,6 +30,7 @@ export type WebTwins = [
   Twins<typeof import('./gallery'), typeof import('./gallery.web')>,
   Twins<typeof import('./image_compressor'), typeof import('./image_compressor.web')>,
   Twins<typeof import('./launch_once'), typeof import('./launch_once.web')>,
+  Twins<typeof import('./member_photos'), typeof import('./member_photos.web')>,
   Twins<typeof import('./mouse_page_turns'), typeof import('./mouse_page_turns.web')>,
   Twins<typeof import('./other_tabs'), typeof import('./other_tabs.web')>,
   Twins<typeof import('./pickers'), typeof import('./pickers.web')>,

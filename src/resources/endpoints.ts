@@ -16,7 +16,6 @@ import {
   type ProfileUploadFields,
   type ProfileUploadResult,
   uploadAnswers,
-  uploadTextFields,
 } from './profile_upload';
 import { screenAnswers, send, serviceAnswers } from './service_client';
 import { memberToken } from './session';
@@ -29,8 +28,9 @@ export type { SearchFilters };
 export const login = (form: FormMembers): Promise<JsonObject> =>
   send({ to: { service: 'login' }, method: 'POST', body: { form } }, serviceAnswers);
 
+// Sent once the member is forgotten: a token the service no longer knows ends nothing more.
 export const logout = (headers: HeaderMap): Promise<JsonObject> =>
-  send({ to: { service: 'logout' }, method: 'GET', headers, memberToken: true }, serviceAnswers);
+  send({ to: { service: 'logout' }, method: 'GET', headers }, serviceAnswers);
 
 export const resetPassword = (form: FormMembers): Promise<JsonObject> =>
   send({ to: { service: 'reset_password' }, method: 'POST', body: { form } }, serviceAnswers);
@@ -162,7 +162,7 @@ export async function updateAccoundInfo(
   timeoutMs: number = PROFILE_UPLOAD_TIMEOUT_MS,
 ): Promise<ProfileUploadResult> {
   const body = await profileUploadBody(user, fields, photos);
-  debugLog(Object.fromEntries(uploadTextFields(user, fields)));
+  debugLog('profile upload', user?.user_id, photos.length);
   const result = await send(
     {
       to: { service: 'update_accound_info' },
@@ -173,6 +173,6 @@ export async function updateAccoundInfo(
     },
     uploadAnswers,
   );
-  debugLog(result.bodyText);
+  debugLog('profile upload answered', result.status);
   return result;
 }

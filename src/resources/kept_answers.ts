@@ -156,6 +156,28 @@ export async function refreshAnswer<T>(key: QueryKey, request: () => Promise<T>)
   }
 }
 
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function addressesIn(value: unknown, found: Set<string>): void {
+  if (typeof value === 'string') {
+    if (WEB_ADDRESS.test(value)) found.add(value);
+  } else if (Array.isArray(value)) {
+    for (const item of value) addressesIn(item, found);
+  } else if (typeof value === 'object' && value !== null) {
+    for (const item of Object.values(value)) addressesIn(item, found);
+  }
+}
+
+/** Every web address in what is kept of members, their photos among them. */
+export async function keptMemberAddresses(): Promise<string[]> {
+  await keptAnswersReady();
+  const found = new Set<string>();
+  for (const query of queryClient.getQueryCache().findAll({ queryKey: [MEMBER_KEY] })) {
+    addressesIn(query.state.data, found);
+  }
+  return [...found];
+}
+
 /** Forgets everything kept of members, on the device too, before the caller goes on. */
 export async function forgetMemberAnswers(): Promise<void> {
   await keptAnswersReady();

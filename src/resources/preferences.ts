@@ -15,6 +15,13 @@ export interface Preferences {
 class MemoryBackedPreferences implements Preferences {
   constructor(private readonly values: Map<string, string>) {}
 
+  /** Takes a value another copy of the app wrote, without writing it back. */
+  adopt(key: string | null, value: string | null): void {
+    if (key === null) this.values.clear();
+    else if (value === null) this.values.delete(key);
+    else this.values.set(key, value);
+  }
+
   getString(key: string): string | undefined {
     return this.values.get(key);
   }
@@ -34,9 +41,9 @@ class MemoryBackedPreferences implements Preferences {
   }
 }
 
-let opening: Promise<Preferences> | undefined;
+let opening: Promise<MemoryBackedPreferences> | undefined;
 
-async function load(): Promise<Preferences> {
+async function load(): Promise<MemoryBackedPreferences> {
   const values = new Map<string, string>();
   try {
     const keys = await AsyncStorage.getAllKeys();
@@ -54,6 +61,18 @@ async function load(): Promise<Preferences> {
 export function openPreferences(): Promise<Preferences> {
   opening ??= load();
   return opening;
+}
+
+/**
+ * Another tab of this browser changed the device store (`key` null: it cleared it): this tab's
+ * copy follows, so that it never acts on values the other tab replaced.
+ */
+export async function takeChangeMadeElsewhere(
+  key: string | null,
+  value: string | null,
+): Promise<void> {
+  opening ??= load();
+  (await opening).adopt(key, value);
 }
 
 /** For tests: forget the loaded copy so the next open reads the device store again. */

@@ -39,10 +39,7 @@ const PHOTO_FIELD = photoField.part;
 const PHOTO_TYPE = 'application/octet-stream';
 
 /** The text fields in wire order, "user_id" first. */
-export function uploadTextFields(
-  user: User | undefined,
-  fields: ProfileUploadFields,
-): [string, string][] {
+function uploadTextFields(user: User | undefined, fields: ProfileUploadFields): [string, string][] {
   const userId = user?.user_id === undefined ? 'null' : String(user.user_id);
   return [
     ['user_id', userId],

@@ -23,7 +23,7 @@ export const secrets = {
     mirror.set(key, null);
     deleteSecret(key).catch(() => debugLog('secure store delete failed'));
   },
-  /** For tests. */
+  /** Reads the platform's store again next time: another tab may have changed it. */
   forgetMirror(): void {
     mirror.clear();
   },

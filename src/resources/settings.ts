@@ -16,6 +16,8 @@ export interface Settings {
   siteUrl: string;
   /** Bare domain of the site, lower case, without scheme, port or sub-domain prefix. */
   siteDomain: string;
+  /** The payment provider's hosts, lower case: a payment page may open there too. */
+  paymentHosts: readonly string[];
   contactApiToken: string;
   facebookUrl: string;
   instagramUrl: string;
@@ -67,6 +69,10 @@ export function resolveSettings(extra: Partial<AppExtra>, origin?: string): Sett
     serviceBaseUrl,
     siteUrl,
     siteDomain: (extra.siteDomain || hostOf(siteUrl)).toLowerCase(),
+    paymentHosts: (extra.paymentHosts ?? '')
+      .split(/[\s,]+/)
+      .map((host) => host.toLowerCase())
+      .filter(Boolean),
     contactApiToken: extra.contactApiToken ?? '',
     facebookUrl: onSite(extra.facebookUrl ?? '', siteUrl),
     instagramUrl: onSite(extra.instagramUrl ?? '', siteUrl),
@@ -102,6 +108,13 @@ export const serviceUrl = (endpoint: string): string =>
 
 /** The address of a page of the charity's site, e.g. `siteUrl('donate')`. */
 export const sitePageUrl = (path: string): string => `${settings().siteUrl}${path}`;
+
+/** Whether `host` is the site's domain or one of its sub-domains. */
+export function onSiteDomain(host: string, domain: string): boolean {
+  const site = domain.toLowerCase();
+  const name = host.toLowerCase();
+  return site !== '' && (name === site || name.endsWith(`.${site}`));
+}
 
 /** The origin of the charity's site, e.g. "https://www.example.org". */
 export const siteOrigin = (): string => {

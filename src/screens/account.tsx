@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
 import { useLoginBloc } from '../bloc/login_provider';
-import { SuccessResponseModel } from '../model/success_response_model';
 import { getCities, getStates } from '../resources/endpoints';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { useTranslate } from '../Utilities/application_localization';
@@ -14,6 +13,7 @@ import { AppBarButton } from '../widgets/app_bar';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
+import { showSnackBar } from '../widgets/snack_bar';
 import { ProfileForm } from './profile_form';
 import {
   askForPlaces,
@@ -22,6 +22,7 @@ import {
   type ProfileSubmission,
 } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
+import { useStoredToken } from './stored_token';
 import { withLoginProvider } from './with_login_provider';
 
 /** Sends the profile and keeps it on the device once the service took it. */
@@ -45,6 +46,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const { during } = dialog;
   const [states, setStates] = useState<readonly string[]>([]);
   const logoutIndicator = useLightIndicator();
+  const token = useStoredToken();
   const duringLogout = logoutIndicator.during;
   const uploadOnce = useOneUploadAtATime(during);
 
@@ -86,11 +88,12 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     }
   };
 
+  // Out at once, whatever the network does; the service is told behind the home page.
   const logout = useCallback(async () => {
-    const result = await duringLogout(() => loginBloc.logout());
-    if (result instanceof SuccessResponseModel) navigation.popToTop();
-    else void showMessage(result.message ?? messages.connectionError);
-  }, [duringLogout, loginBloc, navigation, showMessage]);
+    await duringLogout(() => loginBloc.logout(token));
+    navigation.popToTop();
+    showSnackBar(messages.signedOut);
+  }, [duringLogout, loginBloc, navigation, token]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

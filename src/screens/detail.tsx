@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
 import type { List } from '../model/decode';
-import type { ProfileList, Profiles } from '../model/profiles';
+import { ProfileList, type Profiles } from '../model/profiles';
 import { profileList } from '../resources/endpoints';
 import { profileListKeeping } from '../resources/member_answers';
 import { settings } from '../resources/settings';
@@ -146,7 +146,12 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
 /** One profile in full: its photos and every labelled value. */
 export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
   const { id, profile } = route.params;
-  return profile ? <ProfileDetail profile={profile} /> : <ProfileFromList id={id} />;
+  // Only a record the app read from the service is shown as it is; anything else is asked for.
+  return profile instanceof ProfileList ? (
+    <ProfileDetail profile={profile} />
+  ) : (
+    <ProfileFromList id={String(id)} />
+  );
 }
 
 const allProfiles = (): Promise<Profiles> => profileList();

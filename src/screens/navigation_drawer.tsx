@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,9 +13,7 @@ import {
   useSettings,
 } from '../resources/settings_store';
 import { matrimonialRoute } from '../bloc/matrimonial_route';
-import { ErrorResponseModel } from '../model/error_response_model';
 import { openOutside } from '../platform/url_opener';
-import { DataStore } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
 import {
   textsOfEveryLanguage,
@@ -23,15 +21,17 @@ import {
   useTranslate,
 } from '../Utilities/application_localization';
 import type { LanguageRecord } from '../Utilities/constants';
+import { messages } from '../Utilities/messages';
 import { isTextSize, textSizes } from '../Utilities/text_sizes';
 import { Icon, type IconName } from '../widgets/icon';
 import { ChoiceDialog, LanguageDialog } from '../widgets/language_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
-import { useModalMessage } from '../widgets/modal_message';
 import { useSidePanel } from '../widgets/side_panel';
 import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
 import { PressArea } from '../widgets/press_area';
+import { showSnackBar } from '../widgets/snack_bar';
+import { useStoredToken } from './stored_token';
 
 const logo = require('../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;
@@ -251,24 +251,6 @@ function TextSizeRow({ focus }: { focus: RowFocus }) {
   );
 }
 
-/** The stored token as the menu last read it; undefined until the store answers. */
-function useStoredToken(): string | undefined {
-  const [token, setToken] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    DataStore.shared()
-      .getToken()
-      .then((value) => {
-        if (current) setToken(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
-  return token;
-}
-
 // The language and the text size, above the pages.
 const SETTING_ROWS = 2;
 
@@ -278,7 +260,6 @@ export function NavigationDrawer() {
   const navigation = useNavigation<Navigation>();
   const panel = useSidePanel();
   const bloc = useLoginBloc();
-  const showMessage = useModalMessage();
   const insets = useSafeAreaInsets();
   const token = useStoredToken();
   const indicator = useLightIndicator();
@@ -292,11 +273,11 @@ export function NavigationDrawer() {
     if (page) navigation.push(page);
   };
 
-  // The menu stays open while the service is asked, and closes only once the member is out.
+  // The member is forgotten at once; the service is told behind the closed menu.
   const logout = async () => {
-    const result = await indicator.during(() => bloc.logout());
-    if (result instanceof ErrorResponseModel) void showMessage(result.message ?? '');
-    else panel.close();
+    await indicator.during(() => bloc.logout(token));
+    panel.close();
+    showSnackBar(messages.signedOut);
   };
 
   return (

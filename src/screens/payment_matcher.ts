@@ -1,3 +1,5 @@
+import { onSiteDomain } from '../resources/settings';
+
 export type PaymentResult = 'success' | 'failure';
 
 /**
@@ -13,10 +15,6 @@ export const PAYMENT_PAGES: readonly (readonly [path: string, result: PaymentRes
   ['matrimonial/accound', 'success'],
   ['registration_payu/success', 'success'],
 ];
-
-function onSite(host: string, domain: string): boolean {
-  return host === domain || host.endsWith(`.${domain}`);
-}
 
 const DEFAULT_PORTS: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
 
@@ -41,8 +39,7 @@ export function matchPaymentPage(
   } catch {
     return undefined;
   }
-  const site = domain.toLowerCase();
-  if (site === '' || !onSite(address.hostname.toLowerCase(), site)) return undefined;
+  if (!onSiteDomain(address.hostname, domain)) return undefined;
   if (port !== '' && portOf(address) !== port) return undefined;
   const path = address.pathname.toLowerCase();
   return PAYMENT_PAGES.find(([page]) => path.startsWith(`/${page}`))?.[1];
@@ -55,4 +52,31 @@ export function sitePortOf(siteUrl: string): string {
   } catch {
     return '';
   }
+}
+
+export interface PaymentHosts {
+  /** The site's origin as configured: its own pages open on it as they are served. */
+  siteOrigin: string;
+  siteDomain: string;
+  paymentHosts: readonly string[];
+}
+
+/**
+ * Whether the payment page may open `url`: an `https` address on the site's domain or one of
+ * the payment provider's hosts, or an address on the site's origin exactly as configured (the
+ * demo site is served over http). Anything else could put a stranger's page inside the app.
+ */
+export function isPaymentAddress(url: unknown, hosts: PaymentHosts): boolean {
+  if (typeof url !== 'string') return false;
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.username || address.password) return false;
+  if (hosts.siteOrigin !== '' && address.origin === hosts.siteOrigin) return true;
+  if (address.protocol !== 'https:') return false;
+  const host = address.hostname.toLowerCase();
+  return onSiteDomain(host, hosts.siteDomain) || hosts.paymentHosts.includes(host);
 }

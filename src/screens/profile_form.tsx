@@ -379,6 +379,8 @@ function Thumbnail({ photo, index }: { photo: PickedImage; index: number }) {
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
+          // The member's own photos: nothing of them is kept once the form is gone.
+          cachePolicy="memory"
           onLoad={() => setLoading(false)}
           onError={() => setLoading(false)}
           accessibilityLabel={t('photos_photo', { number: index + 1 })}

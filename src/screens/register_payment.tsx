@@ -3,11 +3,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
+import { User } from '../model/user_response';
 import { colors } from '../theme';
 import { WebView } from '../platform/web_view';
 import { settings, siteOrigin } from '../resources/settings';
+import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
-import { matchPaymentPage, sitePortOf } from './payment_matcher';
+import { PageNotice } from '../widgets/page_notice';
+import { isPaymentAddress, matchPaymentPage, sitePortOf } from './payment_matcher';
 import { withLoginProvider } from './with_login_provider';
 
 /** How long a recognised result page of the site stays up before the app's own page. */
@@ -24,11 +27,15 @@ function withoutQuery(url: string): string {
  * or failure page of the site decides the result; the app's result page follows shortly after.
  */
 export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScreen'>) {
-  const { pageUrl, user } = route.params;
+  const { pageUrl, user }: Partial<typeof route.params> = route.params ?? {};
   const navigation = useNavigation<Navigation>();
   const [site] = useState(() => ({
     domain: settings().siteDomain.toLowerCase(),
     port: sitePortOf(settings().siteUrl),
+    // Only the app's own flow hands over a member record and an address it may open.
+    opens:
+      user instanceof User &&
+      isPaymentAddress(pageUrl, { ...settings(), siteOrigin: siteOrigin() }),
   }));
   const decided = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -60,6 +67,7 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
     }
   };
 
+  if (!site.opens) return <PaymentRefused onHome={() => navigation.popToTop()} />;
   return (
     <View style={styles.page}>
       <WebView
@@ -67,6 +75,22 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
         trustedOrigin={siteOrigin()}
         onLoadStart={onLoadStart}
         style={styles.web}
+      />
+    </View>
+  );
+}
+
+/** In place of a payment page the app will not open: nothing is loaded, nothing is paid. */
+function PaymentRefused({ onHome }: { onHome: () => void }) {
+  const t = useTranslate();
+  return (
+    <View style={styles.page}>
+      <PageNotice
+        title={t('payment_refusedTitle')}
+        body={t('payment_refusedBody')}
+        action={t('payment_home')}
+        onAction={onHome}
+        level={1}
       />
     </View>
   );

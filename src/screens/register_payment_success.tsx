@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import type { Navigation, ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
+import { User } from '../model/user_response';
 import { DataStore } from '../resources/data_store';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
@@ -62,15 +63,21 @@ export function PaymentResultPage({
 export function RegisterPaymentSuccessScreen({
   route,
 }: ScreenProps<'RegisterPaymentSuccessScreen'>) {
-  const { user } = route.params;
+  const user: unknown = route.params?.user;
   const navigation = useNavigation<Navigation>();
 
   useEffect(() => {
+    // Only the payment page hands over the member it was paying for; nothing else signs in.
+    if (!(user instanceof User)) {
+      navigation.popToTop();
+      return;
+    }
     void DataStore.shared().saveUser(user);
     const timer = setTimeout(() => navigation.replace('AccountScreen'), PROFILE_FORM_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation, user]);
 
+  if (!(user instanceof User)) return null;
   return (
     <PaymentResultPage title="page_paymentSuccess" picture={successPicture} widthShare={0.2} />
   );

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { User } from '../model/user_response';
-import { DataStore } from '../resources/data_store';
+import { DataStore, USER_KEY } from '../resources/data_store';
 import { resetKeptAnswersForTests } from '../resources/kept_answers';
 import { resetPreferencesForTests } from '../resources/preferences';
 import { secrets } from '../resources/secrets';
-import { clearMemorySecureStore } from './memory_secure_store';
+import { storeChangedElsewhere } from '../resources/session';
+import { clearMemorySecureStore, deleteItemAsync, setItemAsync } from './memory_secure_store';
 
 /** A fresh device: no preferences, no secrets. Needs expo-secure-store mocked by memory_secure_store. */
 export async function resetDeviceStore(): Promise<void> {
@@ -36,4 +37,21 @@ export async function storeMember(changes: Record<string, unknown> = {}): Promis
   const user = User.fromJson(memberAnswer(changes));
   await DataStore.shared().saveUser(user);
   return user;
+}
+
+/**
+ * Another tab of the browser signs a member in (`changes` as for `memberAnswer`) or, with null,
+ * signs the member out: it writes the shared store, and this tab hears of each key it wrote.
+ */
+export async function anotherTab(changes: Record<string, unknown> | null): Promise<void> {
+  const user = changes && User.fromJson(memberAnswer(changes));
+  if (user?.token) await setItemAsync('token', user.token);
+  else await deleteItemAsync('token');
+  const record = user && JSON.stringify({ ...user.toMap(), token: null });
+  if (record) await AsyncStorage.setItem(USER_KEY, record);
+  else await AsyncStorage.removeItem(USER_KEY);
+  await storeChangedElsewhere(USER_KEY, record);
+  // Whoever signs in or out there forgot the earlier member's kept profile first.
+  await AsyncStorage.removeItem('matrimony_data');
+  await storeChangedElsewhere('matrimony_data', null);
 }

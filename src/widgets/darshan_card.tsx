@@ -110,6 +110,7 @@ export function DarshanCard({ darshan, tell }: DarshanCardProps) {
             height={height}
             radius={16}
             onSettled={firstContentShown}
+            lasting
           />
         </PressArea>
         <View style={styles.actions}>

@@ -48,6 +48,7 @@ export function EventTile({ event, style }: { event: EventsModel; style?: StyleP
         width={width}
         height={Math.round(width * PICTURE_HEIGHT_SHARE)}
         label={event.event_name}
+        lasting
       />
       <Text style={styles.details}>{event.event_details ?? ''}</Text>
       <View style={styles.bell}>

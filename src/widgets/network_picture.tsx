@@ -19,6 +19,11 @@ export interface NetworkPictureProps {
   testID?: string;
   /** Called once the picture has come, or has failed to. */
   onSettled?: () => void;
+  /**
+   * A picture of the public feeds, which may stay on the device's disk. Any other (members'
+   * photos above all) is kept in memory only, and goes at logout.
+   */
+  lasting?: boolean;
 }
 
 /** A picture from the network; one that does not load leaves its box empty. */
@@ -32,6 +37,7 @@ export function NetworkPicture({
   label,
   testID,
   onSettled,
+  lasting = false,
 }: NetworkPictureProps) {
   return (
     <Image
@@ -39,6 +45,7 @@ export function NetworkPicture({
       placeholder={withLoadingAnimation ? loadingPicture : undefined}
       placeholderContentFit={withLoadingAnimation ? 'scale-down' : undefined}
       transition={300}
+      cachePolicy={lasting ? 'disk' : 'memory'}
       contentFit={fit}
       style={{ width, height, borderRadius: radius, backgroundColor: colors.pictureGround }}
       accessibilityLabel={label ?? ''}

@@ -84,6 +84,20 @@ describe('an event as a calendar file', () => {
     expect(event.description).toBe(hindi.details);
   });
 
+  it('drops the control characters a calendar forbids, keeping tabs, line breaks and escapes', () => {
+    const pasted: KeptEvent = {
+      ...puja,
+      name: 'Gau\u0000 Puja\u000B, Annakut\u007F',
+      details: 'Line\u0001 one\r\nLine\ttwo; back\\slash\u001F\u0008',
+    };
+    const text = eventCalendar(pasted, DEFAULT_REMINDER_TIMES, now);
+    // Nothing but the line ends themselves between the file's lines.
+    expect(text.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000A-\u001F\u007F]/);
+    const event = new ICAL.Event(parse(text).events[0]);
+    expect(event.summary).toBe('Gau Puja, Annakut');
+    expect(event.description).toBe('Line one\nLine\ttwo; back\\slash');
+  });
+
   it.each([
     ['a short line stays whole', 'SUMMARY:short', 1],
     ['76 octets make two lines', `X:${'a'.repeat(74)}`, 2],

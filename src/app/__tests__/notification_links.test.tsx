@@ -5,6 +5,7 @@ import type { NotificationResponse } from 'expo-notifications';
 import * as Emitter from 'expo-notifications/build/NotificationsEmitter';
 import { Linking, Text } from 'react-native';
 
+import { overrideSettings } from '../../resources/settings';
 import { linking, linkingConfig, openingAddress } from '../linking';
 import type { RootStackParamList } from '../navigation_types';
 import { addressOfNotification } from '../notification_links';
@@ -22,7 +23,11 @@ const response = (data: unknown, actionIdentifier = Emitter.DEFAULT_ACTION_IDENT
     notification: { request: { content: { data } } },
   }) as unknown as NotificationResponse;
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  overrideSettings({ siteDomain: 'vatsalon.example', siteUrl: 'https://vatsalon.example/' });
+});
+afterAll(() => overrideSettings());
 
 describe('the page a notification names', () => {
   it.each([
@@ -30,6 +35,11 @@ describe('the page a notification names', () => {
     [{ url: 'daily-programme' }, '/daily-programme'],
     [{ url: 'vatsalon://calendar' }, '/calendar'],
     [{ url: 'https://vatsalon.example/events?from=push' }, '/events?from=push'],
+    [{ url: 'https://www.vatsalon.example/calendar' }, '/calendar'],
+    // The app's pages are the site's: another host names none of them.
+    [{ url: 'https://evil.example/events' }, undefined],
+    [{ url: 'https://vatsalon.example.evil.test/events' }, undefined],
+    [{ url: 'javascript:alert(1)' }, undefined],
     [{ page: 'EventScreen' }, '/events'],
     [{ page: 'DailyProgramme' }, '/daily-programme'],
     [{ page: '/reminders' }, '/reminders'],

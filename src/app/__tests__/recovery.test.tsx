@@ -5,8 +5,7 @@ import english from '../../../locale/lang_en.json';
 import { MatrimonyModel } from '../../model/matrimony';
 import { DataStore } from '../../resources/data_store';
 import { MatrimonyStore } from '../../resources/matrimony_data';
-import { sessionEndedElsewhere } from '../../resources/session';
-import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { anotherTab, resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { App } from '../app';
 import { routes } from '../routes';
 
@@ -65,20 +64,14 @@ describe('a session the service no longer knows', () => {
     await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
   });
 
-  it('LOGOUT answered 401 leads to the sign-in form with one message, and the member is out', async () => {
+  it('LOGOUT answered 401 is a logout like any other: no session-ended message', async () => {
     await openHome();
     serviceAnswers(401, { status_code: 401, message: 'Unauthenticated.' });
     await chooseFromMenu('LOGOUT');
 
-    await waitFor(() =>
-      expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
-    );
-    expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
-    // The refusal's own words and "Connection Error" are not queued behind it.
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(await screen.findByText('You are logged out.')).toBeOnTheScreen();
     expect(shownMessages()).toEqual([]);
-    expect(screen.queryByText('Unauthenticated.')).toBeNull();
+    expect(screen.queryByLabelText('Email Address')).toBeNull();
     expect(await DataStore.shared().getUser()).toBeUndefined();
     expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
   });
@@ -100,30 +93,55 @@ describe('a session the service no longer knows', () => {
   });
 });
 
-describe('a session ended in another tab', () => {
+describe('a member signed out or replaced in another tab', () => {
   beforeEach(async () => {
     await storeMember({ token: 'live-token', account_updatation: 'true' });
     await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
     serviceAnswers(200, { status_code: 200, message: 'ok', profile_list: [], event_list: [] });
   });
 
-  it('closes the member pages here and opens the sign-in form with the message', async () => {
-    await openHome();
-    await chooseFromMenu(english.nav_matrimonialServices);
-    await screen.findByTestId('profile-list');
+  it.each([
+    ['signed out', null],
+    ['replaced by another member', { user_id: 8, user_name: 'Bela', token: 'b-token' }],
+  ])(
+    '%s: closes the member pages here and opens the sign-in form with the message',
+    async (_, other) => {
+      await openHome();
+      await chooseFromMenu(english.nav_matrimonialServices);
+      await screen.findByTestId('profile-list');
+      const requests = (global.fetch as jest.Mock).mock.calls.length;
 
-    await act(() => sessionEndedElsewhere());
-    await waitFor(() =>
-      expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
-    );
-    expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
-    expect(screen.queryByTestId('profile-list')).toBeNull();
-    expect(await DataStore.shared().getUser()).toBeUndefined();
+      await act(() => anotherTab(other));
+      await waitFor(() =>
+        expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
+      );
+      expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-list')).toBeNull();
+      // This tab follows the other: it holds the member the store holds, and sent nothing more.
+      expect((await DataStore.shared().getUser())?.token).toBe(other?.token);
+      expect((global.fetch as jest.Mock).mock.calls.slice(requests)).toEqual([]);
+    },
+  );
+
+  it('a new member signed in elsewhere stays signed in when this tab logs out its old one', async () => {
+    await openHome();
+    fireEvent.press(screen.getByLabelText('Open menu'));
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    const menu = screen.getByTestId('side-panel', { includeHiddenElements: true });
+    const logout = await within(menu).findByLabelText('LOGOUT', { includeHiddenElements: true });
+
+    await act(() => anotherTab({ user_id: 8, token: 'b-token' }));
+    fireEvent.press(logout);
+    await act(() => jest.advanceTimersByTimeAsync(400));
+
+    expect(await DataStore.shared().getToken()).toBe('b-token');
+    const sent = (global.fetch as jest.Mock).mock.calls.map(([url]) => String(url));
+    expect(sent.filter((url) => url.endsWith('/logout'))).toEqual([]);
   });
 
-  it('only forgets the member where no member page is open', async () => {
+  it('only follows the change where no member page is open', async () => {
     await openHome();
-    await act(() => sessionEndedElsewhere());
+    await act(() => anotherTab(null));
     expect(await DataStore.shared().getUser()).toBeUndefined();
     expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
     expect(shownMessages()).toEqual([]);

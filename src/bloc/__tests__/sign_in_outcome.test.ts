@@ -1,9 +1,20 @@
-import { ErrorResponseModel, User } from '../../model';
+import { ErrorResponseModel, MatrimonyModel, User } from '../../model';
 import { DataStore } from '../../resources/data_store';
-import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
+import { keptAnswer, MEMBER_KEY, refreshAnswer } from '../../resources/kept_answers';
+import { MatrimonyStore } from '../../resources/matrimony_data';
+import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { debugLog } from '../../Utilities/debug_log';
 import { applySignIn, decideSignIn, type SignInOutcome } from '../sign_in_outcome';
 
-beforeEach(resetDeviceStore);
+jest.mock(
+  '../../Utilities/debug_log',
+  () => require('../../test_support/stand_ins').silentDebugLog,
+);
+
+beforeEach(async () => {
+  await resetDeviceStore();
+  jest.mocked(debugLog).mockClear();
+});
 
 const PAY = 'https://site.example.test/pay/7';
 
@@ -36,6 +47,22 @@ describe('decideSignIn', () => {
   ])('shows the message of a refusal %j', (answer, message) => {
     expect(decideSignIn(ErrorResponseModel.fromJSON(answer))).toEqual({ kind: 'message', message });
   });
+
+  it("logs the member's id and nothing personal", () => {
+    const personal = {
+      user_name: 'Asha Verma',
+      useremail: 'asha.verma@example.test',
+      token: 'secret-token-81',
+      user_data: { name: 'Asha Verma', mobile: '9876501234', email: 'asha.verma@example.test' },
+    };
+    decideSignIn(User.fromJson(memberAnswer(personal)));
+
+    const logged = JSON.stringify(jest.mocked(debugLog).mock.calls);
+    expect(logged).toContain('7');
+    for (const value of ['Asha', 'asha.verma', '9876501234', 'secret-token-81']) {
+      expect(logged).not.toContain(value);
+    }
+  });
 });
 
 describe('applySignIn', () => {
@@ -47,6 +74,48 @@ describe('applySignIn', () => {
     await applySignIn(decideSignIn(User.fromJson(memberAnswer(changes))));
 
     expect(await DataStore.shared().getToken()).toBe(stored ? 'member-token-1' : undefined);
+  });
+
+  describe('over a member stored before', () => {
+    const kept = (userId: number) => keptAnswer([MEMBER_KEY, String(userId), 'profile_list']);
+    const tell = jest.fn(async (_token: string) => ({ status_code: 200 }));
+
+    beforeEach(async () => {
+      tell.mockClear();
+      await storeMember({ user_id: 3, token: 'a-token' });
+      await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+      await refreshAnswer([MEMBER_KEY, '3', 'profile_list'], async () => ({ profile_list: [] }));
+    });
+
+    it('forgets the earlier member and tells the service of the earlier token', async () => {
+      const b = User.fromJson(memberAnswer({ user_id: 9, token: 'b-token' }));
+      await applySignIn(decideSignIn(b), tell);
+
+      expect(tell).toHaveBeenCalledWith('a-token');
+      expect(await DataStore.shared().getToken()).toBe('b-token');
+      expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+      expect(await kept(3)).toBeUndefined();
+    });
+
+    it('is signed in even when the service cannot be told', async () => {
+      tell.mockRejectedValueOnce(new Error('offline'));
+      await applySignIn(decideSignIn(User.fromJson(memberAnswer({ token: 'b-token' }))), tell);
+      expect(await DataStore.shared().getToken()).toBe('b-token');
+    });
+
+    it('an unpaid member led to the payment page is not stored, and the earlier one is out', async () => {
+      await applySignIn(decideSignIn(User.fromJson(memberAnswer({ payment_url: PAY }))), tell);
+      expect(tell).toHaveBeenCalledWith('a-token');
+      expect(await DataStore.shared().getUser()).toBeUndefined();
+      expect(await kept(3)).toBeUndefined();
+    });
+
+    it('a refusal leaves the earlier member as they were', async () => {
+      await applySignIn(decideSignIn(ErrorResponseModel.fromJSON({ status_code: 401 })), tell);
+      expect(tell).not.toHaveBeenCalled();
+      expect(await DataStore.shared().getToken()).toBe('a-token');
+      expect(await kept(3)).toBeDefined();
+    });
   });
 
   it('stores nothing for a refusal', async () => {

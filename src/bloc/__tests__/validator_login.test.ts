@@ -157,7 +157,6 @@ describe('LoginBloc account requests', () => {
   const operations: [string, jest.Mock, (bloc: LoginBloc) => Promise<unknown>][] = [
     ['forgotPassword', mockApi.forgotPassword, (bloc) => bloc.forgotPassword('a@b')],
     ['updatePassword', mockApi.updatePassword, (bloc) => bloc.updatePassword({ password: 'x' })],
-    ['logout', mockApi.logoutUser, (bloc) => bloc.logout()],
   ];
 
   describe.each(operations)('%s', (_, request, run) => {
@@ -205,29 +204,51 @@ describe('LoginBloc.logout', () => {
     await MatrimonyStore.shared().save(profile);
   }
 
-  it('sends the member token and, once confirmed, forgets the member and the kept profile', async () => {
-    await signedInWithProfile();
-    mockApi.logoutUser.mockResolvedValueOnce({ status_code: 200, message: 'Logged out' });
-
-    await new LoginBloc().logout();
-
-    expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-3' });
+  async function expectForgotten() {
     expect(await DataStore.shared().getUser()).toBeUndefined();
     expect(await DataStore.shared().getToken()).toBeUndefined();
     expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+  }
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['confirmed', async () => ({ status_code: 200, message: 'Logged out' }), true],
+    ['refused', async () => ({ status_code: 401, message: 'Unauthorised' }), true],
+    ['unanswered', () => Promise.reject(new ConnectionError('Connection failed')), false],
+  ])(
+    'forgets the member before the service answers, then tells it the token: %s',
+    async (_, answer, told) => {
+      await signedInWithProfile();
+      let forgottenBeforeAsked = false;
+      mockApi.logoutUser.mockImplementationOnce(async () => {
+        forgottenBeforeAsked = (await DataStore.shared().getUser()) === undefined;
+        return answer();
+      });
+
+      const signedOut = await new LoginBloc().logout();
+
+      await expectForgotten();
+      expect(forgottenBeforeAsked).toBe(true);
+      expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-3' });
+      await expect(signedOut.serviceTold).resolves.toBe(told);
+    },
+  );
+
+  it('is out at once while the service keeps the request waiting', async () => {
+    await signedInWithProfile();
+    mockApi.logoutUser.mockReturnValueOnce(new Promise(() => {}));
+    await new LoginBloc().logout();
+    await expectForgotten();
   });
 
-  it.each([
-    ['refused', async () => ({ status_code: 401, message: 'Unauthorised' })],
-    ['lost', () => Promise.reject(new ConnectionError('Connection failed'))],
-    ['accepted but unreadable', async () => ({ status_code: 200, message: ['?'] })],
-  ])('keeps the member and the profile when the logout is %s', async (_, answer) => {
-    await signedInWithProfile();
-    mockApi.logoutUser.mockImplementationOnce(answer);
+  it('leaves a member who signed in since (in another tab) signed in, and asks nothing', async () => {
+    await storeMember({ token: 'member-token-4' });
+    await new LoginBloc().logout('member-token-3');
+    expect(await DataStore.shared().getToken()).toBe('member-token-4');
+    expect(mockApi.logoutUser).not.toHaveBeenCalled();
+  });
 
-    await new LoginBloc().logout();
-
-    expect(await DataStore.shared().getToken()).toBe('member-token-3');
-    expect((await MatrimonyStore.shared().getMatrimony())?.toMap()).toEqual(profile.toMap());
+  it('asks nothing of the service with nobody signed in', async () => {
+    await expect((await new LoginBloc().logout()).serviceTold).resolves.toBe(false);
+    expect(mockApi.logoutUser).not.toHaveBeenCalled();
   });
 });

@@ -125,16 +125,18 @@ describe('profile upload on the wire', () => {
     });
   });
 
-  it('logs the text fields before sending and the answer body after, never the token', async () => {
-    server().answer(200, '{"message":"saved"}');
+  it("logs the member's id before sending and the status after: no field, answer or token", async () => {
+    server().answer(200, '{"message":"saved", "user_data": {"name": "Asha"}}');
     // How many requests the server has seen at the moment of each line.
     const seen: number[] = [];
     jest.mocked(debugLog).mockImplementation(() => seen.push(server().requests.length));
     await updateAccoundInfo(member, fields, []);
     const lines = jest.mocked(debugLog).mock.calls;
-    expect(lines).toEqual([[Object.fromEntries(expectedFields)], ['{"message":"saved"}']]);
+    expect(lines).toEqual([
+      ['profile upload', 4711, 0],
+      ['profile upload answered', 200],
+    ]);
     expect(seen).toEqual([0, 1]);
-    expect(JSON.stringify(lines)).not.toContain('tok-up');
   });
 });
 

@@ -5,15 +5,20 @@ import { ContactBloc } from '../../bloc/contact_bloc';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { matrimonialRoute } from '../../bloc/matrimonial_route';
 import { MatrimonyModel } from '../../model/matrimony';
-import { SuccessResponseModel } from '../../model/success_response_model';
 import { sendProfile } from '../../screens/profile_sending';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { forgetMemberPhotos } from '../../platform/member_photos';
 import { DataStore } from '../data_store';
 import { getCities, getEvents, getStates, profileList, userData } from '../endpoints';
 import { MatrimonyStore } from '../matrimony_data';
+import { keptAnswer, MEMBER_KEY, refreshAnswer } from '../kept_answers';
 import { openPreferences } from '../preferences';
-import { onSessionEnded, SessionEndedError } from '../session';
+import { checkMemberAnswer, onSessionEnded, SessionEndedError } from '../session';
+
+jest.mock('../../platform/member_photos', () => ({
+  forgetMemberPhotos: jest.fn(async () => undefined),
+}));
 
 const { server } = withCaptureServer();
 const UNAUTHENTICATED = { status_code: 401, message: 'Unauthenticated.' };
@@ -74,7 +79,6 @@ async function expectStillSignedIn(): Promise<void> {
 describe('a token the service no longer knows', () => {
   const login = () => new LoginBloc();
   it.each<[string, () => Promise<unknown>]>([
-    ['logout', () => login().logout()],
     ['the password change', () => login().updatePassword({ current_password: 'a' })],
     ['the states', () => getStates()],
     ['the cities', () => getCities('Gujarat')],
@@ -88,11 +92,22 @@ describe('a token the service no longer knows', () => {
     await expectSignedOut();
   });
 
-  it('yields no answer of its own to logout, only the session end', async () => {
+  it('answered 401 to logout is only a logout: the member was out before it was sent', async () => {
     server().answer(401, UNAUTHENTICATED);
-    const result = await new LoginBloc().logout();
-    expect(result).not.toBeInstanceOf(SuccessResponseModel);
-    await expectSignedOut();
+    await expect((await new LoginBloc().logout()).serviceTold).resolves.toBe(true);
+    expect(server().last.headers.token).toBe('dead-token');
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+    expect(ended).not.toHaveBeenCalled();
+  });
+
+  it('answered 401 to a request of a member since replaced leaves the new member signed in', async () => {
+    // The answer to a request that left with the earlier token comes once another member is in.
+    await storeMember({ user_id: 8, token: 'new-token' });
+    await expect(checkMemberAnswer({ status: 401 }, 'dead-token')).rejects.toBeInstanceOf(
+      SessionEndedError,
+    );
+    expect(await DataStore.shared().getToken()).toBe('new-token');
+    expect(ended).not.toHaveBeenCalled();
   });
 });
 
@@ -100,7 +115,7 @@ describe('refusals that do not end the session', () => {
   it.each<[string, number, () => Promise<unknown>]>([
     ['a wrong current password', 422, () => new LoginBloc().updatePassword({})],
     ['an unpaid member', 403, () => profileList()],
-    ['a server fault', 500, () => new LoginBloc().logout()],
+    ['a server fault', 500, () => userData()],
   ])('%s keeps the member signed in', async (_, status, call) => {
     server().answer(status, { status_code: status, message: 'Not now.' });
     await call().catch(() => undefined);
@@ -157,5 +172,23 @@ describe('a stored token that cannot be read', () => {
     await expect(profileList()).rejects.toBeInstanceOf(SessionEndedError);
     expect(server().requests).toHaveLength(0);
     await expectSignedOut();
+  });
+});
+
+describe("a member's photos", () => {
+  it('go with the member: every address their kept answers named is handed on', async () => {
+    const photo = (n: number) => `http://service.test/pictures/profile${n}.jpg`;
+    await refreshAnswer([MEMBER_KEY, '7', 'profile_list'], async () => ({
+      profile_list: [
+        { name: 'Bela', profile_image: photo(1), more_image: [photo(1), photo(2)] },
+        { name: 'Chitra', profile_image: photo(3), more_image: null },
+      ],
+    }));
+    jest.mocked(forgetMemberPhotos).mockClear();
+
+    await new LoginBloc().logout();
+
+    expect(jest.mocked(forgetMemberPhotos).mock.calls).toEqual([[[photo(1), photo(2), photo(3)]]]);
+    expect(await keptAnswer([MEMBER_KEY, '7', 'profile_list'])).toBeUndefined();
   });
 });

@@ -5,6 +5,7 @@ import { compressForUpload } from '../../platform/image_compressor';
 import { pickImages } from '../../platform/image_picker';
 import { getCities, getStates, updateAccoundInfo } from '../../resources/endpoints';
 import { ConnectionError, FetchError } from '../../resources/http';
+import { DataStore } from '../../resources/data_store';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import type { ProfileUploadFields } from '../../resources/profile_upload';
 import { overrideSettings } from '../../resources/settings';
@@ -354,28 +355,22 @@ describe('the upload', () => {
 });
 
 describe('logout', () => {
-  it('with the light indicator, and back home once the service confirmed it', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    mockLogout.mockReturnValueOnce(answer.promise);
+  it.each<[string, () => Promise<unknown>]>([
+    ['confirmed', async () => ({ status_code: 200, message: 'Logged out' })],
+    ['refused', async () => ({ status_code: 401, message: 'Unauthenticated.' })],
+    ['unanswered', () => Promise.reject(new ConnectionError('offline'))],
+    ['still waiting', () => new Promise(() => {})],
+  ])("goes home signed out at once, the service's answer %s", async (_, answer) => {
+    mockLogout.mockImplementationOnce(answer);
     const app = await openForm();
 
     await press('Logout');
-    expect(screen.getByTestId('light-indicator')).toBeOnTheScreen();
-    await act(async () => answer.resolve({ status_code: 200, message: 'Logged out' }));
 
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(app.stack()).toEqual(['HomeScreen']);
+    expect(messageShown()).toBeUndefined();
     expect(mockLogout).toHaveBeenCalledWith({ token: 'member-token-1' });
-  });
-
-  it('shows the refusal and stays', async () => {
-    mockLogout.mockResolvedValueOnce({ status_code: 401, message: 'Unauthenticated.' });
-    const app = await openForm();
-    await press('Logout');
-
-    expect(messageShown()).toBe('Unauthenticated.');
-    expect(screen.queryByTestId('light-indicator')).toBeNull();
-    expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
+    expect(await DataStore.shared().getUser()).toBeUndefined();
   });
 
   it('is named "लॉग आउट" in Hindi and logs out the same', async () => {

@@ -29,6 +29,7 @@ jest.mock('../home', () => {
   const { LoginBloc } = jest.requireActual('../../bloc/login_bloc');
   const { LoginProvider } = jest.requireActual('../../bloc/login_provider');
   const { NavigationDrawer } = jest.requireActual('../navigation_drawer');
+  const { SnackBarHost } = jest.requireActual('../../widgets/snack_bar');
 
   function Menu() {
     const [bloc] = useState(() => new LoginBloc());
@@ -49,7 +50,9 @@ jest.mock('../home', () => {
   return {
     HomeRoute: () => (
       <SidePanel panel={() => <Menu />}>
-        <OpenMenu />
+        <SnackBarHost>
+          <OpenMenu />
+        </SnackBarHost>
       </SidePanel>
     ),
   };
@@ -261,51 +264,28 @@ describe('logout', () => {
     await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
   });
 
-  it('waits under the indicator, signs the member out and closes the menu', async () => {
-    const answer = deferred<Record<string, unknown>>();
-    mockApi.logoutUser.mockReturnValue(answer.promise);
-    await openHome();
-    await openMenu();
-
-    fireEvent.press(logoutRow()!);
-    await waitFor(() => expect(mockApi.logoutUser).toHaveBeenCalled());
-    expect(indicatorShown()).toBe(true);
-    expect(menuIsOpen()).toBe(true);
-    await act(async () => answer.resolve({ status_code: 200, message: 'Logged out' }));
-
-    await waitForMenuClosed();
-    expect(indicatorShown()).toBe(false);
-    expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-1' });
-    expect(await DataStore.shared().getUser()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
-
-    await openMenu();
-    expect(logoutRow()).toBeNull();
-  });
-
-  it.each<[string, string, () => Promise<Record<string, unknown>>]>([
-    [
-      'a refusal',
-      'Unauthenticated.',
-      async () => ({ status_code: 401, message: 'Unauthenticated.' }),
-    ],
-    ['no answer', 'Connection Error', () => Promise.reject(new ConnectionError('offline'))],
-  ])('after %s, shows "%s" and keeps the member and the menu', async (_, message, answer) => {
+  it.each<[string, () => Promise<Record<string, unknown>>]>([
+    ['confirmed', async () => ({ status_code: 200, message: 'Logged out' })],
+    ['refused', async () => ({ status_code: 401, message: 'Unauthenticated.' })],
+    ['unanswered', () => Promise.reject(new ConnectionError('offline'))],
+    ['still waiting', () => new Promise(() => {})],
+  ])("signs the member out at once and says so, the service's answer %s", async (_, answer) => {
     mockApi.logoutUser.mockImplementation(answer);
     await openHome();
     await openMenu();
 
     fireEvent.press(logoutRow()!);
 
-    expect(await screen.findByText(message)).toBeOnTheScreen();
+    await waitForMenuClosed();
+    expect(await screen.findByText('You are logged out.')).toBeOnTheScreen();
     expect(indicatorShown()).toBe(false);
-    expect(await DataStore.shared().getToken()).toBe('member-token-1');
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+    expect(screen.queryByTestId('modal-message-body')).toBeNull();
+    expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-1' });
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
-    expect(menuIsOpen()).toBe(true);
-    expect(logoutRow()).toBeOnTheScreen();
+    await openMenu();
+    expect(logoutRow()).toBeNull();
   });
 });
 

@@ -1,14 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ScreenName } from '../../app/navigation_types';
+import type { RootStackParamList, ScreenName } from '../../app/navigation_types';
 import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { forgetWebView, startPage, webView } from '../../test_support/fake_web_view';
 import { renderPage } from '../../test_support/render_app';
-import { matchPaymentPage } from '../payment_matcher';
+import { isPaymentAddress, matchPaymentPage } from '../payment_matcher';
 import { PAYMENT_RESULT_DELAY_MS } from '../register_payment';
 import { PROFILE_FORM_DELAY_MS } from '../register_payment_success';
 
@@ -88,6 +88,36 @@ describe('matchPaymentPage', () => {
   });
 });
 
+describe('isPaymentAddress', () => {
+  const hosts = {
+    siteOrigin: `https://${DOMAIN}`,
+    siteDomain: DOMAIN,
+    paymentHosts: ['secure.payu.example'],
+  };
+  const demo = { siteOrigin: 'http://127.0.0.1:8081', siteDomain: '127.0.0.1', paymentHosts: [] };
+
+  it.each<[string, unknown, typeof hosts, boolean]>([
+    ["the site's payment page", PAYMENT_URL, hosts, true],
+    ["a sub-domain of the site's", `https://pay.${DOMAIN}/payment/ref-42`, hosts, true],
+    ["the payment provider's page", PROVIDER_PAGE, hosts, true],
+    ['a foreign site', 'https://evil.example/pay', hosts, false],
+    ["the site's page over http", `http://${DOMAIN}/payment/ref-42`, hosts, false],
+    ["the provider's page over http", 'http://secure.payu.example/_payment', hosts, false],
+    ['a host that only ends like the domain', `https://evil${DOMAIN}/pay`, hosts, false],
+    ['a host that starts with the domain', `https://${DOMAIN}.evil.test/pay`, hosts, false],
+    ['a sub-domain of the provider', 'https://a.secure.payu.example/pay', hosts, false],
+    ['the site named as a user', `https://${DOMAIN}@evil.example/pay`, hosts, false],
+    ['a script', 'javascript:alert(1)', hosts, false],
+    ['a data page', 'data:text/html,<h1>Pay</h1>', hosts, false],
+    ['text that is no address', 'registration/payment', hosts, false],
+    ['no text at all', { uri: PAYMENT_URL }, hosts, false],
+    ['the demo site over http, as configured', 'http://127.0.0.1:8081/payment/r', demo, true],
+    ['another port of the demo host over http', 'http://127.0.0.1:8080/payment/r', demo, false],
+  ])('%s: %s', (_, url, on, opens) => {
+    expect(isPaymentAddress(url, on)).toBe(opens);
+  });
+});
+
 const member = User.fromJson(
   memberAnswer({ payment_url: PAYMENT_URL, token: 'new-member-token', user_name: 'Mira' }),
 );
@@ -123,6 +153,48 @@ describe('RegisterPaymentScreen', () => {
   it('loads the payment page first', async () => {
     await openPayment();
     expect(webView().source.uri).toBe(PAYMENT_URL);
+  });
+
+  it.each([
+    ['a foreign site', { pageUrl: 'https://evil.example/pay', user: member }],
+    ["the site's page over http", { pageUrl: `http://${DOMAIN}/payment/ref-42`, user: member }],
+    ['a member that is no record', { pageUrl: PAYMENT_URL, user: 'forged' }],
+  ])('refuses %s: nothing loads, and the home button goes home', async (_, params) => {
+    const app = await renderPage(
+      'RegisterPaymentScreen',
+      params as RootStackParamList['RegisterPaymentScreen'],
+      { stubs },
+    );
+
+    expect(
+      await screen.findByRole('heading', { name: 'The payment page was not opened' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/nothing was loaded and nothing was paid/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(() => webView()).toThrow('no web view drawn');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Home' }));
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(await DataStore.shared().getUser()).toBeUndefined();
+  });
+
+  it.each([
+    ['a payment host of the settings', 'https://secure.payu.example/_payment?txn=ref-42', {}],
+    [
+      'the site as configured, over http',
+      'http://127.0.0.1:8081/payment/ref-42',
+      { siteUrl: 'http://127.0.0.1:8081/', siteDomain: '127.0.0.1' },
+    ],
+  ])('loads %s', async (_, pageUrl, site) => {
+    overrideSettings({
+      siteDomain: DOMAIN,
+      siteUrl: `https://${DOMAIN}/`,
+      paymentHosts: ['secure.payu.example'],
+      ...site,
+    });
+    await renderPage('RegisterPaymentScreen', { pageUrl, user: member }, { stubs });
+    await screen.findByTestId('web-view');
+    expect(webView().source.uri).toBe(pageUrl);
   });
 
   it.each([
@@ -198,6 +270,20 @@ describe('RegisterPaymentSuccessScreen', () => {
     await wait(PROFILE_FORM_DELAY_MS);
     expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
     expect(screen.getByText('AccountScreen page')).toBeOnTheScreen();
+  });
+
+  it('signs nobody in from a member that is no record, and goes home', async () => {
+    const app = await renderPage(
+      'RegisterPaymentSuccessScreen',
+      { user: 'forged' as never },
+      {
+        stubs,
+      },
+    );
+    await wait(PROFILE_FORM_DELAY_MS * 2);
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(screen.queryByText('Payment Success')).toBeNull();
+    expect(await DataStore.shared().getUser()).toBeUndefined();
   });
 
   it('does not move on once the member went home before the two seconds', async () => {

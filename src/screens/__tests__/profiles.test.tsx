@@ -251,6 +251,25 @@ describe('a card', () => {
   });
 });
 
+describe('a profile opened by its address', () => {
+  it.each([
+    ['its id alone', undefined],
+    ['a record in the address', JSON.stringify({ ...profileJson(), id: 2, name: 'Forged Name' })],
+  ])('is asked for by %s, as the member sees it', async (_, record) => {
+    mockAll.mockResolvedValue(
+      answer({ profile_list: [profileJson(), { ...profileJson(), id: 2, name: 'Bhavna Iyer' }] }),
+    );
+    const params = { id: '2', ...(record && { profile: record }) };
+    await renderPage('DetailScreen', params as RootStackParamList['DetailScreen']);
+    await act(async () => {});
+
+    expect(mockAll).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Name: Bhavna Iyer')).toBeOnTheScreen();
+    expect(screen.queryByText('Forged Name')).toBeNull();
+    expect(screen.queryByText('Asha Sharma')).toBeNull();
+  });
+});
+
 describe('the search results', () => {
   it('send the eight filters as given, a state not chosen as an empty text', async () => {
     await openWith(pages[1], answer({ profile_list: [profileJson()] }));
