@@ -14,7 +14,7 @@ export function shownText(t: Translate, message: ShownMessage): string {
 export class ServiceRefusal extends Error {
   override readonly name = 'ServiceRefusal';
 
-  private constructor(readonly shown: ShownMessage) {
+  constructor(readonly shown: ShownMessage) {
     super('The service refused');
   }
 

@@ -1,4 +1,5 @@
-import { Fragment, type ReactNode, type Ref, useRef, useState } from 'react';
+import { Fragment, type ReactNode, type Ref, useRef } from 'react';
+import { type Control, Controller, useFormState } from 'react-hook-form';
 import {
   type GestureResponderEvent,
   Image,
@@ -10,18 +11,14 @@ import {
   type TextInput,
   View,
 } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import { colors, fonts, shadow, tints, typeSizes } from '../theme';
-import { ContactBloc, contactFailed } from '../bloc/contact_bloc';
-import { CONTACT_TEXT_LIMITS } from '../model/contact_fields';
-import { ContactProvider, useContactBloc } from '../bloc/contact_provider';
-import { useStream } from '../bloc/use_stream';
-import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { CONTACT_TEXT_LIMITS, type ContactField as FieldName } from '../model/contact_fields';
+import { contactFailure, type ContactTexts, useSendContact } from '../queries/contact';
+import { type ShownMessage, shownText } from '../resources/failures';
 import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
-import { messages } from '../Utilities/messages';
 import { BrandButton } from '../widgets/brand_button';
 import { Icon, type IconName } from '../widgets/icon';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
@@ -29,6 +26,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { Text } from '../widgets/text';
+import { useContactForm } from './contact_form';
 
 const separatorPicture = require('../../assets/images/separator.jpg');
 
@@ -46,54 +44,47 @@ function SectionHeading({ children }: { children: string }) {
 const contactFields: readonly {
   label: TranslationKey;
   hint: TranslationKey;
-  stream: 'name' | 'email' | 'phone' | 'message';
-  change: 'changeName' | 'changeEmail' | 'changePhone' | 'changeMessage';
+  name: FieldName;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
 }[] = [
-  { label: 'form_name', hint: 'contact_nameHint', stream: 'name', change: 'changeName' },
+  { label: 'form_name', hint: 'contact_nameHint', name: 'name' },
   {
     label: 'form_email',
     hint: 'contact_emailHint',
-    stream: 'email',
-    change: 'changeEmail',
+    name: 'email',
     keyboardType: 'email-address',
   },
   {
     label: 'contact_phone',
     hint: 'contact_phoneHint',
-    stream: 'phone',
-    change: 'changePhone',
+    name: 'phone',
     keyboardType: 'phone-pad',
   },
   {
     label: 'contact_message',
     hint: 'contact_messageHint',
-    stream: 'message',
-    change: 'changeMessage',
+    name: 'message',
     multiline: true,
   },
 ];
 
-/** One form field: shows what was typed and the error of its latest checked entry. */
+/** One form field: what was typed, and the error of its latest entry under it. */
 function ContactField({
+  control,
+  name,
   label,
   hint,
-  stream,
-  onChange,
-  maxLength,
   keyboardType,
   multiline = false,
   inputRef,
   onNext,
   onSend,
 }: {
+  control: Control<ContactTexts>;
+  name: FieldName;
   label: string;
   hint: string;
-  stream: Observable<ValidationEvent<string>>;
-  onChange: (text: string) => void;
-  /** The service keeps no more: the field takes no more, and counts what it holds. */
-  maxLength: number;
   keyboardType?: KeyboardTypeOptions;
   multiline?: boolean;
   inputRef?: Ref<TextInput>;
@@ -103,46 +94,40 @@ function ContactField({
   onSend?: () => void;
 }) {
   const t = useTranslate();
-  const [text, setText] = useState('');
-  const latest = useStream(stream);
-  const error = latest.kind === 'value' ? validationMessage(latest.value) : undefined;
   return (
-    <TextField
-      label={label}
-      hint={hint}
-      value={text}
-      onChangeText={(next) => {
-        setText(next);
-        onChange(next);
-      }}
-      error={error === undefined ? undefined : t.message(error)}
-      keyboardType={keyboardType}
-      maxLength={maxLength}
-      showCounter
-      multiline={multiline}
-      numberOfLines={multiline ? 4 : undefined}
-      inputRef={inputRef}
-      returnKeyType={onNext ? 'next' : undefined}
-      onSubmitEditing={onNext}
-      inputProps={
-        onSend && {
-          onKeyPress: (event) => {
-            const { key, ctrlKey, metaKey } = (event as unknown as KeyPress).nativeEvent;
-            if (key !== 'Enter' || !(ctrlKey || metaKey)) return;
-            (event as unknown as KeyPress).preventDefault();
-            onSend();
-          },
-        }
-      }
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <TextField
+          label={label}
+          hint={hint}
+          value={field.value}
+          onChangeText={field.onChange}
+          error={fieldState.error?.message && t(fieldState.error.message as TranslationKey)}
+          keyboardType={keyboardType}
+          // The service keeps no more: the field takes no more, and counts what it holds.
+          maxLength={CONTACT_TEXT_LIMITS[name]}
+          showCounter
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          inputRef={inputRef}
+          returnKeyType={onNext ? 'next' : undefined}
+          onSubmitEditing={onNext}
+          inputProps={
+            onSend && {
+              onKeyPress: (event) => {
+                const { key, ctrlKey, metaKey } = (event as unknown as KeyPress).nativeEvent;
+                if (key !== 'Enter' || !(ctrlKey || metaKey)) return;
+                (event as unknown as KeyPress).preventDefault();
+                onSend();
+              },
+            }
+          }
+        />
+      )}
     />
   );
-}
-
-/** Whether the four fields have all had a valid entry, as "Submit" needs. */
-function useSendable(): boolean {
-  const bloc = useContactBloc();
-  const valid = useStream(bloc.submitValid);
-  return valid.kind === 'value' && isValidationValue(valid.value) && valid.value.value;
 }
 
 /** A browser's key press, with the keys held with it. */
@@ -151,9 +136,8 @@ interface KeyPress {
   preventDefault(): void;
 }
 
-function SubmitButton({ onPress }: { onPress: () => void }) {
+function SubmitButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const t = useTranslate();
-  const enabled = useSendable();
   return (
     <BrandButton
       label={t('form_submit')}
@@ -199,25 +183,27 @@ function Card({ children }: { children: ReactNode }) {
 
 export function ContactScreen() {
   const t = useTranslate();
-  const bloc = useContactBloc();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
   const { address, emails, phones } = settings().contact;
   const inputs = useRef<(TextInput | null)[]>([]);
-  const sendable = useSendable();
+  const { control, handleSubmit } = useContactForm();
+  // "Submit" is enabled only while all four texts pass their checks.
+  const { isValid: sendable } = useFormState({ control });
+  const sending = useSendContact();
 
-  const submit = async () => {
+  const send = async (texts: ContactTexts) => {
     debugLog('Submiting the form');
     Keyboard.dismiss();
-    let result: string = contactFailed;
+    let shown: ShownMessage = { key: 'msg_contactSent' };
     try {
-      result = await indicator.during(() => bloc.submit());
+      await indicator.during(() => sending.mutateAsync(texts));
     } catch (e) {
-      // Not a failed request (those are answered by submit itself) but still no answer to show.
-      debugLog('contact form not sent', e instanceof Error ? e.name : typeof e);
+      shown = contactFailure(e);
     }
-    await showMessage(result === 'success' ? messages.contactSent : result);
+    await showMessage(shownText(t, shown));
   };
+  const submit = () => void handleSubmit(send)();
 
   return (
     <View style={styles.page}>
@@ -236,14 +222,13 @@ export function ContactScreen() {
           <Card>
             <SectionHeading>{t('contact_heading')}</SectionHeading>
             {contactFields.map((field, index) => (
-              <Fragment key={field.stream}>
+              <Fragment key={field.name}>
                 {index > 0 && <Space size={FIELD_GAP} />}
                 <ContactField
+                  control={control}
+                  name={field.name}
                   label={t(field.label)}
                   hint={t(field.hint)}
-                  stream={bloc[field.stream]}
-                  onChange={bloc[field.change]}
-                  maxLength={CONTACT_TEXT_LIMITS[field.stream]}
                   keyboardType={field.keyboardType}
                   multiline={field.multiline}
                   inputRef={(input) => {
@@ -257,7 +242,7 @@ export function ContactScreen() {
                   onSend={
                     index === contactFields.length - 1
                       ? () => {
-                          if (sendable) void submit();
+                          if (sendable) submit();
                         }
                       : undefined
                   }
@@ -265,7 +250,7 @@ export function ContactScreen() {
               </Fragment>
             ))}
             <Space size={16} />
-            <SubmitButton onPress={() => void submit()} />
+            <SubmitButton enabled={sendable} onPress={submit} />
           </Card>
           <Space size={20} />
           <Card>
@@ -289,14 +274,7 @@ export function ContactScreen() {
 }
 
 /** The contact page as the menu opens it: each visit gets a new, empty form. */
-export function ContactRoute() {
-  const [bloc] = useState(() => new ContactBloc());
-  return (
-    <ContactProvider bloc={bloc}>
-      <ContactScreen />
-    </ContactProvider>
-  );
-}
+export const ContactRoute = ContactScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageGround },

@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ContactBloc } from '../../bloc/contact_bloc';
 import { LoginBloc } from '../../bloc/login_bloc';
 import { matrimonialRoute } from '../../bloc/matrimonial_route';
 import { MatrimonyModel } from '../../model/matrimony';
+import { sendContact } from '../../queries/contact';
 import { sendProfile } from '../../screens/profile_sending';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
@@ -124,8 +124,9 @@ describe('refusals that do not end the session', () => {
 
   it("a 401 to the contact form's own token is the form's business", async () => {
     server().answer(401, { status_code: 401, message: 'Invalid API token.' });
-    const bloc = new ContactBloc();
-    await expect(bloc.submit()).resolves.toBe('error: try again later');
+    await expect(
+      sendContact({ name: 'A', email: 'a@b', phone: '1', message: 'Hi' }),
+    ).rejects.toEqual(expect.objectContaining({ shown: { key: 'contact_tryAgainLater' } }));
     await expectStillSignedIn();
   });
 

@@ -12,10 +12,11 @@ import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
 import { Icon } from '../../widgets/icon';
 
-const mockApi = { contactUs: jest.fn() };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+const mockContactInsert = jest.fn();
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  contactInsert: (...args: unknown[]) => mockContactInsert(...args),
+}));
 
 const details = {
   address: 'Goshala Road 7, Vrindavan',
@@ -32,7 +33,7 @@ afterAll(() => overrideSettings());
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit' });
 const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 
 const valid = {
   Name: 'Asha',
@@ -41,13 +42,18 @@ const valid = {
   Message: 'When is the next aarti?',
 };
 
-function fillIn(texts: Partial<typeof valid> = valid) {
-  Object.entries(texts).forEach(([label, text]) => type(label, text));
+async function fillIn(texts: Partial<typeof valid> = valid) {
+  for (const [label, text] of Object.entries(texts)) await type(label, text);
 }
+
+// The form checks what it holds a moment after each change, and once as it opens.
+const formChecked = () => act(async () => {});
+const press = (button: ReturnType<typeof submitButton>) => act(async () => fireEvent.press(button));
 
 async function openContact() {
   await renderPage('ContactScreen');
   await screen.findByText('Contact Us');
+  await formChecked();
 }
 
 function deferred<T>() {
@@ -90,11 +96,11 @@ describe('contact form fields', () => {
     async (label, first, then, error) => {
       await openContact();
 
-      type(label, first);
-      type(label, then);
+      await type(label, first);
+      await type(label, then);
       expect(screen.getByText(error)).toBeOnTheScreen();
 
-      type(label, valid[label as keyof typeof valid]);
+      await type(label, valid[label as keyof typeof valid]);
       expect(screen.queryByText(error)).toBeNull();
     },
   );
@@ -102,25 +108,25 @@ describe('contact form fields', () => {
   it('enables "Submit" only once all four fields have had a valid entry', async () => {
     await openContact();
 
-    fillIn({ Name: valid.Name, Email: valid.Email, Phone: valid.Phone });
+    await fillIn({ Name: valid.Name, Email: valid.Email, Phone: valid.Phone });
     expect(submitButton()).toBeDisabled();
 
-    type('Message', valid.Message);
+    await type('Message', valid.Message);
     expect(submitButton()).toBeEnabled();
   });
 
   it('keeps "Submit" disabled while the phone is empty, whatever else changes', async () => {
     await openContact();
-    fillIn();
+    await fillIn();
 
-    type('Phone', '');
+    await type('Phone', '');
     expect(screen.getByText('Field must not be empty.')).toBeOnTheScreen();
     expect(submitButton()).toBeDisabled();
 
-    type('Name', 'Asha Devi');
+    await type('Name', 'Asha Devi');
     expect(submitButton()).toBeDisabled();
 
-    type('Phone', '98100 99999');
+    await type('Phone', '98100 99999');
     expect(submitButton()).toBeEnabled();
   });
 });
@@ -141,7 +147,7 @@ describe('the contact form for assistive technology', () => {
 
   it("ties a field's error to it as the error appears", async () => {
     await openContact();
-    type('Email', 'asha');
+    await type('Email', 'asha');
 
     const field = await screen.findByLabelText('Email');
     await waitFor(() => expect(field.props['aria-invalid']).toBe(true));
@@ -152,13 +158,13 @@ describe('the contact form for assistive technology', () => {
 describe('sending the contact form', () => {
   it('sends the typed texts with the contact token and thanks, leaving the form filled', async () => {
     const answer = deferred<object>();
-    mockApi.contactUs.mockReturnValue(answer.promise);
+    mockContactInsert.mockReturnValue(answer.promise);
     await openContact();
-    fillIn();
+    await fillIn();
 
-    fireEvent.press(submitButton());
+    await press(submitButton());
     expect(screen.getByTestId('light-indicator')).toBeOnTheScreen();
-    expect(mockApi.contactUs).toHaveBeenCalledWith(
+    expect(mockContactInsert).toHaveBeenCalledWith(
       { name: 'Asha', email: 'asha@example.test', phone: '98100 12345', message: valid.Message },
       { token: 'contact-token' },
     );
@@ -179,9 +185,9 @@ describe('sending the contact form', () => {
     ['Enter alone, a new line of the message', 0, valid, {}],
     ['Control and Enter while the phone is empty', 0, { ...valid, Phone: '' }, { ctrlKey: true }],
   ])('%s sends the form %d time(s)', async (_, times, texts, held) => {
-    mockApi.contactUs.mockReturnValue(new Promise(() => {}));
+    mockContactInsert.mockReturnValue(new Promise(() => {}));
     await openContact();
-    fillIn(texts);
+    await fillIn(texts);
     const preventDefault = jest.fn();
 
     await act(async () =>
@@ -191,7 +197,7 @@ describe('sending the contact form', () => {
       }),
     );
 
-    expect(mockApi.contactUs).toHaveBeenCalledTimes(times);
+    expect(mockContactInsert).toHaveBeenCalledTimes(times);
     // The key that sends writes no new line.
     expect(preventDefault).toHaveBeenCalledTimes(Object.keys(held).length > 0 ? 1 : 0);
   });
@@ -203,11 +209,11 @@ describe('sending the contact form', () => {
     ],
     ['no answer at all', () => Promise.reject(new ConnectionError('offline'))],
   ])('on %s closes the indicator and shows "error: try again later"', async (_, contactUs) => {
-    mockApi.contactUs.mockImplementation(contactUs);
+    mockContactInsert.mockImplementation(contactUs);
     await openContact();
-    fillIn();
+    await fillIn();
 
-    fireEvent.press(submitButton());
+    await press(submitButton());
 
     expect(await screen.findByText('error: try again later')).toBeOnTheScreen();
     expect(screen.queryByTestId('light-indicator')).toBeNull();
@@ -216,11 +222,11 @@ describe('sending the contact form', () => {
 
   it('shows the reason of a refusal of what was typed, and keeps every text', async () => {
     const reason = 'The message may not be longer than 2000 characters.';
-    mockApi.contactUs.mockResolvedValue({ status_code: 400, message: reason });
+    mockContactInsert.mockResolvedValue({ status_code: 400, message: reason });
     await openContact();
-    fillIn();
+    await fillIn();
 
-    fireEvent.press(submitButton());
+    await press(submitButton());
 
     expect(await screen.findByText(reason)).toBeOnTheScreen();
     for (const [label, text] of Object.entries(valid)) {
@@ -258,6 +264,7 @@ describe('the contact page in Hindi', () => {
   async function openHindi() {
     await renderPage('ContactScreen', undefined, { languageCode: 'hi', overHome: false });
     await screen.findByText('संपर्क करें');
+    await formChecked();
   }
 
   it('writes its captions in Hindi and the contact details as configured', async () => {
@@ -283,21 +290,21 @@ describe('the contact page in Hindi', () => {
   ])('%s: %j then %j says "%s"', async (label, first, then, error) => {
     await openHindi();
 
-    type(label, first);
-    type(label, then);
+    await type(label, first);
+    await type(label, then);
 
     expect(screen.getByText(error)).toBeOnTheScreen();
     expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(Object.values(details));
   });
 
   it('sends the typed texts once the four fields are filled in', async () => {
-    mockApi.contactUs.mockReturnValue(new Promise(() => {}));
+    mockContactInsert.mockReturnValue(new Promise(() => {}));
     await openHindi();
-    hindiFields.forEach(([label, , text]) => type(label, text));
+    for (const [label, , text] of hindiFields) await type(label, text);
 
-    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    await press(screen.getByRole('button', { name: 'जमा करें' }));
 
-    expect(mockApi.contactUs).toHaveBeenCalledWith(
+    expect(mockContactInsert).toHaveBeenCalledWith(
       { name: 'Asha', email: 'asha@example.test', phone: '98100 12345', message: valid.Message },
       { token: 'contact-token' },
     );
@@ -316,11 +323,11 @@ describe('the contact page in Hindi', () => {
       'त्रुटि: कृपया बाद में फिर से प्रयास करें',
     ],
   ])('answers %s in Hindi', async (_, contactUs, shown) => {
-    mockApi.contactUs.mockImplementation(contactUs);
+    mockContactInsert.mockImplementation(contactUs);
     await openHindi();
-    hindiFields.forEach(([label, , text]) => type(label, text));
+    for (const [label, , text] of hindiFields) await type(label, text);
 
-    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    await press(screen.getByRole('button', { name: 'जमा करें' }));
 
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
       exact: true,
@@ -338,7 +345,7 @@ describe('the limits of the contact form', () => {
     await openContact();
     expect(screen.getByLabelText(label).props.maxLength).toBe(max);
     expect(screen.getAllByText(`0/${max}`).length).toBeGreaterThan(0);
-    type(label, 'abc');
+    await type(label, 'abc');
     expect(screen.getAllByText(`3/${max}`).length).toBeGreaterThan(0);
   });
 });
