@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
-import { clockText } from '../bloc/reminders_bloc';
-import { useRemindersBloc } from '../bloc/reminders_provider';
-import { useStream } from '../bloc/use_stream';
 import { usePickers } from '../platform/pickers';
+import { clockText, useReminders } from '../resources/reminders_state';
 import { useTranslate } from '../Utilities/application_localization';
 import { formatEventDate } from '../Utilities/formats';
 import {
@@ -55,7 +53,7 @@ function SetReminder({
 /** The two times events are reminded at, each a button that opens the time picker. */
 function ReminderTimesSection({ times }: { times: ReminderTimes }) {
   const t = useTranslate();
-  const bloc = useRemindersBloc();
+  const { reminders } = useReminders();
   const pickers = usePickers();
   const rows: { which: keyof ReminderTimes; label: string }[] = [
     { which: 'eveningBefore', label: t('reminders_eveningBefore') },
@@ -72,7 +70,7 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
             key={which}
             onPress={async () => {
               const picked = await pickers.pickTime(times[which]);
-              if (picked) await bloc.setTime(which, picked);
+              if (picked) await reminders.setTime(which, picked);
             }}
             role="button"
             aria-label={t('reminders_changeTime', { which: label, time })}
@@ -93,9 +91,7 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
 /** What is set, each removable, and when events are reminded; in a browser, the calendar. */
 export function RemindersScreen() {
   const t = useTranslate();
-  const bloc = useRemindersBloc();
-  const latest = useStream(bloc.choices);
-  const choices = (latest.kind === 'value' ? latest.value : undefined) ?? NO_CHOICES;
+  const { reminders, choices = NO_CHOICES } = useReminders();
   const lang = t.languageCode === 'hi' ? 'hi' : 'en';
   const now = new Date();
   const season = seasonOf(now);
@@ -104,7 +100,7 @@ export function RemindersScreen() {
     return row ? [row] : [];
   });
 
-  if (bloc.kind === 'calendar') {
+  if (reminders.kind === 'calendar') {
     return (
       <InfoPage label={t('page_reminders')} testID="reminders-page">
         <View style={styles.section}>
@@ -138,7 +134,7 @@ export function RemindersScreen() {
                   key={event.id}
                   name={event.name}
                   when={times ? t('reminders_eventWhen', { date: day, times }) : day}
-                  onRemove={() => void bloc.removeEvent(event.id)}
+                  onRemove={() => void reminders.removeEvent(event.id)}
                 />
               );
             })}
@@ -154,7 +150,7 @@ export function RemindersScreen() {
                 key={row.key}
                 name={row.name[lang]}
                 when={t('reminders_everyDay', { time: row.time[lang] })}
-                onRemove={() => void bloc.removeProgramme(row.key)}
+                onRemove={() => void reminders.removeProgramme(row.key)}
               />
             ))}
           </View>

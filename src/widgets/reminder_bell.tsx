@@ -2,10 +2,12 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
-import type { BellOutcome, PermissionDialogs } from '../bloc/reminders_bloc';
-import { useRemindersBloc } from '../bloc/reminders_provider';
-import { useStream } from '../bloc/use_stream';
 import type { EventsModel } from '../model/events_response_model';
+import {
+  type BellOutcome,
+  type PermissionDialogs,
+  useReminders,
+} from '../resources/reminders_state';
 import { type Translate, useTranslate } from '../Utilities/application_localization';
 import { keptEventOf, type ProgrammeRow } from '../Utilities/reminder_rules';
 import { MIN_TARGET } from './button';
@@ -81,31 +83,29 @@ function usePermissionDialogs(): PermissionDialogs & { after(outcome: BellOutcom
 /** The bell of an event's card; none for an event without a day to remind of. */
 export function EventBell({ event }: { event: EventsModel }) {
   const t = useTranslate();
-  const bloc = useRemindersBloc();
-  const choices = useStream(bloc.choices);
+  const { reminders, choices } = useReminders();
   const dialogs = usePermissionDialogs();
   const kept = keptEventOf(event);
   if (!kept) return null;
   const name = kept.name;
-  if (bloc.kind === 'calendar') {
+  if (reminders.kind === 'calendar') {
     return (
       <ReminderBell
         calendar
         set={false}
         label={t('reminder_eventCalendarLabel', { name })}
-        onPress={() => void bloc.addEventToCalendar(event)}
+        onPress={() => void reminders.addEventToCalendar(event)}
         testID="event-bell"
       />
     );
   }
-  const set =
-    choices.kind === 'value' && !!choices.value?.events.some((chosen) => chosen.id === kept.id);
+  const set = !!choices?.events.some((chosen) => chosen.id === kept.id);
   return (
     <ReminderBell
       calendar={false}
       set={set}
       label={t('reminder_eventLabel', { name })}
-      onPress={() => void bloc.toggleEvent(event, dialogs).then(dialogs.after)}
+      onPress={() => void reminders.toggleEvent(event, dialogs).then(dialogs.after)}
       testID="event-bell"
     />
   );
@@ -120,29 +120,30 @@ const rowTexts = (row: ProgrammeRow, t: Translate) => {
 /** The bell of a time of the daily programme. */
 export function ProgrammeBell({ row }: { row: ProgrammeRow }) {
   const t = useTranslate();
-  const bloc = useRemindersBloc();
-  const choices = useStream(bloc.choices);
+  const { reminders, choices } = useReminders();
   const dialogs = usePermissionDialogs();
   const texts = rowTexts(row, t);
-  if (bloc.kind === 'calendar') {
+  if (reminders.kind === 'calendar') {
     return (
       <ReminderBell
         calendar
         set={false}
         label={t('reminder_programmeCalendarLabel', texts)}
-        onPress={() => bloc.addProgrammeToCalendar(row.key, t.languageCode === 'hi' ? 'hi' : 'en')}
+        onPress={() =>
+          reminders.addProgrammeToCalendar(row.key, t.languageCode === 'hi' ? 'hi' : 'en')
+        }
         iconOnly
         testID="programme-bell"
       />
     );
   }
-  const set = choices.kind === 'value' && !!choices.value?.programme.includes(row.key);
+  const set = !!choices?.programme.includes(row.key);
   return (
     <ReminderBell
       calendar={false}
       set={set}
       label={t('reminder_programmeLabel', texts)}
-      onPress={() => void bloc.toggleProgramme(row.key, dialogs).then(dialogs.after)}
+      onPress={() => void reminders.toggleProgramme(row.key, dialogs).then(dialogs.after)}
       iconOnly
       testID="programme-bell"
     />

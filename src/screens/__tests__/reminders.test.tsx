@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { RemindersBloc } from '../../bloc/reminders_bloc';
-import { RemindersProvider } from '../../bloc/reminders_provider';
 import { EventsModel } from '../../model/events_response_model';
 import type { ReminderPlatform } from '../../platform/reminders';
+import { Reminders, replaceSharedReminders } from '../../resources/reminders_state';
 import { resetDeviceStore } from '../../test_support/device_store';
 import { renderInShell } from '../../test_support/render_app';
 import english from '../../../locale/lang_en.json';
@@ -46,13 +45,15 @@ const puja = EventsModel.fromJSON({
   event_image: 'https://temple.test/puja.jpg',
 });
 
-async function show(ui: React.ReactElement, bloc: RemindersBloc, language: 'en' | 'hi' = 'en') {
-  await renderInShell(<RemindersProvider bloc={bloc}>{ui}</RemindersProvider>, language);
+/** Draws `ui` with `reminders` in the place of the app's own. */
+async function show(ui: React.ReactElement, reminders: Reminders, language: 'en' | 'hi' = 'en') {
+  replaceSharedReminders(reminders);
+  await renderInShell(ui, language);
 }
 
-function makeBloc(platform = fakePlatform()) {
+function makeReminders(platform = fakePlatform()) {
   const translate = async () => translator(await loadTranslationTable('en'));
-  return new RemindersBloc({ platform, now: () => NOW, translate });
+  return new Reminders({ platform, now: () => NOW, translate });
 }
 
 beforeEach(async () => {
@@ -61,7 +62,10 @@ beforeEach(async () => {
   await resetDeviceStore();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  replaceSharedReminders();
+});
 
 describe('the Reminders page', () => {
   it.each([
@@ -86,10 +90,10 @@ describe('the Reminders page', () => {
   ] as const)(
     'lists what is set in %s, each removable, and the two times',
     async (_, code, table, event, eventWhen, time, timeWhen) => {
-      const bloc = makeBloc();
-      await bloc.toggleEvent(puja, { explain: jest.fn(), refused: jest.fn() });
-      await bloc.toggleProgramme('sandhya-aarti', { explain: jest.fn(), refused: jest.fn() });
-      await show(<RemindersScreen />, bloc, code);
+      const reminders = makeReminders();
+      await reminders.toggleEvent(puja, { explain: jest.fn(), refused: jest.fn() });
+      await reminders.toggleProgramme('sandhya-aarti', { explain: jest.fn(), refused: jest.fn() });
+      await show(<RemindersScreen />, reminders, code);
 
       const items = screen.getAllByTestId('set-reminder');
       expect(
@@ -131,9 +135,9 @@ describe('the Reminders page', () => {
 
   it('changes the evening time with the time picker and moves the reminders', async () => {
     const platform = fakePlatform();
-    const bloc = makeBloc(platform);
-    await bloc.toggleEvent(puja, { explain: jest.fn(), refused: jest.fn() });
-    await show(<RemindersScreen />, bloc);
+    const reminders = makeReminders(platform);
+    await reminders.toggleEvent(puja, { explain: jest.fn(), refused: jest.fn() });
+    await show(<RemindersScreen />, reminders);
     mockPickTime.mockResolvedValueOnce({ hours: 19, minutes: 30 });
 
     await act(async () => fireEvent.press(screen.getByTestId('reminder-time-eveningBefore')));
@@ -150,7 +154,7 @@ describe('the Reminders page', () => {
   ] as const)(
     'in a browser says that reminders go to the calendar instead (%s)',
     async (_, code, table) => {
-      await show(<RemindersScreen />, makeBloc(fakePlatform('calendar')), code);
+      await show(<RemindersScreen />, makeReminders(fakePlatform('calendar')), code);
       expect(screen.getByText(table.reminders_webNote)).toBeOnTheScreen();
       expect(screen.queryByText(table.reminders_none)).toBeNull();
       expect(screen.getByText(table.reminders_morningOf)).toBeOnTheScreen();
@@ -161,7 +165,7 @@ describe('the Reminders page', () => {
 describe('the bells', () => {
   it("of an event: the sentence first, the system's question, a refusal that says how to allow it", async () => {
     const platform = fakePlatform('notifications', 'undetermined');
-    await show(<EventTile event={puja} />, makeBloc(platform));
+    await show(<EventTile event={puja} />, makeReminders(platform));
     const bell = screen.getByRole('button', { name: 'Remind me of Gau Puja' });
     expect(bell.props['aria-pressed']).toBe(false);
 
@@ -180,7 +184,7 @@ describe('the bells', () => {
   });
 
   it('of an event, allowed: filled and pressed, and off again', async () => {
-    await show(<EventTile event={puja} />, makeBloc());
+    await show(<EventTile event={puja} />, makeReminders());
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Remind me of Gau Puja' })),
     );
@@ -196,7 +200,7 @@ describe('the bells', () => {
 
   it('of each time of the programme, named by the time in Hindi too; in a browser, a calendar file', async () => {
     const platform = fakePlatform('calendar');
-    await show(<DailyProgramme />, makeBloc(platform), 'hi');
+    await show(<DailyProgramme />, makeReminders(platform), 'hi');
     const bells = screen.getAllByTestId('programme-bell');
     expect(bells).toHaveLength(20);
     const first = screen.getByRole('button', { name: 'कैलेंडर में जोड़ें: मंगला आरती दर्शन, सुबह 5:00-5:30' });

@@ -1,12 +1,12 @@
 import { focusManager, type QueryCacheNotifyEvent } from '@tanstack/react-query';
-import { BehaviorSubject, map, type Observable } from 'rxjs';
+import { useSyncExternalStore } from 'react';
 
 import { EventsResponseModel, type EventsModel } from '../model/events_response_model';
 import { type ReminderPermission, type ReminderPlatform, reminders } from '../platform/reminders';
 import { feedKeys } from '../queries/feeds';
-import { queryClient } from '../resources/kept_answers';
-import { type KeptReminders, reminderStore } from '../resources/reminder_store';
-import { storedLanguage } from '../resources/settings_store';
+import { queryClient } from './kept_answers';
+import { type KeptReminders, reminderStore } from './reminder_store';
+import { storedLanguage } from './settings_store';
 import {
   loadTranslationTable,
   type Translate,
@@ -89,10 +89,9 @@ export interface RemindersDeps {
  * One for the whole app: the bells of the cards and of the programme, the Reminders page and
  * the events feed all meet here. Each change is saved and scheduled before the next one starts.
  */
-export class RemindersBloc {
-  private static instance: RemindersBloc | undefined;
-
-  private readonly kept = new BehaviorSubject<KeptReminders | undefined>(undefined);
+export class Reminders {
+  private kept: KeptReminders | undefined;
+  private readonly listeners = new Set<() => void>();
   private readonly platform: ReminderPlatform;
   private readonly store: typeof reminderStore;
   private readonly now: () => Date;
@@ -101,9 +100,18 @@ export class RemindersBloc {
   private stopWatching: (() => void) | undefined;
 
   /** The choices, once read from the device; undefined before. */
-  readonly choices: Observable<ReminderChoices | undefined> = this.kept.pipe(
-    map((kept) => kept?.choices),
-  );
+  readonly choices = (): ReminderChoices | undefined => this.kept?.choices;
+
+  /** Calls `listener` after each change of the choices; returns the way to stop. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private publish(kept: KeptReminders): void {
+    this.kept = kept;
+    for (const listener of [...this.listeners]) listener();
+  }
   /** 'notifications' on phones; 'calendar' in a browser, whose bells add to a calendar. */
   readonly kind: ReminderPlatform['kind'];
 
@@ -113,20 +121,6 @@ export class RemindersBloc {
     this.now = deps.now ?? (() => new Date());
     this.translate = deps.translate ?? storedTranslate;
     this.kind = this.platform.kind;
-  }
-
-  /** The app's one state holder of reminders, started. */
-  static shared(): RemindersBloc {
-    if (!RemindersBloc.instance) {
-      RemindersBloc.instance = new RemindersBloc();
-      RemindersBloc.instance.start();
-    }
-    return RemindersBloc.instance;
-  }
-
-  static resetForTests(): void {
-    RemindersBloc.instance?.stop();
-    RemindersBloc.instance = undefined;
   }
 
   /**
@@ -166,10 +160,9 @@ export class RemindersBloc {
   }
 
   private async current(): Promise<KeptReminders> {
-    const shown = this.kept.value;
-    if (shown) return shown;
+    if (this.kept) return this.kept;
     const read = await this.store.read();
-    this.kept.next(read);
+    this.publish(read);
     return read;
   }
 
@@ -189,9 +182,10 @@ export class RemindersBloc {
         }
       }
     }
-    const next = { choices, applied };
+    // A feed or a new day that changes nothing redraws nothing and writes nothing.
+    const next = { choices: sameAs(kept.choices, choices) ? kept.choices : choices, applied };
     if (next.choices !== kept.choices || next.applied !== kept.applied) {
-      this.kept.next(next);
+      this.publish(next);
       await this.store.write(next);
     }
   }
@@ -310,6 +304,33 @@ export class RemindersBloc {
     );
     return true;
   }
+}
+
+const sameAs = (a: ReminderChoices, b: ReminderChoices) =>
+  a === b || JSON.stringify(a) === JSON.stringify(b);
+
+let appReminders: Reminders | undefined;
+
+/** The app's one state holder of reminders, started on first use. */
+export function sharedReminders(): Reminders {
+  if (!appReminders) {
+    appReminders = new Reminders();
+    appReminders.start();
+  }
+  return appReminders;
+}
+
+/** Puts `reminders` (or a new one at the next use) in the place of the app's own (tests). */
+export function replaceSharedReminders(reminders?: Reminders): void {
+  appReminders?.stop();
+  appReminders = reminders;
+}
+
+/** The app's reminders and the choices as they are now; redraws the view when they change. */
+export function useReminders(): { reminders: Reminders; choices: ReminderChoices | undefined } {
+  const reminders = sharedReminders();
+  const choices = useSyncExternalStore(reminders.subscribe, reminders.choices, reminders.choices);
+  return { reminders, choices };
 }
 
 function eventsOf(answer: unknown): readonly EventsModel[] | undefined {

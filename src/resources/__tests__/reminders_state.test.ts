@@ -3,11 +3,12 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { EventsModel } from '../../model/events_response_model';
-import { queryClient } from '../../resources/kept_answers';
-import { openPreferences } from '../../resources/preferences';
-import { REMINDERS_KEY } from '../../resources/reminder_store';
+import { feedKeys } from '../../queries/feeds';
+import { queryClient } from '../kept_answers';
+import { openPreferences } from '../preferences';
+import { REMINDERS_KEY } from '../reminder_store';
 import { resetDeviceStore } from '../../test_support/device_store';
-import { type PermissionDialogs, RemindersBloc } from '../reminders_bloc';
+import { type PermissionDialogs, Reminders } from '../reminders_state';
 
 jest.mock(
   '../../Utilities/debug_log',
@@ -60,7 +61,7 @@ const english = async () => {
   );
   return translator(await loadTranslationTable('en'));
 };
-const bloc = () => new RemindersBloc({ now: () => NOW, translate: english });
+const fresh = () => new Reminders({ now: () => NOW, translate: english });
 
 /** What is scheduled now: identifier, trigger and the page it opens. */
 const scheduled = () =>
@@ -102,7 +103,7 @@ describe('the first bell asks for notifications', () => {
   ] as const)('%s', async (_, before, answer, said, outcome) => {
     mocked.getPermissionsAsync.mockResolvedValue(status(before));
     if (answer) mocked.requestPermissionsAsync.mockResolvedValue(status(answer));
-    const reminders = bloc();
+    const reminders = fresh();
     const d = dialogs();
 
     await expect(reminders.toggleEvent(feedEvent(3, '2025-03-10 00:00:00'), d)).resolves.toBe(
@@ -124,7 +125,7 @@ describe('the first bell asks for notifications', () => {
 
   it('a second press takes the reminder away, leaving what others scheduled', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
-    const reminders = bloc();
+    const reminders = fresh();
     await reminders.toggleEvent(feedEvent(3, '2025-03-10'), dialogs());
     mocked.getAllScheduledNotificationsAsync.mockResolvedValue([
       { identifier: 'reminder-event-3-eveningBefore' },
@@ -149,7 +150,7 @@ describe('programme times', () => {
   it("are daily triggers at the season's time, on the reminders channel on Android", async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
-    await bloc().toggleProgramme('mangla-aarti-darshan', dialogs());
+    await fresh().toggleProgramme('mangla-aarti-darshan', dialogs());
 
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
       'reminders',
@@ -173,7 +174,7 @@ describe('programme times', () => {
   it('move to the winter time once the season changes, when the app comes to the front', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
     let now = new Date(2025, 9, 31, 20, 0);
-    const reminders = new RemindersBloc({ now: () => now, translate: english });
+    const reminders = new Reminders({ now: () => now, translate: english });
     await reminders.toggleProgramme('mangla-aarti-darshan', dialogs());
     await reminders.bringUpToDate();
     expect(scheduled()).toEqual([
@@ -194,13 +195,13 @@ describe('programme times', () => {
 describe('what is set is kept on the device', () => {
   it('survives a restart: a new state holder reads it, with the times the member chose', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
-    const first = bloc();
+    const first = fresh();
     await first.toggleEvent(feedEvent(3, '2025-03-10', '09:00 AM'), dialogs());
     await first.setTime('eveningBefore', { hours: 20, minutes: 15 });
 
-    const again = bloc();
+    const again = fresh();
     const seen: unknown[] = [];
-    again.choices.subscribe((c) => seen.push(c));
+    again.subscribe(() => seen.push(again.choices()));
     await again.bringUpToDate();
     expect(seen.at(-1)).toEqual({
       events: [
@@ -236,9 +237,9 @@ describe('what is set is kept on the device', () => {
     ],
   ])('reads a corrupt value (%s) as nothing set', async (_, text) => {
     (await openPreferences()).setString(REMINDERS_KEY, text);
-    const reminders = bloc();
+    const reminders = fresh();
     const seen: unknown[] = [];
-    reminders.choices.subscribe((c) => seen.push(c));
+    reminders.subscribe(() => seen.push(reminders.choices()));
     await reminders.bringUpToDate();
     expect(seen.at(-1)).toEqual({
       events: [],
@@ -252,7 +253,7 @@ describe('what is set is kept on the device', () => {
 describe('when the events feed arrives', () => {
   it('follows every answer of the feed: a moved event moves, a removed one is cancelled', async () => {
     mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
-    const reminders = bloc();
+    const reminders = fresh();
     reminders.start();
     await reminders.toggleEvent(feedEvent(3, '2025-03-10'), dialogs());
     await reminders.toggleEvent(feedEvent(4, '2025-03-12'), dialogs());
@@ -268,7 +269,7 @@ describe('when the events feed arrives', () => {
       })),
     });
     queryClient.setQueryData(
-      ['feed', 'get_events'],
+      feedKeys.events,
       answer([feedEvent(3, '2025-03-11'), feedEvent(9, '2025-03-05')]),
     );
     await reminders.bringUpToDate();
@@ -281,10 +282,28 @@ describe('when the events feed arrives', () => {
   });
 
   it('asks nothing of the phone when nothing is set and nothing was', async () => {
-    const reminders = bloc();
+    const reminders = fresh();
     await reminders.feedArrived([feedEvent(3, '2025-03-10')]);
     await reminders.bringUpToDate();
     expect(mocked.getAllScheduledNotificationsAsync).not.toHaveBeenCalled();
     expect(mocked.getPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('redraws nothing and writes nothing when the feed changes nothing that is set', async () => {
+    mocked.getPermissionsAsync.mockResolvedValue(status('granted'));
+    const reminders = fresh();
+    await reminders.toggleEvent(feedEvent(3, '2025-03-10'), dialogs());
+    const changes = jest.fn();
+    reminders.subscribe(changes);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await reminders.feedArrived([feedEvent(3, '2025-03-10'), feedEvent(4, '2025-03-12')]);
+    await reminders.feedArrived([feedEvent(3, '2025-03-10')]);
+
+    expect(changes).not.toHaveBeenCalled();
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith(REMINDERS_KEY, expect.anything());
+    await reminders.feedArrived([]);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(reminders.choices()?.events).toEqual([]);
   });
 });
