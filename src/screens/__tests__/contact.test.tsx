@@ -10,6 +10,7 @@ import {
 import { ConnectionError } from '../../resources/http';
 import { overrideSettings } from '../../resources/settings';
 import { renderPage } from '../../test_support/render_app';
+import { shownTexts } from '../../test_support/shown_texts';
 import { Icon } from '../../widgets/icon';
 
 const mockContactInsert = jest.fn();
@@ -234,24 +235,6 @@ describe('sending the contact form', () => {
     }
   });
 });
-
-/** The page's texts and spoken labels, in order. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'props' in node) {
-      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
-      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
-        if (typeof props[name] === 'string') texts.push(props[name]);
-      }
-      walk(children ?? null);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
-}
 
 describe('the contact page in Hindi', () => {
   const hindiFields: [label: string, hint: string, text: string][] = [

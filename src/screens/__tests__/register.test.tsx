@@ -7,6 +7,7 @@ import { User } from '../../model/user_response';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../../resources/http';
 import { memberAnswer } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
+import { shownTexts } from '../../test_support/shown_texts';
 
 const mockRegistration = jest.fn();
 jest.mock('../../resources/endpoints', () => ({
@@ -268,24 +269,6 @@ describe('sending the registration', () => {
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
   });
 });
-
-/** The page's texts and spoken labels, in order. */
-function shownTexts(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'props' in node) {
-      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
-      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
-        if (typeof props[name] === 'string') texts.push(props[name]);
-      }
-      walk(children ?? null);
-    }
-  };
-  walk(screen.toJSON());
-  return texts;
-}
 
 const openInHindi = async () => {
   const app = await renderPage('RegisterScreen', undefined, {
