@@ -3,12 +3,12 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, typeSizes } from '../theme';
-import { useTranslate } from '../Utilities/application_localization';
 import { Text } from './text';
 
 /** How long a snack bar stays up. */
 export const SNACK_BAR_MS = 4000;
 
+/** Shows a text in the reader's language, as the caller wrote it. */
 export type ShowSnackBar = (text: string) => void;
 
 const SnackBarContext = createContext<ShowSnackBar | null>(null);
@@ -39,7 +39,6 @@ interface Shown {
  * four seconds. A new text replaces the one shown.
  */
 export function SnackBarHost({ children }: { children: ReactNode }) {
-  const t = useTranslate();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown>();
   const [opacity] = useState(() => new Animated.Value(0));
@@ -86,7 +85,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
             pointerEvents="none"
             testID="snack-bar"
           >
-            <Text style={styles.text}>{t.message(shown.text)}</Text>
+            <Text style={styles.text}>{shown.text}</Text>
           </Animated.View>
         )}
       </View>

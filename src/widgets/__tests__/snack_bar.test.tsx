@@ -78,15 +78,13 @@ describe('SnackBarHost', () => {
     expect(() => showSnackBar('Nobody listens')).not.toThrow();
   });
 
-  it("shows a message of ours in the page's language and other texts as they came", async () => {
+  it('shows the text as its caller wrote it, even words that match one of our English texts', async () => {
     const hindi = await loadTable('hi');
-    for (const [text, shown] of [
-      ['Connection Error', 'कनेक्शन में त्रुटि'],
-      ['Picture saved to photos', 'Picture saved to photos'],
-    ]) {
+    // The caller translates; words that came from the service are never looked up again.
+    for (const text of ['कनेक्शन में त्रुटि', 'Connection Error', 'Picture saved to photos']) {
       const { unmount } = renderHost(text, hindi);
       fireEvent.press(screen.getByText('Save'));
-      expect(barText()).toBe(shown);
+      expect(barText()).toBe(text);
       unmount();
     }
   });
