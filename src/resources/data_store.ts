@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { DecodeError } from '../model/decode';
 import { User } from '../model/user_response';
 import { debugLog } from '../Utilities/debug_log';
@@ -13,6 +15,39 @@ export type StoredMember =
   | { readonly kind: 'none' }
   | { readonly kind: 'unreadable' }
   | { readonly kind: 'member'; readonly user: User };
+
+// What every view draws of the member, set by each save, removal and read of the stored record,
+// so that a page opened right after a sign-in or a logout does not draw the member as before.
+let shownMember: StoredMember | undefined;
+const memberListeners = new Set<() => void>();
+
+const markOf = (stored: StoredMember): string =>
+  stored.kind === 'member' ? JSON.stringify(stored.user.toMap()) : stored.kind;
+
+function showMember(stored: StoredMember): void {
+  if (shownMember !== undefined && markOf(shownMember) === markOf(stored)) return;
+  shownMember = stored;
+  for (const listener of [...memberListeners]) listener();
+}
+
+function followMember(listener: () => void): () => void {
+  memberListeners.add(listener);
+  // The first view to follow reads the record; later ones see what it found.
+  if (shownMember === undefined) void DataStore.shared().readMember();
+  return () => memberListeners.delete(listener);
+}
+
+const memberShown = (): User | undefined =>
+  shownMember?.kind === 'member' ? shownMember.user : undefined;
+
+/**
+ * The stored member as every view sees them at once: after a sign-in, a logout, a session's end
+ * or a change made in another tab. None until the store has been read, and for an unreadable
+ * record.
+ */
+export function useSignedInMember(): User | undefined {
+  return useSyncExternalStore(followMember, memberShown, memberShown);
+}
 
 /**
  * The signed-in member and the device's push token. The member's token is a credential: it is
@@ -35,6 +70,7 @@ export class DataStore {
     prefs.setString(USER_KEY, text);
     if (typeof token === 'string') secrets.set(TOKEN_SECRET, token);
     else secrets.remove(TOKEN_SECRET);
+    showMember({ kind: 'member', user });
   }
 
   /**
@@ -42,6 +78,12 @@ export class DataStore {
    * An unreadable record stays until the session's end removes it with the kept profile.
    */
   async readMember(): Promise<StoredMember> {
+    const stored = await this.readStoredMember();
+    showMember(stored);
+    return stored;
+  }
+
+  private async readStoredMember(): Promise<StoredMember> {
     const prefs = await openPreferences();
     const text = prefs.getString(USER_KEY);
     if (text === undefined) return { kind: 'none' };
@@ -74,6 +116,7 @@ export class DataStore {
   async removeUser(): Promise<void> {
     (await openPreferences()).remove(USER_KEY);
     secrets.remove(TOKEN_SECRET);
+    showMember({ kind: 'none' });
   }
 
   async getToken(): Promise<string | undefined> {

@@ -141,7 +141,9 @@ export function storeChangedElsewhere(key: string | null, value: string | null):
     const before = await storedMemberMark();
     await takeChangeMadeElsewhere(key, value);
     secrets.forgetMirror();
-    if (before === undefined || (await storedMemberMark()) === before) return;
+    // Read whoever was there before: every view follows the member the store now holds.
+    const after = await storedMemberMark();
+    if (before === undefined || after === before) return;
     debugLog('member changed in another tab');
     await forgetMemberAnswers();
     tellListeners({ elsewhere: true });

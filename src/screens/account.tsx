@@ -3,12 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
-import { useLoginBloc } from '../bloc/login_provider';
+import { useSignOut } from '../queries/account';
 import { getCities, getStates } from '../resources/endpoints';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
-import { messages } from '../Utilities/messages';
 import { AppBarButton } from '../widgets/app_bar';
 import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
@@ -22,8 +21,7 @@ import {
   type ProfileSubmission,
 } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
-import { useStoredToken } from './stored_token';
-import { withLoginProvider } from './with_login_provider';
+import { useOpenedForToken } from './stored_token';
 
 /** Sends the profile and keeps it on the device once the service took it. */
 async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
@@ -40,13 +38,13 @@ async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
 /** The create-profile form: the member completes the profile after registering. */
 export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const t = useTranslate();
-  const loginBloc = useLoginBloc();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(50);
   const { during } = dialog;
   const [states, setStates] = useState<readonly string[]>([]);
   const logoutIndicator = useLightIndicator();
-  const token = useStoredToken();
+  const token = useOpenedForToken();
+  const { mutateAsync: signOut } = useSignOut();
   const duringLogout = logoutIndicator.during;
   const uploadOnce = useOneUploadAtATime(during);
 
@@ -82,7 +80,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     const accepted = await uploadOnce(() => uploadProfile(submission));
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage(messages.connectionError);
+      void showMessage(t('msg_connectionError'));
     } else {
       navigation.replace('ProfilesScreen');
     }
@@ -90,10 +88,10 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
 
   // Out at once, whatever the network does; the service is told behind the home page.
   const logout = useCallback(async () => {
-    await duringLogout(() => loginBloc.logout(token));
+    await duringLogout(() => signOut(token));
     navigation.popToTop();
-    showSnackBar(messages.signedOut);
-  }, [duringLogout, loginBloc, navigation, token]);
+    showSnackBar(t('msg_signedOut'));
+  }, [duringLogout, signOut, navigation, token, t]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -120,8 +118,8 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   );
 }
 
-/** Opened after a sign-in, a paid registration or from the menu: each time a new `LoginBloc`. */
-export const AccountRoute = withLoginProvider(AccountScreen);
+/** Opened after a sign-in, a paid registration or from the menu. */
+export const AccountRoute = AccountScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -1,30 +1,16 @@
 import { Fragment, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import { useLoginBloc } from '../bloc/login_provider';
-import {
-  englishText,
-  type TranslationKey,
-  useTranslate,
-} from '../Utilities/application_localization';
+import { useChangePassword } from '../queries/account';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Space } from '../widgets/space';
-import { FIELD_GAP, TextField } from '../widgets/text_field';
-import { type FieldMap, PasswordForm, useAccountRequest, useFieldMap } from './forgot_password';
-import { withLoginProvider } from './with_login_provider';
-
-/** The key of the first check that fails, in the order the member is told about them. */
-function firstProblem(fields: FieldMap): TranslationKey | undefined {
-  const { current_password: current, new_password: next, new_password_1: repeated } = fields;
-  if (!current) return 'password_enterCurrent';
-  if (!next) return 'password_enterNew';
-  if (!repeated) return 'password_repeatNew';
-  if (next.length < 6) return 'password_tooShort';
-  if (next !== repeated) return 'password_mismatch';
-  return undefined;
-}
+import { FIELD_GAP } from '../widgets/text_field';
+import { type PasswordField, type PasswordTexts, useChangePasswordForm } from './account_forms';
+import { FormField } from './form_field';
+import { PasswordForm, usePasswordRequest } from './forgot_password';
 
 const fieldsShown: readonly {
-  key: 'current_password' | 'new_password' | 'new_password_1';
+  key: PasswordField;
   label: TranslationKey;
   hint: TranslationKey;
   gap: number;
@@ -42,24 +28,15 @@ const fieldsShown: readonly {
 /** A signed-in member changes the password; the service judges the current one. */
 export function ChangePasswordScreen() {
   const t = useTranslate();
-  const bloc = useLoginBloc();
-  const { fields, change } = useFieldMap();
-  const { busy, send, showMessage } = useAccountRequest(englishText('password_refused'));
+  const { control, handleSubmit } = useChangePasswordForm();
+  const { mutateAsync } = useChangePassword();
   const inputs = useRef<(TextInput | null)[]>([]);
-
-  const submit = () => {
-    const problem = firstProblem(fields);
-    if (problem !== undefined) {
-      // In English like every message handed to the host, which shows it translated.
-      void showMessage(englishText(problem));
-      return;
-    }
-    // The map is sent whole, its members in the order the member first filled the fields.
-    const body = Object.fromEntries(
-      Object.entries(fields).filter((entry): entry is [string, string] => entry[1] !== undefined),
-    );
-    void send(() => bloc.updatePassword(body));
-  };
+  // The service reads the fields in the order the member first filled them, as ever.
+  const firstFilled = useRef<PasswordField[]>([]);
+  const { busy, send, refuse } = usePasswordRequest((texts: PasswordTexts) =>
+    mutateAsync(Object.fromEntries(firstFilled.current.map((key) => [key, texts[key]]))),
+  );
+  const submit = () => void handleSubmit(send, refuse)();
 
   return (
     <PasswordForm busy={busy} onSubmit={submit}>
@@ -68,11 +45,14 @@ export function ChangePasswordScreen() {
         const last = index === fieldsShown.length - 1;
         return (
           <Fragment key={key}>
-            <TextField
+            <FormField
+              control={control}
+              name={key}
               label={t(label)}
               hint={t(hint)}
-              value={fields[key] ?? ''}
-              onChangeText={change(key)}
+              onChangeText={() => {
+                if (!firstFilled.current.includes(key)) firstFilled.current.push(key);
+              }}
               keyboardType="email-address"
               secure
               inputRef={(input) => {
@@ -90,5 +70,5 @@ export function ChangePasswordScreen() {
   );
 }
 
-/** The page as the navigation opens it: a new `LoginBloc` and an empty form at every visit. */
-export const ChangePasswordRoute = withLoginProvider(ChangePasswordScreen);
+/** The page as the page table names it: an empty form at every visit. */
+export const ChangePasswordRoute = ChangePasswordScreen;

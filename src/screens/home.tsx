@@ -1,11 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
-import { LoginBloc } from '../bloc/login_bloc';
-import { LoginProvider } from '../bloc/login_provider';
 import type { List } from '../model/decode';
 import type { DailyDarshanModel } from '../model/daily_darshan_response_model';
 import type { EventsModel } from '../model/events_response_model';
@@ -369,21 +367,11 @@ function MenuButton() {
   );
 }
 
-/** The side menu; each opening gets a new sign-in state holder. */
-function Menu() {
-  const [bloc] = useState(() => new LoginBloc());
-  return (
-    <LoginProvider bloc={bloc}>
-      <NavigationDrawer />
-    </LoginProvider>
-  );
-}
-
 /** The home page. */
 export function HomeScreen() {
   const t = useTranslate();
   return (
-    <SidePanel panel={() => <Menu />}>
+    <SidePanel panel={() => <NavigationDrawer />}>
       <SnackBarHost>
         <View style={styles.page}>
           <AppBar title={t('app_title')} leading={<MenuButton />} />

@@ -1,14 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
-import type { Observable } from 'rxjs';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
-import { useLoginBloc } from '../bloc/login_provider';
-import { applySignIn, decideSignIn, type SignInOutcome } from '../bloc/sign_in_outcome';
-import { useStream } from '../bloc/use_stream';
-import { isValidationValue, type ValidationEvent, validationMessage } from '../bloc/validator';
+import { accountFailure } from '../queries/account';
+import { type SignInOutcome, type SignInTexts, useSignIn } from '../queries/sign_in';
+import { shownText } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { Button } from '../widgets/button';
@@ -17,27 +15,18 @@ import { useLightIndicator } from '../widgets/light_indicator';
 import { Logo } from '../widgets/logo';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { FIELD_GAP, TextField } from '../widgets/text_field';
-import { withLoginProvider } from './with_login_provider';
+import { FIELD_GAP } from '../widgets/text_field';
 import { Text } from '../widgets/text';
-
-type SignedIn = Exclude<SignInOutcome, { kind: 'message' }>;
+import { useSignInForm } from './account_forms';
+import { FormField } from './form_field';
 
 /** The sign-in page gives way to the next one, so back does not return to the form. */
-function leaveSignIn(navigation: Navigation, outcome: SignedIn): void {
+function leaveSignIn(navigation: Navigation, outcome: SignInOutcome): void {
   if (outcome.kind === 'payment') {
     navigation.replace('RegisterPaymentScreen', { pageUrl: outcome.pageUrl, user: outcome.user });
   } else {
     navigation.replace(outcome.kind === 'profiles' ? 'ProfilesScreen' : 'AccountScreen');
   }
-}
-
-/** The message under a field: the latest error of its check, none while the text passes. */
-function useLatestError(stream: Observable<ValidationEvent<string>>): string | undefined {
-  const t = useTranslate();
-  const latest = useStream(stream);
-  const error = latest.kind === 'value' ? validationMessage(latest.value) : undefined;
-  return error === undefined ? undefined : t.message(error);
 }
 
 /** A link to another page, a whole target for a finger however short its words. */
@@ -54,48 +43,35 @@ function Link({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
-/** A field's text as drawn; every change also goes to the state holder, whose text is sent. */
-function useTypedText(change: (text: string) => void) {
-  const [text, setText] = useState('');
-  const type = (next: string) => {
-    setText(next);
-    change(next);
-  };
-  return [text, type] as const;
-}
-
-/** The sign-in form of the matrimonial service. */
+/** The sign-in form of the matrimonial service; every visit starts with empty fields. */
 export function LoginScreen() {
   const t = useTranslate();
-  const bloc = useLoginBloc();
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
-  const [email, typeEmail] = useTypedText(bloc.changeEmail);
-  const [password, typePassword] = useTypedText(bloc.changePassword);
+  const { control, formState, handleSubmit } = useSignInForm();
+  const { mutateAsync } = useSignIn();
   const passwordField = useRef<TextInput>(null);
+  const canSubmit = formState.isValid;
 
-  const emailError = useLatestError(bloc.email);
-  const passwordError = useLatestError(bloc.password);
-  const valid = useStream(bloc.submitValid);
-  const canSubmit = valid.kind === 'value' && isValidationValue(valid.value);
+  const signIn = async (texts: SignInTexts) => {
+    Keyboard.dismiss();
+    let outcome: SignInOutcome;
+    try {
+      // The member is stored before the next page reads them.
+      outcome = await indicator.during(() => mutateAsync(texts));
+    } catch (e) {
+      void showMessage(shownText(t, accountFailure(e)));
+      return;
+    }
+    if (navigation.isFocused()) leaveSignIn(navigation, outcome);
+  };
+  // Sends the texts as typed, once both pass their checks.
+  const submit = () => void handleSubmit(signIn)();
 
   // Enter in the password field does what "Login" would: nothing while the form is not valid.
   const submitFromKeyboard = () => {
-    if (canSubmit) void signIn();
-  };
-
-  const signIn = async () => {
-    Keyboard.dismiss();
-    const result = await indicator.during(() => bloc.submitLogin());
-    const outcome = decideSignIn(result);
-    if (outcome.kind === 'message') {
-      void showMessage(outcome.message);
-      return;
-    }
-    // The in-memory store is set before the next page reads it; the disk write runs on its own.
-    await applySignIn(outcome);
-    if (navigation.isFocused()) leaveSignIn(navigation, outcome);
+    if (canSubmit) submit();
   };
 
   return (
@@ -103,13 +79,13 @@ export function LoginScreen() {
       <Space size={50} />
       <Logo />
       <Space size={30} />
-      <TextField
+      <FormField
+        control={control}
+        name="email"
+        showsError
         label={t('form_emailAddress')}
         hint={t('form_emailHint')}
-        value={email}
-        onChangeText={typeEmail}
         keyboardType="email-address"
-        error={emailError}
         returnKeyType="next"
         onSubmitEditing={() => passwordField.current?.focus()}
         inputProps={{
@@ -118,13 +94,13 @@ export function LoginScreen() {
         }}
       />
       <Space size={FIELD_GAP} />
-      <TextField
+      <FormField
+        control={control}
+        name="password"
+        showsError
         label={t('login_passwordLabel')}
         hint={t('form_password')}
-        value={password}
-        onChangeText={typePassword}
         secure
-        error={passwordError}
         inputRef={passwordField}
         returnKeyType="go"
         onSubmitEditing={submitFromKeyboard}
@@ -142,7 +118,7 @@ export function LoginScreen() {
         />
       </View>
       <Space size={40} />
-      <BrandButton label={t('login_submit')} onPress={() => void signIn()} disabled={!canSubmit} />
+      <BrandButton label={t('login_submit')} onPress={submit} disabled={!canSubmit} />
       <Space size={40} />
       {/* The link sits where the language puts it in the sentence; the line wraps between. */}
       <View style={styles.registerLine}>
@@ -168,8 +144,8 @@ export function LoginScreen() {
   );
 }
 
-/** The sign-in page as the navigation opens it: a new `LoginBloc` at every visit. */
-export const LoginRoute = withLoginProvider(LoginScreen);
+/** The sign-in page as the page table names it. */
+export const LoginRoute = LoginScreen;
 
 const styles = StyleSheet.create({
   forgot: { alignItems: 'flex-end', marginTop: 2 },

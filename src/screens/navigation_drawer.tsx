@@ -5,15 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Navigation, RootStackParamList, ScreenName } from '../app/navigation_types';
 import { colors, typeSizes } from '../theme';
-import { useLoginBloc } from '../bloc/login_provider';
 import {
   chooseLanguage,
   chooseTextSize,
   languages,
   useSettings,
 } from '../resources/settings_store';
-import { matrimonialRoute } from '../bloc/matrimonial_route';
 import { openOutside } from '../platform/url_opener';
+import { useSignOut } from '../queries/account';
+import { useSignedInMember } from '../resources/data_store';
 import { sitePageUrl } from '../resources/settings';
 import {
   textsOfEveryLanguage,
@@ -21,7 +21,6 @@ import {
   useTranslate,
 } from '../Utilities/application_localization';
 import type { LanguageRecord } from '../Utilities/constants';
-import { messages } from '../Utilities/messages';
 import { isTextSize, textSizes } from '../Utilities/text_sizes';
 import { Icon, type IconName } from '../widgets/icon';
 import { ChoiceDialog, LanguageDialog } from '../widgets/language_dialog';
@@ -31,7 +30,8 @@ import { Space } from '../widgets/space';
 import { Text } from '../widgets/text';
 import { PressArea } from '../widgets/press_area';
 import { showSnackBar } from '../widgets/snack_bar';
-import { useStoredToken } from './stored_token';
+import { matrimonialRoute } from './matrimonial_route';
+import { useOpenedForToken } from './stored_token';
 
 const logo = require('../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;
@@ -259,11 +259,13 @@ export function NavigationDrawer() {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   const panel = useSidePanel();
-  const bloc = useLoginBloc();
   const insets = useSafeAreaInsets();
-  const token = useStoredToken();
+  // Followed while the menu is open: a sign-in just made shows LOGOUT at once.
+  const signedIn = (useSignedInMember()?.token ?? undefined) !== undefined;
+  // The member the menu was opened for: one signed in since in another tab stays signed in.
+  const token = useOpenedForToken();
+  const { mutateAsync: signOut } = useSignOut();
   const indicator = useLightIndicator();
-  const signedIn = token !== undefined;
   // The language and the text size first, the entries, then LOGOUT for a member.
   const rowFocus = useRowFocus(SETTING_ROWS + menuEntries.length + (signedIn ? 1 : 0));
 
@@ -275,9 +277,9 @@ export function NavigationDrawer() {
 
   // The member is forgotten at once; the service is told behind the closed menu.
   const logout = async () => {
-    await indicator.during(() => bloc.logout(token));
+    await indicator.during(() => signOut(token));
     panel.close();
-    showSnackBar(messages.signedOut);
+    showSnackBar(t('msg_signedOut'));
   };
 
   return (

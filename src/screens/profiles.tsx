@@ -9,7 +9,6 @@ import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
 import { ProfileListPage } from './profile_list_page';
-import { withLoginProvider } from './with_login_provider';
 
 type Leads = Extract<ScreenName, 'EditScreen' | 'ChangePasswordScreen' | 'SearchScreen'>;
 
@@ -56,4 +55,4 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   );
 }
 
-export const ProfilesRoute = withLoginProvider(ProfilesScreen);
+export const ProfilesRoute = ProfilesScreen;

@@ -11,7 +11,6 @@ import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { PageNotice } from '../widgets/page_notice';
 import { isPaymentAddress, matchPaymentPage, sitePortOf } from './payment_matcher';
-import { withLoginProvider } from './with_login_provider';
 
 /** How long a recognised result page of the site stays up before the app's own page. */
 export const PAYMENT_RESULT_DELAY_MS = 2_000;
@@ -96,8 +95,8 @@ function PaymentRefused({ onHome }: { onHome: () => void }) {
   );
 }
 
-/** The payment page as the navigation opens it, with a new `LoginBloc` at every visit. */
-export const RegisterPaymentRoute = withLoginProvider(RegisterPaymentScreen);
+/** The payment page as the page table names it. */
+export const RegisterPaymentRoute = RegisterPaymentScreen;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingTop: 30 },

@@ -1,21 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
-import { DataStore } from '../resources/data_store';
+import { useSignedInMember } from '../resources/data_store';
 
-/** The stored token as the page last read it; undefined until the store answers. */
-export function useStoredToken(): string | undefined {
-  const [token, setToken] = useState<string>();
-  useEffect(() => {
-    let current = true;
-    DataStore.shared()
-      .getToken()
-      .then((value) => {
-        if (current) setToken(value);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
-  return token;
+/**
+ * The token of the member the page was opened for: the first one it saw, kept when another
+ * member signs in (in another tab) while it is open. Undefined until a member is known.
+ */
+export function useOpenedForToken(): string | undefined {
+  const token = useSignedInMember()?.token ?? undefined;
+  const [first, setFirst] = useState(token);
+  if (first === undefined && token !== undefined) setFirst(token);
+  return first ?? token;
 }

@@ -15,6 +15,8 @@ export async function resetDeviceStore(): Promise<void> {
   resetPreferencesForTests();
   resetKeptAnswersForTests();
   await AsyncStorage.clear();
+  // Views follow the emptied store, not the member of the test before.
+  await DataStore.shared().readMember();
 }
 
 /** A sign-in answer of the service; `changes` replace its members (null makes one absent). */

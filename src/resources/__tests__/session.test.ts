@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LoginBloc } from '../../bloc/login_bloc';
-import { matrimonialRoute } from '../../bloc/matrimonial_route';
 import { MatrimonyModel } from '../../model/matrimony';
+import { changePassword, signOut } from '../../queries/account';
 import { sendContact } from '../../queries/contact';
+import { matrimonialRoute } from '../../screens/matrimonial_route';
 import { sendProfile } from '../../screens/profile_sending';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
@@ -77,9 +77,8 @@ async function expectStillSignedIn(): Promise<void> {
 }
 
 describe('a token the service no longer knows', () => {
-  const login = () => new LoginBloc();
   it.each<[string, () => Promise<unknown>]>([
-    ['the password change', () => login().updatePassword({ current_password: 'a' })],
+    ['the password change', () => changePassword({ current_password: 'a' })],
     ['the states', () => getStates()],
     ['the cities', () => getCities('Gujarat')],
     ['the member data', () => userData()],
@@ -94,7 +93,7 @@ describe('a token the service no longer knows', () => {
 
   it('answered 401 to logout is only a logout: the member was out before it was sent', async () => {
     server().answer(401, UNAUTHENTICATED);
-    await expect((await new LoginBloc().logout()).serviceTold).resolves.toBe(true);
+    await expect((await signOut()).serviceTold).resolves.toBe(true);
     expect(server().last.headers.token).toBe('dead-token');
     expect(await DataStore.shared().getUser()).toBeUndefined();
     expect(ended).not.toHaveBeenCalled();
@@ -113,7 +112,7 @@ describe('a token the service no longer knows', () => {
 
 describe('refusals that do not end the session', () => {
   it.each<[string, number, () => Promise<unknown>]>([
-    ['a wrong current password', 422, () => new LoginBloc().updatePassword({})],
+    ['a wrong current password', 422, () => changePassword({})],
     ['an unpaid member', 403, () => profileList()],
     ['a server fault', 500, () => userData()],
   ])('%s keeps the member signed in', async (_, status, call) => {
@@ -133,7 +132,7 @@ describe('refusals that do not end the session', () => {
   it('a 401 to a visitor, who sent no token, ends nothing', async () => {
     await DataStore.shared().removeUser();
     server().answer(401, UNAUTHENTICATED);
-    await new LoginBloc().logout();
+    await signOut();
     await getEvents().catch(() => undefined);
     expect(server().last.headers.token).toBe('null');
     expect(ended).not.toHaveBeenCalled();
@@ -187,7 +186,7 @@ describe("a member's photos", () => {
     }));
     jest.mocked(forgetMemberPhotos).mockClear();
 
-    await new LoginBloc().logout();
+    await signOut();
 
     expect(jest.mocked(forgetMemberPhotos).mock.calls).toEqual([[[photo(1), photo(2), photo(3)]]]);
     expect(await keptAnswer([MEMBER_KEY, '7', 'profile_list'])).toBeUndefined();

@@ -44,10 +44,8 @@ jest.mock('../../resources/endpoints', () => ({
   getStates: jest.fn(),
   getCities: jest.fn(),
   updateAccoundInfo: jest.fn(),
+  logout: (...args: unknown[]) => mockLogout(...args),
 }));
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => ({ logoutUser: mockLogout })),
-);
 
 const mockCamera = { inPicker: false };
 jest.mock('../../platform/image_picker', () => ({

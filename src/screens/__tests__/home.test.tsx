@@ -10,7 +10,6 @@ import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AccessibilityInfo, BackHandler, Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import type { LoginBloc } from '../../bloc/login_bloc';
 import type { JsonObject } from '../../model/decode';
 import { saveToGallery } from '../../platform/gallery';
 import { openOutside } from '../../platform/url_opener';
@@ -45,12 +44,14 @@ jest.mock('../../resources/endpoints', () => ({
   dailyDarshans: () => mockApi.dailyDarshan(),
 }));
 
-// Each opening of the side menu shows which sign-in state holder it was given.
-const mockMenuBlocs: LoginBloc[] = [];
+// Each opening of the side menu draws it anew.
+const mockMenuOpenings = { count: 0 };
 jest.mock('../navigation_drawer', () => ({
   NavigationDrawer: function MenuProbe() {
-    const bloc = require('../../bloc/login_provider').useLoginBloc();
-    if (!mockMenuBlocs.includes(bloc)) mockMenuBlocs.push(bloc);
+    const { useEffect } = jest.requireActual<typeof import('react')>('react');
+    useEffect(() => {
+      mockMenuOpenings.count += 1;
+    }, []);
     return null;
   },
 }));
@@ -115,7 +116,7 @@ const eventNames = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockMenuBlocs.length = 0;
+  mockMenuOpenings.count = 0;
 });
 
 afterEach(() => {
@@ -448,7 +449,7 @@ describe('where the home page leads', () => {
     expect(app.stack()).toEqual(['HomeScreen']);
   });
 
-  it('gives the side menu a new sign-in state holder at each opening', async () => {
+  it('draws the side menu anew at each opening', async () => {
     await showHome();
     fireEvent.press(screen.getByLabelText('Open menu'));
     await wait(PANEL_MS);
@@ -460,8 +461,7 @@ describe('where the home page leads', () => {
     fireEvent.press(screen.getByLabelText('Open menu'));
     await wait(PANEL_MS);
     expect(screen.getByTestId('side-panel', hidden)).toBeTruthy();
-    expect(mockMenuBlocs).toHaveLength(2);
-    expect(mockMenuBlocs[0]).not.toBe(mockMenuBlocs[1]);
+    expect(mockMenuOpenings.count).toBe(2);
   });
 
   it("Android's back action closes an open menu and stays in the app; the next one leaves", async () => {

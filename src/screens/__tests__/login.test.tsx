@@ -6,14 +6,17 @@ import { DataStore } from '../../resources/data_store';
 import { ConnectionError } from '../../resources/http';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
+import { shownTexts } from '../../test_support/shown_texts';
 
 // The home page has its own tests; here it is only the page below the form.
 jest.mock('../home', () => require('../../test_support/stand_ins').home);
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  login: (...args: unknown[]) => mockApi.loginUser(...args),
+  logout: (...args: unknown[]) => mockApi.logoutUser(...args),
+}));
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -21,8 +24,10 @@ beforeEach(async () => {
 });
 
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const press = (button: ReturnType<typeof loginButton>) => act(async () => fireEvent.press(button));
+// The checks run a moment after each change, as the form's resolver answers.
 const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 /** The check messages under the fields; the password field's label reads like its error. */
 const shownErrors = () =>
   ['Enter Email', 'Enter Valid Email', 'Enter Password'].filter(
@@ -110,7 +115,7 @@ describe('the sign-in form', () => {
   ])('after typing %s, "Login" is enabled: %s, errors: %j', async (_, enabled, errors, typing) => {
     await openLogin();
 
-    typing.forEach(([label, text]) => type(label, text));
+    for (const [label, text] of typing) await type(label, text);
 
     if (enabled) expect(loginButton()).toBeEnabled();
     else expect(loginButton()).toBeDisabled();
@@ -119,8 +124,8 @@ describe('the sign-in form', () => {
 
   it('starts empty again at the next visit', async () => {
     const app = await openLogin();
-    type('Email Address', 'asha@example.test');
-    type('Enter Password', 'secret1');
+    await type('Email Address', 'asha@example.test');
+    await type('Enter Password', 'secret1');
     expect(loginButton()).toBeEnabled();
 
     await act(() => app.navigation.goBack());
@@ -149,9 +154,9 @@ describe('signing in', () => {
   async function signIn(answer: () => Promise<Record<string, unknown>>, stubs: ScreenName[] = []) {
     mockApi.loginUser.mockImplementation(answer);
     const app = await openLogin(stubs);
-    type('Email Address', EMAIL);
-    type('Enter Password', PASSWORD);
-    fireEvent.press(loginButton());
+    await type('Email Address', EMAIL);
+    await type('Enter Password', PASSWORD);
+    await press(loginButton());
     return app;
   }
 
@@ -208,7 +213,7 @@ describe('signing in', () => {
     // The texts stay as typed, so the member can try again at once.
     expect(loginButton()).toBeEnabled();
     mockApi.loginUser.mockResolvedValue({ status_code: 401, message: 'Still wrong' });
-    fireEvent.press(loginButton());
+    await press(loginButton());
     expect(await screen.findByText('Still wrong')).toBeOnTheScreen();
     expect(mockApi.loginUser).toHaveBeenLastCalledWith({ email: EMAIL, password: PASSWORD });
   });
@@ -250,7 +255,7 @@ describe('the sign-in form with the keyboard', () => {
     ],
   ])('does nothing on Enter in the password field with %s, as "Login" would', async (_, typing) => {
     await openLogin();
-    typing.forEach(([label, text]) => type(label, text));
+    for (const [label, text] of typing) await type(label, text);
 
     await act(async () => enter('Enter Password'));
 
@@ -261,11 +266,11 @@ describe('the sign-in form with the keyboard', () => {
   it('signs in on Enter in the password field once the form is valid', async () => {
     mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
     await openLogin(['ProfilesScreen']);
-    type('Email Address', 'asha@example.test');
+    await type('Email Address', 'asha@example.test');
     // Enter in the e-mail field only moves on.
     await act(async () => enter('Email Address'));
     expect(mockApi.loginUser).not.toHaveBeenCalled();
-    type('Enter Password', 'secret1');
+    await type('Enter Password', 'secret1');
 
     await act(async () => enter('Enter Password'));
 
@@ -279,22 +284,8 @@ describe('the sign-in form with the keyboard', () => {
 });
 
 /** What the page writes or reads out, with the example address of the e-mail hint left out. */
-function englishLeft(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'props' in node) {
-      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
-      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
-        if (typeof props[name] === 'string') texts.push(props[name]);
-      }
-      walk(children ?? null);
-    }
-  };
-  walk(screen.toJSON());
-  return texts.filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
-}
+const englishLeft = () =>
+  shownTexts().filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
 
 describe('the sign-in form in Hindi', () => {
   async function openHindi(stubs: ScreenName[] = []) {
@@ -333,7 +324,7 @@ describe('the sign-in form in Hindi', () => {
     ],
   ])('after %s, says "%s" under the field', async (_, error, typing) => {
     await openHindi();
-    typing.forEach(([label, text]) => type(label, text));
+    for (const [label, text] of typing) await type(label, text);
 
     expect(screen.getByText(error)).toBeOnTheScreen();
     expect(englishLeft()).toEqual([]);
@@ -341,10 +332,10 @@ describe('the sign-in form in Hindi', () => {
 
   it('says "पासवर्ड दर्ज करें" under a cleared password as well as above it', async () => {
     await openHindi();
-    type('पासवर्ड दर्ज करें', 'x');
+    await type('पासवर्ड दर्ज करें', 'x');
     expect(screen.getAllByText('पासवर्ड दर्ज करें')).toHaveLength(1);
 
-    type('पासवर्ड दर्ज करें', '');
+    await type('पासवर्ड दर्ज करें', '');
     expect(screen.getAllByText('पासवर्ड दर्ज करें')).toHaveLength(2);
   });
 
@@ -356,9 +347,9 @@ describe('the sign-in form in Hindi', () => {
 
     await act(() => app.navigation.goBack());
     mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
-    type('ईमेल पता', 'asha@example.test');
-    type('पासवर्ड दर्ज करें', 'secret1');
-    fireEvent.press(hindiButton());
+    await type('ईमेल पता', 'asha@example.test');
+    await type('पासवर्ड दर्ज करें', 'secret1');
+    await press(hindiButton());
 
     await screen.findByText('ProfilesScreen page');
     expect(mockApi.loginUser).toHaveBeenCalledWith({
@@ -373,9 +364,9 @@ describe('the sign-in form in Hindi', () => {
       message: 'Invalid email or password.',
     });
     await openHindi();
-    type('ईमेल पता', 'asha@example.test');
-    type('पासवर्ड दर्ज करें', 'secret1');
-    fireEvent.press(hindiButton());
+    await type('ईमेल पता', 'asha@example.test');
+    await type('पासवर्ड दर्ज करें', 'secret1');
+    await press(hindiButton());
 
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(
       'Invalid email or password.',

@@ -9,36 +9,32 @@ import { DataStore } from '../../resources/data_store';
 import { ConnectionError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { overrideSettings } from '../../resources/settings';
-import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import {
+  anotherTab,
+  memberAnswer,
+  resetDeviceStore,
+  storeMember,
+} from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
 import glyphs from '../../widgets/icon_glyphs.json';
 
 jest.mock('../../platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  login: (...args: unknown[]) => mockApi.loginUser(...args),
+  logout: (...args: unknown[]) => mockApi.logoutUser(...args),
+}));
 
-// The home page as it holds the menu: in the side panel, inside a new LoginProvider.
+// The home page as it holds the menu: in the side panel.
 jest.mock('../home', () => {
-  const { useState } = jest.requireActual<typeof import('react')>('react');
   const { Pressable, Text: Label } =
     jest.requireActual<typeof import('react-native')>('react-native');
   const { SidePanel, useSidePanel } = jest.requireActual('../../widgets/side_panel');
-  const { LoginBloc } = jest.requireActual('../../bloc/login_bloc');
-  const { LoginProvider } = jest.requireActual('../../bloc/login_provider');
   const { NavigationDrawer } = jest.requireActual('../navigation_drawer');
   const { SnackBarHost } = jest.requireActual('../../widgets/snack_bar');
 
-  function Menu() {
-    const [bloc] = useState(() => new LoginBloc());
-    return (
-      <LoginProvider bloc={bloc}>
-        <NavigationDrawer />
-      </LoginProvider>
-    );
-  }
   function OpenMenu() {
     const panel = useSidePanel();
     return (
@@ -49,7 +45,7 @@ jest.mock('../home', () => {
   }
   return {
     HomeRoute: () => (
-      <SidePanel panel={() => <Menu />}>
+      <SidePanel panel={() => <NavigationDrawer />}>
         <SnackBarHost>
           <OpenMenu />
         </SnackBarHost>
@@ -110,12 +106,6 @@ async function openMenu() {
   await act(() => DataStore.shared().getToken());
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
 const entries: [keyof typeof english, string][] = [
   ['nav_aboutUs', 'account-balance'],
   ['nav_calendar', 'calendar-today'],
@@ -152,19 +142,37 @@ describe('the menu', () => {
     },
   );
 
-  it('adds LOGOUT as the last row once the store answers with a token', async () => {
-    await storeMember();
-    const token = deferred<string | undefined>();
-    jest.spyOn(DataStore.prototype, 'getToken').mockReturnValueOnce(token.promise);
-    await openHome();
+  const logoutShown = () => rows().some(([label]) => label === 'LOGOUT');
+
+  it('offers LOGOUT when opened at once after a sign-in, back from the profile list', async () => {
+    mockApi.loginUser.mockResolvedValue(memberAnswer({ account_updatation: 'true' }));
+    const app = await openHome('en', ['ProfilesScreen']);
+    await act(() => app.navigation.navigate('LoginScreen'));
+    const type = (label: string, text: string) =>
+      act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+    await type('Email Address', 'asha@example.test');
+    await type('Enter Password', 'secret1');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Login' })));
+    await screen.findByText('ProfilesScreen page');
+
+    await act(() => app.navigation.goBack());
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-    await screen.findByTestId('side-panel');
 
-    expect(rows()).toHaveLength(15);
-    await act(async () => token.resolve('member-token-1'));
+    // Drawn as the menu opens, before any read of the store could answer.
+    expect(rows().at(-1)).toEqual(['LOGOUT', 'power-settings-new']);
+  });
 
+  it('follows a member signed in and out in another tab while it stays open', async () => {
+    await openHome();
+    await openMenu();
+    expect(logoutShown()).toBe(false);
+
+    await act(() => anotherTab({}));
     expect(rows()).toHaveLength(16);
-    expect(rows()[15]).toEqual(['LOGOUT', 'power-settings-new']);
+    expect(logoutShown()).toBe(true);
+
+    await act(() => anotherTab(null));
+    expect(logoutShown()).toBe(false);
   });
 });
 

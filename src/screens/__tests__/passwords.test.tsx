@@ -4,11 +4,14 @@ import type { ScreenName } from '../../app/navigation_types';
 import { ConnectionError, MalformedAnswerError } from '../../resources/http';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { renderPage } from '../../test_support/render_app';
+import { shownTexts } from '../../test_support/shown_texts';
 
 const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
-jest.mock('../../resources/api_provider', () =>
-  require('../../test_support/stand_ins').apiProviderServing(() => mockApi),
-);
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  resetPassword: (...args: unknown[]) => mockApi.forgotPassword(...args),
+  passwordUpdate: (...args: unknown[]) => mockApi.updatePassword(...args),
+}));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -16,9 +19,11 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+// The checks run a moment after each change, as the form's resolver answers.
 const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+const submit = () =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
 const message = () => screen.findByTestId('modal-message-body');
 const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
@@ -51,9 +56,9 @@ describe('ForgotPasswordScreen', () => {
   ])('%s', async (_, texts, refusal) => {
     mockApi.forgotPassword.mockReturnValue(new Promise(() => {}));
     await openForgot();
-    texts.forEach((text) => type('Email Address', text));
+    for (const text of texts) await type('Email Address', text);
 
-    submit();
+    await submit();
 
     if (refusal === undefined) {
       await waitFor(() => expect(mockApi.forgotPassword).toHaveBeenCalled());
@@ -68,9 +73,9 @@ describe('ForgotPasswordScreen', () => {
     const answer = deferred<object>();
     mockApi.forgotPassword.mockReturnValue(answer.promise);
     const app = await openForgot();
-    type('Email Address', 'asha@example.in');
+    await type('Email Address', 'asha@example.in');
 
-    submit();
+    await submit();
     await waitFor(() => expect(indicatorShown()).toBe(true));
 
     await act(async () => answer.resolve({ status_code: 200, message: 'Link sent.' }));
@@ -87,9 +92,9 @@ describe('ForgotPasswordScreen', () => {
   ])('a success with %s says "Help is on the way" and closes', async (_, answer) => {
     mockApi.forgotPassword.mockResolvedValue(answer);
     const app = await openForgot();
-    type('Email Address', 'asha@example.in');
+    await type('Email Address', 'asha@example.in');
 
-    submit();
+    await submit();
     expect(await message()).toHaveTextContent('Help is on the way');
     pressOk();
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
@@ -111,9 +116,9 @@ describe('ForgotPasswordScreen', () => {
   ])('%s: the message, and the form stays open', async (_, forgotPassword, shown) => {
     mockApi.forgotPassword.mockImplementation(forgotPassword);
     const app = await openForgot();
-    type('Email Address', 'asha@example.in');
+    await type('Email Address', 'asha@example.in');
 
-    submit();
+    await submit();
     expect(await message()).toHaveTextContent(shown);
     expect(indicatorShown()).toBe(false);
 
@@ -127,8 +132,9 @@ describe('ForgotPasswordScreen', () => {
 describe('ChangePasswordScreen', () => {
   const labels = ['Current Password', 'New Password', 'Repeat New Password'] as const;
   const openChange = () => open('ChangePasswordScreen', 'Current Password');
-  const fillIn = (current: string, next: string, repeated: string) =>
-    [current, next, repeated].forEach((text, i) => type(labels[i], text));
+  const fillIn = async (current: string, next: string, repeated: string) => {
+    for (const [i, text] of [current, next, repeated].entries()) await type(labels[i], text);
+  };
 
   it('has three obscured fields with the e-mail keyboard', async () => {
     await openChange();
@@ -160,9 +166,9 @@ describe('ChangePasswordScreen', () => {
     ],
   ])("%s: only its check's message", async (_, texts, shown) => {
     await openChange();
-    fillIn(...texts);
+    await fillIn(...texts);
 
-    submit();
+    await submit();
 
     expect(await message()).toHaveTextContent(shown, { exact: true });
     expect(mockApi.updatePassword).not.toHaveBeenCalled();
@@ -170,10 +176,10 @@ describe('ChangePasswordScreen', () => {
 
   it('checks a field typed into and cleared like an untouched one', async () => {
     await openChange();
-    fillIn('old-pass', 'secret1', 'secret1');
-    type('Current Password', '');
+    await fillIn('old-pass', 'secret1', 'secret1');
+    await type('Current Password', '');
 
-    submit();
+    await submit();
 
     expect(await message()).toHaveTextContent('Enter Current Password');
   });
@@ -181,13 +187,13 @@ describe('ChangePasswordScreen', () => {
   it('sends the fields in the order the member first filled them', async () => {
     mockApi.updatePassword.mockResolvedValue({ status_code: 400, message: 'Wrong password' });
     await openChange();
-    type('New Password', 'secret1');
-    type('Repeat New Password', 'secret1');
-    type('Current Password', 'old-pass');
-    type('New Password', 'secret2');
-    type('Repeat New Password', 'secret2');
+    await type('New Password', 'secret1');
+    await type('Repeat New Password', 'secret1');
+    await type('Current Password', 'old-pass');
+    await type('New Password', 'secret2');
+    await type('Repeat New Password', 'secret2');
 
-    submit();
+    await submit();
 
     await waitFor(() => expect(mockApi.updatePassword).toHaveBeenCalled());
     const body = mockApi.updatePassword.mock.calls[0][1] as Record<string, string>;
@@ -203,9 +209,9 @@ describe('ChangePasswordScreen', () => {
     const answer = deferred<object>();
     mockApi.updatePassword.mockReturnValue(answer.promise);
     const app = await openChange();
-    fillIn('old-pass', 'secret1', 'secret1');
+    await fillIn('old-pass', 'secret1', 'secret1');
 
-    submit();
+    await submit();
     await waitFor(() => expect(mockApi.updatePassword).toHaveBeenCalled());
     expect(indicatorShown()).toBe(true);
     expect(mockApi.updatePassword).toHaveBeenCalledWith(
@@ -232,9 +238,9 @@ describe('ChangePasswordScreen', () => {
     await storeMember();
     mockApi.updatePassword.mockImplementation(updatePassword);
     const app = await openChange();
-    fillIn('old-pass', 'secret1', 'secret1');
+    await fillIn('old-pass', 'secret1', 'secret1');
 
-    submit();
+    await submit();
     expect(await message()).toHaveTextContent(shown, { exact: true });
     expect(indicatorShown()).toBe(false);
 
@@ -246,22 +252,8 @@ describe('ChangePasswordScreen', () => {
 });
 
 /** The page's texts and spoken labels, with the example address of the e-mail hint left out. */
-function englishLeft(): string[] {
-  const texts: string[] = [];
-  const walk = (node: unknown): void => {
-    if (typeof node === 'string') texts.push(node);
-    else if (Array.isArray(node)) node.forEach(walk);
-    else if (node !== null && typeof node === 'object' && 'props' in node) {
-      const { props, children } = node as { props: Record<string, unknown>; children?: unknown };
-      for (const name of ['accessibilityLabel', 'accessibilityHint', 'placeholder']) {
-        if (typeof props[name] === 'string') texts.push(props[name]);
-      }
-      walk(children ?? null);
-    }
-  };
-  walk(screen.toJSON());
-  return texts.filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
-}
+const englishLeft = () =>
+  shownTexts().filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
 
 describe.each<[ScreenName, [label: string, hint: string][]]>([
   ['ForgotPasswordScreen', [['ईमेल पता', 'उदाहरण: name@example.com']]],
@@ -299,7 +291,7 @@ describe('the password forms with the keyboard', () => {
     await enter('Email Address');
     expect(await message()).toHaveTextContent('Enter email address');
     pressOk();
-    type('Email Address', 'asha@example.in');
+    await type('Email Address', 'asha@example.in');
     await enter('Email Address');
 
     await waitFor(() => expect(mockApi.forgotPassword).toHaveBeenCalledTimes(1));
@@ -312,9 +304,9 @@ describe('the password forms with the keyboard', () => {
       (label) => screen.getByLabelText(label).props.returnKeyType,
     );
     expect(keys).toEqual(['next', 'next', 'send']);
-    type('Current Password', 'old-pass');
-    type('New Password', 'secret1');
-    type('Repeat New Password', 'secret1');
+    await type('Current Password', 'old-pass');
+    await type('New Password', 'secret1');
+    await type('Repeat New Password', 'secret1');
 
     await enter('Current Password');
     await enter('New Password');
@@ -353,9 +345,13 @@ describe('the password forms submitted in Hindi', () => {
     ],
   ])('names %s in Hindi', async (_, texts, shown) => {
     await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
-    ['वर्तमान पासवर्ड', 'नया पासवर्ड', 'नया पासवर्ड दोबारा दर्ज करें'].forEach((label, i) =>
-      type(label, texts[i]!),
-    );
+    for (const [i, label] of [
+      'वर्तमान पासवर्ड',
+      'नया पासवर्ड',
+      'नया पासवर्ड दोबारा दर्ज करें',
+    ].entries()) {
+      await type(label, texts[i]!);
+    }
 
     fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
 
@@ -374,9 +370,9 @@ describe('the password forms submitted in Hindi', () => {
     await storeMember();
     mockApi.updatePassword.mockResolvedValue(answer);
     await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
-    type('वर्तमान पासवर्ड', 'old-pass');
-    type('नया पासवर्ड', 'secret1');
-    type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
+    await type('वर्तमान पासवर्ड', 'old-pass');
+    await type('नया पासवर्ड', 'secret1');
+    await type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
 
     fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
 
@@ -386,7 +382,7 @@ describe('the password forms submitted in Hindi', () => {
   it('asks for help with the typed address', async () => {
     mockApi.forgotPassword.mockReturnValue(new Promise(() => {}));
     await renderPage('ForgotPasswordScreen', undefined, { languageCode: 'hi' });
-    type('ईमेल पता', 'asha@example.in');
+    await type('ईमेल पता', 'asha@example.in');
 
     fireEvent.press(await screen.findByRole('button', { name: 'जमा करें' }));
 
@@ -399,9 +395,9 @@ describe('the password forms submitted in Hindi', () => {
     await storeMember({ token: 'member-token-9' });
     mockApi.updatePassword.mockReturnValue(new Promise(() => {}));
     await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });
-    type('वर्तमान पासवर्ड', 'old-pass');
-    type('नया पासवर्ड', 'secret1');
-    type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
+    await type('वर्तमान पासवर्ड', 'old-pass');
+    await type('नया पासवर्ड', 'secret1');
+    await type('नया पासवर्ड दोबारा दर्ज करें', 'secret1');
 
     fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
 

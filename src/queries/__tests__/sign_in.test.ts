@@ -1,10 +1,19 @@
-import { ErrorResponseModel, MatrimonyModel, User } from '../../model';
+import { MatrimonyModel, User } from '../../model';
 import { DataStore } from '../../resources/data_store';
+import { ServiceRefusal } from '../../resources/failures';
+import { ConnectionError, MalformedAnswerError } from '../../resources/http';
 import { keptAnswer, MEMBER_KEY, refreshAnswer } from '../../resources/kept_answers';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { debugLog } from '../../Utilities/debug_log';
-import { applySignIn, decideSignIn, type SignInOutcome } from '../sign_in_outcome';
+import { applySignIn, decideSignIn, signIn, type SignInOutcome } from '../sign_in';
+
+const mockLogin = jest.fn();
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  login: (...args: unknown[]) => mockLogin(...args),
+  logout: jest.fn(async () => ({ status_code: 200 })),
+}));
 
 jest.mock(
   '../../Utilities/debug_log',
@@ -14,6 +23,7 @@ jest.mock(
 beforeEach(async () => {
   await resetDeviceStore();
   jest.mocked(debugLog).mockClear();
+  mockLogin.mockReset();
 });
 
 const PAY = 'https://site.example.test/pay/7';
@@ -39,13 +49,6 @@ describe('decideSignIn', () => {
     expect(outcome.kind).toBe(kind);
     expect(outcome).toHaveProperty('user', user);
     if (outcome.kind === 'payment') expect(outcome.pageUrl).toBe(changes.payment_url);
-  });
-
-  it.each([
-    [{ status_code: 401, message: 'Invalid credentials' }, 'Invalid credentials'],
-    [{ status_code: 401 }, ''],
-  ])('shows the message of a refusal %j', (answer, message) => {
-    expect(decideSignIn(ErrorResponseModel.fromJSON(answer))).toEqual({ kind: 'message', message });
   });
 
   it("logs the member's id and nothing personal", () => {
@@ -109,18 +112,52 @@ describe('applySignIn', () => {
       expect(await DataStore.shared().getUser()).toBeUndefined();
       expect(await kept(3)).toBeUndefined();
     });
+  });
+});
 
-    it('a refusal leaves the earlier member as they were', async () => {
-      await applySignIn(decideSignIn(ErrorResponseModel.fromJSON({ status_code: 401 })), tell);
-      expect(tell).not.toHaveBeenCalled();
-      expect(await DataStore.shared().getToken()).toBe('a-token');
-      expect(await kept(3)).toBeDefined();
-    });
+describe('signIn', () => {
+  it('sends the texts as typed and stores the member it signs in', async () => {
+    mockLogin.mockResolvedValueOnce(memberAnswer({ account_updatation: 'true' }));
+
+    const outcome = await signIn({ email: ' asha@example.test ', password: 'pass word' });
+
+    expect(mockLogin).toHaveBeenCalledWith({ email: ' asha@example.test ', password: 'pass word' });
+    expect(outcome.kind).toBe('profiles');
+    expect(await DataStore.shared().getToken()).toBe('member-token-1');
   });
 
-  it('stores nothing for a refusal', async () => {
-    await applySignIn(decideSignIn(ErrorResponseModel.fromJSON({ status_code: 401 })));
+  it.each<[string, () => Promise<unknown>, object]>([
+    [
+      'a refusal',
+      async () => ({ status_code: 401, message: 'Invalid credentials' }),
+      { shown: { text: 'Invalid credentials' } },
+    ],
+    ['a refusal without a message', async () => ({ status_code: 401 }), { shown: { text: '' } }],
+    [
+      'no connection',
+      () => Promise.reject(new ConnectionError('offline')),
+      { name: 'ConnectionError' },
+    ],
+    [
+      'an answer that is not JSON',
+      () => Promise.reject(new MalformedAnswerError('x')),
+      { name: 'MalformedAnswerError' },
+    ],
+    [
+      'an accepted answer without the member',
+      async () => memberAnswer({ user_data: null }),
+      { name: 'DecodeError' },
+    ],
+  ])('fails on %s and leaves the member stored before as they were', async (_, answer, error) => {
+    await storeMember({ token: 'a-token' });
+    mockLogin.mockImplementationOnce(answer);
 
-    expect(await DataStore.shared().getUser()).toBeUndefined();
+    await expect(signIn({ email: 'a@b', password: 'x' })).rejects.toMatchObject(error);
+    expect(await DataStore.shared().getToken()).toBe('a-token');
+  });
+
+  it('gives a refusal as a typed error', async () => {
+    mockLogin.mockResolvedValueOnce({ status_code: 401, message: 'No' });
+    await expect(signIn({ email: 'a@b', password: 'x' })).rejects.toBeInstanceOf(ServiceRefusal);
   });
 });
