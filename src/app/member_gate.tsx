@@ -1,6 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { useSignedInMember } from '../resources/data_store';
 import { signedInMember } from '../resources/session';
 
 /**
@@ -43,6 +44,14 @@ export function MemberGate({
   children: ReactElement;
 }) {
   const [admitted, setAdmitted] = useState(false);
+  // A member forgotten while the page is shown (a logout, a session's end, another tab) takes it
+  // away at once; where to go then is the logout's or the session watch's business.
+  const member = useSignedInMember();
+  const [memberSeen, setMemberSeen] = useState(member);
+  if (member !== memberSeen) {
+    setMemberSeen(member);
+    if (member === undefined && admitted) setAdmitted(false);
+  }
   useEffect(() => {
     let live = true;
     const check = async () => {

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { onStoreChangedElsewhere } from '../platform/other_tabs';
 import { onSessionEnded, storeChangedElsewhere } from '../resources/session';
-import { messages } from '../Utilities/messages';
+import { useTranslate } from '../Utilities/application_localization';
 import { useModalMessage } from '../widgets/modal_message';
 import { memberPages } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation_types';
@@ -24,6 +24,7 @@ function showsMemberPage(navigation: Root): boolean {
  * page is open here; elsewhere this tab only follows the change.
  */
 export function SessionWatch({ navigation }: { navigation: Root }) {
+  const t = useTranslate();
   const showMessage = useModalMessage();
   useEffect(
     () =>
@@ -32,9 +33,9 @@ export function SessionWatch({ navigation }: { navigation: Root }) {
         if (navigation.isReady()) {
           navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
         }
-        void showMessage(messages.sessionEnded, { alone: true });
+        void showMessage(t('msg_sessionEnded'), { alone: true });
       }),
-    [navigation, showMessage],
+    [navigation, showMessage, t],
   );
   useEffect(
     () => onStoreChangedElsewhere((key, value) => void storeChangedElsewhere(key, value)),

@@ -10,7 +10,9 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { User } from '../../model/user_response';
+import { DataStore } from '../../resources/data_store';
 import { SessionEndedError, signedInMember } from '../../resources/session';
+import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { MemberGate } from '../member_gate';
 
 jest.mock('../../resources/session', () => ({
@@ -76,9 +78,10 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 const drawn = (words: string) =>
   screen.queryByText(words, { includeHiddenElements: true }) !== null;
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   whoIsSignedIn.mockReset();
+  await resetDeviceStore();
 });
 
 afterEach(() => {
@@ -161,5 +164,19 @@ describe('MemberGate', () => {
     await settle();
     expect(names()).toEqual(['HomeScreen', 'LoginScreen']);
     expect(drawn('the profile list')).toBe(false);
+  });
+
+  it('takes the page away at once when the member is forgotten while it is shown', async () => {
+    await storeMember();
+    whoIsSignedIn.mockResolvedValue(member);
+    const { names } = renderStack([{ name: 'HomeScreen' }, { name: 'ProfilesScreen' }]);
+    await settle();
+    expect(drawn('the profile list')).toBe(true);
+
+    await act(() => DataStore.shared().removeUser());
+
+    expect(drawn('the profile list')).toBe(false);
+    // Where to go is the logout's business: the gate does not lead away by itself.
+    expect(names()).toEqual(['HomeScreen', 'ProfilesScreen']);
   });
 });
