@@ -87,9 +87,11 @@ function makePersister() {
   return { ...persister, restoreClient: () => (restored ??= persister.restoreClient()) };
 }
 
-// A failed request leaves the answer as it was: kept, and kept as a good one.
+// A failed request leaves the answer as it was: kept, and kept as a good one. A query whose
+// `meta.keepOnDevice` is false stays in memory only.
 const dehydrateOptions = {
-  shouldDehydrateQuery: (query: Query) => query.state.data !== undefined,
+  shouldDehydrateQuery: (query: Query) =>
+    query.state.data !== undefined && query.meta?.keepOnDevice !== false,
 };
 function asKept(copy: PersistedClient): PersistedClient {
   const queries = copy.clientState.queries.map((query) => ({

@@ -1,12 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
 import type { List } from '../model/decode';
-import { ProfileList, type Profiles } from '../model/profiles';
-import { profileList } from '../resources/endpoints';
-import { profileListKeeping } from '../resources/member_answers';
+import { ProfileList } from '../model/profiles';
+import { useProfileListQuery } from '../queries/matrimony';
 import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { Carousel, fastOutSlowIn } from '../widgets/carousel';
@@ -15,7 +14,7 @@ import { useColumnWidth } from '../widgets/column';
 import { HeavyDialog } from '../widgets/heavy_dialog';
 import { NetworkPicture } from '../widgets/network_picture';
 import { Space } from '../widgets/space';
-import { useProfileList } from './profile_list_page';
+import { useListShown } from './profile_list_page';
 import { Text } from '../widgets/text';
 
 const CAROUSEL_HEIGHT = 400;
@@ -154,15 +153,13 @@ export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
   );
 }
 
-const allProfiles = (): Promise<Profiles> => profileList();
-
 /** Opened from its address, the page finds its profile in the member's list. */
 function ProfileFromList({ id }: { id: string }) {
-  const { profiles, waiting } = useProfileList(
-    allProfiles,
-    (list) => list.filter((profile) => String(profile.id) === id),
-    profileListKeeping,
+  const choose = useCallback(
+    (list: List<ProfileList>) => list.filter((profile) => String(profile.id) === id),
+    [id],
   );
+  const { profiles, waiting } = useListShown(useProfileListQuery(), choose);
   const [profile] = profiles;
   return (
     <View style={styles.page}>

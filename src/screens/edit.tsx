@@ -3,29 +3,39 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
-import { unlessRequestFails } from '../bloc/request_failure';
 import type { UserDataModal } from '../model/user_response';
-import { getCities, getStates, userData } from '../resources/endpoints';
-import { memberAnswer, userDataKeeping } from '../resources/member_answers';
+import {
+  CONNECTION_ERROR,
+  failureShown,
+  isUnreachable,
+  useUserDataQuery,
+} from '../queries/matrimony';
+import { getCities, getStates } from '../resources/endpoints';
+import { type ShownMessage, shownText } from '../resources/failures';
+import { useTranslate } from '../Utilities/application_localization';
 import { messages } from '../Utilities/messages';
-import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
+import { HeavyDialog, useWaitingDialog, useWaitingShown } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
 import { ProfileForm } from './profile_form';
 import { askForPlaces, type PlaceList, type ProfileSubmission } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
 
-/** The member's current profile, or the message to show when the service refused it or never answered. */
-export function userRequest(): Promise<{ profile: UserDataModal } | { message: string }> {
-  return unlessRequestFails(
-    async () => {
-      const { value: answer } = await memberAnswer(userData, userDataKeeping);
-      return answer.status_code === 200
-        ? { profile: answer.user_data }
-        : { message: messages.connectionError };
-    },
-    (message) => ({ message }),
-  );
+/**
+ * The member's current profile once the service answered for this opening: the kept one only
+ * while the service cannot be reached; otherwise the message to show.
+ */
+function useCurrentProfile(): {
+  profile?: UserDataModal;
+  message?: ShownMessage;
+  asking: boolean;
+} {
+  const { data, error, isFetching, isFetchedAfterMount } = useUserDataQuery();
+  if (isFetching || !isFetchedAfterMount) return { asking: isFetching };
+  if (data !== undefined && (!error || isUnreachable(error))) {
+    return { profile: data.user_data, asking: false };
+  }
+  return { message: error ? failureShown(error) : CONNECTION_ERROR, asking: false };
 }
 
 export const statesRequest = (): Promise<PlaceList> =>
@@ -39,34 +49,40 @@ export const citiesRequest = (stateName: string): Promise<PlaceList> =>
 
 /** The edit-profile form: the create-profile form, started from the member's current profile. */
 export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
+  const t = useTranslate();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(50);
   const { during } = dialog;
+  const current = useCurrentProfile();
+  const asking = useWaitingShown(current.asking);
+  // The form starts from the profile as it first came; a later answer does not reset it.
   const [profile, setProfile] = useState<UserDataModal>();
+  if (profile === undefined && current.profile !== undefined) setProfile(current.profile);
   const [states, setStates] = useState<readonly string[]>([]);
   const uploadOnce = useOneUploadAtATime(during);
   const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
 
+  const failure = current.message;
   useEffect(() => {
+    if (failure) void showMessage(shownText(t, failure));
+    // Once per failure, in the language of the moment it came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failure, showMessage]);
+
+  const profileCame = profile !== undefined;
+  useEffect(() => {
+    if (!profileCame) return;
     let shown = true;
-    void (async () => {
-      const current = await during(userRequest);
-      if (!shown) return;
-      if ('message' in current) {
-        void showMessage(current.message);
-        return;
-      }
-      setProfile(current.profile);
-      // The states follow the profile without a dialog of their own.
-      const answer = await statesRequest();
+    // The states follow the profile without a dialog of their own.
+    void statesRequest().then((answer) => {
       if (!shown) return;
       if ('names' in answer) setStates(answer.names);
       else void showMessage(answer.message);
-    })();
+    });
     return () => {
       shown = false;
     };
-  }, [during, showMessage]);
+  }, [profileCame, showMessage]);
 
   const loadCities = useCallback(
     (stateName: string) => during(() => citiesRequest(stateName)),
@@ -99,7 +115,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
         initialPlace={start?.place}
         onSubmit={(submission) => void _performUpdate(submission)}
       />
-      <HeavyDialog visible={dialog.visible} />
+      <HeavyDialog visible={dialog.visible || asking} />
     </View>
   );
 }

@@ -2,9 +2,7 @@ import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { ScreenName, ScreenProps } from '../app/navigation_types';
-import type { Profiles } from '../model/profiles';
-import { profileList } from '../resources/endpoints';
-import { profileListKeeping } from '../resources/member_answers';
+import { useProfileListQuery } from '../queries/matrimony';
 import { settings } from '../resources/settings';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
@@ -22,11 +20,10 @@ const buttons: readonly {
   { icon: 'search', label: 'list_searchProfiles', page: 'SearchScreen' },
 ];
 
-const allProfiles = (): Promise<Profiles> => profileList();
-
 /** Every profile of the service: the signed-in member's main page. */
 export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   const t = useTranslate();
+  const list = useProfileListQuery();
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
@@ -46,12 +43,7 @@ export function ProfilesScreen({ navigation }: ScreenProps<'ProfilesScreen'>) {
   }, [navigation, t]);
 
   return (
-    <ProfileListPage
-      load={allProfiles}
-      keeping={profileListKeeping}
-      placeholderUrl={settings().profilePlaceholderUrl}
-      fit="cover"
-    />
+    <ProfileListPage result={list} placeholderUrl={settings().profilePlaceholderUrl} fit="cover" />
   );
 }
 

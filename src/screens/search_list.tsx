@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps, SearchFilters } from '../app/navigation_types';
-import { profileList } from '../resources/endpoints';
+import { useSearchQuery } from '../queries/matrimony';
 import { settings } from '../resources/settings';
 import { ProfileListPage } from './profile_list_page';
 
@@ -23,12 +23,15 @@ export function filtersOf(params: Partial<Record<keyof SearchFilters, unknown>>)
 
 /** The profiles that match the search form's eight filters. */
 export function SearchListScreen({ route }: ScreenProps<'SearchListScreen'>) {
-  const [load] = useState(() => {
-    const filters = filtersOf(route.params ?? {});
-    return () => profileList(filters);
-  });
+  // The filters the page opened with; a change of its address later asks nothing.
+  const [filters] = useState(() => filtersOf(route.params ?? {}));
+  const found = useSearchQuery(filters);
 
   return (
-    <ProfileListPage load={load} placeholderUrl={settings().searchPlaceholderUrl} fit="contain" />
+    <ProfileListPage
+      result={found}
+      placeholderUrl={settings().searchPlaceholderUrl}
+      fit="contain"
+    />
   );
 }

@@ -75,6 +75,19 @@ export function useWaitingDialog(delayMs = 50): WaitingDialog {
   return { visible, during };
 }
 
+/** The dialog for a wait that is state (a query asking): up once `waiting` held `delayMs`. */
+export function useWaitingShown(waiting: boolean, delayMs = 50): boolean {
+  const [shown, setShown] = useState(false);
+  // A wait that ended takes the dialog down at once; the next one waits its own delay.
+  if (!waiting && shown) setShown(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [waiting, delayMs]);
+  return waiting && shown;
+}
+
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,

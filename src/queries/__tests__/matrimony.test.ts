@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { SearchFilters } from '../../app/navigation_types';
+import { Profiles } from '../../model/profiles';
+import { StateResponse } from '../../model/state_response';
+import { User } from '../../model/user_response';
+import * as endpoints from '../../resources/endpoints';
+import { ServiceRefusal } from '../../resources/failures';
+import {
+  KEPT_ANSWERS_KEY,
+  keptAnswersReady,
+  queryClient,
+  resetKeptAnswersForTests,
+} from '../../resources/kept_answers';
+import { resetPreferencesForTests } from '../../resources/preferences';
+import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/device_store';
+import {
+  askForStates,
+  matrimonyKeys,
+  profileListQuery,
+  searchQuery,
+  userDataQuery,
+} from '../matrimony';
+
+jest.mock('../../resources/endpoints', () => ({
+  ...jest.requireActual('../../resources/endpoints'),
+  profileList: jest.fn(),
+  userData: jest.fn(),
+  getStates: jest.fn(),
+}));
+const mockList = jest.mocked(endpoints.profileList);
+const mockUser = jest.mocked(endpoints.userData);
+const mockStates = jest.mocked(endpoints.getStates);
+
+const filters: SearchFilters = {
+  height: '5.0 - 5.6',
+  age: '25 - 30',
+  state: '',
+  city: '',
+  cast: '',
+  education: '',
+  occupation: '',
+  income: '',
+};
+
+const list = Profiles.fromJson({
+  status_code: 200,
+  message: 'ok',
+  profile_list: [{ id: 3, name: 'Asha', age: 27, more_image: ['http://p.test/a.jpg'] }],
+});
+
+// The kept copy is written at most twice a second; then the app starts again from the device.
+const restart = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 600));
+  resetPreferencesForTests();
+  resetKeptAnswersForTests();
+  await keptAnswersReady();
+};
+const keptText = async () => (await AsyncStorage.getItem(KEPT_ANSWERS_KEY)) ?? '';
+
+describe("a member's reads kept on the device", () => {
+  beforeEach(async () => {
+    for (const mock of [mockList, mockUser, mockStates]) mock.mockReset();
+    await resetDeviceStore();
+    await keptAnswersReady();
+  });
+
+  it('keep a list of profiles whole under the member, and read it back as it came', async () => {
+    await storeMember();
+    mockList.mockResolvedValue(list);
+    await queryClient.fetchQuery(profileListQuery(7));
+    await restart();
+
+    const kept = queryClient.getQueryData(matrimonyKeys.profileList(7));
+    expect(profileListQuery(7).select?.(kept)).toEqual(list);
+    expect(queryClient.getQueryData(matrimonyKeys.profileList(8))).toBeUndefined();
+  });
+
+  it("keep the member's own record without the token", async () => {
+    const user = User.fromJson(memberAnswer({ token: 'secret-token-42' }));
+    mockUser.mockResolvedValue(user);
+    await queryClient.fetchQuery(userDataQuery(7));
+    await restart();
+
+    expect(await keptText()).not.toContain('secret-token-42');
+    const kept = userDataQuery(7).select?.(queryClient.getQueryData(matrimonyKeys.userData(7)));
+    expect(kept?.user_data).toEqual(user.user_data);
+    expect(kept?.token).toBeUndefined();
+  });
+
+  it('keep no refusal: it fails, and the kept copy stays as it was', async () => {
+    mockList.mockResolvedValueOnce(list);
+    await queryClient.fetchQuery(profileListQuery(7));
+    mockList.mockResolvedValueOnce(Profiles.fromJson({ status_code: 401, message: 'Not paid' }));
+
+    await expect(queryClient.fetchQuery({ ...profileListQuery(7), staleTime: 0 })).rejects.toEqual(
+      new ServiceRefusal({ key: 'msg_connectionError' }),
+    );
+    expect(queryClient.getQueryData(matrimonyKeys.profileList(7))).toEqual(
+      JSON.parse(JSON.stringify(list)),
+    );
+  });
+
+  it('keep searches and places in memory only', async () => {
+    mockList.mockResolvedValue(list);
+    mockStates.mockResolvedValue(
+      StateResponse.fromJson({ status_code: 200, state_list: [{ name: 'Rajasthan' }] }),
+    );
+    await queryClient.fetchQuery({ ...searchQuery(7, filters), gcTime: Infinity });
+    await expect(askForStates()).resolves.toEqual({ names: ['Rajasthan'] });
+    await new Promise((resolve) => setTimeout(resolve, 600));
+
+    expect(queryClient.getQueryData(matrimonyKeys.search(7, filters))).toBe(list);
+    expect(await keptText()).not.toContain('Asha');
+    expect(await keptText()).not.toContain('Rajasthan');
+  });
+});
