@@ -4,15 +4,6 @@
 // may import a module it stands in for.
 import { Text } from 'react-native';
 
-/**
- * The service client, as `resources/api_provider`: every `new ApiProvider()` is the object
- * `requests` returns when it is made, so the test's own `mockApi` may be declared after the
- * imports that load the client.
- */
-export function apiProviderServing(requests: () => object): { ApiProvider: jest.Mock } {
-  return { ApiProvider: jest.fn(() => requests()) };
-}
-
 /** The home page, as `screens/home`: its feeds and menu would go on updating under the page tested. */
 export const home = {
   HomeRoute: function HomeStandIn() {

@@ -2,7 +2,6 @@
 import type { JsonObject } from '../../model/decode';
 import { appHeaders, withCaptureServer } from '../../test_support/capture_server';
 import { debugLog } from '../../Utilities/debug_log';
-import { ApiProvider } from '../api_provider';
 import * as endpoints from '../endpoints';
 import { MalformedAnswerError } from '../http';
 
@@ -12,12 +11,11 @@ jest.mock(
 );
 
 const { server } = withCaptureServer();
-const api = new ApiProvider();
 const FORM = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 beforeEach(() => jest.mocked(debugLog).mockClear());
 
-describe('ApiProvider on the wire', () => {
+describe('the endpoints on the wire', () => {
   const cases: {
     name: string;
     call: () => Promise<JsonObject>;
@@ -27,24 +25,24 @@ describe('ApiProvider on the wire', () => {
     body: string;
   }[] = [
     {
-      name: 'loginUser',
-      call: () => api.loginUser({ email: 'asha@example.in', password: 'p@ss word' }),
+      name: 'login',
+      call: () => endpoints.login({ email: 'asha@example.in', password: 'p@ss word' }),
       method: 'POST',
       path: '/testapi/api/login',
       headers: { accept: '*/*', 'content-type': FORM },
       body: 'email=asha%40example.in&password=p%40ss+word',
     },
     {
-      name: 'logoutUser',
-      call: () => api.logoutUser({ token: 'tok-1' }),
+      name: 'logout',
+      call: () => endpoints.logout({ token: 'tok-1' }),
       method: 'GET',
       path: '/testapi/api/logout',
       headers: { accept: '*/*', token: 'tok-1' },
       body: '',
     },
     {
-      name: 'forgotPassword',
-      call: () => api.forgotPassword({ email: 'asha@example.in' }),
+      name: 'resetPassword',
+      call: () => endpoints.resetPassword({ email: 'asha@example.in' }),
       method: 'POST',
       path: '/testapi/api/reset_password',
       headers: { accept: '*/*', 'content-type': FORM },
@@ -52,9 +50,9 @@ describe('ApiProvider on the wire', () => {
     },
     {
       // The caller's order is the wire order, even when it is not the usual one.
-      name: 'updatePassword',
+      name: 'passwordUpdate',
       call: () =>
-        api.updatePassword(
+        endpoints.passwordUpdate(
           { token: 'tok-1' },
           { new_password: 'n1', current_password: 'c0', new_password_1: 'n1' },
         ),
@@ -64,9 +62,9 @@ describe('ApiProvider on the wire', () => {
       body: 'new_password=n1&current_password=c0&new_password_1=n1',
     },
     {
-      name: 'contactUs',
+      name: 'contactInsert',
       call: () =>
-        api.contactUs(
+        endpoints.contactInsert(
           { name: 'Ram Lal', email: 'r@x.in', phone: '+91 98', message: 'Jai & namaste, ह' },
           { token: 'contact-token' },
         ),
@@ -119,7 +117,7 @@ describe('ApiProvider on the wire', () => {
     server().answer(500, answer);
     await expect(endpoints.getEvents()).resolves.toEqual(answer);
     server().answer(200, { status_code: 401, message: 'Invalid token', error: 'token' });
-    await expect(api.logoutUser({ token: 'old' })).resolves.toEqual({
+    await expect(endpoints.logout({ token: 'old' })).resolves.toEqual({
       status_code: 401,
       message: 'Invalid token',
       error: 'token',
@@ -149,33 +147,17 @@ describe('ApiProvider on the wire', () => {
   });
 });
 
-describe('ApiProvider debug lines', () => {
-  const answer = { status_code: 200, message: 'ok' };
-
-  it('logs only that a login answer came, never the answer with its token', async () => {
-    server().answer(200, { status_code: 200, token: 'secret-token', user_data: {} });
-    await api.loginUser({ email: 'a@b.in', password: 'hunter22' });
-    expect(jest.mocked(debugLog).mock.calls).toEqual([['Login Response']]);
-  });
-
-  it.each<[string, () => Promise<JsonObject>, string]>([
-    ['forgotPassword', () => api.forgotPassword({ email: 'a@b.in' }), 'Forgot Password Response'],
-    [
-      'updatePassword',
-      () => api.updatePassword({ token: 't' }, { current_password: 'x' }),
-      'Update Password Response',
-    ],
-  ])('%s logs its line, then the answer', async (_, call, line) => {
-    server().answer(200, answer);
-    await call();
-    expect(jest.mocked(debugLog).mock.calls).toEqual([[line], [answer]]);
-  });
-
+describe('the endpoints write no debug lines', () => {
+  // What a member sent or was sent back (a token, a password, an e-mail address) stays off the log.
   it.each<[string, () => Promise<JsonObject>]>([
-    ['logoutUser', () => api.logoutUser({ token: 'secret-token' })],
-    ['contactUs', () => api.contactUs({ name: 'n' }, { token: 'contact-token' })],
+    ['login', () => endpoints.login({ email: 'a@b.in', password: 'hunter22' })],
+    ['logout', () => endpoints.logout({ token: 'secret-token' })],
+    ['resetPassword', () => endpoints.resetPassword({ email: 'a@b.in' })],
+    ['passwordUpdate', () => endpoints.passwordUpdate({ token: 't' }, { current_password: 'x' })],
+    ['contactInsert', () => endpoints.contactInsert({ name: 'n' }, { token: 'contact-token' })],
     ['getEvents', () => endpoints.getEvents()],
-  ])('%s logs nothing', async (_, call) => {
+  ])('%s', async (_, call) => {
+    server().answer(200, { status_code: 200, token: 'secret-token', user_data: {} });
     await call();
     expect(debugLog).not.toHaveBeenCalled();
   });
