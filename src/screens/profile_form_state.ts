@@ -1,4 +1,4 @@
-import { unlessRequestFails } from '../bloc/request_failure';
+import { unlessRequestFails } from '../resources/request_failure';
 import { MatrimonyModel } from '../model/matrimony';
 import type { User } from '../model/user_response';
 import type { PickedImage } from '../platform/image_picker';

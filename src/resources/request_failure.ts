@@ -1,15 +1,9 @@
-import { ErrorResponseModel } from '../model/error_response_model';
-import { FetchError, isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
 import { messages } from '../Utilities/messages';
-
-/** What a screen shows when a request brought no usable answer. */
-export function connectionError(): ErrorResponseModel {
-  return ErrorResponseModel.fromJSON({ message: messages.connectionError });
-}
+import { FetchError, isRequestFailure } from './http';
 
 /** What the member reads for a failed request: a refusal's own message, else "Connection Error". */
-export function failureMessage(e: unknown): string {
+function failureMessage(e: unknown): string {
   return (e instanceof FetchError && e.serviceMessage) || messages.connectionError;
 }
 
