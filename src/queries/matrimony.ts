@@ -38,6 +38,15 @@ const NO_MATCHES: ShownMessage = { key: 'msg_noMatches' };
 // Only the lists a member saw are kept on the device; places and searches are asked anew.
 const NOT_ON_DEVICE = { keepOnDevice: false } as const;
 
+// Asked once each time a form opens (or a state is chosen), and let go when the form goes.
+const PLACES_FRESHNESS = {
+  meta: NOT_ON_DEVICE,
+  gcTime: 0,
+  staleTime: Infinity,
+  refetchOnWindowFocus: false,
+  refetchOnReconnect: false,
+} as const;
+
 /** What a failed read tells the member: a refusal's own message, else "Connection Error". */
 export function failureShown(e: unknown): ShownMessage {
   if (e instanceof ServiceRefusal) return e.shown;
@@ -67,8 +76,7 @@ export const statesQuery = queryOptions({
     const answer = await endpoints.getStates();
     return namesOf(answer, answer.state_list);
   },
-  meta: NOT_ON_DEVICE,
-  gcTime: 0,
+  ...PLACES_FRESHNESS,
 });
 
 export const citiesQuery = (state: string) =>
@@ -78,8 +86,7 @@ export const citiesQuery = (state: string) =>
       const answer = await endpoints.getCities(state);
       return namesOf(answer, answer.city_list);
     },
-    meta: NOT_ON_DEVICE,
-    gcTime: 0,
+    ...PLACES_FRESHNESS,
   });
 
 /** A states or cities answer as a form takes it: the names, or the message to show. */
@@ -95,11 +102,11 @@ async function placesOf(read: () => Promise<readonly string[]>): Promise<Places>
 
 /** Asks for the states now, as a form does when it opens. */
 export const askForStates = (): Promise<Places> =>
-  placesOf(() => queryClient.fetchQuery(statesQuery));
+  placesOf(() => queryClient.fetchQuery({ ...statesQuery, staleTime: 0 }));
 
 /** Asks for a state's cities now, as a form does when the state is chosen. */
 export const askForCities = (state: string): Promise<Places> =>
-  placesOf(() => queryClient.fetchQuery(citiesQuery(state)));
+  placesOf(() => queryClient.fetchQuery({ ...citiesQuery(state), staleTime: 0 }));
 
 /** Only a success ("status_code" 200) is kept; anything else fails with "Connection Error". */
 function accepted<T extends { readonly status_code?: number }>(answer: T): T {

@@ -22,8 +22,9 @@ import {
   heightRanges,
   searchFilters,
   type SearchTextKey,
+  type SearchValues,
   useSearchForm,
-} from './search_form_state';
+} from './search_form';
 
 const textFields: readonly { key: SearchTextKey; label: TranslationKey; hint: TranslationKey }[] = [
   { key: 'cast', label: 'field_caste', hint: 'search_casteHint' },
@@ -47,13 +48,15 @@ function Choice(props: DropdownProps) {
 /** Narrows the profiles by eight values; the results page does the searching. */
 export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
   const t = useTranslate();
-  const { form, waiting, chooseHeight, chooseAge, chooseState, chooseCity, changeText } =
-    useSearchForm();
+  const { form, values, states, cities, waiting, chooseState } = useSearchForm();
   const inputs = useRef<(TextInput | null)[]>([]);
+  const change = (key: keyof SearchValues) => (value: string) => form.setValue(key, value);
 
   const submit = () => {
     Keyboard.dismiss();
-    navigation.push('SearchListScreen', searchFilters(form));
+    void form.handleSubmit((checked) =>
+      navigation.push('SearchListScreen', searchFilters(checked)),
+    )();
   };
 
   return (
@@ -69,30 +72,30 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
           <Choice
             label={t('field_height')}
             options={heightRanges}
-            value={form.height}
-            onChange={chooseHeight}
+            value={values.height}
+            onChange={change('height')}
           />
           <Space size={FIELD_GAP} />
           <Choice
             label={t('field_age')}
             options={ageRanges}
-            value={form.age}
-            onChange={chooseAge}
+            value={values.age}
+            onChange={change('age')}
           />
           <Space size={FIELD_GAP} />
           <Choice
             label={t('field_state')}
-            options={form.states}
-            value={form.state}
+            options={states}
+            value={values.state}
             onChange={chooseState}
             hint={t('field_selectState')}
           />
           <Space size={FIELD_GAP} />
           <Choice
             label={t('field_city')}
-            options={form.cities}
-            value={form.city}
-            onChange={chooseCity}
+            options={cities}
+            value={values.city}
+            onChange={change('city')}
             hint={t('field_selectCity')}
           />
           {textFields.map(({ key, label, hint }, index) => {
@@ -103,8 +106,8 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
                 <TextField
                   label={t(label)}
                   hint={t(hint)}
-                  value={form.texts[key]}
-                  onChangeText={(text) => changeText(key, text)}
+                  value={values[key]}
+                  onChangeText={change(key)}
                   inputRef={(input) => {
                     inputs.current[index] = input;
                   }}

@@ -8,7 +8,7 @@ import { ConnectionError, FetchError, MalformedAnswerError } from '../../resourc
 import { overrideSettings } from '../../resources/settings';
 import { storeMember } from '../../test_support/device_store';
 import { type AppRender, renderPage } from '../../test_support/render_app';
-import { citiesAnswered, initialSearchForm, withState } from '../search_form_state';
+import { cityAfter, searchDefaults } from '../search_form';
 
 jest.mock('../../resources/endpoints', () => ({
   ...jest.requireActual('../../resources/endpoints'),
@@ -280,22 +280,13 @@ describe('the state and city blocks', () => {
 });
 
 describe('the state and city rule', () => {
-  const inAgra = { ...initialSearchForm, state: 'Uttar Pradesh', city: 'Agra', cities: ['Agra'] };
+  const inAgra = { ...searchDefaults, state: 'Uttar Pradesh', city: 'Agra' };
 
   it.each([
     { choice: 'another state', state: 'Rajasthan', city: undefined },
     { choice: 'the same state again', state: 'Uttar Pradesh', city: 'Agra' },
-  ])('choosing $choice empties the cities and leaves the city $city', ({ state, city }) => {
-    expect(withState(inAgra, state)).toMatchObject({ state, city, cities: [] });
-  });
-
-  it('applies a cities answer only to the state it was asked for', () => {
-    const list = { names: ['Jaipur'] };
-    expect(citiesAnswered(inAgra, 'Rajasthan', { message: 'Connection Error' })).toEqual({
-      form: inAgra,
-    });
-    expect(citiesAnswered(inAgra, 'Rajasthan', list).form).toBe(inAgra);
-    expect(citiesAnswered(inAgra, 'Uttar Pradesh', list).form.cities).toEqual(['Jaipur']);
+  ])('choosing $choice leaves the city $city', ({ state, city }) => {
+    expect(cityAfter(inAgra, state)).toBe(city);
   });
 });
 
