@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, type Ref, useRef, useState } from 'react';
-import { type Control, Controller, useForm } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { type Control, Controller, useForm, useWatch } from 'react-hook-form';
 import {
   Keyboard,
   type KeyboardTypeOptions,
@@ -9,19 +10,14 @@ import {
   type TextInput,
   View,
 } from 'react-native';
+import { z } from 'zod';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
-import type { User } from '../model/user_response';
-import { mobileRegistration } from '../resources/endpoints';
-import { isRequestFailure } from '../resources/http';
-import {
-  englishText,
-  type TranslationKey,
-  useTranslate,
-} from '../Utilities/application_localization';
-import { debugLog } from '../Utilities/debug_log';
-import { messages } from '../Utilities/messages';
+import { type Registered, registrationFailure, useRegister } from '../queries/registration';
+import type { RegistrationForm } from '../resources/endpoints';
+import { shownText } from '../resources/failures';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { BrandButton } from '../widgets/brand_button';
 import { Button, MIN_TARGET } from '../widgets/button';
 import { LabelledDropdown } from '../widgets/dropdown';
@@ -47,27 +43,21 @@ const choiceKeys: Readonly<Record<string, TranslationKey>> = {
   Female: 'register_genderFemale',
 };
 
-interface Texts {
-  name: string;
-  email: string;
-  mobile: string;
-  password: string;
-}
+// Each error is the translation key of the text shown under its field.
+const says = (key: TranslationKey) => ({ message: key });
 
-type Check = (text: string) => string | true;
+/** The registration form's checks, made on "Submit" only. */
+export const registrationSchema = z.object({
+  profile_for: z.enum(PROFILE_FOR_CHOICES),
+  gender: z.enum(GENDER_CHOICES),
+  name: z.string().min(1, says('register_nameMissing')),
+  email: z.string().refine((text) => text.includes('@'), says('register_emailInvalid')),
+  mobile: z.string().min(10, says('register_mobileShort')),
+  password: z.string().min(6, says('register_passwordShort')),
+}) satisfies z.ZodType<RegistrationForm>;
 
-// English, as the form keeps them; the field shows them in the member's language.
-const checks: Record<keyof Texts, Check> = {
-  name: (text) => text.length > 0 || englishText('register_nameMissing'),
-  email: (text) => text.includes('@') || englishText('register_emailInvalid'),
-  mobile: (text) => text.length >= 10 || englishText('register_mobileShort'),
-  password: (text) => text.length >= 6 || englishText('register_passwordShort'),
-};
-
-/** What a refused registration tells the member: the service's reason when it gave one. */
-function refusalMessage(answer: User): string {
-  return answer.message?.trim() ? answer.message : messages.emailTaken;
-}
+type Texts = z.infer<typeof registrationSchema>;
+type TextName = Exclude<keyof Texts, 'profile_for' | 'gender'>;
 
 function FormField({
   control,
@@ -82,7 +72,7 @@ function FormField({
   last = false,
 }: {
   control: Control<Texts>;
-  name: keyof Texts;
+  name: TextName;
   label: string;
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
@@ -98,13 +88,12 @@ function FormField({
     <Controller
       control={control}
       name={name}
-      rules={{ validate: checks[name] }}
       render={({ field, fieldState }) => (
         <TextField
           label={label}
           value={field.value}
           onChangeText={field.onChange}
-          error={fieldState.error?.message && t.message(fieldState.error.message)}
+          error={fieldState.error?.message && t(fieldState.error.message as TranslationKey)}
           keyboardType={keyboardType}
           maxLength={maxLength}
           showCounter={maxLength !== undefined}
@@ -192,15 +181,23 @@ export function RegisterScreen() {
   const navigation = useNavigation<Navigation>();
   const showMessage = useModalMessage();
   const dialog = useWaitingDialog(0);
-  const [profileFor, setProfileFor] = useState<string>('Self');
-  const [gender, setGender] = useState<string>('Male');
+  const { mutateAsync: sendRegistration } = useRegister();
   const [passwordHidden, setPasswordHidden] = useState(true);
   // Checked on "Submit" only, and again only at the next "Submit".
-  const { control, handleSubmit } = useForm<Texts>({
-    defaultValues: { name: '', email: '', mobile: '', password: '' },
+  const { control, handleSubmit, setValue } = useForm<Texts>({
+    defaultValues: {
+      profile_for: 'Self',
+      gender: 'Male',
+      name: '',
+      email: '',
+      mobile: '',
+      password: '',
+    },
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
+    resolver: zodResolver(registrationSchema),
   });
+  const [profileFor, gender] = useWatch({ control, name: ['profile_for', 'gender'] });
   const emailInput = useRef<TextInput>(null);
   const mobileInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -208,27 +205,14 @@ export function RegisterScreen() {
 
   const register = async (texts: Texts) => {
     Keyboard.dismiss();
-    let answer: User;
+    let registered: Registered;
     try {
-      answer = await dialog.during(() =>
-        mobileRegistration({ profile_for: profileFor, gender, ...texts }),
-      );
+      registered = await dialog.during(() => sendRegistration(texts));
     } catch (e) {
-      if (!isRequestFailure(e)) throw e;
-      debugLog('registration not sent', (e as Error).name);
-      await showMessage(messages.connectionError);
+      await showMessage(shownText(t, registrationFailure(e)));
       return;
     }
-    if (answer.status_code !== 200) {
-      await showMessage(refusalMessage(answer));
-      return;
-    }
-    if (answer.payment_url === undefined) {
-      // Accepted, but with no page to pay on: nothing the member could do here.
-      await showMessage(messages.connectionError);
-      return;
-    }
-    navigation.replace('RegisterPaymentScreen', { pageUrl: answer.payment_url, user: answer });
+    navigation.replace('RegisterPaymentScreen', registered);
   };
 
   return (
@@ -243,14 +227,14 @@ export function RegisterScreen() {
           label={t('register_profileFor')}
           choices={PROFILE_FOR_CHOICES}
           value={profileFor}
-          onChange={setProfileFor}
+          onChange={(choice) => setValue('profile_for', choice as Texts['profile_for'])}
         />
         <Space size={FIELD_GAP} />
         <ChoiceDropdown
           label={t('register_gender')}
           choices={GENDER_CHOICES}
           value={gender}
-          onChange={setGender}
+          onChange={(choice) => setValue('gender', choice as Texts['gender'])}
         />
         <Space size={FIELD_GAP} />
         <FormField
