@@ -4,14 +4,11 @@ import { type JsonObject, statusIs200 } from '../model/decode';
 import { ErrorResponseModel } from '../model/error_response_model';
 import { SuccessResponseModel } from '../model/success_response_model';
 import * as endpoints from '../resources/endpoints';
-import { ServiceRefusal, type ShownMessage } from '../resources/failures';
+import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '../resources/failures';
 import { FetchError, isRequestFailure } from '../resources/http';
 import { logOut, memberToken, type TellService } from '../resources/session';
 import type { TranslationKey } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
-
-/** What a request that brought no usable answer tells the member. */
-export const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
 
 /**
  * What the member reads for a failed account request: a refusal's own words, else

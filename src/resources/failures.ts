@@ -5,6 +5,9 @@ import type { Translate, TranslationKey } from '../Utilities/application_localiz
 /** A line for the member: one of our texts by its key, or the service's own words as sent. */
 export type ShownMessage = { readonly key: TranslationKey } | { readonly text: string };
 
+/** What a request that brought no usable answer tells the member. */
+export const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
+
 /** The message in the reader's language; the service's own words as they came. */
 export function shownText(t: Translate, message: ShownMessage): string {
   return 'key' in message ? t(message.key) : message.text;
