@@ -33,7 +33,11 @@ function showMember(stored: StoredMember): void {
 function followMember(listener: () => void): () => void {
   memberListeners.add(listener);
   // The first view to follow reads the record; later ones see what it found.
-  if (shownMember === undefined) void DataStore.shared().readMember();
+  if (shownMember === undefined) {
+    DataStore.shared()
+      .readMember()
+      .catch((e: unknown) => debugLog('stored member not read', e instanceof Error ? e.name : ''));
+  }
   return () => memberListeners.delete(listener);
 }
 
