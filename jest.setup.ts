@@ -24,6 +24,3 @@ console.warn = warn;
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-// TanStack Query tells the views of a change on a zero timer; here it tells them within the same
-// turn, so a test's `act` sees an answer drawn as the earlier pages' own state did.
-require('@tanstack/react-query').notifyManager.setScheduler(queueMicrotask);

@@ -1,5 +1,11 @@
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import { isCancelledError, type Query, type QueryKey, QueryClient } from '@tanstack/react-query';
+import {
+  isCancelledError,
+  notifyManager,
+  type Query,
+  type QueryKey,
+  QueryClient,
+} from '@tanstack/react-query';
 import {
   type PersistedClient,
   persistQueryClientRestore,
@@ -25,6 +31,10 @@ export interface KeptAnswer<T> {
 
 /** Everything kept of a member sits under this first key part, so it goes in one step. */
 export const MEMBER_KEY = 'member';
+
+// Views hear of an answer in the same turn, not on a zero timer: a page whose clock is held (a
+// journey's) would otherwise never draw it, and a test's act() sees it drawn.
+notifyManager.setScheduler(queueMicrotask);
 
 // Failures are the caller's to show: a retry would only hold its indicator longer. 'always': a
 // request made offline fails at once instead of waiting for a connection that may never come.
