@@ -59,22 +59,29 @@ export function failureShown(e: unknown): ShownMessage {
 export const isUnreachable = (e: unknown): boolean =>
   e instanceof ConnectionError || e instanceof MalformedAnswerError;
 
-/** The names a states or cities answer brings; a refusal or an empty list fails. */
-function namesOf(
+/** A states or cities answer as a form takes it: the names, or the message to show. */
+export type Places = { readonly names: readonly string[] } | { readonly message: ShownMessage };
+
+/** What a states or cities answer gives: its names; a refusal or an empty list, a message. */
+export function placesIn(
   answer: { readonly status_code: number | undefined },
   entries: readonly { readonly name: string | undefined }[] | undefined,
-): readonly string[] {
-  if (answer.status_code !== 200) throw new ServiceRefusal(CONNECTION_ERROR);
+): Places {
+  if (answer.status_code !== 200) return { message: CONNECTION_ERROR };
   const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
-  if (names.length === 0) throw new ServiceRefusal(TRY_AGAIN_LATER);
-  return names;
+  return names.length > 0 ? { names } : { message: TRY_AGAIN_LATER };
+}
+
+function namesOf(places: Places): readonly string[] {
+  if ('message' in places) throw new ServiceRefusal(places.message);
+  return places.names;
 }
 
 export const statesQuery = queryOptions({
   queryKey: matrimonyKeys.states,
   queryFn: async () => {
     const answer = await endpoints.getStates();
-    return namesOf(answer, answer.state_list);
+    return namesOf(placesIn(answer, answer.state_list));
   },
   ...PLACES_FRESHNESS,
 });
@@ -84,13 +91,10 @@ export const citiesQuery = (state: string) =>
     queryKey: matrimonyKeys.cities(state),
     queryFn: async () => {
       const answer = await endpoints.getCities(state);
-      return namesOf(answer, answer.city_list);
+      return namesOf(placesIn(answer, answer.city_list));
     },
     ...PLACES_FRESHNESS,
   });
-
-/** A states or cities answer as a form takes it: the names, or the message to show. */
-export type Places = { readonly names: readonly string[] } | { readonly message: ShownMessage };
 
 async function placesOf(read: () => Promise<readonly string[]>): Promise<Places> {
   try {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
 import { useSignOut } from '../queries/account';
-import { getCities, getStates } from '../resources/endpoints';
+import { askForCities, askForStates, type Places } from '../queries/matrimony';
+import { shownText } from '../resources/failures';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
@@ -14,12 +15,7 @@ import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { showSnackBar } from '../widgets/snack_bar';
 import { ProfileForm } from './profile_form';
-import {
-  askForPlaces,
-  keptProfile,
-  type PlaceList,
-  type ProfileSubmission,
-} from './profile_form_state';
+import { keptProfile, type ProfileSubmission } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
 import { useOpenedForToken } from './stored_token';
 
@@ -48,31 +44,24 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const duringLogout = logoutIndicator.during;
   const uploadOnce = useOneUploadAtATime(during);
 
-  const makeRequest = useCallback(
-    (): Promise<PlaceList> => during(() => askForPlaces(getStates, (a) => a.state_list)),
-    [during],
-  );
+  const makeRequest = useCallback((): Promise<Places> => during(askForStates), [during]);
 
   useEffect(() => {
     let shown = true;
     void makeRequest().then((answer) => {
       if (!shown) return;
       if ('names' in answer) setStates(answer.names);
-      else void showMessage(answer.message);
+      else void showMessage(shownText(t, answer.message));
     });
     return () => {
       shown = false;
     };
+    // Once at the opening, in the language of the moment it came.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [makeRequest, showMessage]);
 
   const makeCityRequest = useCallback(
-    (stateName: string): Promise<PlaceList> =>
-      during(() =>
-        askForPlaces(
-          () => getCities(stateName),
-          (a) => a.city_list,
-        ),
-      ),
+    (stateName: string): Promise<Places> => during(() => askForCities(stateName)),
     [during],
   );
 

@@ -5,20 +5,20 @@ import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
 import type { UserDataModal } from '../model/user_response';
 import {
+  askForCities,
+  askForStates,
   CONNECTION_ERROR,
   failureShown,
   isUnreachable,
   useUserDataQuery,
 } from '../queries/matrimony';
-import { getCities, getStates } from '../resources/endpoints';
 import { type ShownMessage, shownText } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
-import { messages } from '../Utilities/messages';
 import { HeavyDialog, useWaitingDialog, useWaitingShown } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
 import { ProfileForm } from './profile_form';
-import { askForPlaces, type PlaceList, type ProfileSubmission } from './profile_form_state';
+import type { ProfileSubmission } from './profile_form_state';
 import { sendProfile, useOneUploadAtATime } from './profile_sending';
 
 /**
@@ -37,15 +37,6 @@ function useCurrentProfile(): {
   }
   return { message: error ? failureShown(error) : CONNECTION_ERROR, asking: false };
 }
-
-export const statesRequest = (): Promise<PlaceList> =>
-  askForPlaces(getStates, (answer) => answer.state_list);
-
-export const citiesRequest = (stateName: string): Promise<PlaceList> =>
-  askForPlaces(
-    () => getCities(stateName),
-    (answer) => answer.city_list,
-  );
 
 /** The edit-profile form: the create-profile form, started from the member's current profile. */
 export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
@@ -74,18 +65,19 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     if (!profileCame) return;
     let shown = true;
     // The states follow the profile without a dialog of their own.
-    void statesRequest().then((answer) => {
+    void askForStates().then((answer) => {
       if (!shown) return;
       if ('names' in answer) setStates(answer.names);
-      else void showMessage(answer.message);
+      else void showMessage(shownText(t, answer.message));
     });
     return () => {
       shown = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [profileCame, showMessage]);
 
   const loadCities = useCallback(
-    (stateName: string) => during(() => citiesRequest(stateName)),
+    (stateName: string) => during(() => askForCities(stateName)),
     [during],
   );
 
@@ -94,10 +86,10 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     const accepted = await uploadOnce(() => sendProfile(submission, profile));
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage(messages.connectionError);
+      void showMessage(t('msg_connectionError'));
       return;
     }
-    void showMessage(messages.profileUpdated, {
+    void showMessage(t('msg_profileUpdated'), {
       // Only while the form is still the page in front: "Ok" must not close another one.
       onOk: () => {
         if (navigation.isFocused()) navigation.goBack();

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
 import {
   ActivityIndicator,
@@ -20,7 +21,9 @@ import {
   takePhoto,
 } from '../platform/image_picker';
 import { type TimeOfDay, usePickers } from '../platform/pickers';
-import { useTranslate } from '../Utilities/application_localization';
+import type { Places } from '../queries/matrimony';
+import { shownText } from '../resources/failures';
+import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { formatBirthDate, formatBirthTime } from '../Utilities/formats';
 import { BrandButton } from '../widgets/brand_button';
@@ -34,8 +37,8 @@ import {
   choiceOptionKeys,
   emptyTexts,
   initialChoices,
-  type PlaceList,
   placeMessage,
+  profileTextsSchema,
   profileChoices,
   type ProfileChoices,
   type ProfileSubmission,
@@ -43,7 +46,6 @@ import {
   type ProfileTexts,
   type StartPlace,
   type TextKey,
-  textMessage,
   wholeCharacters,
 } from './profile_form_state';
 import { Text } from '../widgets/text';
@@ -60,7 +62,7 @@ export interface ProfileFormProps {
    * Asks for the cities of a state, with whatever waiting indicator the page shows. The form
    * shows the answer's message, or nothing at all once another state has been chosen.
    */
-  loadCities: (stateName: string) => Promise<PlaceList>;
+  loadCities: (stateName: string) => Promise<Places>;
   /**
    * The texts the fields start with (all empty when left out). When it changes later, the
    * fields the member has not typed in take the new texts.
@@ -106,6 +108,7 @@ export function ProfileForm({
     mode: 'onSubmit',
     reValidateMode: 'onSubmit',
     shouldFocusError: false,
+    resolver: zodResolver(profileTextsSchema),
   });
 
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
@@ -138,10 +141,10 @@ export function ProfileForm({
       void loadCities(name).then((answer) => {
         if (citiesFor.current !== name) return;
         if ('names' in answer) setCityList({ state: name, names: answer.names });
-        else void showMessage(answer.message);
+        else void showMessage(shownText(t, answer.message));
       });
     },
-    [loadCities, showMessage],
+    [loadCities, showMessage, t],
   );
 
   useEffect(() => {
@@ -206,7 +209,7 @@ export function ProfileForm({
     Keyboard.dismiss();
     const missing = placeMessage(chosenState, chosenCity);
     if (missing !== undefined) {
-      void showMessage(missing);
+      void showMessage(t(missing));
       return;
     }
     const [state, city] = [chosenState!, chosenCity!];
@@ -225,7 +228,6 @@ export function ProfileForm({
     <Controller
       control={control}
       name={key}
-      rules={{ validate: (text) => textMessage(key, text) ?? true }}
       render={({ field: { value, onChange }, fieldState: { error } }) => (
         <TextField
           label={t(profileTextFields[key].label)}
@@ -235,7 +237,7 @@ export function ProfileForm({
             // An edit takes the old message away; only Submit checks the field again.
             clearErrors(key);
           }}
-          error={error?.message === undefined ? undefined : t.message(error.message)}
+          error={error?.message === undefined ? undefined : t(error.message as TranslationKey)}
           keyboardType={options.keyboardType}
           onPress={options.onPress}
           maxLength={profileTextFields[key].maxLength}

@@ -1,4 +1,5 @@
-import { unlessRequestFails } from '../resources/request_failure';
+import { z } from 'zod';
+
 import { MatrimonyModel } from '../model/matrimony';
 import type { User } from '../model/user_response';
 import type { PickedImage } from '../platform/image_picker';
@@ -13,8 +14,7 @@ import {
   uploadKeys,
 } from '../model/profile_fields';
 import type { ProfileUploadField, ProfileUploadFields } from '../resources/profile_upload';
-import { englishText, type TranslationKey } from '../Utilities/application_localization';
-import { messages } from '../Utilities/messages';
+import type { TranslationKey } from '../Utilities/application_localization';
 
 type Fields = typeof profileFields;
 type TextRow = {
@@ -28,8 +28,8 @@ export type TextKey = KeptName<TextRow>;
 export interface TextFieldSpec {
   readonly key: TextKey;
   readonly label: TranslationKey;
-  /** Shown under the field when Submit finds it empty; in English, as the checks speak. */
-  readonly message: string;
+  /** Shown under the field when Submit finds it empty. */
+  readonly missing: TranslationKey;
   /** The field's name in the upload. */
   readonly upload: ProfileUploadField;
   /**
@@ -47,7 +47,7 @@ const textRows = keptFields.filter((id) => !['choice', 'place'].includes(field(i
 export const profileTextFields = Object.fromEntries(
   textRows.map((id) => {
     const { kept, label, missing, limit } = field(id);
-    const spec = { key: kept, label, message: englishText(missing!), upload: id, maxLength: limit };
+    const spec = { key: kept, label, missing: missing!, upload: id, maxLength: limit };
     return [kept, spec];
   }),
 ) as { readonly [K in TextKey]: TextFieldSpec };
@@ -66,9 +66,15 @@ export const emptyTexts: ProfileTexts = Object.freeze(
  */
 export const wholeCharacters = (text: string): string => text.replace(/[\uD800-\uDBFF]$/, '');
 
-/** A text passes when it holds anything at all; a single blank counts. */
-export const textMessage = (key: TextKey, text: string): string | undefined =>
-  text.length > 0 ? undefined : profileTextFields[key].message;
+/**
+ * The text fields' checks, one a row of the profile table: a text passes when it holds anything
+ * at all (a single blank counts); the error is the key of the text shown under the field.
+ */
+export const profileTextsSchema = z.object(
+  Object.fromEntries(
+    textKeys.map((key) => [key, z.string().min(1, { message: profileTextFields[key].missing })]),
+  ) as Record<TextKey, z.ZodString>,
+);
 
 export { heightOptions };
 
@@ -136,9 +142,12 @@ export interface ProfileSubmission {
 }
 
 /** The first thing Submit has to say before it looks at the text fields, if anything. */
-export function placeMessage(state: string | undefined, city: string | undefined) {
-  if (state === undefined) return englishText(profileFields.state.missing);
-  if (city === undefined) return englishText(profileFields.city.missing);
+export function placeMessage(
+  state: string | undefined,
+  city: string | undefined,
+): TranslationKey | undefined {
+  if (state === undefined) return profileFields.state.missing;
+  if (city === undefined) return profileFields.city.missing;
   return undefined;
 }
 
@@ -197,33 +206,4 @@ export function birthDateShown(kept: string, month: (month: number) => string): 
   const [m, d, y] = match.slice(1).map(Number);
   if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
   return `${d} ${month(m)} ${y}`;
-}
-
-/** What a states or cities answer gives the form: the names, or the message to show. */
-export type PlaceList = { readonly names: readonly string[] } | { readonly message: string };
-
-export function placeList(
-  answer: { readonly status_code: number | undefined },
-  entries: readonly { readonly name: string | undefined }[] | undefined,
-): PlaceList {
-  if (answer.status_code !== 200) return { message: messages.connectionError };
-  const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
-  return names.length > 0 ? { names } : { message: messages.tryAgainLater };
-}
-
-/**
- * A states or cities request as the form takes it; one that brings no answer is a "Connection
- * Error", a refusal by HTTP status shows its own message.
- */
-export function askForPlaces<A extends { readonly status_code: number | undefined }>(
-  request: () => Promise<A>,
-  entries: (answer: A) => readonly { readonly name: string | undefined }[] | undefined,
-): Promise<PlaceList> {
-  return unlessRequestFails(
-    async () => {
-      const answer = await request();
-      return placeList(answer, entries(answer));
-    },
-    (message) => ({ message }),
-  );
 }

@@ -17,6 +17,7 @@ import { memberAnswer, resetDeviceStore, storeMember } from '../../test_support/
 import {
   askForStates,
   matrimonyKeys,
+  placesIn,
   profileListQuery,
   searchQuery,
   userDataQuery,
@@ -113,5 +114,22 @@ describe("a member's reads kept on the device", () => {
     expect(queryClient.getQueryData(matrimonyKeys.search(7, filters))).toBe(list);
     expect(await keptText()).not.toContain('Asha');
     expect(await keptText()).not.toContain('Rajasthan');
+  });
+});
+
+describe('placesIn', () => {
+  it.each([
+    [
+      200,
+      [{ name: 'Gujarat' }, { name: undefined }, { name: 'Bihar' }],
+      { names: ['Gujarat', 'Bihar'] },
+    ],
+    [200, [], { message: { key: 'msg_tryAgainLater' } }],
+    [200, undefined, { message: { key: 'msg_tryAgainLater' } }],
+    [200, [{ name: undefined }], { message: { key: 'msg_tryAgainLater' } }],
+    [401, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
+    [undefined, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
+  ])('status %j with %j gives %j', (status, entries, expected) => {
+    expect(placesIn({ status_code: status }, entries)).toEqual(expected);
   });
 });

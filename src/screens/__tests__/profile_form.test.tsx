@@ -22,7 +22,8 @@ import {
 } from '../../test_support/profile_form';
 import { renderInShell } from '../../test_support/render_app';
 import { ProfileForm } from '../profile_form';
-import type { PlaceList, ProfileSubmission } from '../profile_form_state';
+import type { Places } from '../../queries/matrimony';
+import type { ProfileSubmission } from '../profile_form_state';
 
 // What the create and edit pages share: the form itself, given its states and a way to ask for
 // cities. Each page's own tests cover what it asks the service and what it does with a profile.
@@ -40,7 +41,7 @@ jest.mock('../../platform/pickers', () => ({ usePickers: () => mockPickers }));
 
 const mockPick = jest.mocked(pickImages);
 const mockTakePhoto = jest.mocked(takePhoto);
-const mockLoadCities = jest.fn<Promise<PlaceList>, [string]>();
+const mockLoadCities = jest.fn<Promise<Places>, [string]>();
 const mockSubmit = jest.fn<void, [ProfileSubmission]>();
 
 async function openForm() {
@@ -79,7 +80,7 @@ describe('state and city', () => {
   it('clears the chosen city when another state is chosen and asks for its cities', async () => {
     await openForm();
     await choosePlace('Gujarat', 'Surat');
-    const next = deferred<PlaceList>();
+    const next = deferred<Places>();
     mockLoadCities.mockReturnValueOnce(next.promise);
 
     fireEvent.press(control('Select State'));
@@ -97,14 +98,14 @@ describe('state and city', () => {
 
   it('ignores a cities answer for a state that is no longer chosen, even a failed one', async () => {
     await openForm();
-    const gujarat = deferred<PlaceList>();
-    const up = deferred<PlaceList>();
+    const gujarat = deferred<Places>();
+    const up = deferred<Places>();
     mockLoadCities.mockReturnValueOnce(gujarat.promise).mockReturnValueOnce(up.promise);
 
     await chooseOption('Select State', 'Gujarat');
     await chooseOption('Select State', 'Uttar Pradesh');
     await act(async () => up.resolve({ names: ['Mathura', 'Vrindavan'] }));
-    await act(async () => gujarat.resolve({ message: 'Connection Error' }));
+    await act(async () => gujarat.resolve({ message: { key: 'msg_connectionError' } }));
 
     expect(messageShown()).toBeUndefined();
     fireEvent.press(control('Select City'));
@@ -114,7 +115,7 @@ describe('state and city', () => {
 
   it('shows the message of a cities request that failed, and no city drop-down', async () => {
     await openForm();
-    mockLoadCities.mockResolvedValueOnce({ message: 'Try again later' });
+    mockLoadCities.mockResolvedValueOnce({ message: { key: 'msg_tryAgainLater' } });
     await chooseOption('Select State', 'Gujarat');
 
     expect(messageShown()).toBe('Try again later');

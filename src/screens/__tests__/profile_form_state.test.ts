@@ -8,7 +8,6 @@ import {
   heightOptions,
   initialChoices,
   keptProfile,
-  placeList,
   placeMessage,
   type ProfileSubmission,
   profileTextFields,
@@ -39,9 +38,9 @@ describe('height options', () => {
 
 describe('placeMessage', () => {
   it.each([
-    [undefined, undefined, 'Please select state'],
-    [undefined, 'Surat', 'Please select state'],
-    ['Gujarat', undefined, 'Please select city'],
+    [undefined, undefined, 'profile_stateMissing'],
+    [undefined, 'Surat', 'profile_stateMissing'],
+    ['Gujarat', undefined, 'profile_cityMissing'],
     ['Gujarat', 'Surat', undefined],
     // A blank name is still a choice.
     ['', '', undefined],
@@ -86,23 +85,6 @@ describe('keptProfile', () => {
       undefined,
     ]);
     expect(matrimonyObjectChecker(kept)).toBe(false);
-  });
-});
-
-describe('placeList', () => {
-  it.each([
-    [
-      200,
-      [{ name: 'Gujarat' }, { name: undefined }, { name: 'Bihar' }],
-      { names: ['Gujarat', 'Bihar'] },
-    ],
-    [200, [], { message: 'Try again later' }],
-    [200, undefined, { message: 'Try again later' }],
-    [200, [{ name: undefined }], { message: 'Try again later' }],
-    [401, [{ name: 'Gujarat' }], { message: 'Connection Error' }],
-    [undefined, [{ name: 'Gujarat' }], { message: 'Connection Error' }],
-  ])('status %j with %j gives %j', (status, entries, expected) => {
-    expect(placeList({ status_code: status }, entries)).toEqual(expected);
   });
 });
 
