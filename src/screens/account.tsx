@@ -5,6 +5,7 @@ import type { ScreenProps } from '../app/navigation_types';
 import { colors } from '../theme';
 import { useSignOut } from '../queries/account';
 import { askForCities, askForStates, type Places } from '../queries/matrimony';
+import { useProfileUpload } from '../queries/profile_upload';
 import { shownText } from '../resources/failures';
 import { MatrimonyStore } from '../resources/matrimony_data';
 import { useTranslate } from '../Utilities/application_localization';
@@ -16,12 +17,11 @@ import { useModalMessage } from '../widgets/modal_message';
 import { showSnackBar } from '../widgets/snack_bar';
 import { ProfileForm } from './profile_form';
 import { keptProfile, type ProfileSubmission } from './profile_form_state';
-import { sendProfile, useOneUploadAtATime } from './profile_sending';
+import { useOneUploadAtATime } from './profile_sending';
 import { useOpenedForToken } from './stored_token';
 
-/** Sends the profile and keeps it on the device once the service took it. */
-async function uploadProfile(submission: ProfileSubmission): Promise<boolean> {
-  if (!(await sendProfile(submission))) return false;
+/** Keeps the profile on the device once the service took it. */
+async function keepProfile(submission: ProfileSubmission): Promise<boolean> {
   try {
     await MatrimonyStore.shared().save(keptProfile(submission));
     return true;
@@ -43,6 +43,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   const { mutateAsync: signOut } = useSignOut();
   const duringLogout = logoutIndicator.during;
   const uploadOnce = useOneUploadAtATime(during);
+  const { mutateAsync: upload } = useProfileUpload();
 
   const makeRequest = useCallback((): Promise<Places> => during(askForStates), [during]);
 
@@ -66,7 +67,9 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
   );
 
   const _performUpdate = async (submission: ProfileSubmission) => {
-    const accepted = await uploadOnce(() => uploadProfile(submission));
+    const accepted = await uploadOnce(
+      async () => (await upload({ submission })) && keepProfile(submission),
+    );
     if (accepted === undefined) return;
     if (!accepted) {
       void showMessage(t('msg_connectionError'));

@@ -12,6 +12,7 @@ import {
   isUnreachable,
   useUserDataQuery,
 } from '../queries/matrimony';
+import { useProfileUpload } from '../queries/profile_upload';
 import { type ShownMessage, shownText } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
 import { HeavyDialog, useWaitingDialog, useWaitingShown } from '../widgets/heavy_dialog';
@@ -19,7 +20,7 @@ import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
 import { ProfileForm } from './profile_form';
 import type { ProfileSubmission } from './profile_form_state';
-import { sendProfile, useOneUploadAtATime } from './profile_sending';
+import { useOneUploadAtATime } from './profile_sending';
 
 /**
  * The member's current profile once the service answered for this opening: the kept one only
@@ -51,6 +52,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   if (profile === undefined && current.profile !== undefined) setProfile(current.profile);
   const [states, setStates] = useState<readonly string[]>([]);
   const uploadOnce = useOneUploadAtATime(during);
+  const { mutateAsync: upload } = useProfileUpload();
   const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
 
   const failure = current.message;
@@ -83,7 +85,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
 
   // Nothing is kept on the device: the service holds the profile.
   const _performUpdate = async (submission: ProfileSubmission) => {
-    const accepted = await uploadOnce(() => sendProfile(submission, profile));
+    const accepted = await uploadOnce(() => upload({ submission, profile }));
     if (accepted === undefined) return;
     if (!accepted) {
       void showMessage(t('msg_connectionError'));

@@ -5,7 +5,7 @@ import { MatrimonyModel } from '../../model/matrimony';
 import { changePassword, signOut } from '../../queries/account';
 import { sendContact } from '../../queries/contact';
 import { matrimonialRoute } from '../../screens/matrimonial_route';
-import { sendProfile } from '../../screens/profile_sending';
+import { sendProfile } from '../../queries/profile_upload';
 import { withCaptureServer } from '../../test_support/capture_server';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
 import { forgetMemberPhotos } from '../../platform/member_photos';
