@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation_types';
@@ -6,18 +6,19 @@ import { colors } from '../theme';
 import type { UserDataModal } from '../model/user_response';
 import {
   askForCities,
-  askForStates,
   CONNECTION_ERROR,
   failureShown,
   isUnreachable,
+  useStatesQuery,
   useUserDataQuery,
 } from '../queries/matrimony';
 import { useProfileUpload } from '../queries/profile_upload';
-import { type ShownMessage, shownText } from '../resources/failures';
+import type { ShownMessage } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
 import { HeavyDialog, useWaitingDialog, useWaitingShown } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
 import { editStart } from './edit_start';
+import { useMessageTold } from './failure_told';
 import { ProfileForm } from './profile_form';
 import type { ProfileSubmission } from './profile_form_state';
 import { useOneUploadAtATime } from './profile_sending';
@@ -29,6 +30,8 @@ import { useOneUploadAtATime } from './profile_sending';
 function useCurrentProfile(): {
   profile?: UserDataModal;
   message?: ShownMessage;
+  /** What the message is about: told once each. */
+  reason?: unknown;
   asking: boolean;
 } {
   const { data, error, isFetching, isFetchedAfterMount } = useUserDataQuery();
@@ -36,8 +39,14 @@ function useCurrentProfile(): {
   if (data !== undefined && (!error || isUnreachable(error))) {
     return { profile: data.user_data, asking: false };
   }
-  return { message: error ? failureShown(error) : CONNECTION_ERROR, asking: false };
+  return {
+    message: error ? failureShown(error) : CONNECTION_ERROR,
+    reason: error ?? data,
+    asking: false,
+  };
 }
+
+const NO_STATES: readonly string[] = [];
 
 /** The edit-profile form: the create-profile form, started from the member's current profile. */
 export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
@@ -50,33 +59,14 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   // The form starts from the profile as it first came; a later answer does not reset it.
   const [profile, setProfile] = useState<UserDataModal>();
   if (profile === undefined && current.profile !== undefined) setProfile(current.profile);
-  const [states, setStates] = useState<readonly string[]>([]);
+  // The states follow the profile without a dialog of their own.
+  const states = useStatesQuery(profile !== undefined);
+  useMessageTold(states.error, states.error ? failureShown(states.error) : undefined);
   const uploadOnce = useOneUploadAtATime(during);
   const { mutateAsync: upload } = useProfileUpload();
   const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
 
-  const failure = current.message;
-  useEffect(() => {
-    if (failure) void showMessage(shownText(t, failure));
-    // Once per failure, in the language of the moment it came.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failure, showMessage]);
-
-  const profileCame = profile !== undefined;
-  useEffect(() => {
-    if (!profileCame) return;
-    let shown = true;
-    // The states follow the profile without a dialog of their own.
-    void askForStates().then((answer) => {
-      if (!shown) return;
-      if ('names' in answer) setStates(answer.names);
-      else void showMessage(shownText(t, answer.message));
-    });
-    return () => {
-      shown = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [profileCame, showMessage]);
+  useMessageTold(current.reason, current.message);
 
   const loadCities = useCallback(
     (stateName: string) => during(() => askForCities(stateName)),
@@ -102,7 +92,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   return (
     <View style={styles.page}>
       <ProfileForm
-        states={states}
+        states={states.data ?? NO_STATES}
         loadCities={loadCities}
         initialTexts={start?.texts}
         initialChoices={start?.choices}

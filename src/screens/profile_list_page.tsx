@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
@@ -8,12 +8,10 @@ import { colors } from '../theme';
 import type { List } from '../model/decode';
 import type { ProfileList, Profiles } from '../model/profiles';
 import { listViewOf } from '../queries/matrimony';
-import { shownText } from '../resources/failures';
-import { useTranslate } from '../Utilities/application_localization';
 import { HeavyDialog, useWaitingShown } from '../widgets/heavy_dialog';
 import { OfflineNotice } from '../widgets/offline_notice';
-import { useModalMessage } from '../widgets/modal_message';
 import { ProfileCard, type ProfileCardProps } from '../widgets/profile_card';
+import { useMessageTold } from './failure_told';
 
 const NONE: List<ProfileList> = [];
 
@@ -25,16 +23,10 @@ export function useListShown(
   result: UseQueryResult<Profiles>,
   choose?: (profiles: List<ProfileList>) => List<ProfileList>,
 ) {
-  const t = useTranslate();
-  const showMessage = useModalMessage();
   const { view, offlineSince, asking } = listViewOf(result, choose);
   const waiting = useWaitingShown(asking);
-  const message = view.kind === 'message' ? view.message : undefined;
-  useEffect(() => {
-    if (message) void showMessage(shownText(t, message));
-    // Once per failure, in the language of the moment it came.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [message, showMessage]);
+  // Told once per failure, or per answer with nothing to show.
+  useMessageTold(result.error ?? result.data, view.kind === 'message' ? view.message : undefined);
   const profiles = view.kind === 'profiles' ? view.profiles : NONE;
   return { profiles, waiting, offlineSince };
 }

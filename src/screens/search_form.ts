@@ -1,15 +1,12 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { z } from 'zod';
 
 import type { SearchFilters } from '../app/navigation_types';
 import { failureShown, useCitiesQuery, useStatesQuery } from '../queries/matrimony';
-import { shownText } from '../resources/failures';
-import { useTranslate } from '../Utilities/application_localization';
 import { debugLog } from '../Utilities/debug_log';
 import { useWaitingShown } from '../widgets/heavy_dialog';
-import { useModalMessage } from '../widgets/modal_message';
+import { useMessageTold } from './failure_told';
 
 export const heightRanges = [
   '4.0 - 4.6',
@@ -71,16 +68,8 @@ export const searchFilters = (values: SearchValues): SearchFilters => ({
 });
 
 /** A look-up's failure, told once; one the member has since moved away from says nothing. */
-function useFailureTold(error: Error | null) {
-  const t = useTranslate();
-  const showMessage = useModalMessage();
-  const told = useRef<Error | null>(null);
-  useEffect(() => {
-    if (!error || told.current === error) return;
-    told.current = error;
-    void showMessage(shownText(t, failureShown(error)));
-  }, [error, showMessage, t]);
-}
+const useFailureTold = (error: Error | null) =>
+  useMessageTold(error, error ? failureShown(error) : undefined);
 
 /**
  * The search form with its two look-ups: the states as it opens, the cities of the state chosen

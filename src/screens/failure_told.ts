@@ -1,0 +1,22 @@
+import { useEffect, useRef } from 'react';
+
+import { type ShownMessage, shownText } from '../resources/failures';
+import { useTranslate } from '../Utilities/application_localization';
+import { useModalMessage } from '../widgets/modal_message';
+
+const NOTHING_TOLD = Symbol('nothing told');
+
+/**
+ * Shows `message` once for each `reason` (a query's error, or the answer that had nothing to
+ * show), in the language of the moment it came; a page that went away says nothing.
+ */
+export function useMessageTold(reason: unknown, message: ShownMessage | undefined): void {
+  const t = useTranslate();
+  const showMessage = useModalMessage();
+  const told = useRef<unknown>(NOTHING_TOLD);
+  useEffect(() => {
+    if (message === undefined || told.current === reason) return;
+    told.current = reason;
+    void showMessage(shownText(t, message));
+  }, [reason, message, showMessage, t]);
+}
