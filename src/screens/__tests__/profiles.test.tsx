@@ -147,6 +147,12 @@ describe.each(pages)('$page', (entry) => {
     ['no connection', 'Connection Error', new ConnectionError('Connection failed')],
     ['a timeout', 'Connection Error', new ConnectionError('Request timed out')],
     ['a refused HTTP status', 'Connection Error', new FetchError(500)],
+    // Told once: "Ok" leaves no second copy behind.
+    [
+      'a refusal in its own words',
+      'Membership not paid',
+      new FetchError(403, 'Membership not paid'),
+    ],
     ['an answer that is not JSON', 'Connection Error', new MalformedAnswerError('not JSON')],
     [
       'an answer that does not decode',
