@@ -1,6 +1,6 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 
-import english from '../../locale/lang_en.json';
+import type english from '../../locale/lang_en.json';
 import { debugLog } from './debug_log';
 
 /** A key of the translation files; the English file is the list, so a misspelt key does not compile. */
@@ -28,15 +28,6 @@ export function fillText(text: string, params?: TextParams): string {
   return text.replace(/\{(\w+)\}/g, (place, name: string) =>
     name in params ? String(params[name]) : place,
   );
-}
-
-// State holders and checks speak English; a text of ours is found again by its English words.
-let keysByEnglish: Map<string, TranslationKey> | undefined;
-function keyOfEnglish(text: string): TranslationKey | undefined {
-  keysByEnglish ??= new Map(
-    (Object.entries(english) as [TranslationKey, string][]).reverse().map(([k, v]) => [v, k]),
-  );
-  return keysByEnglish.get(text);
 }
 
 /** The texts of one language, as loaded from its file. */
@@ -98,11 +89,6 @@ function useTranslationTable(): TranslationTable {
 export interface Translate {
   /** The text of `key`, its `{name}` places filled from `params`; '' for a key the file lacks. */
   (key: TranslationKey, params?: TextParams): string;
-  /**
-   * A message a state holder or a check wrote in English: in the current language when it is one
-   * of ours, otherwise (the service's own words) as it came.
-   */
-  message(text: string): string;
   /** The short name of month 1 to 12. */
   month(month: number): string;
   /** "en" or "hi". */
@@ -128,10 +114,6 @@ const monthKeys: readonly TranslationKey[] = [
 export function translator(table: TranslationTable): Translate {
   const t = ((key: TranslationKey, params?: TextParams) =>
     fillText(table.texts.get(key) ?? '', params)) as Translate;
-  t.message = (text) => {
-    const key = keyOfEnglish(text);
-    return key === undefined ? text : t(key);
-  };
   t.month = (month) => {
     const key = monthKeys[month - 1];
     return key === undefined ? '' : t(key);
@@ -154,9 +136,4 @@ export function textsOfEveryLanguage(
     const table = read() as Record<string, unknown>;
     return { languageCode, text: String(table[key] ?? '') };
   });
-}
-
-/** The English text of a key, for state holders and checks that speak English. */
-export function englishText(key: TranslationKey, params?: TextParams): string {
-  return fillText(english[key], params);
 }

@@ -211,7 +211,10 @@ export interface MessageOptions {
   alone?: boolean;
 }
 
-/** Shows a modal message; the promise settles when the member pressed "Ok". */
+/**
+ * Shows a modal message, already in the reader's language (or the service's own words); the
+ * promise settles when the member pressed "Ok".
+ */
 export type ShowMessage = (message: string, options?: MessageOptions) => Promise<void>;
 
 interface Pending {
@@ -274,7 +277,7 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
           <View style={styles.dialog}>
             <Text style={[styles.title, fonts.medium]}>{`${t('app_title')}\n`}</Text>
             <Text style={styles.body} testID="modal-message-body" nativeID={bodyId}>
-              {current ? t.message(current.message) : ''}
+              {current?.message ?? ''}
             </Text>
             <View style={styles.actions}>
               <DialogAction label={t('dialog_ok')} onPress={ok} />

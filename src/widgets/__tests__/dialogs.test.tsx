@@ -61,6 +61,16 @@ describe.each(['en', 'hi'] as const)('in "%s"', (languageCode) => {
     expect(screen.queryByLabelText(table.app_title, { exact: true })).toBeNull();
   });
 
+  it('shows a message as it was handed over, even words that match one of our English texts', async () => {
+    await renderInShell(<Messenger />, languageCode);
+    // The service's words are never looked up again, in whatever language the page is.
+    act(() => void latest.show!('Connection Error'));
+
+    expect(screen.getByTestId('modal-message-body')).toHaveTextContent('Connection Error', {
+      exact: true,
+    });
+  });
+
   it('the language dialog is a named dialog of radio buttons, the current one checked', async () => {
     const onChoose = jest.fn();
     const onClose = jest.fn();
