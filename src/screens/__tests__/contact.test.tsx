@@ -300,6 +300,12 @@ describe('the contact page in Hindi', () => {
       async () => ({ status_code: 401, message: 'Invalid API token.' }),
       'त्रुटि: कृपया बाद में फिर से प्रयास करें',
     ],
+    // The service's reason as it wrote it, even when its words are those of one of our texts.
+    [
+      'a refusal of what was typed',
+      async () => ({ status_code: 422, message: 'Enter Email' }),
+      'Enter Email',
+    ],
     [
       'no answer',
       () => Promise.reject(new ConnectionError('offline')),
