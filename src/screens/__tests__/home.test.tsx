@@ -206,7 +206,7 @@ describe('when the feeds are fetched', () => {
       await waitFor(() => expect(mockApi.events).toHaveBeenCalledTimes(3));
     } finally {
       act(() => Dimensions.set({ window: portrait, screen: portrait }));
-      focusManager.setFocused(undefined);
+      await act(async () => focusManager.setFocused(undefined));
     }
   });
 });
