@@ -112,6 +112,7 @@ export class Reminders {
     this.kept = kept;
     for (const listener of [...this.listeners]) listener();
   }
+
   /** 'notifications' on phones; 'calendar' in a browser, whose bells add to a calendar. */
   readonly kind: ReminderPlatform['kind'];
 
