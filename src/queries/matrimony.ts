@@ -6,7 +6,7 @@ import { type ProfileList, Profiles } from '../model/profiles';
 import { User } from '../model/user_response';
 import { useSignedInMember } from '../resources/data_store';
 import * as endpoints from '../resources/endpoints';
-import { ServiceRefusal, type ShownMessage } from '../resources/failures';
+import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '../resources/failures';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../resources/http';
 import { MEMBER_KEY, queryClient } from '../resources/kept_answers';
 import { debugLog } from '../Utilities/debug_log';
@@ -31,7 +31,6 @@ export const matrimonyKeys = {
   ],
 } as const;
 
-export const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
 const TRY_AGAIN_LATER: ShownMessage = { key: 'msg_tryAgainLater' };
 const NO_MATCHES: ShownMessage = { key: 'msg_noMatches' };
 

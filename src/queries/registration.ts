@@ -2,11 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { User } from '../model/user_response';
 import * as endpoints from '../resources/endpoints';
-import { ServiceRefusal, type ShownMessage } from '../resources/failures';
+import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '../resources/failures';
 import { isRequestFailure } from '../resources/http';
 import { debugLog } from '../Utilities/debug_log';
-
-const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
 
 /** An accepted registration: the member, and the page to pay the fee on. */
 export interface Registered {

@@ -6,14 +6,13 @@ import { colors } from '../theme';
 import type { UserDataModal } from '../model/user_response';
 import {
   askForCities,
-  CONNECTION_ERROR,
   failureShown,
   isUnreachable,
   useStatesQuery,
   useUserDataQuery,
 } from '../queries/matrimony';
 import { useProfileUpload } from '../queries/profile_upload';
-import type { ShownMessage } from '../resources/failures';
+import { CONNECTION_ERROR, type ShownMessage } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
 import { HeavyDialog, useWaitingDialog, useWaitingShown } from '../widgets/heavy_dialog';
 import { useModalMessage } from '../widgets/modal_message';
