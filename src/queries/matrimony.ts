@@ -50,7 +50,6 @@ const PLACES_FRESHNESS = {
 export function failureShown(e: unknown): ShownMessage {
   if (e instanceof ServiceRefusal) return e.shown;
   if (e instanceof FetchError && e.serviceMessage) return { text: e.serviceMessage };
-  debugLog('request failed', e instanceof Error ? e.name : typeof e);
   return CONNECTION_ERROR;
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { type ShownMessage, shownText } from '../resources/failures';
 import { useTranslate } from '../Utilities/application_localization';
+import { debugLog } from '../Utilities/debug_log';
 import { useModalMessage } from '../widgets/modal_message';
 
 const NOTHING_TOLD = Symbol('nothing told');
@@ -17,6 +18,8 @@ export function useMessageTold(reason: unknown, message: ShownMessage | undefine
   useEffect(() => {
     if (message === undefined || told.current === reason) return;
     told.current = reason;
+    // Names only: an error's message may hold what the service sent.
+    if (reason instanceof Error) debugLog('request failed', reason.name);
     void showMessage(shownText(t, message));
   }, [reason, message, showMessage, t]);
 }
