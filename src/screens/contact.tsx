@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode, type Ref, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
-  Image,
   Keyboard,
   type KeyboardTypeOptions,
   Pressable,
@@ -29,8 +28,8 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { Text } from '../widgets/text';
-
-const separatorPicture = require('../../assets/images/separator.jpg');
+import { SEPARATOR } from '../widgets/info_page';
+import { Picture } from '../widgets/picture';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -38,7 +37,7 @@ function SectionHeading({ children }: { children: string }) {
       <Text style={styles.heading} role="heading" aria-level={2}>
         {children}
       </Text>
-      <Image source={separatorPicture} style={styles.separator} aria-hidden />
+      <Picture widths={SEPARATOR} width={100} height={10} style={styles.separator} decorative />
     </View>
   );
 }
@@ -318,7 +317,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: 0.4,
   },
-  separator: { width: 100, height: 10, marginTop: 6 },
+  separator: { marginTop: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
   detailIcon: {
     width: 44,
