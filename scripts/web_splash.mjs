@@ -41,7 +41,7 @@ const FACE = /\/SourceSansPro_700Bold\.[0-9a-f]+\.woff2$/;
 const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.woff2$/;
 // Where the app keeps the chosen language (the preference store is the page's local storage).
 const LANGUAGE_KEY = 'setting_language';
-const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.jpg$/;
+const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.webp$/;
 // The icon font (src/widgets/icon.web.tsx): a few kilobytes, so the first page's icons are in
 // when it shows.
 const ICONS = /\/AppIcons\.[0-9a-f]+\.ttf$/;
@@ -73,7 +73,7 @@ export function splashShell(webRoot) {
       `if(l==='hi')document.documentElement.lang=l}catch(e){}</script>`,
     // Fonts are fetched without credentials: the preload must be too, or it is fetched twice.
     `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin ${MARK}>`,
-    `<link rel="preload" href="${picture}" as="image" type="image/jpeg" ${MARK}>`,
+    `<link rel="preload" href="${picture}" as="image" type="image/webp" ${MARK}>`,
     `<link rel="preload" href="${icons}" as="font" type="font/ttf" crossorigin ${MARK}>`,
     `<style ${MARK}>` +
       `@font-face{font-family:VatsalonSplash;font-weight:700;font-display:block;src:url(${face}) format('woff2')}` +

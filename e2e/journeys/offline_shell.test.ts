@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
 import { startDemo } from '../../demo-service/src/service';
 import english from '../../locale/lang_en.json';
@@ -14,6 +14,7 @@ import hindi from '../../locale/lang_hi.json';
 import { ROOT } from '../../scripts/start.mjs';
 import { Journey, journeys, WAIT_MS } from '../harness';
 import { passSplashIfShown, pageTitle, waitWithClock } from '../harness/app_steps';
+import { cachedAddresses, seeWorkerInCharge, until } from '../harness/device_traces';
 import { findChromium } from '../harness/chromium';
 import { ensureWebBuild } from '../harness/web_build';
 
@@ -26,38 +27,6 @@ function chromiumPath(): string {
 }
 
 const WCAG_22_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-// A worker precaches the whole export (about 5 MB from this machine) before it takes the page.
-const WORKER_MS = 30_000;
-
-/** Waits in real time (workers run on the browser's clock) until `check` holds. */
-async function until(check: () => Promise<boolean>, what: string, ms = WAIT_MS): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Gave up after ${ms} ms waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-/** Waits until the service worker has taken the page: from then on it answers its requests. */
-async function seeWorkerInCharge(page: Page): Promise<void> {
-  await until(
-    () => page.evaluate(() => navigator.serviceWorker.controller !== null),
-    'the service worker to take the page',
-    WORKER_MS,
-  );
-}
-
-/** The addresses the worker keeps, cache by cache. */
-const cachedAddresses = (page: Page): Promise<Record<string, string[]>> =>
-  page.evaluate(async () => {
-    const kept: Record<string, string[]> = {};
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      kept[name] = (await cache.keys()).map((request) => new URL(request.url).pathname);
-    }
-    return kept;
-  });
 
 /** The new-version prompt, by the name a screen reader reads. */
 const updatePrompt = (app: Journey) => app.button(english.update_ready);

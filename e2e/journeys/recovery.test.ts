@@ -79,22 +79,20 @@ const signInForm = (app: Journey) =>
   onScreen(app.page.getByLabel('Email Address', { exact: true }));
 
 journeys('sessions and answers that can neither trap nor fool a member', (journey) => {
-  journey('LOGOUT with a token the service no longer knows leads to sign-in', async (app) => {
+  journey('LOGOUT with a token the service no longer knows is a logout like any', async (app) => {
     await app.open('/', { deviceStore: signedInStore('a-token-the-service-forgot') });
     await app.see(app.text(english.app_title));
     await app.passTime(6_500);
     const menu = await openMenu(app);
     await menu.getByRole('menuitem', { name: 'LOGOUT', exact: true }).click();
 
-    await seeMessage(app, SESSION_ENDED_MESSAGE);
-    await app.see(signInForm(app));
-    await app.screenshot('session ended');
-    await pressOk(app);
+    await app.see(onScreen(app.text(english.msg_signedOut)));
+    await app.passTime(1_000);
+    assert.equal(await message(app).count(), 0);
     assert.equal(await app.page.evaluate(() => localStorage.getItem('user_data')), null);
     assert.equal(await app.page.evaluate(() => localStorage.getItem('secure_token')), null);
 
-    // Home under the sign-in form; the menu now offers the sign-in, not the logout.
-    await pressBack(app);
+    // The menu now offers the sign-in, not the logout.
     const again = await openMenu(app);
     assert.equal(await again.getByRole('menuitem', { name: 'LOGOUT', exact: true }).count(), 0);
     await again.getByRole('menuitem', { name: english.nav_matrimonialServices }).click();

@@ -13,7 +13,7 @@ import {
   signIn,
   waitWithClock,
 } from '../harness/app_steps';
-import { MEMBER } from '../harness/page_tour';
+import { MEMBER, NEW_MEMBER } from '../harness/page_tour';
 
 const profileCards = (page: Page) => onScreen(page.getByTestId('profile-card'));
 
@@ -26,6 +26,9 @@ async function untilOn(page: Page, done: () => Promise<boolean>, what: string): 
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('secure_token'));
 
 async function seeProfileList(app: Journey): Promise<void> {
   await waitWithClock(app, async () => (await profileCards(app.page).count()) > 0, 'the list');
@@ -57,6 +60,52 @@ journeys('two tabs and quick fingers', (journey) => {
     );
     assert.equal(await profileCards(other).count(), 0);
     assert.equal(await other.getByText(MEMBER.email).count(), 0);
+  });
+
+  journey('a sign-in in another tab ends the first member everywhere', async (app) => {
+    await openHome(app);
+    await openSignIn(app);
+    await signIn(app, MEMBER.email, MEMBER.password);
+    await seeProfileList(app);
+    const firstToken = await app.storedValue('secure_token');
+    const sentWithFirstToken: string[] = [];
+    app.page.on('request', (request) => {
+      if (request.headers().token === firstToken) sentWithFirstToken.push(request.url());
+    });
+
+    const other = await app.openTab('/login');
+    const otherEmail = onScreen(other.getByLabel('Email Address', { exact: true }));
+    await untilOn(other, async () => (await otherEmail.count()) > 0, 'the other sign-in form');
+    await otherEmail.fill(NEW_MEMBER.email);
+    await onScreen(other.getByLabel('Enter Password', { exact: true })).fill(NEW_MEMBER.password);
+    await other.getByRole('button', { name: 'Login', exact: true, disabled: false }).click();
+    const account = other.getByRole('heading', { name: 'Account', exact: true });
+    await untilOn(other, () => account.isVisible(), 'the create-profile form');
+
+    const signInForm = onScreen(app.page.getByLabel('Email Address', { exact: true }));
+    await untilOn(app.page, async () => (await signInForm.count()) > 0, 'the sign-in form');
+    await untilOn(
+      app.page,
+      async () => (await app.text(english.msg_sessionEnded).count()) > 0,
+      'the session-ended message',
+    );
+    assert.equal(await profileCards(app.page).count(), 0);
+    // The first tab goes on as it is used, and never again as the first member.
+    await app.button('Ok').click();
+    await app.passTime(2_000);
+    await app.page.reload();
+    await passSplashIfShown(app);
+    await app.passTime(2_000);
+    assert.deepEqual(sentWithFirstToken, []);
+    assert.equal(await app.page.getByText('Karan Mehta').count(), 0);
+
+    // The service no longer knows the first member's token.
+    const list = await fetch(new URL('/testapi/api/profile_list', app.origin), {
+      method: 'POST',
+      headers: { token: firstToken, Accept: 'application/json' },
+    });
+    assert.equal(list.status, 401);
+    assert.equal(await app.storedValue('secure_token'), await storedToken(other));
   });
 
   journey(

@@ -21,10 +21,12 @@ interface FaceFile {
 /* eslint-disable @typescript-eslint/no-require-imports -- the lint rule knows only Metro's own asset types, and WOFF2 is one of ours (metro.config.js) */
 const latinFiles = {
   400: require('../../assets/fonts/web/SourceSansPro_400Regular.woff2'),
-  // Source Sans Pro has no weight 500; its semi-bold draws the medium weight too.
-  500: require('../../assets/fonts/web/SourceSansPro_600SemiBold.woff2'),
-  600: require('../../assets/fonts/web/SourceSansPro_600SemiBold.woff2'),
   700: require('../../assets/fonts/web/SourceSansPro_700Bold.woff2'),
+};
+// Source Sans Pro has no weight 500: its semi-bold draws the medium weight too.
+const latinSemiBold = {
+  weights: ['500', '600'],
+  file: require('../../assets/fonts/web/SourceSansPro_600SemiBold.woff2'),
 };
 const devanagariFiles = {
   400: require('../../assets/fonts/web/NotoSansDevanagari_400Regular.woff2'),
@@ -64,6 +66,10 @@ export function devanagariFamily(_fontFamily: string | undefined): string | unde
   return undefined;
 }
 
+// Not yet in TypeScript's own description of the document's font set.
+const addToDocument = (face: FontFace) =>
+  (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+
 function addFace({ weight, file, range }: FaceFile): FontFace {
   const url = JSON.stringify(Asset.fromModule(file).uri);
   const face = new FontFace(FAMILY, `url(${url}) format('woff2')`, {
@@ -71,9 +77,28 @@ function addFace({ weight, file, range }: FaceFile): FontFace {
     unicodeRange: range,
     display: 'swap',
   });
-  // Not yet in TypeScript's own description of the document's font set.
-  (document.fonts as unknown as { add(face: FontFace): void }).add(face);
+  addToDocument(face);
   return face;
+}
+
+/**
+ * One file at two weights: fetched once, and its bytes registered at each. Two faces with its
+ * address would fetch it twice, and one face for the weights 500 to 600 would not be taken
+ * together with the Devanagari faces of those weights. Every page draws both weights, so it is
+ * fetched at the start rather than when first drawn.
+ */
+async function addSharedFace({ weights, file }: typeof latinSemiBold): Promise<void> {
+  const answer = await fetch(Asset.fromModule(file).uri);
+  if (!answer.ok) throw new Error(`${answer.status} for ${file}`);
+  const bytes = await answer.arrayBuffer();
+  for (const weight of weights) {
+    const face = new FontFace(FAMILY, bytes, {
+      weight,
+      unicodeRange: NOT_DEVANAGARI,
+      display: 'swap',
+    });
+    addToDocument(face);
+  }
 }
 
 let added: Promise<void> | undefined;
@@ -85,6 +110,9 @@ let added: Promise<void> | undefined;
 export function loadTypefaces(): Promise<void> {
   added ??= (async () => {
     otherFaces.forEach(addFace);
+    void addSharedFace(latinSemiBold).catch((e: unknown) =>
+      debugLog('semi-bold font not loaded:', e instanceof Error ? e.message : String(e)),
+    );
     try {
       // The splash's Latin face; the Devanagari one is fetched only for a Hindi splash.
       const [latinSplash] = splashFaces.map(addFace);

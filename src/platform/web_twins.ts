@@ -48,5 +48,6 @@ export type WebTwins = [
   Twins<typeof import('../widgets/gesture_root'), typeof import('../widgets/gesture_root.web')>,
   Twins<typeof import('../widgets/icon'), typeof import('../widgets/icon.web')>,
   Twins<typeof import('../widgets/marquee_row'), typeof import('../widgets/marquee_row.web')>,
+  Twins<typeof import('../widgets/picture'), typeof import('../widgets/picture.web')>,
   Twins<typeof import('../widgets/zoom_view'), typeof import('../widgets/zoom_view.web')>,
 ];

@@ -137,17 +137,22 @@ let following: Promise<void> = Promise.resolve();
  * listeners. It writes nothing of the member: the other tab's store is the one that counts.
  */
 export function storeChangedElsewhere(key: string | null, value: string | null): Promise<void> {
-  following = following.then(async () => {
-    const before = await storedMemberMark();
-    await takeChangeMadeElsewhere(key, value);
-    secrets.forgetMirror();
-    // Read whoever was there before: every view follows the member the store now holds.
-    const after = await storedMemberMark();
-    if (before === undefined || after === before) return;
-    debugLog('member changed in another tab');
-    await forgetMemberAnswers();
-    tellListeners({ elsewhere: true });
-  });
+  following = following
+    .then(async () => {
+      const before = await storedMemberMark();
+      await takeChangeMadeElsewhere(key, value);
+      secrets.forgetMirror();
+      // Read whoever was there before: every view follows the member the store now holds.
+      const after = await storedMemberMark();
+      if (before === undefined || after === before) return;
+      debugLog('member changed in another tab');
+      await forgetMemberAnswers();
+      tellListeners({ elsewhere: true });
+    })
+    // One change that could not be followed must not stop the next ones.
+    .catch((e: unknown) =>
+      debugLog('change elsewhere not followed', e instanceof Error ? e.name : ''),
+    );
   return following;
 }
 

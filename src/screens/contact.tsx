@@ -2,7 +2,6 @@ import { Fragment, type ReactNode, type Ref, useRef } from 'react';
 import { type Control, Controller, useFormState } from 'react-hook-form';
 import {
   type GestureResponderEvent,
-  Image,
   Keyboard,
   type KeyboardTypeOptions,
   Pressable,
@@ -26,9 +25,9 @@ import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
 import { FIELD_GAP, TextField } from '../widgets/text_field';
 import { Text } from '../widgets/text';
+import { SEPARATOR } from '../widgets/info_page';
+import { Picture } from '../widgets/picture';
 import { useContactForm } from './contact_form';
-
-const separatorPicture = require('../../assets/images/separator.jpg');
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -36,7 +35,7 @@ function SectionHeading({ children }: { children: string }) {
       <Text style={styles.heading} role="heading" aria-level={2}>
         {children}
       </Text>
-      <Image source={separatorPicture} style={styles.separator} aria-hidden />
+      <Picture widths={SEPARATOR} width={100} height={10} style={styles.separator} decorative />
     </View>
   );
 }
@@ -296,7 +295,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     letterSpacing: 0.4,
   },
-  separator: { width: 100, height: 10, marginTop: 6 },
+  separator: { marginTop: 6 },
   detailRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 18 },
   detailIcon: {
     width: 44,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
-import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
@@ -30,6 +30,7 @@ import { MANTRA, MANTRA_MOTION, mantraLine } from './mantra';
 import { NavigationDrawer } from './navigation_drawer';
 import { Text } from '../widgets/text';
 import { PressArea } from '../widgets/press_area';
+import { Picture, type PictureWidths } from '../widgets/picture';
 
 export { MANTRA };
 
@@ -38,17 +39,29 @@ const MANTRA_HEIGHT = 40;
 
 /** Slides are 1920 by 863. */
 const SLIDE_HEIGHT_SHARE = 0.44948;
-const slides: ImageSourcePropType[] = [
-  require('../../assets/images/slide1.jpg'),
-  require('../../assets/images/slide2.jpg'),
-  require('../../assets/images/slide3.jpg'),
+const slides: PictureWidths[] = [
+  [
+    require('../../assets/images/slide1-390.webp'),
+    require('../../assets/images/slide1-780.webp'),
+    require('../../assets/images/slide1-1170.webp'),
+  ],
+  [
+    require('../../assets/images/slide2-390.webp'),
+    require('../../assets/images/slide2-780.webp'),
+    require('../../assets/images/slide2-1170.webp'),
+  ],
+  [
+    require('../../assets/images/slide3-390.webp'),
+    require('../../assets/images/slide3-780.webp'),
+    require('../../assets/images/slide3-1170.webp'),
+  ],
 ];
 
 const openDonation = () => void openOutside(sitePageUrl('donate'));
 
 interface Tile {
   label: TranslationKey;
-  icon: ImageSourcePropType;
+  icon: PictureWidths;
   /** Opens a page of the app, or the donation page outside it. */
   open: (navigation: Navigation) => void;
 }
@@ -59,12 +72,20 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     tiles: [
       {
         label: 'home_tileCowSewa',
-        icon: require('../../assets/images/cow_home_icon.png'),
+        icon: [
+          require('../../assets/images/cow_home_icon-136.webp'),
+          require('../../assets/images/cow_home_icon-272.webp'),
+          require('../../assets/images/cow_home_icon-408.webp'),
+        ],
         open: (navigation) => navigation.push('CowSewaScreen'),
       },
       {
         label: 'home_tileTempleSewa',
-        icon: require('../../assets/images/temple-seva.png'),
+        icon: [
+          require('../../assets/images/temple-seva-136.webp'),
+          require('../../assets/images/temple-seva-272.webp'),
+          require('../../assets/images/temple-seva-408.webp'),
+        ],
         open: () => openDonation(),
       },
     ],
@@ -74,12 +95,20 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     tiles: [
       {
         label: 'home_tileFreeEducation',
-        icon: require('../../assets/images/education_home_icon.png'),
+        icon: [
+          require('../../assets/images/education_home_icon-136.webp'),
+          require('../../assets/images/education_home_icon-272.webp'),
+          require('../../assets/images/education_home_icon-408.webp'),
+        ],
         open: (navigation) => navigation.push('FreeEducationScreen'),
       },
       {
         label: 'home_tileTrainingCentre',
-        icon: require('../../assets/images/training_home_icom.png'),
+        icon: [
+          require('../../assets/images/training_home_icom-136.webp'),
+          require('../../assets/images/training_home_icom-272.webp'),
+          require('../../assets/images/training_home_icom-408.webp'),
+        ],
         open: (navigation) => navigation.push('TrainingCentreScreen'),
       },
     ],
@@ -89,7 +118,11 @@ const tileRows: { share: number; tiles: Tile[] }[] = [
     tiles: [
       {
         label: 'home_tileMatrimonial',
-        icon: require('../../assets/images/matrimony_home_icon.png'),
+        icon: [
+          require('../../assets/images/matrimony_home_icon-136.webp'),
+          require('../../assets/images/matrimony_home_icon-272.webp'),
+          require('../../assets/images/matrimony_home_icon-408.webp'),
+        ],
         open: (navigation) => navigation.push('MatrimonialServiceScreen'),
       },
     ],
@@ -110,11 +143,12 @@ const MANTRA_TEXTS: MotionTexts = {
 
 function HomeCarousel({ width }: { width: number }) {
   const [running, toggle] = useMotion();
+  const height = Math.round(width * SLIDE_HEIGHT_SHARE);
   return (
     <Carousel
       items={slides}
       width={width}
-      height={Math.round(width * SLIDE_HEIGHT_SHARE)}
+      height={height}
       intervalMs={4000}
       animationMs={800}
       paused={!running}
@@ -131,12 +165,13 @@ function HomeCarousel({ width }: { width: number }) {
       }
       testID="home-carousel"
       renderItem={(slide, index) => (
-        <Image
-          source={slide}
+        <Picture
+          widths={slide}
+          width={width}
+          height={height}
           resizeMode="stretch"
           style={styles.slide}
           testID={`slide-${index + 1}`}
-          accessibilityIgnoresInvertColors
         />
       )}
     />
@@ -155,7 +190,7 @@ function TileButton({ tile, size, onPress }: { tile: Tile; size: number; onPress
       accessibilityLabel={label}
       style={[styles.tile, { width: size, minHeight: size }]}
     >
-      <Image source={tile.icon} style={{ width: icon, height: icon }} />
+      <Picture widths={tile.icon} width={icon} height={icon} />
       <Text style={styles.tileLabel}>{label}</Text>
     </PressArea>
   );
@@ -264,7 +299,7 @@ function SocialLink({
   size,
 }: {
   label: string;
-  icon: ImageSourcePropType;
+  icon: PictureWidths;
   url: string;
   size: number;
 }) {
@@ -275,7 +310,7 @@ function SocialLink({
       accessibilityRole="link"
       accessibilityLabel={label}
     >
-      <Image source={icon} style={{ width: size, height: size }} />
+      <Picture widths={icon} width={size} height={size} />
     </PressArea>
   );
 }
@@ -306,13 +341,21 @@ function ListFoot({ width, events }: { width: number; events: FeedView<List<Even
       <View style={styles.socialRow}>
         <SocialLink
           label={t('home_facebook')}
-          icon={require('../../assets/images/fb.png')}
+          icon={[
+            require('../../assets/images/fb-117.webp'),
+            require('../../assets/images/fb-234.webp'),
+            require('../../assets/images/fb-351.webp'),
+          ]}
           url={settings().facebookUrl}
           size={social}
         />
         <SocialLink
           label={t('home_instagram')}
-          icon={require('../../assets/images/ig.png')}
+          icon={[
+            require('../../assets/images/ig-117.webp'),
+            require('../../assets/images/ig-234.webp'),
+            require('../../assets/images/ig-351.webp'),
+          ]}
           url={settings().instagramUrl}
           size={social}
         />

@@ -5,7 +5,8 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import type { Navigation, ScreenProps } from '../app/navigation_types';
 import { colors, fonts, typeSizes } from '../theme';
 import { User } from '../model/user_response';
-import { DataStore } from '../resources/data_store';
+import { logout } from '../resources/endpoints';
+import { startSession } from '../resources/session';
 import { type TranslationKey, useTranslate } from '../Utilities/application_localization';
 import { AppBarButton } from '../widgets/app_bar';
 import { useColumnWidth } from '../widgets/column';
@@ -72,7 +73,8 @@ export function RegisterPaymentSuccessScreen({
       navigation.popToTop();
       return;
     }
-    void DataStore.shared().saveUser(user);
+    // In the place of any member signed in before on this device, who is signed out.
+    void startSession(user, (token) => logout({ token }));
     const timer = setTimeout(() => navigation.replace('AccountScreen'), PROFILE_FORM_DELAY_MS);
     return () => clearTimeout(timer);
   }, [navigation, user]);

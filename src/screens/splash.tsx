@@ -26,7 +26,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
 
   return (
     <ImageBackground
-      source={require('../../assets/images/SplashBG.jpg')}
+      source={require('../../assets/images/SplashBG.webp')}
       resizeMode="cover"
       style={styles.fill}
       testID="splash-screen"

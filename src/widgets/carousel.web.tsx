@@ -305,12 +305,18 @@ export function usePagesInReach({
   onPageChanged?: (index: number) => void;
 }) {
   const [reach, setReach] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const reached = useRef(reach);
   const current = useRef(0);
-  // Steps from the current page; nothing is drawn again once every page is in reach.
+  // Steps from the current page; nothing is drawn again once every page is in reach. Checked
+  // before asking React: an update that changes nothing would still cost a render and a commit
+  // at every turn.
   const reachOut = useCallback(
     (...steps: number[]) => {
       const wanted = steps.map((step) => wrap(current.current + step, count));
-      setReach((was) => (wanted.every((i) => was.has(i)) ? was : new Set([...was, ...wanted])));
+      const was = reached.current;
+      if (wanted.every((i) => was.has(i))) return;
+      reached.current = new Set([...was, ...wanted]);
+      setReach(reached.current);
     },
     [count],
   );

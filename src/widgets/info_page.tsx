@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '../theme';
 import { scrollRegion } from '../platform/scroll_region';
@@ -11,9 +11,15 @@ import { Button } from './button';
 import { useColumnWidth } from './column';
 import { Text } from './text';
 import { PressArea } from './press_area';
+import { Picture, type PictureWidths } from './picture';
 
 const headerPicture = require('../../assets/images/aboutus.jpg');
-const separatorPicture = require('../../assets/images/separator.jpg');
+/** 300 by 30 points where it is drawn at its own size. */
+export const SEPARATOR: PictureWidths = [
+  require('../../assets/images/separator-300.webp'),
+  require('../../assets/images/separator-600.webp'),
+  require('../../assets/images/separator-900.webp'),
+];
 
 /** Width over height of a bundled picture, read from the bundle's asset data. */
 function aspectRatioOf(picture: number): number {
@@ -95,7 +101,7 @@ export function HeadingLink({
 export function Separator({ gap = 0 }: { gap?: number }) {
   return (
     <View style={[styles.separator, { marginTop: gap }]}>
-      <Image source={separatorPicture as ImageSourcePropType} aria-hidden />
+      <Picture widths={SEPARATOR} width={300} height={30} decorative />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList, ScreenName } from '../../app/navigation_types';
 import { User } from '../../model/user_response';
 import { DataStore } from '../../resources/data_store';
+import * as endpoints from '../../resources/endpoints';
 import { overrideSettings } from '../../resources/settings';
 import { memberAnswer, resetDeviceStore } from '../../test_support/device_store';
 import { forgetWebView, startPage, webView } from '../../test_support/fake_web_view';
@@ -270,6 +271,19 @@ describe('RegisterPaymentSuccessScreen', () => {
     await wait(PROFILE_FORM_DELAY_MS);
     expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
     expect(screen.getByText('AccountScreen page')).toBeOnTheScreen();
+  });
+
+  it('signs out a member stored before and tells the service of their token', async () => {
+    const told = jest.spyOn(endpoints, 'logout').mockResolvedValue({ status_code: 200 });
+    await DataStore.shared().saveUser(
+      User.fromJson(memberAnswer({ token: 'earlier-token', user_name: 'Asha' })),
+    );
+    await renderPage('RegisterPaymentSuccessScreen', { user: member }, { stubs });
+    expect(await screen.findByText('Payment Success')).toBeOnTheScreen();
+
+    expect(await DataStore.shared().getToken()).toBe('new-member-token');
+    expect(told).toHaveBeenCalledWith({ token: 'earlier-token' });
+    told.mockRestore();
   });
 
   it('signs nobody in from a member that is no record, and goes home', async () => {

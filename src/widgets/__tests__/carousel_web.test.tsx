@@ -8,11 +8,16 @@ describe('the pages a carousel in a browser draws', () => {
   function pagesInReach(settings: Partial<Settings> = {}) {
     const onPageChanged = jest.fn();
     const initialProps: Settings = { count: 3, peeking: false, turnsEveryMs: 4000, onPageChanged };
-    const hook = renderHook((props: Settings) => usePagesInReach(props), {
-      initialProps: { ...initialProps, ...settings },
-    });
+    let renders = 0;
+    const hook = renderHook(
+      (props: Settings) => {
+        renders += 1;
+        return usePagesInReach(props);
+      },
+      { initialProps: { ...initialProps, ...settings } },
+    );
     const drawn = () => [...hook.result.current.reach].sort();
-    return { ...hook, onPageChanged, drawn };
+    return { ...hook, onPageChanged, drawn, renders: () => renders };
   }
 
   beforeEach(() => jest.useFakeTimers());
@@ -37,7 +42,7 @@ describe('the pages a carousel in a browser draws', () => {
   });
 
   it('keep what they have drawn, and stop changing once all are drawn', () => {
-    const { result, drawn } = pagesInReach({ turnsEveryMs: undefined });
+    const { result, drawn, renders } = pagesInReach({ turnsEveryMs: undefined });
     const first = result.current.reach;
     act(() => result.current.pageChanged(2));
     act(() => result.current.pageChanged(0));
@@ -46,10 +51,13 @@ describe('the pages a carousel in a browser draws', () => {
     const all = result.current.reach;
     expect([...all].sort()).toEqual([0, 1, 2]);
     expect(first).not.toBe(all);
+    // Turns and touches after that cost no render (nor a commit) at all.
+    const rendered = renders();
     act(() => result.current.pageChanged(1));
     act(() => result.current.neighbours());
     act(() => jest.advanceTimersByTime(20_000));
     expect(result.current.reach).toBe(all);
+    expect(renders()).toBe(rendered);
   });
 
   it.each([
