@@ -41,6 +41,9 @@ notifyManager.setScheduler(queueMicrotask);
 export const queryClient = new QueryClient({
   defaultOptions: {
     queries: { retry: false, networkMode: 'always', staleTime: 0, gcTime: Infinity },
+    // Offline, a change is sent and fails at once rather than waiting, paused, for a connection:
+    // every wait ends, and a LOGOUT offline still signs out.
+    mutations: { retry: false, networkMode: 'always' },
   },
 });
 

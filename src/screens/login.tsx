@@ -56,15 +56,17 @@ export function LoginScreen() {
 
   const signIn = async (texts: SignInTexts) => {
     Keyboard.dismiss();
-    let outcome: SignInOutcome;
-    try {
-      // The member is stored before the next page reads them.
-      outcome = await indicator.during(() => mutateAsync(texts));
-    } catch (e) {
-      void showMessage(shownText(t, accountFailure(e)));
-      return;
-    }
-    if (navigation.isFocused()) leaveSignIn(navigation, outcome);
+    // The member is stored before the next page reads them. A refusal is told while the
+    // spinner is still up, so that the message takes the focus the spinner would give back.
+    const outcome = await indicator.during(async (): Promise<SignInOutcome | undefined> => {
+      try {
+        return await mutateAsync(texts);
+      } catch (e) {
+        void showMessage(shownText(t, accountFailure(e)));
+        return undefined;
+      }
+    });
+    if (outcome && navigation.isFocused()) leaveSignIn(navigation, outcome);
   };
   // Sends the texts as typed, once both pass their checks.
   const submit = () => void handleSubmit(signIn)();

@@ -3,7 +3,18 @@ import { DataStore } from '../../resources/data_store';
 import { ConnectionError } from '../../resources/http';
 import { MatrimonyStore } from '../../resources/matrimony_data';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { accountFailure, askForPasswordHelp, changePassword, signOut } from '../account';
+import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { queryClient } from '../../resources/kept_answers';
+import {
+  accountFailure,
+  askForPasswordHelp,
+  changePassword,
+  signOut,
+  useSignOut,
+} from '../account';
 
 const mockApi = {
   logout: jest.fn(),
@@ -157,6 +168,23 @@ describe('signOut', () => {
     await signOut('member-token-3');
     expect(await DataStore.shared().getToken()).toBe('member-token-4');
     expect(mockApi.logout).not.toHaveBeenCalled();
+  });
+
+  it('signs out offline too: the change is not held back until a connection comes', async () => {
+    await signedInWithProfile();
+    mockApi.logout.mockRejectedValueOnce(new ConnectionError('Connection failed'));
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    );
+    const { result } = renderHook(() => useSignOut(), { wrapper });
+    onlineManager.setOnline(false);
+    try {
+      const signedOut = await act(() => result.current.mutateAsync(undefined));
+      await expect(signedOut.serviceTold).resolves.toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+    await expectForgotten();
   });
 
   it('asks nothing of the service with nobody signed in', async () => {
