@@ -184,10 +184,11 @@ try {
     const took = `${Math.round((Date.now() - started) / 1000)} s`;
     const passed = result.code === 0 && !result.timedOut;
     allPassed &&= passed;
-    if (step.counts) {
-      const counts = step.counts();
-      for (const key of Object.keys(totals)) totals[key] += counts[key];
-    }
+    const counts = step.counts?.() ?? noCounts;
+    for (const key of Object.keys(totals)) totals[key] += counts[key];
+    // A step without cases (types, lint, formatting), or one that failed with none of its cases
+    // failed, still counts as one failure in the last line.
+    if (!passed && counts.failed === 0) totals.failed += 1;
     const mark = !passed ? 'FAILED ' : step.skipped?.() ? 'SKIPPED' : 'ok     ';
     report.push(`  ${mark} ${step.title} (${passed ? took : `${exitStatus(result)}, ${took}`})`);
   }
