@@ -68,8 +68,10 @@ export function splashShell(webRoot) {
   const icons = theOne(addresses, ICONS);
   const { titles, titleSize, spaceBelow, brand, white, ground, columnMaxWidth } = LOOK;
   const head = [
-    // The page speaks the language last chosen from its first frame; the app keeps it so.
-    `<script ${MARK}>try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})).lang_code;` +
+    // The page speaks the language last chosen from its first frame; the app keeps it so. When
+    // the splash was first drawn is noted: the splash's time counts from there.
+    `<script ${MARK}>document.documentElement.setAttribute('data-splash-at',performance.now());` +
+      `try{var l=JSON.parse(localStorage.getItem(${JSON.stringify(LANGUAGE_KEY)})).lang_code;` +
       `if(l==='hi')document.documentElement.lang=l}catch(e){}</script>`,
     // Fonts are fetched without credentials: the preload must be too, or it is fetched twice.
     `<link rel="preload" href="${face}" as="font" type="font/woff2" crossorigin ${MARK}>`,

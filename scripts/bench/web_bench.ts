@@ -247,9 +247,16 @@ async function offline(browser: Browser, appOrigin: string, templateOrigin: stri
   const repeat = <K extends keyof TwoVisits['repeat']>(key: K) =>
     visits.map((v) => v.repeat[key] as number);
   const rows: Row[] = [
-    ['first visit: fetched until content', first('fetched'), null, 'MB', '<= 0.8 MB'],
+    ['first visit: fetched until content', first('fetched'), null, 'MB', '<= 0.55 MB'],
     ['first visit: of it, by the worker', first('byWorker'), null, 'KB', ''],
     ['first visit: fetched until idle', first('untilIdle'), null, 'MB', ''],
+    [
+      'first visit: files fetched twice',
+      visits.map((v) => v.first.list.length - new Set(v.first.list.map((f) => f.url)).size),
+      null,
+      '',
+      '0',
+    ],
     ['first visit: home content', first('contentMs'), null, 'ms', ''],
     ['repeat visit: fetched until content', repeat('fetched'), null, 'KB', ''],
     ["repeat visit: feeds' answers", repeat('feeds'), null, 'KB', ''],
@@ -270,6 +277,20 @@ async function offline(browser: Browser, appOrigin: string, templateOrigin: stri
       slowTemplates.map((v) => v.firstPaintMs),
       'ms',
       '',
+    ],
+    [
+      `${slowLabel}: feeds asked before home shows`,
+      slowApp.map((v) => v.feedsAheadMs ?? NaN),
+      null,
+      'ms',
+      '>= 2000 ms',
+    ],
+    [
+      `${slowLabel}: home content after home shows`,
+      slowApp.map((v) => v.afterHomeMs ?? NaN),
+      null,
+      'ms',
+      '<= 600 ms',
     ],
     [
       `${slowLabel}: first paint`,

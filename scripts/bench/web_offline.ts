@@ -199,6 +199,14 @@ class Traffic {
     throw new Error(`The network did not fall quiet within ${WAIT_MS / 1000} s`);
   }
 
+  /** When the first of the feeds was asked for after `from` (the clock's ms), if it was. */
+  firstFeedAfter(from: number): number {
+    const feed = this.all.find(
+      (f) => f.startedAt >= from && new URL(f.url).pathname.startsWith(FEEDS),
+    );
+    return feed?.startedAt ?? NaN;
+  }
+
   /** What was asked for from `from` until `until` (the clock's ms), counted whole. */
   between(from: number, until: number): Bytes {
     const asked = this.all.filter((f) => f.startedAt >= from && f.startedAt <= until);
@@ -299,6 +307,10 @@ export interface SlowVisit {
   firstPaintMs: number;
   /** Home's content for the app; for the template, its first paint. */
   contentMs: number;
+  /** The app's: from home shown to its content. */
+  afterHomeMs?: number;
+  /** The app's: how long before home showed its feeds were first asked for (less than 0: after). */
+  feedsAheadMs?: number;
 }
 
 const firstPaint = async (page: Page) =>
@@ -330,9 +342,16 @@ export async function slowThenOffline(
 ): Promise<{ slow: SlowVisit; offline: OfflineReload }> {
   const { context, page, cdp, traffic } = await slowPhone(browser, SLOW_NETWORK);
   try {
+    const from = Date.now();
     await page.goto(origin, { waitUntil: 'commit' });
-    const { content } = await homeContent(page);
-    const slow = { firstPaintMs: await firstPaint(page), contentMs: content };
+    const { content, shown } = await homeContent(page);
+    const shownAt = (await page.evaluate(() => performance.timeOrigin)) + shown;
+    const slow = {
+      firstPaintMs: await firstPaint(page),
+      contentMs: content,
+      afterHomeMs: content - shown,
+      feedsAheadMs: shownAt - traffic.firstFeedAfter(from),
+    };
     await cdp.send('Network.emulateNetworkConditions', NO_LIMITS);
     await settle(page, traffic);
 

@@ -41,6 +41,7 @@ export type WebTwins = [
   Twins<typeof import('./scroll_region'), typeof import('./scroll_region.web')>,
   Twins<typeof import('./secure_store'), typeof import('./secure_store.web')>,
   Twins<typeof import('./share_darshan'), typeof import('./share_darshan.web')>,
+  Twins<typeof import('./splash_clock'), typeof import('./splash_clock.web')>,
   Twins<typeof import('./splash_shell'), typeof import('./splash_shell.web')>,
   Twins<typeof import('./typefaces'), typeof import('./typefaces.web')>,
   Twins<typeof import('./web_view'), typeof import('./web_view.web')>,

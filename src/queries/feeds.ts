@@ -1,6 +1,7 @@
 import {
   focusManager,
   onlineManager,
+  type Query,
   queryOptions,
   type QueryClient,
   useQuery,
@@ -52,11 +53,15 @@ const eventsOf = (answer: JsonObject): List<EventsModel> =>
 const calendarOf = (answer: JsonObject): List<EkadashiCalendarModel> =>
   CalenderResponseModel.fromJSON(answer).ekadashi_calendar;
 
+// An answer asked for during the splash, by its query, until the first page that shows it is up.
+const handedOver = new Map<string, number>();
+
 // Fresh until the page is opened anew or the connection or the app's foreground comes back; a
-// page put over this one and taken away again asks nothing.
+// page put over this one and taken away again asks nothing, nor home for what the splash asked.
 const FEED_FRESHNESS = {
   staleTime: Infinity,
-  refetchOnMount: 'always',
+  refetchOnMount: (query: Query<JsonObject, Error, JsonObject, readonly string[]>) =>
+    handedOver.get(query.queryHash) === query.state.dataUpdatedAt ? true : 'always',
   refetchOnReconnect: 'always',
   refetchOnWindowFocus: 'always',
 } as const;
@@ -81,6 +86,40 @@ export const calendarQuery = queryOptions({
   select: calendarOf,
   ...FEED_FRESHNESS,
 });
+
+/** The first page to show the query takes the answer as it is; the pages after it ask anew. */
+function handOver(client: QueryClient, query: Query<JsonObject>): void {
+  const hash = query.queryHash;
+  handedOver.set(hash, query.state.dataUpdatedAt);
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'observerAdded' || event.query.queryHash !== hash) return;
+    stop();
+    // Once that page has decided not to ask: it does so as it is added.
+    queueMicrotask(() => handedOver.delete(hash));
+  });
+}
+
+/**
+ * Asks home's feeds while the splash shows, so that home draws them at once and asks nothing
+ * again. Resolves with the daily darshan's picture when it came; never fails.
+ */
+export async function prefetchHomeFeeds(client: QueryClient): Promise<string | undefined> {
+  const asked = [darshanQuery, eventsQuery].map(async (options) => {
+    // Whatever is kept from the last visit is asked anew, as home would.
+    await client.prefetchQuery({ ...options, staleTime: 0 });
+    const query = client
+      .getQueryCache()
+      .find<JsonObject>({ queryKey: options.queryKey, exact: true });
+    if (query?.state.status === 'success') handOver(client, query);
+  });
+  await Promise.all(asked);
+  const answer = client.getQueryData<JsonObject>(darshanQuery.queryKey);
+  try {
+    return answer ? darshanOf(answer).image : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 let following = false;
 

@@ -4,6 +4,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { leaveSplash } from '../app/first_pages';
 import type { ScreenProps } from '../app/navigation_types';
+import { prefetchHome } from '../app/home_prefetch';
+import { splashSeenForMs } from '../platform/splash_clock';
 import { hideSplashShell } from '../platform/splash_shell';
 import { colors, fonts, frame, typeSizes } from '../theme';
 import { useTranslate } from '../Utilities/application_localization';
@@ -19,10 +21,12 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
   useEffect(() => {
     const timer = setTimeout(
       () => void leaveSplash(navigation, root, openAfter),
-      SPLASH_DURATION_MS,
+      Math.max(0, SPLASH_DURATION_MS - splashSeenForMs()),
     );
     return () => clearTimeout(timer);
   }, [navigation, root, openAfter]);
+  // The network is idle meanwhile; what it brings never moves the splash's end.
+  useEffect(prefetchHome, []);
 
   return (
     <ImageBackground

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import hindi from '../../../locale/lang_hi.json';
 import { isFirstLaunchOfSession } from '../../platform/launch_once';
@@ -42,6 +42,24 @@ describe('the first page of a start', () => {
     expect(await screen.findByLabelText(hindi.home_openMenu)).toBeOnTheScreen();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
+
+  it.each([
+    ['hang', () => new Promise<Response>(() => {})],
+    ['fail', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'gives way to home at six seconds when the feeds asked during the splash %s',
+    async (_, answer) => {
+      firstLaunch.mockReturnValue(true);
+      global.fetch = jest.fn(answer) as unknown as typeof fetch;
+      render(<App />);
+      expect(await screen.findByTestId('splash-screen')).toBeOnTheScreen();
+      expect(global.fetch).toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(5900));
+      expect(screen.queryByLabelText('Open menu')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(200));
+      expect(await screen.findByLabelText('Open menu')).toBeOnTheScreen();
+    },
+  );
 
   it('shows the splash on the first start', async () => {
     firstLaunch.mockReturnValue(true);

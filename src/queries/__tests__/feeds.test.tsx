@@ -18,7 +18,13 @@ import {
 import { resetPreferencesForTests } from '../../resources/preferences';
 import { endSession, forgetMember } from '../../resources/session';
 import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { type FeedView, useCalendarFeed, useDarshanFeed, useEventsFeed } from '../feeds';
+import {
+  type FeedView,
+  prefetchHomeFeeds,
+  useCalendarFeed,
+  useDarshanFeed,
+  useEventsFeed,
+} from '../feeds';
 
 // The service, one function per endpoint: each test decides what it answers.
 jest.mock('../../resources/endpoints', () => ({
@@ -174,6 +180,62 @@ describe.each(feeds)('the $feed feed', ({ useFeed, request, answer, shows }) => 
     expect(views).toEqual(['loading', shows('kept')]);
     expect(page.result.current.offlineSince).toBeGreaterThan(0);
   });
+});
+
+// Home's two feeds, asked while the splash shows.
+describe.each(feeds.slice(0, 2))('the $feed feed asked during the splash', (feed) => {
+  const { useFeed, request, answer, shows } = feed;
+  const other = feeds.find((f) => f !== feed && f.feed !== 'calendar')!;
+
+  beforeEach(() => other.request().mockResolvedValue(other.answer('other')));
+
+  it('is drawn at once by the first page, which asks nothing more; a later page asks anew', async () => {
+    request().mockResolvedValue(answer('early'));
+    await act(() => prefetchHomeFeeds(queryClient));
+    const { views } = await showPage(useFeed);
+    await settle();
+    expect(views).toEqual([shows('early')]);
+    expect(request()).toHaveBeenCalledTimes(1);
+
+    await showPage(useFeed);
+    await settle();
+    expect(request()).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks anew for what the last visit kept', async () => {
+    request().mockResolvedValueOnce(answer('kept')).mockResolvedValue(answer('fresh'));
+    await showPage(useFeed);
+    await settle();
+    await act(() => prefetchHomeFeeds(queryClient));
+    const { views } = await showPage(useFeed);
+    await settle();
+    expect(views).toEqual([shows('fresh')]);
+    expect(request()).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(failures)(
+    'after %s, resolves all the same and home asks as it always did',
+    async (_, fail) => {
+      fail(request());
+      request().mockResolvedValue(answer('second'));
+      await act(
+        async () => void (await expect(prefetchHomeFeeds(queryClient)).resolves.not.toThrow()),
+      );
+      const { views } = await showPage(useFeed);
+      await settle();
+      expect(views.at(-1)).toEqual(shows('second'));
+      expect(request()).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+it("gives the daily darshan's picture to fetch ahead, or nothing when the darshan did not come", async () => {
+  endpoints.getEvents.mockResolvedValue({ status_code: 200, event_list: [] });
+  endpoints.dailyDarshans.mockResolvedValueOnce(feeds[0].answer('quote'));
+  await expect(prefetchHomeFeeds(queryClient)).resolves.toBe('https://example.test/d.jpg');
+  queryClient.clear();
+  endpoints.dailyDarshans.mockRejectedValueOnce(new ConnectionError('Connection failed'));
+  await expect(prefetchHomeFeeds(queryClient)).resolves.toBeUndefined();
 });
 
 describe('the events feed', () => {
