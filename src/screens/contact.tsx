@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode, type Ref, useRef } from 'react';
-import { type Control, Controller, useFormState } from 'react-hook-form';
+import { type Control, useFormState } from 'react-hook-form';
 import {
   type GestureResponderEvent,
   Keyboard,
@@ -23,11 +23,12 @@ import { Icon, type IconName } from '../widgets/icon';
 import { LightIndicator, useLightIndicator } from '../widgets/light_indicator';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { FIELD_GAP, TextField } from '../widgets/text_field';
+import { FIELD_GAP } from '../widgets/text_field';
 import { Text } from '../widgets/text';
 import { SEPARATOR } from '../widgets/info_page';
 import { Picture } from '../widgets/picture';
 import { useContactForm } from './contact_form';
+import { FormField } from './form_field';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -92,39 +93,32 @@ function ContactField({
   /** Control (or Command) and Enter in the message send the form, as "Submit" would. */
   onSend?: () => void;
 }) {
-  const t = useTranslate();
   return (
-    <Controller
+    <FormField
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <TextField
-          label={label}
-          hint={hint}
-          value={field.value}
-          onChangeText={field.onChange}
-          error={fieldState.error?.message && t(fieldState.error.message as TranslationKey)}
-          keyboardType={keyboardType}
-          // The service keeps no more: the field takes no more, and counts what it holds.
-          maxLength={CONTACT_TEXT_LIMITS[name]}
-          showCounter
-          multiline={multiline}
-          numberOfLines={multiline ? 4 : undefined}
-          inputRef={inputRef}
-          returnKeyType={onNext ? 'next' : undefined}
-          onSubmitEditing={onNext}
-          inputProps={
-            onSend && {
-              onKeyPress: (event) => {
-                const { key, ctrlKey, metaKey } = (event as unknown as KeyPress).nativeEvent;
-                if (key !== 'Enter' || !(ctrlKey || metaKey)) return;
-                (event as unknown as KeyPress).preventDefault();
-                onSend();
-              },
-            }
-          }
-        />
-      )}
+      showsError
+      label={label}
+      hint={hint}
+      keyboardType={keyboardType}
+      // The service keeps no more: the field takes no more, and counts what it holds.
+      maxLength={CONTACT_TEXT_LIMITS[name]}
+      showCounter
+      multiline={multiline}
+      numberOfLines={multiline ? 4 : undefined}
+      inputRef={inputRef}
+      returnKeyType={onNext ? 'next' : undefined}
+      onSubmitEditing={onNext}
+      inputProps={
+        onSend && {
+          onKeyPress: (event) => {
+            const { key, ctrlKey, metaKey } = (event as unknown as KeyPress).nativeEvent;
+            if (key !== 'Enter' || !(ctrlKey || metaKey)) return;
+            (event as unknown as KeyPress).preventDefault();
+            onSend();
+          },
+        }
+      }
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, type Ref, useRef, useState } from 'react';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { type Control, Controller, useForm, useWatch } from 'react-hook-form';
+import { type Control, useForm, useWatch } from 'react-hook-form';
 import {
   Keyboard,
   type KeyboardTypeOptions,
@@ -25,9 +25,10 @@ import { HeavyDialog, useWaitingDialog } from '../widgets/heavy_dialog';
 import { Icon } from '../widgets/icon';
 import { useModalMessage } from '../widgets/modal_message';
 import { Space } from '../widgets/space';
-import { FIELD_GAP, TextField } from '../widgets/text_field';
+import { FIELD_GAP } from '../widgets/text_field';
 import { Text } from '../widgets/text';
 import { PressArea } from '../widgets/press_area';
+import { FormField } from './form_field';
 
 export const PROFILE_FOR_CHOICES = ['Self', 'Son', 'Daughter', 'Brother', 'Sister'] as const;
 export const GENDER_CHOICES = ['Male', 'Female'] as const;
@@ -59,7 +60,7 @@ export const registrationSchema = z.object({
 type Texts = z.infer<typeof registrationSchema>;
 type TextName = Exclude<keyof Texts, 'profile_for' | 'gender'>;
 
-function FormField({
+function RegisterField({
   control,
   name,
   label,
@@ -83,27 +84,20 @@ function FormField({
   onEnter: () => void;
   last?: boolean;
 }) {
-  const t = useTranslate();
   return (
-    <Controller
+    <FormField
       control={control}
       name={name}
-      render={({ field, fieldState }) => (
-        <TextField
-          label={label}
-          value={field.value}
-          onChangeText={field.onChange}
-          error={fieldState.error?.message && t(fieldState.error.message as TranslationKey)}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          showCounter={maxLength !== undefined}
-          secure={secure}
-          trailing={trailing}
-          inputRef={inputRef}
-          returnKeyType={last ? 'send' : 'next'}
-          onSubmitEditing={onEnter}
-        />
-      )}
+      showsError
+      label={label}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      showCounter={maxLength !== undefined}
+      secure={secure}
+      trailing={trailing}
+      inputRef={inputRef}
+      returnKeyType={last ? 'send' : 'next'}
+      onSubmitEditing={onEnter}
     />
   );
 }
@@ -237,14 +231,14 @@ export function RegisterScreen() {
           onChange={(choice) => setValue('gender', choice as Texts['gender'])}
         />
         <Space size={FIELD_GAP} />
-        <FormField
+        <RegisterField
           control={control}
           name="name"
           label={t('form_name')}
           onEnter={() => emailInput.current?.focus()}
         />
         <Space size={FIELD_GAP} />
-        <FormField
+        <RegisterField
           control={control}
           name="email"
           label={t('form_email')}
@@ -253,7 +247,7 @@ export function RegisterScreen() {
           onEnter={() => mobileInput.current?.focus()}
         />
         <Space size={FIELD_GAP} />
-        <FormField
+        <RegisterField
           control={control}
           name="mobile"
           label={t('register_mobile')}
@@ -263,7 +257,7 @@ export function RegisterScreen() {
           onEnter={() => passwordInput.current?.focus()}
         />
         <Space size={FIELD_GAP} />
-        <FormField
+        <RegisterField
           control={control}
           name="password"
           label={t('form_password')}
