@@ -28,7 +28,7 @@ const config = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: "Use the app's Text (src/widgets/text), which draws in our faces.",
+              message: "Use the app's Text (src/components/text), which draws in our faces.",
             },
           ],
         },

@@ -1,7 +1,7 @@
 // From `pure`, so that this hook is registered before the library's own and runs first.
 import { cleanupAsync } from '@testing-library/react-native/pure';
-import { wipeKeptAnswersForTests } from './src/resources/kept_answers';
-import { resetSettingsForTests } from './src/resources/settings_store';
+import { wipeKeptAnswersForTests } from './src/lib/service/kept_answers';
+import { resetSettingsForTests } from './src/lib/settings/settings_store';
 
 // Unmount as soon as a test ends. The library's own clean-up first yields to the event loop, and a
 // list's or an animation's timer that falls due then would update a page outside `act`.

@@ -7,7 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-secure-store', () => jest.requireActual('./src/test_support/memory_secure_store'));
 
 // No native web view exists under Jest: a stand-in keeps the props it was drawn with.
-jest.mock('./src/platform/web_view', () => jest.requireActual('./src/test_support/fake_web_view'));
+jest.mock('./src/lib/platform/web_view', () =>
+  jest.requireActual('./src/test_support/fake_web_view'),
+);
 // Gestures and animations as their libraries set them up for Jest: gesture handlers are driven
 // by `fireGestureHandler`, worklets run on the JavaScript thread, animations on Jest's timers.
 require('react-native-gesture-handler/jestSetup');

@@ -12,7 +12,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 // The app's design tokens, read from the app's own module.
 const { colors, typeSizes, frame } = requireTs('../src/theme/tokens.ts', import.meta.url);
 
-// The app's splash, as src/screens/splash.tsx draws it with those tokens; the splash journey
+// The app's splash, as src/features/splash/splash.tsx draws it with those tokens; the splash journey
 // checks the two agree.
 const LOOK = {
   // In the language last chosen: the English and Hindi titles of the translation files.
@@ -31,18 +31,18 @@ const LOOK = {
   ground: colors.pictureGround,
   columnMaxWidth: frame.columnMaxWidth,
 };
-// The element the app removes (src/platform/splash_shell.web.ts).
+// The element the app removes (src/lib/platform/splash_shell.web.ts).
 const SHELL_ID = 'splash-shell';
 const MARK = 'data-splash-shell';
 
 // The export's fingerprinted names, without their fingerprint.
-// The browser's WOFF2 cuts (assets/fonts/web/), as src/platform/typefaces.web.ts registers them.
+// The browser's WOFF2 cuts (assets/fonts/web/), as src/lib/platform/typefaces.web.ts registers them.
 const FACE = /\/SourceSansPro_700Bold\.[0-9a-f]+\.woff2$/;
 const HINDI_FACE = /\/NotoSansDevanagari_700Bold\.[0-9a-f]+\.woff2$/;
 // Where the app keeps the chosen language (the preference store is the page's local storage).
 const LANGUAGE_KEY = 'setting_language';
 const PICTURE = /\/assets\/images\/SplashBG\.[0-9a-f]+\.webp$/;
-// The icon font (src/widgets/icon.web.tsx): a few kilobytes, so the first page's icons are in
+// The icon font (src/components/icon.web.tsx): a few kilobytes, so the first page's icons are in
 // when it shows.
 const ICONS = /\/AppIcons\.[0-9a-f]+\.ttf$/;
 

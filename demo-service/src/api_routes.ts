@@ -17,7 +17,7 @@ import {
 } from './records';
 import { calendarPageSvg, monthName, monthsFrom } from './calendar_pages';
 import { matches, parseFilters } from './search';
-import { CONTACT_TEXT_LIMITS } from '../../src/model/contact_fields';
+import { CONTACT_TEXT_LIMITS } from '../../src/features/contact/contact_fields';
 import { CALENDAR_MONTHS, COUNTRY_ID_INDIA, DARSHAN_QUOTES, EVENTS, STATES } from './seed';
 import { hashPassword, type Member, store, verifyPassword } from './store';
 
@@ -25,7 +25,7 @@ export const API = '/testapi/api';
 
 const UNAUTHENTICATED = 'Unauthenticated.';
 
-export { CONTACT_TEXT_LIMITS } from '../../src/model/contact_fields';
+export { CONTACT_TEXT_LIMITS } from '../../src/features/contact/contact_fields';
 
 /** The member whose token the request carries; otherwise the request is answered with 401. */
 export function signedInMember(request: FastifyRequest, reply: FastifyReply): Member | undefined {

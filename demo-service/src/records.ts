@@ -6,7 +6,7 @@ import {
   keptFields,
   type RecordField,
   recordFields,
-} from '../../src/model/profile_fields';
+} from '../../src/features/matrimony/records/profile_fields';
 import type { Member } from './store';
 
 // Answers are built member by member in the order and with the types the app decodes.

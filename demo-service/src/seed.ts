@@ -1,7 +1,7 @@
 // The demo data every fresh start (and every reset) begins from. Dates are kept as offsets from
 // today so the feeds always look current.
 
-import type { WireProfile } from '../../src/model/profile_fields';
+import type { WireProfile } from '../../src/features/matrimony/records/profile_fields';
 
 export interface SeedState {
   id: number;

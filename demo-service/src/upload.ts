@@ -10,7 +10,7 @@ import {
   profileFields,
   uploadKeys,
   uploadLimits,
-} from '../../src/model/profile_fields';
+} from '../../src/features/matrimony/records/profile_fields';
 import { API, paidMember } from './api_routes';
 import { overLongText, refuse } from './records';
 import type { ProfileData } from './seed';

@@ -8,21 +8,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { cleanup, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import type { JsonObject } from '../../src/model/decode';
-import { feedKeys } from '../../src/queries/feeds';
-import { queryClient } from '../../src/resources/kept_answers';
-import { HomeScreen } from '../../src/screens/home';
+import type { JsonObject } from '../../src/lib/decode';
+import { feedKeys } from '../../src/lib/service/feeds';
+import { queryClient } from '../../src/lib/service/kept_answers';
+import { HomeScreen } from '../../src/features/home/home';
 import { AppShell, loadTable } from '../../src/test_support/render_app';
-import type { TranslationTable } from '../../src/Utilities/application_localization';
+import type { TranslationTable } from '../../src/lib/i18n/localization';
 import { settleList } from './list_layout';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../src/test_support/memory_secure_store'),
 );
 // The side menu's pages include web pages; no native web view exists under Jest.
-jest.mock('../../src/platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../../src/lib/platform/web_view', () => ({ WebView: () => null }));
 // The feeds already hold their content; the page's own requests never answer.
-jest.mock('../../src/resources/endpoints', () => ({
+jest.mock('../../src/lib/service/endpoints', () => ({
   getEvents: () => new Promise(() => {}),
   dailyDarshans: () => new Promise(() => {}),
 }));

@@ -2,21 +2,21 @@
 // a long answer in the same run. `npm run bench:profiles`.
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { Profiles } from '../../src/model/profiles';
-import { overrideSettings } from '../../src/resources/settings';
-import { profileList } from '../../src/resources/endpoints';
+import { Profiles } from '../../src/features/matrimony/records/profile_summary';
+import { overrideSettings } from '../../src/lib/settings/settings';
+import { profileList } from '../../src/lib/service/endpoints';
 import { renderPage } from '../../src/test_support/render_app';
 import { settleList } from './list_layout';
-import { wipeKeptAnswersForTests } from '../../src/resources/kept_answers';
+import { wipeKeptAnswersForTests } from '../../src/lib/service/kept_answers';
 import { storeMember } from '../../src/test_support/device_store';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual('../../src/test_support/memory_secure_store'),
 );
-jest.mock('../../src/platform/web_view', () => ({ WebView: () => null }));
-jest.mock('../../src/screens/home', () => ({ HomeRoute: () => null }));
-jest.mock('../../src/resources/endpoints', () => ({
-  ...jest.requireActual('../../src/resources/endpoints'),
+jest.mock('../../src/lib/platform/web_view', () => ({ WebView: () => null }));
+jest.mock('../../src/features/home/home', () => ({ HomeRoute: () => null }));
+jest.mock('../../src/lib/service/endpoints', () => ({
+  ...jest.requireActual('../../src/lib/service/endpoints'),
   profileList: jest.fn(),
 }));
 

@@ -1,21 +1,21 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { firstContentShown } from '../platform/app_update';
-import { isFirstLaunchOfSession } from '../platform/launch_once';
-import { holdPressesAcrossPageChanges, pageChanged } from '../platform/press_guard';
-import { hideSplashShell } from '../platform/splash_shell';
-import { loadTypefaces } from '../platform/typefaces';
-import { setDocumentLanguage } from '../platform/document_language';
-import { loadSettings, useSettings } from '../resources/settings_store';
-import { loadTranslationTable, type TranslationTable } from '../Utilities/application_localization';
-import { scaleOf } from '../Utilities/text_sizes';
+import { firstContentShown } from '@/lib/platform/app_update';
+import { isFirstLaunchOfSession } from '@/lib/platform/launch_once';
+import { holdPressesAcrossPageChanges, pageChanged } from '@/lib/platform/press_guard';
+import { hideSplashShell } from '@/lib/platform/splash_shell';
+import { loadTypefaces } from '@/lib/platform/typefaces';
+import { setDocumentLanguage } from '@/lib/platform/document_language';
+import { loadSettings, useSettings } from '@/lib/settings/settings_store';
+import { loadTranslationTable, type TranslationTable } from '@/lib/i18n/localization';
+import { scaleOf } from '@/lib/settings/text_sizes';
 import { AppFrame } from './app_frame';
 import { AppNavigator } from './app_navigator';
 import { openOverHome } from './first_pages';
 import { openingAddress } from './linking';
 import type { RootStackParamList } from './navigation_types';
-import { Text } from '../widgets/text';
+import { Text } from '@/components/text';
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keptAnswersOptions, queryClient } from '../resources/kept_answers';
-import { LocalizationProvider, type TranslationTable } from '../Utilities/application_localization';
-import { AppColumn } from '../widgets/column';
-import { GestureRoot } from '../widgets/gesture_root';
-import { ModalMessageHost } from '../widgets/modal_message';
-import { TextScale } from '../widgets/text_scale';
+import { keptAnswersOptions, queryClient } from '@/lib/service/kept_answers';
+import { LocalizationProvider, type TranslationTable } from '@/lib/i18n/localization';
+import { AppColumn } from '@/components/column';
+import { GestureRoot } from '@/components/gesture_root';
+import { ModalMessageHost } from '@/components/modal_message';
+import { TextScale } from '@/components/text_scale';
 import { ErrorBoundary } from './error_boundary';
 
 /**

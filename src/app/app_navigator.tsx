@@ -9,10 +9,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, headerTitle } from '../theme';
-import { useTranslate } from '../Utilities/application_localization';
-import { useTextScale } from '../widgets/text_scale';
-import { UpdatePrompt } from '../widgets/update_prompt';
+import { colors, fonts, headerTitle } from '@/theme';
+import { useTranslate } from '@/lib/i18n/localization';
+import { useTextScale } from '@/components/text_scale';
+import { UpdatePrompt } from './update_prompt';
 import { linking, memberPages } from './linking';
 import { MemberGate } from './member_gate';
 import type { RootStackParamList, ScreenName } from './navigation_types';

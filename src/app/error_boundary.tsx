@@ -1,9 +1,9 @@
 import { Component, type ReactNode } from 'react';
 
-import { hideSplashShell } from '../platform/splash_shell';
-import { debugLog } from '../Utilities/debug_log';
-import { useTranslate } from '../Utilities/application_localization';
-import { PageNotice } from '../widgets/page_notice';
+import { hideSplashShell } from '@/lib/platform/splash_shell';
+import { debugLog } from '@/lib/debug_log';
+import { useTranslate } from '@/lib/i18n/localization';
+import { PageNotice } from '@/components/page_notice';
 
 interface Props {
   /** Draws the app again, from the home page; `attempt` counts the times it went wrong. */

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
-import { prefetchHomeFeeds } from '../queries/feeds';
-import { queryClient } from '../resources/kept_answers';
-import { debugLog } from '../Utilities/debug_log';
+import { prefetchHomeFeeds } from '@/lib/service/feeds';
+import { queryClient } from '@/lib/service/kept_answers';
+import { debugLog } from '@/lib/debug_log';
 
 /**
  * Home's feeds, and the darshan's picture once its address is known, asked for while the splash

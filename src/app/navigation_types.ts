@@ -3,8 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { ProfileList } from '../model/profiles';
-import type { User } from '../model/user_response';
+import type { ProfileList } from '@/features/matrimony/records/profile_summary';
+import type { User } from '@/features/matrimony/records/member';
 
 /** What the search form hands to the results, in this order. */
 export interface SearchFilters {

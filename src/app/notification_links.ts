@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { reminders } from '../platform/reminders';
-import { onSiteDomain, settings } from '../resources/settings';
+import { reminders } from '@/lib/platform/reminders';
+import { onSiteDomain, settings } from '@/lib/settings/settings';
 
 /*
  * On phones the app's addresses are the web's paths under its own scheme (app.config.ts

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { chunk, useChunkOrRetry } from '../platform/chunk';
-import { colors } from '../theme';
-import { NeedsConnection } from '../widgets/needs_connection';
+import { chunk, useChunkOrRetry } from '@/lib/platform/chunk';
+import { colors } from '@/theme';
+import { NeedsConnection } from '@/components/needs_connection';
 
-type Pages = typeof import('../screens/on_demand_pages');
+type Pages = typeof import('@/features/matrimony/pages');
 
 // One chunk for them all: whoever opens one of these pages is likely to open the next.
-const pages = chunk(() => import('../screens/on_demand_pages'));
+const pages = chunk(() => import('@/features/matrimony/pages'));
 
 /**
  * The page `name`, fetched the first time one of these pages is opened; a blank page stands in

@@ -3,24 +3,24 @@ import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-na
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AboutScreen } from '../screens/about';
-import { CalendarRoute } from '../screens/calendar';
-import { CowSewaScreen } from '../screens/cow_sewa';
-import { DailyProgramme } from '../screens/daily_programme';
-import { EventRoute } from '../screens/event';
-import { RemindersScreen } from '../screens/reminders';
-import { FreeEducationScreen } from '../screens/free_education';
-import { HomeRoute } from '../screens/home';
-import { PrivacyScreen } from '../screens/privacy';
-import { RefundPolicyScreen } from '../screens/refund_policy';
-import { SewaProjectScreen } from '../screens/sewa_project';
-import { SplashScreen } from '../screens/splash';
-import { TermScreen } from '../screens/term';
-import { TrainingCentreScreen } from '../screens/training_centre';
-import { TrusteesScreen } from '../screens/trustees';
-import type { Translate, TranslationKey } from '../Utilities/application_localization';
+import { AboutScreen } from '@/features/charity/about';
+import { CalendarRoute } from '@/features/calendar/calendar';
+import { CowSewaScreen } from '@/features/charity/cow_sewa';
+import { DailyProgramme } from '@/features/programme/daily_programme';
+import { EventRoute } from '@/features/events/events';
+import { RemindersScreen } from '@/features/reminders/reminders';
+import { FreeEducationScreen } from '@/features/charity/free_education';
+import { HomeRoute } from '@/features/home/home';
+import { PrivacyScreen } from '@/features/charity/privacy';
+import { RefundPolicyScreen } from '@/features/charity/refund_policy';
+import { SewaProjectScreen } from '@/features/charity/sewa_project';
+import { SplashScreen } from '@/features/splash/splash';
+import { TermScreen } from '@/features/charity/term';
+import { TrainingCentreScreen } from '@/features/charity/training_centre';
+import { TrusteesScreen } from '@/features/charity/trustees';
+import type { Translate, TranslationKey } from '@/lib/i18n/localization';
 import type { ScreenName } from './navigation_types';
-import { headerTitle, scriptFace } from '../theme';
+import { headerTitle, scriptFace } from '@/theme';
 import {
   AccountRoute,
   ChangePasswordRoute,

@@ -1,10 +1,10 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { onStoreChangedElsewhere } from '../platform/other_tabs';
-import { onSessionEnded, storeChangedElsewhere } from '../resources/session';
-import { useTranslate } from '../Utilities/application_localization';
-import { useModalMessage } from '../widgets/modal_message';
+import { onStoreChangedElsewhere } from '@/lib/platform/other_tabs';
+import { onSessionEnded, storeChangedElsewhere } from '@/features/matrimony/session/session';
+import { useTranslate } from '@/lib/i18n/localization';
+import { useModalMessage } from '@/components/modal_message';
 import { memberPages } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 

@@ -1,6 +1,6 @@
-import type { PushPlatform } from '../platform/push_channel';
-import { debugLog } from '../Utilities/debug_log';
-import { within } from '../Utilities/time_limit';
+import type { PushPlatform } from '@/lib/platform/push_channel';
+import { debugLog } from '@/lib/debug_log';
+import { within } from '@/lib/time_limit';
 
 export interface StartUpDeps {
   push: PushPlatform;

@@ -1,7 +1,7 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { overrideSettings } from '../resources/settings';
+import { overrideSettings } from '@/lib/settings/settings';
 
 /** One request as it arrived at the server. */
 export interface Captured {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { User } from '../model/user_response';
-import { DataStore, USER_KEY } from '../resources/data_store';
-import { resetKeptAnswersForTests } from '../resources/kept_answers';
-import { resetPreferencesForTests } from '../resources/preferences';
-import { secrets } from '../resources/secrets';
-import { storeChangedElsewhere } from '../resources/session';
+import { User } from '@/features/matrimony/records/member';
+import { DataStore, USER_KEY } from '@/features/matrimony/session/data_store';
+import { resetKeptAnswersForTests } from '@/lib/service/kept_answers';
+import { resetPreferencesForTests } from '@/lib/storage/preferences';
+import { secrets } from '@/lib/storage/secrets';
+import { storeChangedElsewhere } from '@/features/matrimony/session/session';
 import { clearMemorySecureStore, deleteItemAsync, setItemAsync } from './memory_secure_store';
 
 /** A fresh device: no preferences, no secrets. Needs expo-secure-store mocked by memory_secure_store. */

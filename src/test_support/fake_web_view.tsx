@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewProps } from '../platform/web_view_types';
+import type { WebViewProps } from '@/lib/platform/web_view_types';
 
 const drawn: { props?: WebViewProps } = {};
 

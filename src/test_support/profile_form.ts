@@ -1,11 +1,11 @@
 // Answers and screen helpers for tests that drive the profile form through its page.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CityResponse } from '../model/city_response';
-import { StateResponse } from '../model/state_response';
-import type { compressForUpload } from '../platform/image_compressor';
-import type { PickedImage } from '../platform/image_picker';
-import type { getCities, getStates, updateAccoundInfo } from '../resources/endpoints';
+import { CityResponse } from '@/features/matrimony/places/city_answer';
+import { StateResponse } from '@/features/matrimony/places/state_answer';
+import type { compressForUpload } from '@/lib/platform/image_compressor';
+import type { PickedImage } from '@/lib/platform/image_picker';
+import type { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>

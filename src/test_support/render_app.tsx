@@ -7,11 +7,11 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { AppFrame } from '../app/app_frame';
-import { AppNavigator } from '../app/app_navigator';
-import type { RootStackParamList, ScreenName } from '../app/navigation_types';
-import { type Route, routes } from '../app/routes';
-import { loadTranslationTable, type TranslationTable } from '../Utilities/application_localization';
+import { AppFrame } from '@/app/app_frame';
+import { AppNavigator } from '@/app/app_navigator';
+import type { RootStackParamList, ScreenName } from '@/app/navigation_types';
+import { type Route, routes } from '@/app/routes';
+import { loadTranslationTable, type TranslationTable } from '@/lib/i18n/localization';
 import { home } from './stand_ins';
 
 // The device's side of the safe area: the real provider waits for the phone to report it.

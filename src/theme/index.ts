@@ -1,4 +1,4 @@
-import { faces, scriptFace } from '../platform/typefaces';
+import { faces, scriptFace } from '@/lib/platform/typefaces';
 import { typeSizes } from './tokens';
 
 export * from './tokens';

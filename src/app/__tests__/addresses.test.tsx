@@ -4,9 +4,9 @@ import type { NotificationResponse } from 'expo-notifications';
 import * as Emitter from 'expo-notifications/build/NotificationsEmitter';
 import { Linking, Platform } from 'react-native';
 
-import { overrideSettings } from '../../resources/settings';
-import { resetDeviceStore, storeMember } from '../../test_support/device_store';
-import { renderPage } from '../../test_support/render_app';
+import { overrideSettings } from '@/lib/settings/settings';
+import { resetDeviceStore, storeMember } from '@/test_support/device_store';
+import { renderPage } from '@/test_support/render_app';
 import { getStateFromPath, linkingConfig, pageForAddress, type Page } from '../linking';
 import type { ScreenName } from '../navigation_types';
 

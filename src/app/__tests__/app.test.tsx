@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import hindi from '../../../locale/lang_hi.json';
-import { resetPreferencesForTests } from '../../resources/preferences';
-import { resetSettingsForTests } from '../../resources/settings_store';
+import { resetPreferencesForTests } from '@/lib/storage/preferences';
+import { resetSettingsForTests } from '@/lib/settings/settings_store';
 import { App } from '../app';
 
 // The policy pages in the page table need a native web view.

@@ -3,8 +3,8 @@ import { act, configure, fireEvent, render, screen, within } from '@testing-libr
 
 import english from '../../../locale/lang_en.json';
 import hindi from '../../../locale/lang_hi.json';
-import { resetDeviceStore } from '../../test_support/device_store';
-import { resetSettingsForTests } from '../../resources/settings_store';
+import { resetDeviceStore } from '@/test_support/device_store';
+import { resetSettingsForTests } from '@/lib/settings/settings_store';
 import { StyleSheet } from 'react-native';
 import { App } from '../app';
 

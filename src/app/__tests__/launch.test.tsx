@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import hindi from '../../../locale/lang_hi.json';
-import { isFirstLaunchOfSession } from '../../platform/launch_once';
-import { resetPreferencesForTests } from '../../resources/preferences';
-import { resetSettingsForTests } from '../../resources/settings_store';
+import { isFirstLaunchOfSession } from '@/lib/platform/launch_once';
+import { resetPreferencesForTests } from '@/lib/storage/preferences';
+import { resetSettingsForTests } from '@/lib/settings/settings_store';
 import { App } from '../app';
 
-jest.mock('../../platform/launch_once', () => ({ isFirstLaunchOfSession: jest.fn() }));
+jest.mock('@/lib/platform/launch_once', () => ({ isFirstLaunchOfSession: jest.fn() }));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -9,14 +9,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { User } from '../../model/user_response';
-import { DataStore } from '../../resources/data_store';
-import { SessionEndedError, signedInMember } from '../../resources/session';
-import { resetDeviceStore, storeMember } from '../../test_support/device_store';
+import type { User } from '@/features/matrimony/records/member';
+import { DataStore } from '@/features/matrimony/session/data_store';
+import { SessionEndedError, signedInMember } from '@/features/matrimony/session/session';
+import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { MemberGate } from '../member_gate';
 
-jest.mock('../../resources/session', () => ({
-  ...jest.requireActual('../../resources/session'),
+jest.mock('@/features/matrimony/session/session', () => ({
+  ...jest.requireActual('@/features/matrimony/session/session'),
   signedInMember: jest.fn(),
 }));
 jest.mock(

@@ -5,7 +5,7 @@ import type { NotificationResponse } from 'expo-notifications';
 import * as Emitter from 'expo-notifications/build/NotificationsEmitter';
 import { Linking, Text } from 'react-native';
 
-import { overrideSettings } from '../../resources/settings';
+import { overrideSettings } from '@/lib/settings/settings';
 import { linking, linkingConfig, openingAddress } from '../linking';
 import type { RootStackParamList } from '../navigation_types';
 import { addressOfNotification } from '../notification_links';

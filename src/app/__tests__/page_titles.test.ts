@@ -1,5 +1,5 @@
-import { loadTable } from '../../test_support/render_app';
-import { translator } from '../../Utilities/application_localization';
+import { loadTable } from '@/test_support/render_app';
+import { translator } from '@/lib/i18n/localization';
 import { documentTitle, routes, screenOptions } from '../routes';
 
 describe('page titles', () => {

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import english from '../../../locale/lang_en.json';
-import { MatrimonyModel } from '../../model/matrimony';
-import { DataStore } from '../../resources/data_store';
-import { MatrimonyStore } from '../../resources/matrimony_data';
-import { anotherTab, resetDeviceStore, storeMember } from '../../test_support/device_store';
+import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { DataStore } from '@/features/matrimony/session/data_store';
+import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { anotherTab, resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { App } from '../app';
 import { routes } from '../routes';
 

@@ -1,12 +1,9 @@
-import type { PushPlatform } from '../../platform/push_channel';
-import { push as webPush } from '../../platform/push.web';
-import { debugLog } from '../../Utilities/debug_log';
+import type { PushPlatform } from '@/lib/platform/push_channel';
+import { push as webPush } from '@/lib/platform/push.web';
+import { debugLog } from '@/lib/debug_log';
 import { startUp } from '../start_up';
 
-jest.mock(
-  '../../Utilities/debug_log',
-  () => require('../../test_support/stand_ins').silentDebugLog,
-);
+jest.mock('@/lib/debug_log', () => require('@/test_support/stand_ins').silentDebugLog);
 
 const TOKEN = 'device-push-token-51c2';
 const never = () => new Promise<never>(() => {});

@@ -1,0 +1,71 @@
+import { useMutation } from '@tanstack/react-query';
+
+import { statusIs200 } from '@/lib/decode';
+import { User } from '@/features/matrimony/records/member';
+import * as endpoints from '@/lib/service/endpoints';
+import { ServiceRefusal } from '@/lib/service/failures';
+import {
+  forgetEarlierMember,
+  startSession,
+  type TellService,
+} from '@/features/matrimony/session/session';
+import { debugLog } from '@/lib/debug_log';
+import { tellLogout } from '@/features/matrimony/account/queries';
+
+/** The sign-in form's texts, sent as typed. */
+export interface SignInTexts {
+  readonly email: string;
+  readonly password: string;
+}
+
+/** Where the sign-in form goes with the member it signed in. */
+export type SignInOutcome =
+  | { readonly kind: 'payment'; readonly pageUrl: string; readonly user: User }
+  | { readonly kind: 'profiles'; readonly user: User }
+  | { readonly kind: 'account'; readonly user: User };
+
+/** The member the service signed in; a refusal fails with its own message. */
+export async function requestSignIn({ email, password }: SignInTexts): Promise<User> {
+  const answer = await endpoints.login({ email, password });
+  // The answer carries the member token, so only the fact is logged.
+  debugLog('Login Response');
+  if (!statusIs200(answer)) throw ServiceRefusal.of(answer);
+  return User.fromJson(answer);
+}
+
+export function decideSignIn(user: User): SignInOutcome {
+  // The member's id only: the record holds names, addresses and the token.
+  debugLog('signed in', user.user_id);
+  // An unpaid member is signed in only once the payment succeeds.
+  if (user.payment_url !== undefined) {
+    return { kind: 'payment', pageUrl: user.payment_url, user };
+  }
+  return user.account_updatation === 'true'
+    ? { kind: 'profiles', user }
+    : { kind: 'account', user };
+}
+
+/**
+ * Stores the member for the outcomes that sign them in, in the place of any member stored
+ * before. An unpaid member is stored only once paid, but is the device's member from now on: the
+ * earlier one is forgotten all the same.
+ */
+export async function applySignIn(
+  outcome: SignInOutcome,
+  tell: TellService = tellLogout,
+): Promise<void> {
+  if (outcome.kind === 'payment') {
+    await forgetEarlierMember(outcome.user.token ?? null, tell);
+  } else {
+    await startSession(outcome.user, tell);
+  }
+}
+
+/** Signs the member in and stores them; resolves with the page to go on to. */
+export async function signIn(texts: SignInTexts): Promise<SignInOutcome> {
+  const outcome = decideSignIn(await requestSignIn(texts));
+  await applySignIn(outcome);
+  return outcome;
+}
+
+export const useSignIn = () => useMutation({ mutationFn: signIn });

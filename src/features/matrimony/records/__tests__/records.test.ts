@@ -1,0 +1,204 @@
+import { CalenderResponseModel, EkadashiCalendarModel } from '@/features/calendar/calendar_page';
+import { DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
+import { EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { CityResponse } from '@/features/matrimony/places/city_answer';
+import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
+import { DecodeError } from '@/lib/decode';
+import { ErrorResponseModel } from '@/lib/service/error_answer';
+import { SuccessResponseModel } from '@/lib/service/success_answer';
+
+function memberOfFailure(decode: () => unknown): string {
+  try {
+    decode();
+  } catch (error) {
+    if (error instanceof DecodeError) return error.member;
+    throw error;
+  }
+  throw new Error('decoding did not fail');
+}
+
+const event = {
+  id: 7,
+  event_name: 'Janmashtami',
+  event_date: '2024-08-26 00:00:00',
+  event_time: '10:00 AM',
+  event_image: 'https://example.test/e.jpg',
+  event_details: 'Celebration',
+  is_active: '1',
+  created_at: '2024-08-01',
+  updated_at: '2024-08-02',
+};
+
+describe('answers that fail to decode', () => {
+  it.each<[string, () => unknown, string]>([
+    ['"age" as a text', () => ProfileList.fromJson({ age: '25' }), 'age'],
+    ['"age" with a fraction', () => ProfileList.fromJson({ age: 25.5 }), 'age'],
+    [
+      'an unused "is_active" as a number',
+      () => EventsModel.fromJSON({ is_active: 1 }),
+      'is_active',
+    ],
+    ['an unused "id" as a text', () => EventsModel.fromJSON({ id: '7' }), 'id'],
+    [
+      'an event with a wrong member',
+      () => EventsResponseModel.fromJSON({ event_list: [event, { ...event, is_active: 1 }] }),
+      'event_list[1].is_active',
+    ],
+    [
+      'a profile that is not an object',
+      () => Profiles.fromJson({ profile_list: [{}, 'x'] }),
+      'profile_list[1]',
+    ],
+    [
+      'a profile with a text age',
+      () => Profiles.fromJson({ profile_list: [{}, {}, { age: '25' }] }),
+      'profile_list[2].age',
+    ],
+    [
+      'a photo address that is not a text',
+      () => ProfileList.fromJson({ more_image: ['a.jpg', 3] }),
+      'more_image[1]',
+    ],
+    [
+      'a photo list that is a text',
+      () => ProfileList.fromJson({ more_image: 'a.jpg' }),
+      'more_image',
+    ],
+    [
+      'a missing "dailydarshan"',
+      () => DailyDarshanResponseModel.fromJSON({ status_code: 200 }),
+      'dailydarshan',
+    ],
+    [
+      'a null "dailydarshan"',
+      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: null }),
+      'dailydarshan',
+    ],
+    [
+      'a "dailydarshan" list',
+      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: [] }),
+      'dailydarshan',
+    ],
+    [
+      'a darshan quote that is not a text',
+      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: { quote: 1 } }),
+      'dailydarshan.quote',
+    ],
+    [
+      'a missing "event_list"',
+      () => EventsResponseModel.fromJSON({ status_code: 200 }),
+      'event_list',
+    ],
+    [
+      'an "event_list" object',
+      () => EventsResponseModel.fromJSON({ event_list: event }),
+      'event_list',
+    ],
+    [
+      'a missing "ekadashi_calendar"',
+      () => CalenderResponseModel.fromJSON({}),
+      'ekadashi_calendar',
+    ],
+    [
+      'a calendar page that is a text',
+      () => CalenderResponseModel.fromJSON({ ekadashi_calendar: ['x.jpg'] }),
+      'ekadashi_calendar[0]',
+    ],
+    [
+      'a state with a text "country_id"',
+      () => StateResponse.fromJson({ state_list: [{ id: 1, name: 'Goa', country_id: '1' }] }),
+      'state_list[0].country_id',
+    ],
+    ['a "city_list" text', () => CityResponse.fromJson({ city_list: 'Pune' }), 'city_list'],
+    [
+      'a text "status_code"',
+      () => SuccessResponseModel.fromJSON({ status_code: '200' }),
+      'status_code',
+    ],
+    [
+      'an "error" object',
+      () => ErrorResponseModel.fromJSON({ error: { email: 'taken' } }),
+      'error',
+    ],
+  ])('%s fails, naming the member', (_, decode, member) => {
+    expect(memberOfFailure(decode)).toBe(member);
+  });
+});
+
+describe('answers that decode', () => {
+  it('reads a state answer without "state_list" with the list absent', () => {
+    const answer = StateResponse.fromJson({ status_code: 200, message: 'ok' });
+    expect(answer.status_code).toBe(200);
+    expect(answer.message).toBe('ok');
+    expect(answer.state_list).toBeUndefined();
+  });
+
+  it('reads a profile without "age", and with null members, as absent', () => {
+    const profile = ProfileList.fromJson({ name: 'Asha', age: null, cast: null });
+    expect(profile.name).toBe('Asha');
+    expect(profile.age).toBeUndefined();
+    expect(profile.cast).toBeUndefined();
+    expect(profile.more_image).toBeUndefined();
+  });
+
+  it('reads the keys of a listed profile, not those of the member profile', () => {
+    const profile = ProfileList.fromJson({ cast: 'Agarwal', caste: 5, more_images: 5 });
+    expect(profile.cast).toBe('Agarwal');
+    expect(profile).not.toHaveProperty('caste');
+  });
+
+  it('keeps the list elements in order', () => {
+    const answer = EventsResponseModel.fromJSON({
+      status_code: 200,
+      message: 'ok',
+      event_list: [event, { ...event, id: 8, event_name: 'Holi' }],
+    });
+    expect(answer.event_list.map((e) => [e.id, e.event_name])).toEqual([
+      [7, 'Janmashtami'],
+      [8, 'Holi'],
+    ]);
+    expect(answer.event_list[0]).toEqual(EventsModel.fromJSON(event));
+  });
+
+  it('reads the nested darshan and the calendar pages', () => {
+    const darshan = DailyDarshanResponseModel.fromJSON({
+      dailydarshan: { date: '2024-01-01', quote: 'Hare Krishna', image: 'd.jpg' },
+    });
+    expect(darshan.dailydarshan).toEqual(
+      DailyDarshanModel.fromJSON({ date: '2024-01-01', quote: 'Hare Krishna', image: 'd.jpg' }),
+    );
+    expect(darshan.status_code).toBeUndefined();
+    const calendar = CalenderResponseModel.fromJSON({ ekadashi_calendar: [] });
+    expect(calendar.ekadashi_calendar).toEqual([]);
+    expect(EkadashiCalendarModel.fromJSON({ image: 'c.jpg' }).image).toBe('c.jpg');
+  });
+
+  it('makes frozen records whose lists are their own', () => {
+    const more_image = ['a.jpg'];
+    const list = [{ name: 'Asha', more_image }];
+    const answer = Profiles.fromJson({ status_code: 200, profile_list: list });
+    list.push({ name: 'Ravi', more_image: [] });
+    more_image.push('b.jpg');
+
+    expect(answer.profile_list).toHaveLength(1);
+    expect(answer.profile_list?.[0].more_image).toEqual(['a.jpg']);
+    expect(Object.isFrozen(answer)).toBe(true);
+    expect(Object.isFrozen(answer.profile_list)).toBe(true);
+    expect(Object.isFrozen(answer.profile_list?.[0])).toBe(true);
+  });
+});
+
+describe('Profiles.toString', () => {
+  it.each([
+    [{ status_code: 200, message: 'ok', profile_list: [] }, '{ 200, ok, [] }'],
+    [{ status_code: 404, message: 'none' }, '{ 404, none, null }'],
+    [{}, '{ null, null, null }'],
+    [
+      { status_code: 200, message: 'ok', profile_list: [{ name: 'Asha', age: null }] },
+      '{ 200, ok, [{"name":"Asha"}] }',
+    ],
+  ])('of %j is %p', (json, text) => {
+    expect(String(Profiles.fromJson(json))).toBe(text);
+  });
+});

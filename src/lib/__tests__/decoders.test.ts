@@ -1,0 +1,183 @@
+import * as fc from 'fast-check';
+
+import { CalenderResponseModel, EkadashiCalendarModel } from '@/features/calendar/calendar_page';
+import { DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
+import { EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { Cities } from '@/features/matrimony/places/city';
+import { CityResponse } from '@/features/matrimony/places/city_answer';
+import { States } from '@/features/matrimony/places/state';
+import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { User, UserDataModal } from '@/features/matrimony/records/member';
+import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
+import { DecodeError } from '@/lib/decode';
+import { ErrorResponseModel } from '@/lib/service/error_answer';
+import { SuccessResponseModel } from '@/lib/service/success_answer';
+
+const decoders: [string, (json: unknown) => unknown][] = [
+  ['States', States.fromJson],
+  ['Cities', Cities.fromJson],
+  ['StateResponse', StateResponse.fromJson],
+  ['CityResponse', CityResponse.fromJson],
+  ['Profiles', Profiles.fromJson],
+  ['ProfileList', ProfileList.fromJson],
+  ['ErrorResponseModel', ErrorResponseModel.fromJSON],
+  ['SuccessResponseModel', SuccessResponseModel.fromJSON],
+  ['EventsResponseModel', EventsResponseModel.fromJSON],
+  ['EventsModel', EventsModel.fromJSON],
+  ['CalenderResponseModel', CalenderResponseModel.fromJSON],
+  ['EkadashiCalendarModel', EkadashiCalendarModel.fromJSON],
+  ['DailyDarshanResponseModel', DailyDarshanResponseModel.fromJSON],
+  ['DailyDarshanModel', DailyDarshanModel.fromJSON],
+  ['User', User.fromJson],
+  ['UserDataModal', UserDataModal.fromJson],
+  ['MatrimonyModel', MatrimonyModel.fromJson],
+];
+
+// Keys the records read, so that generated objects reach the nested decoders.
+const knownKeys = [
+  'status_code',
+  'message',
+  'error',
+  'id',
+  'name',
+  'age',
+  'country_id',
+  'state_id',
+  'state_list',
+  'city_list',
+  'profile_list',
+  'more_image',
+  'more_images',
+  'event_list',
+  'is_active',
+  'ekadashi_calendar',
+  'image',
+  'dailydarshan',
+  'quote',
+  'user_id',
+  'token',
+  'user_data',
+  'father',
+  'marry',
+];
+
+const { answer } = fc.letrec((tie) => ({
+  answer: fc.oneof(
+    { maxDepth: 4 },
+    fc.jsonValue({ maxDepth: 1 }),
+    { arbitrary: tie('object'), weight: 2 },
+    { arbitrary: fc.array(tie('answer'), { maxLength: 3 }), weight: 2 },
+  ),
+  object: fc.dictionary(
+    fc.oneof({ arbitrary: fc.constantFrom(...knownKeys), weight: 5 }, fc.string()),
+    tie('answer'),
+    { maxKeys: 10 },
+  ),
+}));
+
+/** The value that a member path such as "profile_list[2].age" names in `json`. */
+function valueAt(json: unknown, path: string): unknown {
+  let value = json;
+  for (const [, key, index] of path.matchAll(/([^.[\]]+)|\[(\d+)\]/g)) {
+    if (index !== undefined) {
+      if (!Array.isArray(value)) throw new Error(`${path}: no list to index`);
+      value = value[Number(index)];
+    } else {
+      if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+        throw new Error(`${path}: no object to read "${key}" from`);
+      }
+      value = (value as Record<string, unknown>)[key];
+    }
+  }
+  return value;
+}
+
+describe.each(decoders)('decoding %s', (_, decode) => {
+  it.each([[null], [undefined], [[]], ['ok'], [200], [true]])(
+    'fails on %j, which is not an object',
+    (json) => {
+      expect(() => decode(json)).toThrow(DecodeError);
+    },
+  );
+
+  it('fails on any JSON only with a DecodeError naming a member of the input', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), answer), (json) => {
+        try {
+          decode(json);
+        } catch (error) {
+          if (!(error instanceof DecodeError)) throw error;
+          // A missing member is named too, so only its enclosing object must exist.
+          const named = valueAt(json, error.member);
+          expect(named === undefined || named === null).toBe(
+            /found (absent|null)$/.test(error.message),
+          );
+        }
+      }),
+      { numRuns: 1000 },
+    );
+  });
+});
+
+const text = fc.string({ maxLength: 12 });
+const optional = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
+
+const profileTexts = [
+  'profile_for',
+  'name',
+  'email',
+  'gender',
+  'mobile',
+  'father_name',
+  'city',
+  'birth_time',
+  'date_of_birth',
+  'religion',
+  'cast',
+  'height',
+  'complexion',
+  'appearance',
+  'rashi',
+  'manglik_status',
+  'education',
+  'career',
+  'annual_income',
+  'address',
+  'siblings',
+  'marital_status',
+  'how_to_marry',
+  'profile_image',
+] as const;
+
+const profileMap = fc.record(
+  {
+    ...Object.fromEntries(profileTexts.map((key) => [key, optional(text)])),
+    id: optional(fc.integer()),
+    age: optional(fc.integer({ min: 0, max: 120 })),
+    more_image: optional(fc.array(text, { maxLength: 4 })),
+  },
+  { requiredKeys: [] },
+);
+
+describe('well-formed profiles', () => {
+  it('decode with every member as given, absent and null as undefined', () => {
+    fc.assert(
+      fc.property(profileMap, (json: Record<string, unknown>) => {
+        const profile = ProfileList.fromJson(json) as unknown as Record<string, unknown>;
+        for (const key of [...profileTexts, 'id', 'age', 'more_image']) {
+          expect(profile[key]).toEqual(json[key] ?? undefined);
+        }
+      }),
+    );
+  });
+
+  it('decode as a list in order', () => {
+    fc.assert(
+      fc.property(fc.array(profileMap, { maxLength: 5 }), (list) => {
+        const answer = Profiles.fromJson({ status_code: 200, message: 'ok', profile_list: list });
+        expect(answer.profile_list).toEqual(list.map(ProfileList.fromJson));
+      }),
+    );
+  });
+});

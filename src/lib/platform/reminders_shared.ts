@@ -1,0 +1,28 @@
+import type { PlannedNotification } from '@/features/reminders/reminder_rules';
+
+/** Whether reminders may be shown: asked already and allowed, refused, or not asked yet. */
+export type ReminderPermission = 'granted' | 'denied' | 'undetermined';
+
+/** The Android channel through which reminders are shown, apart from push messages. */
+export const reminderChannel = Object.freeze({
+  id: 'reminders',
+  name: 'Reminders',
+  description: 'Reminders of the events and the daily programme you chose.',
+});
+
+/** The device's side of reminders. */
+export interface ReminderPlatform {
+  /** 'notifications': the phone schedules them; 'calendar': a browser adds them to a calendar. */
+  readonly kind: 'notifications' | 'calendar';
+  permission(): Promise<ReminderPermission>;
+  /** Shows the system's question (once it has been explained) and gives its answer. */
+  requestPermission(): Promise<ReminderPermission>;
+  /** Makes what is scheduled of ours exactly `plan`; push messages are left alone. */
+  schedule(plan: readonly PlannedNotification[]): Promise<void>;
+  /** Hands a calendar file to the browser as a download. */
+  download(fileName: string, text: string): void;
+  /** The data of the notification the app was opened from, if it was. */
+  openedFromData(): unknown;
+  /** Calls back with the data of each notification tapped while the app runs. */
+  onTap(callback: (data: unknown) => void): () => void;
+}

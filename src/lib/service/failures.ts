@@ -1,0 +1,32 @@
+import { ErrorResponseModel } from './error_answer';
+import type { JsonObject } from '@/lib/decode';
+import type { Translate, TranslationKey } from '@/lib/i18n/localization';
+
+/** A line for the member: one of our texts by its key, or the service's own words as sent. */
+export type ShownMessage = { readonly key: TranslationKey } | { readonly text: string };
+
+/** What a request that brought no usable answer tells the member. */
+export const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
+
+/** The message in the reader's language; the service's own words as they came. */
+export function shownText(t: Translate, message: ShownMessage): string {
+  return 'key' in message ? t(message.key) : message.text;
+}
+
+/** An answer with a "status_code" other than 200: the service's refusal, with its message. */
+export class ServiceRefusal extends Error {
+  override readonly name = 'ServiceRefusal';
+
+  constructor(readonly shown: ShownMessage) {
+    super('The service refused');
+  }
+
+  /** The refusal of `answer`; an answer whose message does not read is no answer at all. */
+  static of(answer: JsonObject): Error {
+    try {
+      return new ServiceRefusal({ text: ErrorResponseModel.fromJSON(answer).message ?? '' });
+    } catch (e) {
+      return e instanceof Error ? e : new Error('unreadable refusal');
+    }
+  }
+}
