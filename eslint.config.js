@@ -3,22 +3,40 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const { importSettings } = require('./eslint/import_settings');
+const fileNameCase = require('./eslint/file_name_case');
+const layers = require('./eslint/layers');
+const noImportCycle = require('./eslint/no_import_cycle');
 const noLiteralText = require('./eslint/no_literal_text');
+
+const vatsalon = {
+  rules: {
+    'file-name-case': fileNameCase,
+    layers,
+    'no-import-cycle': noImportCycle,
+    'no-literal-text': noLiteralText,
+  },
+};
 
 const config = defineConfig([
   expoConfig,
   // Imports resolve as the phones' bundles do; eslint.web.config.js resolves them as the web's.
   { settings: importSettings(['.android', '.ios', '.native']) },
   {
-    // Pages and the page table import each other's names only through navigation_types.
+    // No circle, type imports included; imports run app → features → components → lib → theme.
     files: ['src/**'],
-    rules: { 'import/no-cycle': 'error' },
+    plugins: { vatsalon },
+    rules: { 'vatsalon/no-import-cycle': 'error', 'vatsalon/layers': 'off' },
+  },
+  {
+    files: ['src/**', 'e2e/**', 'scripts/**', 'demo-service/**'],
+    plugins: { vatsalon },
+    rules: { 'vatsalon/file-name-case': 'error' },
   },
   {
     // Every word on screen comes from the translation files, drawn in our own faces.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'main.tsx'],
     ignores: ['**/__tests__/**', 'src/test_support/**'],
-    plugins: { vatsalon: { rules: { 'no-literal-text': noLiteralText } } },
+    plugins: { vatsalon },
     rules: {
       'vatsalon/no-literal-text': 'error',
       'no-restricted-imports': [
@@ -49,6 +67,8 @@ const config = defineConfig([
       'e2e/artifacts/*',
       '.expo/*',
       'tsconfig.web.json',
+      // The import rules' tests resolve against these; one pair is a circle on purpose.
+      'eslint/fixtures/*',
     ],
   },
 ]);
