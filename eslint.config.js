@@ -25,7 +25,7 @@ const config = defineConfig([
     // No circle, type imports included; imports run app → features → components → lib → theme.
     files: ['src/**'],
     plugins: { vatsalon },
-    rules: { 'vatsalon/no-import-cycle': 'error', 'vatsalon/layers': 'off' },
+    rules: { 'vatsalon/no-import-cycle': 'error', 'vatsalon/layers': 'error' },
   },
   {
     files: ['src/**', 'e2e/**', 'scripts/**', 'demo-service/**'],

@@ -12,7 +12,7 @@ import { require as requireTs } from 'tsx/cjs/api';
 // The app's design tokens, read from the app's own module.
 const { colors, typeSizes, frame } = requireTs('../src/theme/tokens.ts', import.meta.url);
 
-// The app's splash, as src/features/splash/splash.tsx draws it with those tokens; the splash journey
+// The app's splash, as src/app/splash.tsx draws it with those tokens; the splash journey
 // checks the two agree.
 const LOOK = {
   // In the language last chosen: the English and Hindi titles of the translation files.

@@ -22,8 +22,8 @@ jest.mock('expo-secure-store', () =>
 // The side menu's pages include web pages; no native web view exists under Jest.
 jest.mock('../../src/lib/platform/web_view', () => ({ WebView: () => null }));
 // The feeds already hold their content; the page's own requests never answer.
-jest.mock('../../src/lib/service/endpoints', () => ({
-  getEvents: () => new Promise(() => {}),
+jest.mock('../../src/features/events/requests', () => ({ getEvents: () => new Promise(() => {}) }));
+jest.mock('../../src/features/darshan/requests', () => ({
   dailyDarshans: () => new Promise(() => {}),
 }));
 

@@ -4,7 +4,7 @@ import { act, cleanup, screen } from '@testing-library/react-native';
 
 import { Profiles } from '../../src/features/matrimony/records/profile_summary';
 import { overrideSettings } from '../../src/lib/settings/settings';
-import { profileList } from '../../src/lib/service/endpoints';
+import { profileList } from '../../src/features/matrimony/profiles/requests';
 import { renderPage } from '../../src/test_support/render_app';
 import { settleList } from './list_layout';
 import { wipeKeptAnswersForTests } from '../../src/lib/service/kept_answers';
@@ -15,8 +15,8 @@ jest.mock('expo-secure-store', () =>
 );
 jest.mock('../../src/lib/platform/web_view', () => ({ WebView: () => null }));
 jest.mock('../../src/features/home/home', () => ({ HomeRoute: () => null }));
-jest.mock('../../src/lib/service/endpoints', () => ({
-  ...jest.requireActual('../../src/lib/service/endpoints'),
+jest.mock('../../src/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('../../src/features/matrimony/profiles/requests'),
   profileList: jest.fn(),
 }));
 

@@ -1,8 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ReactElement, useEffect, useState } from 'react';
 
-import { useSignedInMember } from '@/features/matrimony/session/data_store';
-import { signedInMember } from '@/features/matrimony/session/session';
+import { signedInMember, useSignedInMember } from '@/features/matrimony';
 
 /**
  * Whether a member is signed in with a usable token. A stored member that cannot be read ends the

@@ -1,22 +1,6 @@
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ProfileList, SearchFilters, User } from '@/features/matrimony';
 
-import type { ProfileList } from '@/features/matrimony/records/profile_summary';
-import type { User } from '@/features/matrimony/records/member';
-
-/** What the search form hands to the results, in this order. */
-export interface SearchFilters {
-  height: string;
-  age: string;
-  state: string;
-  city: string;
-  cast: string;
-  education: string;
-  occupation: string;
-  income: string;
-}
+export type { SearchFilters };
 
 /** Every page of the app and what it is opened with. */
 export type RootStackParamList = {
@@ -54,6 +38,12 @@ export type RootStackParamList = {
   DetailScreen: { id: string; profile?: ProfileList };
 };
 
-export type ScreenName = keyof RootStackParamList;
-export type Navigation = NativeStackNavigationProp<RootStackParamList>;
-export type ScreenProps<N extends ScreenName> = NativeStackScreenProps<RootStackParamList, N>;
+// The table every `useNavigation()` and the features' page types (@/lib/navigation) go by.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- React Navigation's way in
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
+export type { Navigation, ScreenName, ScreenProps } from '@/lib/navigation';

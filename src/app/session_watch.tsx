@@ -2,7 +2,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { onStoreChangedElsewhere } from '@/lib/platform/other_tabs';
-import { onSessionEnded, storeChangedElsewhere } from '@/features/matrimony/session/session';
+import { onSessionEnded, storeChangedElsewhere } from '@/features/matrimony';
 import { useTranslate } from '@/lib/i18n/localization';
 import { useModalMessage } from '@/components/modal_message';
 import { memberPages } from './linking';

@@ -11,7 +11,7 @@ export const fastOutSlowIn: Curve = [0.4, 0, 0.2, 1];
 
 export const SNAP_MS = 300;
 // The rules every pager of the app turns by, the carousels' and the calendar's mouse drag
-// (platform/mouse_page_turns.web.ts): a swipe past this share of a page, or faster than this
+// (mouse_page_turns.web.ts): a swipe past this share of a page, or faster than this
 // (units per second), turns the page.
 export const TURN_SHARE = 0.2;
 const TURN_VELOCITY = 500;

@@ -5,7 +5,8 @@ import { CityResponse } from '@/features/matrimony/places/city_answer';
 import { StateResponse } from '@/features/matrimony/places/state_answer';
 import type { compressForUpload } from '@/lib/platform/image_compressor';
 import type { PickedImage } from '@/lib/platform/image_picker';
-import type { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
+import type { getCities, getStates } from '@/features/matrimony/profiles/requests';
+import type { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>

@@ -1,3 +1,5 @@
+// The faces are the one thing of ours the theme takes: their family names differ by platform.
+// eslint-disable-next-line vatsalon/layers -- explained in the README (Folders)
 import { faces, scriptFace } from '@/lib/platform/typefaces';
 import { typeSizes } from './tokens';
 

@@ -8,11 +8,11 @@ import { DataStore } from '@/features/matrimony/session/data_store';
 import {
   getCities,
   getStates,
-  mobileRegistration,
   profileList,
   type SearchFilters,
   userData,
-} from '@/lib/service/endpoints';
+} from '@/features/matrimony/profiles/requests';
+import { mobileRegistration } from '@/features/matrimony/registration/requests';
 import { FetchError, isRequestFailure, MalformedAnswerError } from '@/lib/service/http';
 import { appHeaders, withCaptureServer } from '@/test_support/capture_server';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';

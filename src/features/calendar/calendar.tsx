@@ -4,14 +4,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
 import type { EkadashiCalendarModel } from './calendar_page';
-import { useMousePageTurns } from '@/lib/platform/mouse_page_turns';
+import { useMousePageTurns } from '@/components/mouse_page_turns';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { useColumnWidth } from '@/components/column';
 import { FeedBody } from '@/components/feed_body';
 import { OfflineNotice } from '@/components/offline_notice';
-import { useCalendarFeed } from '@/lib/service/feeds';
+import { useCalendarFeed } from './queries';
 import { ZoomView } from '@/components/zoom_view';
 import { Text } from '@/components/text';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/app/navigation_types';
+import type { Navigation } from '@/lib/navigation';
 import { colors, headerTitle, scriptFace, typeSizes } from '@/theme';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { Icon } from '@/components/icon';

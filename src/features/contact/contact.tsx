@@ -25,7 +25,7 @@ import { useModalMessage } from '@/components/modal_message';
 import { Space } from '@/components/space';
 import { FIELD_GAP } from '@/components/text_field';
 import { Text } from '@/components/text';
-import { SEPARATOR } from '@/features/charity/info_page';
+import { SEPARATOR } from '@/features/charity';
 import { Picture } from '@/components/picture';
 import { useContactForm } from './contact_form';
 import { FormField } from '@/components/form_field';

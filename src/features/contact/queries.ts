@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { ContactField } from './contact_fields';
 import { type JsonObject, statusIs200 } from '@/lib/decode';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from './requests';
 import { ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { settings } from '@/lib/settings/settings';
 import { debugLog } from '@/lib/debug_log';

@@ -9,7 +9,7 @@ import { sharedText } from '@/lib/platform/share_darshan_shared';
 import { type TranslationKey, type Translate, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { useColumnWidth } from '@/components/column';
-import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from '@/features/events/event_tile';
+import { cardWidthOn, PICTURE_HEIGHT_SHARE, TileCard } from '@/features/events';
 import { Icon, type IconName } from '@/components/icon';
 import { NetworkPicture } from '@/components/network_picture';
 import { firstContentShown } from '@/lib/platform/app_update';

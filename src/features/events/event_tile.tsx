@@ -7,7 +7,7 @@ import { useTranslate } from '@/lib/i18n/localization';
 import { formatEventDate } from '@/lib/formats';
 import { useColumnWidth } from '@/components/column';
 import { NetworkPicture } from '@/components/network_picture';
-import { EventBell } from '@/features/reminders/reminder_bell';
+import { EventBell } from '@/features/reminders';
 import { Text } from '@/components/text';
 
 /** Cards stand this far from the screen's edges. */

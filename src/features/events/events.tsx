@@ -2,7 +2,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 import type { EventsModel } from './temple_event';
-import { useEventsFeed } from '@/lib/service/feeds';
+import { useEventsFeed } from './queries';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
 import { EventTile } from './event_tile';

@@ -1,6 +1,5 @@
-import { inLanguage, matrimonialServiceParagraph } from '@/features/charity/content';
+import { inLanguage, matrimonialServiceParagraph, ProjectPage } from '@/features/charity';
 import { useTranslate } from '@/lib/i18n/localization';
-import { ProjectPage } from '@/features/charity/info_page';
 
 // No button here: members reach the matrimonial screens through the side menu.
 export function MatrimonialServiceScreen() {

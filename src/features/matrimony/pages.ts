@@ -2,7 +2,7 @@
 // build fetches them only when one is opened.
 export { AccountRoute } from '@/features/matrimony/account/account';
 export { ChangePasswordRoute } from '@/features/matrimony/account/change_password';
-export { ContactRoute } from '@/features/contact/contact';
+export { ContactRoute } from '@/features/contact';
 export { DetailScreen } from '@/features/matrimony/profiles/detail';
 export { EditScreen } from '@/features/matrimony/profile_form/edit';
 export { ForgotPasswordRoute } from '@/features/matrimony/auth/forgot_password';

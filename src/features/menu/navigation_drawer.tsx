@@ -3,7 +3,7 @@ import { Fragment, type ReactNode, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Navigation, RootStackParamList, ScreenName } from '@/app/navigation_types';
+import type { Navigation, PageTable, ScreenName } from '@/lib/navigation';
 import { colors, typeSizes } from '@/theme';
 import {
   chooseLanguage,
@@ -12,8 +12,12 @@ import {
   useSettings,
 } from '@/lib/settings/settings_store';
 import { openOutside } from '@/lib/platform/url_opener';
-import { useSignOut } from '@/features/matrimony/account/queries';
-import { useSignedInMember } from '@/features/matrimony/session/data_store';
+import {
+  matrimonialRoute,
+  useOpenedForToken,
+  useSignedInMember,
+  useSignOut,
+} from '@/features/matrimony';
 import { sitePageUrl } from '@/lib/settings/settings';
 import { textsOfEveryLanguage, type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import type { LanguageRecord } from '@/lib/constants';
@@ -26,15 +30,13 @@ import { Space } from '@/components/space';
 import { Text } from '@/components/text';
 import { PressArea } from '@/components/press_area';
 import { showSnackBar } from '@/components/snack_bar';
-import { matrimonialRoute } from '@/features/matrimony/session/matrimonial_route';
-import { useOpenedForToken } from '@/features/matrimony/session/stored_token';
 
 const logo = require('../../../assets/images/logo2.png');
 const HEADER_HEIGHT = 176;
 
 /** Pages opened without params; the menu opens nothing else. */
 type PlainPage = {
-  [K in ScreenName]: RootStackParamList[K] extends undefined ? K : never;
+  [K in ScreenName]: PageTable[K] extends undefined ? K : never;
 }[ScreenName];
 
 interface MenuEntry {

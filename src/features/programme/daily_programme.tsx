@@ -2,20 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '@/theme';
-import { inLanguage } from '@/features/charity/content';
+import { HeaderImage, InfoPage, inLanguage } from '@/features/charity';
 import { useTranslate } from '@/lib/i18n/localization';
 import {
+  ProgrammeBell,
   type ProgrammeRow,
   programmeRows,
   type Season,
   seasonOf,
   timetableOf,
-} from '@/features/reminders/reminder_rules';
-import { HeaderImage, InfoPage } from '@/features/charity/info_page';
-import { ProgrammeBell } from '@/features/reminders/reminder_bell';
+} from '@/features/reminders';
 import { Text } from '@/components/text';
 
-export { summerTiming, winterTiming, type Timetable } from '@/features/charity/content';
+export { summerTiming, type Timetable, winterTiming } from '@/features/charity';
 
 function TimetableRow({
   row,

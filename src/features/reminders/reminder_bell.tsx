@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { EventsModel } from '@/features/events/temple_event';
+import type { EventsModel } from './event_record';
 import { type BellOutcome, type PermissionDialogs, useReminders } from './reminders_state';
 import { type Translate, useTranslate } from '@/lib/i18n/localization';
 import { keptEventOf, type ProgrammeRow } from './reminder_rules';

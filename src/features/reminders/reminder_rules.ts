@@ -1,10 +1,6 @@
-import type { EventsModel } from '@/features/events/temple_event';
-import {
-  type CharityText,
-  summerTiming,
-  type Timetable,
-  winterTiming,
-} from '@/features/charity/content';
+import type { EventsModel } from './event_record';
+import type { PlannedNotification, TimeOfDay, Trigger } from '@/lib/platform/reminders_shared';
+import { type CharityText, summerTiming, type Timetable, winterTiming } from '@/features/charity';
 
 /*
  * What is reminded when, worked out from what the member chose, the events feed and the clock.
@@ -12,10 +8,7 @@ import {
  * Every time is a wall-clock time in the device's time zone.
  */
 
-export interface TimeOfDay {
-  readonly hours: number;
-  readonly minutes: number;
-}
+export type { PlannedNotification, TimeOfDay, Trigger };
 
 /** When an event is reminded: the evening before it and the morning of its day. */
 export interface ReminderTimes {
@@ -268,21 +261,9 @@ export function withoutPast(choices: ReminderChoices, now: Date): ReminderChoice
 /** iOS keeps at most this many notifications waiting for an app; the rest it drops unseen. */
 export const PENDING_LIMIT = 64;
 
-export type Trigger =
-  | { readonly kind: 'date'; readonly at: Date }
-  | { readonly kind: 'daily'; readonly time: TimeOfDay };
-
 /** The page a reminder opens when tapped. */
 export const EVENTS_ADDRESS = '/events';
 export const PROGRAMME_ADDRESS = '/daily-programme';
-
-export interface PlannedNotification {
-  readonly id: string;
-  readonly title: string;
-  readonly body: string;
-  readonly trigger: Trigger;
-  readonly url: string;
-}
 
 /** The words of the notifications, in the member's language. */
 export interface ReminderWords {

@@ -14,7 +14,7 @@ import {
 } from './reminder_rules';
 import { MIN_TARGET } from '@/components/button';
 import { Icon } from '@/components/icon';
-import { Heading, InfoPage, Paragraph } from '@/features/charity/info_page';
+import { Heading, InfoPage, Paragraph } from '@/features/charity';
 import { Text } from '@/components/text';
 import { PressArea } from '@/components/press_area';
 

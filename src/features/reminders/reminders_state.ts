@@ -1,7 +1,7 @@
 import { focusManager, type QueryCacheNotifyEvent } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { EventsResponseModel, type EventsModel } from '@/features/events/temple_event';
+import { EventsResponseModel, type EventsModel } from './event_record';
 import {
   type ReminderPermission,
   type ReminderPlatform,

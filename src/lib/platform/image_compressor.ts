@@ -1,7 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import type { PreparedPhoto } from '@/features/matrimony/profile_form/profile_upload';
-import type { PickedImage } from './image_picker';
+import type { PickedImage, PreparedPhoto } from './image_picker';
 
 /** Quality 20 of 100: the service keeps profile photos small. */
 export const UPLOAD_QUALITY = 0.2;

@@ -1,5 +1,4 @@
-import type { PreparedPhoto } from '@/features/matrimony/profile_form/profile_upload';
-import type { PickedImage } from './image_picker';
+import type { PickedImage, PreparedPhoto } from './image_picker';
 
 export const UPLOAD_QUALITY = 0.2;
 

@@ -1,6 +1,19 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+/**
+ * A photo ready to send. On phones it is a file given by URI, which the platform streams; on the
+ * web (and in Node) it may be a Blob instead. `name` is the full local path of the file.
+ */
+export type PreparedPhoto =
+  | {
+      readonly uri: string;
+      readonly name: string;
+      /** The part's content type; leave unset for application/octet-stream, which the service expects. */
+      readonly type?: string;
+    }
+  | { readonly blob: Blob; readonly name: string };
+
 /** A picture the member chose, as the picker handed it over. */
 export interface PickedImage {
   /** The picker's identifier of the picture. */

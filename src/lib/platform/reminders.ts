@@ -3,8 +3,8 @@ import type * as EmitterModule from 'expo-notifications/build/NotificationsEmitt
 import { Platform } from 'react-native';
 
 import { debugLog } from '@/lib/debug_log';
-import type { PlannedNotification } from '@/features/reminders/reminder_rules';
 import {
+  type PlannedNotification,
   type ReminderPermission,
   reminderChannel,
   type ReminderPlatform,

@@ -1,4 +1,21 @@
-import type { PlannedNotification } from '@/features/reminders/reminder_rules';
+/** A wall-clock time in the device's time zone. */
+export interface TimeOfDay {
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+export type Trigger =
+  | { readonly kind: 'date'; readonly at: Date }
+  | { readonly kind: 'daily'; readonly time: TimeOfDay };
+
+/** One reminder as the device schedules it. */
+export interface PlannedNotification {
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  readonly trigger: Trigger;
+  readonly url: string;
+}
 
 /** Whether reminders may be shown: asked already and allowed, refused, or not asked yet. */
 export type ReminderPermission = 'granted' | 'denied' | 'undetermined';

@@ -2,23 +2,15 @@ import {
   focusManager,
   onlineManager,
   type Query,
-  queryOptions,
   type QueryClient,
   useQuery,
   type UseQueryOptions,
   type UseQueryResult,
 } from '@tanstack/react-query';
 
-import {
-  CalenderResponseModel,
-  type EkadashiCalendarModel,
-} from '@/features/calendar/calendar_page';
-import { type DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
-import { type JsonObject, type List, statusIs200 } from '@/lib/decode';
-import { type EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { type JsonObject, statusIs200 } from '@/lib/decode';
 import { watchConnectivity } from '@/lib/platform/connectivity';
 import { usePageShown } from '@/lib/platform/page_shown';
-import * as endpoints from './endpoints';
 import { queryClient } from './kept_answers';
 import { debugLog } from '@/lib/debug_log';
 import { type ShownMessage, ServiceRefusal } from './failures';
@@ -34,7 +26,10 @@ export const feedKeys: Readonly<Record<'darshan' | 'events' | 'calendar', readon
  * One request of a feed: the answer as it came, kept only when it is a success that decodes; a
  * refusal of the service fails with its own message.
  */
-function feedAnswer(request: () => Promise<JsonObject>, decode: (answer: JsonObject) => unknown) {
+export function feedAnswer(
+  request: () => Promise<JsonObject>,
+  decode: (answer: JsonObject) => unknown,
+) {
   return async (): Promise<JsonObject> => {
     const answer = await request();
     if (!statusIs200(answer)) throw ServiceRefusal.of(answer);
@@ -43,19 +38,12 @@ function feedAnswer(request: () => Promise<JsonObject>, decode: (answer: JsonObj
   };
 }
 
-const darshanOf = (answer: JsonObject): DailyDarshanModel =>
-  DailyDarshanResponseModel.fromJSON(answer).dailydarshan;
-const eventsOf = (answer: JsonObject): List<EventsModel> =>
-  EventsResponseModel.fromJSON(answer).event_list;
-const calendarOf = (answer: JsonObject): List<EkadashiCalendarModel> =>
-  CalenderResponseModel.fromJSON(answer).ekadashi_calendar;
-
 // An answer asked for during the splash, by its query, until the first page that shows it is up.
 const handedOver = new Map<string, number>();
 
 // Fresh until the page is opened anew or the connection or the app's foreground comes back; a
 // page put over this one and taken away again asks nothing, nor home for what the splash asked.
-const FEED_FRESHNESS = {
+export const FEED_FRESHNESS = {
   staleTime: Infinity,
   refetchOnMount: (query: Query<JsonObject, Error, JsonObject, readonly string[]>) =>
     handedOver.get(query.queryHash) === query.state.dataUpdatedAt ? true : 'always',
@@ -63,29 +51,8 @@ const FEED_FRESHNESS = {
   refetchOnWindowFocus: 'always',
 } as const;
 
-export const darshanQuery = queryOptions({
-  queryKey: feedKeys.darshan,
-  queryFn: feedAnswer(endpoints.dailyDarshans, darshanOf),
-  select: darshanOf,
-  ...FEED_FRESHNESS,
-});
-
-export const eventsQuery = queryOptions({
-  queryKey: feedKeys.events,
-  queryFn: feedAnswer(endpoints.getEvents, eventsOf),
-  select: eventsOf,
-  ...FEED_FRESHNESS,
-});
-
-export const calendarQuery = queryOptions({
-  queryKey: feedKeys.calendar,
-  queryFn: feedAnswer(endpoints.ekadashiCalendar, calendarOf),
-  select: calendarOf,
-  ...FEED_FRESHNESS,
-});
-
 /** The first page to show the query takes the answer as it is; the pages after it ask anew. */
-function handOver(client: QueryClient, query: Query<JsonObject>): void {
+export function handOver(client: QueryClient, query: Query<JsonObject>): void {
   const hash = query.queryHash;
   handedOver.set(hash, query.state.dataUpdatedAt);
   const stop = client.getQueryCache().subscribe((event) => {
@@ -94,28 +61,6 @@ function handOver(client: QueryClient, query: Query<JsonObject>): void {
     // Once that page has decided not to ask: it does so as it is added.
     queueMicrotask(() => handedOver.delete(hash));
   });
-}
-
-/**
- * Asks home's feeds while the splash shows, so that home draws them at once and asks nothing
- * again. Resolves with the daily darshan's picture when it came; never fails.
- */
-export async function prefetchHomeFeeds(client: QueryClient): Promise<string | undefined> {
-  const asked = [darshanQuery, eventsQuery].map(async (options) => {
-    // Whatever is kept from the last visit is asked anew, as home would.
-    await client.prefetchQuery({ ...options, staleTime: 0 });
-    const query = client
-      .getQueryCache()
-      .find<JsonObject>({ queryKey: options.queryKey, exact: true });
-    if (query?.state.status === 'success') handOver(client, query);
-  });
-  await Promise.all(asked);
-  const answer = client.getQueryData<JsonObject>(darshanQuery.queryKey);
-  try {
-    return answer ? darshanOf(answer).image : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 let following = false;
@@ -167,12 +112,8 @@ export function feedViewOf<T>(result: UseQueryResult<T>): {
   return { view: { kind: 'loading' }, offlineSince: undefined };
 }
 
-function useFeed<T>(options: UseQueryOptions<JsonObject, Error, T, readonly string[]>) {
+export function useFeed<T>(options: UseQueryOptions<JsonObject, Error, T, readonly string[]>) {
   markFeedsStaleOnReturn(queryClient);
   const shown = usePageShown();
   return feedViewOf(useQuery({ ...options, enabled: shown }));
 }
-
-export const useDarshanFeed = () => useFeed(darshanQuery);
-export const useEventsFeed = () => useFeed(eventsQuery);
-export const useCalendarFeed = () => useFeed(calendarQuery);

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { DecodeError, type JsonObject } from '@/lib/decode';
-import { checkMemberAnswer, SessionEndedError } from '@/features/matrimony/session/session';
+import { memberSession, SessionEndedError } from './member_session';
 
 /** The request never got an answer: no network, refused, unknown host, or timed out. */
 export class ConnectionError extends Error {
@@ -144,7 +144,7 @@ export async function request(url: string, options: RequestOptions): Promise<Htt
   } finally {
     clearTimeout(timer);
   }
-  return options.member ? checkMemberAnswer(answer, options.headers?.token) : answer;
+  return options.member ? memberSession().checkAnswer(answer, options.headers?.token) : answer;
 }
 
 /** The answer's body as a JSON object; anything else fails with `MalformedAnswerError`. */

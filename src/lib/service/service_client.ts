@@ -10,7 +10,7 @@ import {
   request,
   withQuery,
 } from './http';
-import { memberToken } from '@/features/matrimony/session/session';
+import { memberSession } from './member_session';
 import { serviceUrl, sitePageUrl } from '@/lib/settings/settings';
 
 /** A record's decoding operation, e.g. `Profiles.fromJson`. */
@@ -91,7 +91,7 @@ export function addressOf({ to, query }: Pick<ServiceRequest, 'to' | 'query'>): 
 
 async function headersOf(headers: ServiceRequest['headers']): Promise<HeaderMap | undefined> {
   if (headers !== 'member') return headers;
-  return { Accept: 'application/json', token: (await memberToken()) ?? null };
+  return { Accept: 'application/json', token: (await memberSession().token()) ?? null };
 }
 
 function payloadOf(body: RequestBody | undefined): URLSearchParams | FormData | undefined {

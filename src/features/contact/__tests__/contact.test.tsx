@@ -14,8 +14,8 @@ import { shownTexts } from '@/test_support/shown_texts';
 import { Icon } from '@/components/icon';
 
 const mockContactInsert = jest.fn();
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/contact/requests', () => ({
+  ...jest.requireActual('@/features/contact/requests'),
   contactInsert: (...args: unknown[]) => mockContactInsert(...args),
 }));
 

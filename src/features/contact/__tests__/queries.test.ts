@@ -5,7 +5,7 @@ import { contactSchema } from '../contact_form';
 import { CONTACT_FAILED, contactFailure, sendContact } from '../queries';
 
 const mockContactInsert = jest.fn();
-jest.mock('@/lib/service/endpoints', () => ({
+jest.mock('@/features/contact/requests', () => ({
   contactInsert: (...args: unknown[]) => mockContactInsert(...args),
 }));
 jest.mock('@/lib/debug_log', () => require('@/test_support/stand_ins').silentDebugLog);

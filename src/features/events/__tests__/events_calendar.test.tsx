@@ -19,12 +19,11 @@ import { EventScreen } from '../events';
 jest.mock('@/lib/debug_log', () => require('@/test_support/stand_ins').silentDebugLog);
 
 const mockApi = { events: jest.fn(), ekadashiCalendar: jest.fn(), dailyDarshan: jest.fn() };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
-  getEvents: () => mockApi.events(),
+jest.mock('@/features/events/requests', () => ({ getEvents: () => mockApi.events() }));
+jest.mock('@/features/calendar/requests', () => ({
   ekadashiCalendar: () => mockApi.ekadashiCalendar(),
-  dailyDarshans: () => mockApi.dailyDarshan(),
 }));
+jest.mock('@/features/darshan/requests', () => ({ dailyDarshans: () => mockApi.dailyDarshan() }));
 
 const phone = { width: 390, height: 844, scale: 2, fontScale: 1 };
 

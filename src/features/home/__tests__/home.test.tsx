@@ -35,11 +35,8 @@ const mockApi = {
   events: jest.fn<Promise<JsonObject>, []>(),
   dailyDarshan: jest.fn<Promise<JsonObject>, []>(),
 };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
-  getEvents: () => mockApi.events(),
-  dailyDarshans: () => mockApi.dailyDarshan(),
-}));
+jest.mock('@/features/events/requests', () => ({ getEvents: () => mockApi.events() }));
+jest.mock('@/features/darshan/requests', () => ({ dailyDarshans: () => mockApi.dailyDarshan() }));
 
 // Each opening of the side menu draws it anew.
 const mockMenuOpenings = { count: 0 };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation_types';
+import type { ScreenProps } from '@/lib/navigation';
 import { colors } from '@/theme';
 import { useSignOut } from './queries';
 import { askForCities, askForStates, type Places } from '@/features/matrimony/profiles/queries';

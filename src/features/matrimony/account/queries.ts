@@ -3,7 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { type JsonObject, statusIs200 } from '@/lib/decode';
 import { ErrorResponseModel } from '@/lib/service/error_answer';
 import { SuccessResponseModel } from '@/lib/service/success_answer';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from '../requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { FetchError, isRequestFailure } from '@/lib/service/http';
 import { logOut, memberToken, type TellService } from '@/features/matrimony/session/session';

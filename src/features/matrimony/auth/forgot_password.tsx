@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { FieldErrors, FieldValues } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import type { Navigation } from '@/app/navigation_types';
+import type { Navigation } from '@/lib/navigation';
 import { accountFailure, useAskForPasswordHelp } from '@/features/matrimony/account/queries';
 import { type ShownMessage, shownText } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';

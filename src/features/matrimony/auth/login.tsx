@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, type TextInput, View } from 'react-native';
 
-import type { Navigation } from '@/app/navigation_types';
+import type { Navigation } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import { accountFailure } from '@/features/matrimony/account/queries';
 import { type SignInOutcome, type SignInTexts, useSignIn } from './queries';

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import { statusIs200 } from '@/lib/decode';
 import { User } from '@/features/matrimony/records/member';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from '../requests';
 import { ServiceRefusal } from '@/lib/service/failures';
 import {
   forgetEarlierMember,

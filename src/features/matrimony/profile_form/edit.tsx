@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation_types';
+import type { ScreenProps } from '@/lib/navigation';
 import { colors } from '@/theme';
 import type { UserDataModal } from '@/features/matrimony/records/member';
 import {

@@ -9,6 +9,9 @@ import {
 import type { User } from '@/features/matrimony/records/member';
 import { ConnectionError, type HttpAnswer, readJsonObject } from '@/lib/service/http';
 import type { Acceptance } from '@/lib/service/service_client';
+import type { PreparedPhoto } from '@/lib/platform/image_picker';
+
+export type { PreparedPhoto };
 
 /** The text fields after "user_id", in the order the service reads them. */
 export const profileUploadFieldKeys = uploadKeys;
@@ -16,19 +19,6 @@ export const profileUploadFieldKeys = uploadKeys;
 export type ProfileUploadField = UploadKey;
 
 export type ProfileUploadFields = { readonly [K in ProfileUploadField]: string };
-
-/**
- * A photo ready to send. On phones it is a file given by URI, which the platform streams; on the
- * web (and in Node) it may be a Blob instead. `name` is the full local path of the file.
- */
-export type PreparedPhoto =
-  | {
-      readonly uri: string;
-      readonly name: string;
-      /** The part's content type; leave unset for application/octet-stream, which the service expects. */
-      readonly type?: string;
-    }
-  | { readonly blob: Blob; readonly name: string };
 
 export interface ProfileUploadResult {
   /** Only the service's word counts as success (`acceptedUpload`). */

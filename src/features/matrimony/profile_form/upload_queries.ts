@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { UserDataModal } from '@/features/matrimony/records/member';
 import { compressForUpload } from '@/lib/platform/image_compressor';
-import { updateAccoundInfo } from '@/lib/service/endpoints';
+import { updateAccoundInfo } from './requests';
 import { MEMBER_KEY, queryClient } from '@/lib/service/kept_answers';
 import type { PreparedPhoto } from './profile_upload';
 import { signedInMember } from '@/features/matrimony/session/session';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation_types';
+import type { ScreenProps } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import type { List } from '@/lib/decode';
 import { ProfileList } from '@/features/matrimony/records/profile_summary';

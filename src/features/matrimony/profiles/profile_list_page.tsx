@@ -3,7 +3,7 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import type { Navigation } from '@/app/navigation_types';
+import type { Navigation } from '@/lib/navigation';
 import { colors } from '@/theme';
 import type { List } from '@/lib/decode';
 import type { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ScreenName, ScreenProps } from '@/app/navigation_types';
+import type { ScreenName, ScreenProps } from '@/lib/navigation';
 import { useProfileListQuery } from './queries';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';

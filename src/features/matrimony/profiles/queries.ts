@@ -1,11 +1,11 @@
 import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import type { SearchFilters } from '@/app/navigation_types';
+import type { SearchFilters } from './requests';
 import type { List } from '@/lib/decode';
 import { type ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
 import { User } from '@/features/matrimony/records/member';
 import { useSignedInMember } from '@/features/matrimony/session/data_store';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from './requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { MEMBER_KEY, queryClient } from '@/lib/service/kept_answers';

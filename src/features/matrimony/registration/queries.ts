@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { User } from '@/features/matrimony/records/member';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from './requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { isRequestFailure } from '@/lib/service/http';
 import { debugLog } from '@/lib/debug_log';

@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { z } from 'zod';
 
-import type { Navigation } from '@/app/navigation_types';
+import type { Navigation } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import { type Registered, registrationFailure, useRegister } from './queries';
-import type { RegistrationForm } from '@/lib/service/endpoints';
+import type { RegistrationForm } from './requests';
 import { shownText } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Navigation, ScreenProps } from '@/app/navigation_types';
+import type { Navigation, ScreenProps } from '@/lib/navigation';
 import { User } from '@/features/matrimony/records/member';
 import { colors } from '@/theme';
 import { WebView } from '@/lib/platform/web_view';

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
-import type { Navigation, ScreenProps } from '@/app/navigation_types';
+import type { Navigation, ScreenProps } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import { User } from '@/features/matrimony/records/member';
-import { logout } from '@/lib/service/endpoints';
+import { logout } from '../requests';
 import { startSession } from '@/features/matrimony/session/session';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { AppBarButton } from '@/components/app_bar';

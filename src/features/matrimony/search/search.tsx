@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ScreenProps } from '@/app/navigation_types';
+import type { ScreenProps } from '@/lib/navigation';
 import { colors } from '@/theme';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useForm, useWatch } from 'react-hook-form';
 import { z } from 'zod';
 
-import type { SearchFilters } from '@/app/navigation_types';
+import type { SearchFilters } from '../profiles/requests';
 import {
   failureShown,
   useCitiesQuery,

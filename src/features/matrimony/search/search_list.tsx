@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import type { ScreenProps, SearchFilters } from '@/app/navigation_types';
+import type { ScreenProps } from '@/lib/navigation';
+import type { SearchFilters } from '../profiles/requests';
 import { useSearchQuery } from '@/features/matrimony/profiles/queries';
 import { settings } from '@/lib/settings/settings';
 import { ProfileListPage } from '@/features/matrimony/profiles/profile_list_page';

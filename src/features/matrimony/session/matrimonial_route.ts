@@ -1,4 +1,4 @@
-import type { ScreenName } from '@/app/navigation_types';
+import type { ScreenName } from '@/lib/navigation';
 import { MatrimonyStore } from './matrimony_data';
 import { SessionEndedError, signedInMember } from './session';
 import { matrimonyObjectChecker } from '@/features/matrimony/profile_form/checks';

@@ -6,18 +6,9 @@ import { forgetMemberAnswers, keptMemberAddresses } from '@/lib/service/kept_ans
 import { MatrimonyStore } from './matrimony_data';
 import { takeChangeMadeElsewhere } from '@/lib/storage/preferences';
 import { secrets } from '@/lib/storage/secrets';
+import { registerMemberSession, SessionEndedError } from '@/lib/service/member_session';
 
-/**
- * The member's session is over: the service no longer knows the token, or the device cannot
- * read it. The device has already forgotten the member when this is thrown.
- */
-export class SessionEndedError extends Error {
-  override readonly name = 'SessionEndedError';
-
-  constructor() {
-    super('The session has ended');
-  }
-}
+export { SessionEndedError };
 
 /** How a session ended: here (a refused token, an unreadable one), or in another tab. */
 export interface SessionEnd {
@@ -196,3 +187,5 @@ export async function checkMemberAnswer<A extends { status: number }>(
   if (answer.status === 401 && isToken(sentToken)) throw await endSession(sentToken);
   return answer;
 }
+
+registerMemberSession({ token: memberToken, checkAnswer: checkMemberAnswer });

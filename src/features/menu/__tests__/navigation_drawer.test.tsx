@@ -21,8 +21,8 @@ import glyphs from '@/components/icon_glyphs.json';
 jest.mock('@/lib/platform/url_opener', () => ({ openOutside: jest.fn(async () => undefined) }));
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   login: (...args: unknown[]) => mockApi.loginUser(...args),
   logout: (...args: unknown[]) => mockApi.logoutUser(...args),
 }));

@@ -2,8 +2,15 @@
 import type { JsonObject } from '@/lib/decode';
 import { appHeaders, withCaptureServer } from '@/test_support/capture_server';
 import { debugLog } from '@/lib/debug_log';
-import * as endpoints from '../endpoints';
+import * as calendar from '@/features/calendar/requests';
+import * as contact from '@/features/contact/requests';
+import * as darshan from '@/features/darshan/requests';
+import * as events from '@/features/events/requests';
+import * as matrimony from '@/features/matrimony/requests';
 import { MalformedAnswerError } from '../http';
+
+// Each feature's requests, all sent through the one client.
+const endpoints = { ...calendar, ...contact, ...darshan, ...events, ...matrimony };
 
 jest.mock('@/lib/debug_log', () => require('@/test_support/stand_ins').silentDebugLog);
 

@@ -20,21 +20,21 @@ import {
 import { resetPreferencesForTests } from '@/lib/storage/preferences';
 import { endSession, forgetMember } from '@/features/matrimony/session/session';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
-import {
-  type FeedView,
-  prefetchHomeFeeds,
-  useCalendarFeed,
-  useDarshanFeed,
-  useEventsFeed,
-} from '../feeds';
+import type { FeedView } from '../feeds';
+import { prefetchHomeFeeds } from '@/app/home_prefetch';
+import { useCalendarFeed } from '@/features/calendar/queries';
+import { useDarshanFeed } from '@/features/darshan/queries';
+import { useEventsFeed } from '@/features/events/queries';
 
 // The service, one function per endpoint: each test decides what it answers.
-jest.mock('../endpoints', () => ({
-  dailyDarshans: jest.fn(),
-  getEvents: jest.fn(),
-  ekadashiCalendar: jest.fn(),
-}));
-const endpoints = jest.requireMock<Record<string, jest.Mock>>('../endpoints');
+jest.mock('@/features/darshan/requests', () => ({ dailyDarshans: jest.fn() }));
+jest.mock('@/features/events/requests', () => ({ getEvents: jest.fn() }));
+jest.mock('@/features/calendar/requests', () => ({ ekadashiCalendar: jest.fn() }));
+const endpoints = {
+  ...jest.requireMock<Record<string, jest.Mock>>('@/features/darshan/requests'),
+  ...jest.requireMock<Record<string, jest.Mock>>('@/features/events/requests'),
+  ...jest.requireMock<Record<string, jest.Mock>>('@/features/calendar/requests'),
+};
 
 beforeEach(async () => {
   jest.clearAllMocks();

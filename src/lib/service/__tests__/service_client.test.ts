@@ -3,13 +3,11 @@ import { DecodeError } from '@/lib/decode';
 import { withCaptureServer } from '@/test_support/capture_server';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import {
-  ekadashiCalendar,
-  getEvents,
-  mobileRegistration,
-  profileList,
-  updateAccoundInfo,
-} from '../endpoints';
+import { ekadashiCalendar } from '@/features/calendar/requests';
+import { getEvents } from '@/features/events/requests';
+import { mobileRegistration } from '@/features/matrimony/registration/requests';
+import { profileList } from '@/features/matrimony/profiles/requests';
+import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../http';
 import type { ProfileUploadFields } from '@/features/matrimony/profile_form/profile_upload';
 import { SessionEndedError } from '@/features/matrimony/session/session';

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { StateResponse } from '@/features/matrimony/places/state_answer';
 import { compressForUpload } from '@/lib/platform/image_compressor';
 import { pickImages } from '@/lib/platform/image_picker';
-import { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
+import { getCities, getStates } from '@/features/matrimony/profiles/requests';
+import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError } from '@/lib/service/http';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
@@ -39,11 +40,17 @@ jest.mock('@/features/matrimony/profiles/profiles', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProfilesRoute: () => <Text>Profiles page</Text> };
 });
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profiles/requests'),
   getStates: jest.fn(),
   getCities: jest.fn(),
+}));
+jest.mock('@/features/matrimony/profile_form/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profile_form/requests'),
   updateAccoundInfo: jest.fn(),
+}));
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   logout: (...args: unknown[]) => mockLogout(...args),
 }));
 

@@ -7,8 +7,8 @@ import { renderPage } from '@/test_support/render_app';
 import { shownTexts } from '@/test_support/shown_texts';
 
 const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   resetPassword: (...args: unknown[]) => mockApi.forgotPassword(...args),
   passwordUpdate: (...args: unknown[]) => mockApi.updatePassword(...args),
 }));

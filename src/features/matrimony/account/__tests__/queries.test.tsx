@@ -21,8 +21,8 @@ const mockApi = {
   resetPassword: jest.fn(),
   passwordUpdate: jest.fn(),
 };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   logout: (...args: unknown[]) => mockApi.logout(...args),
   resetPassword: (...args: unknown[]) => mockApi.resetPassword(...args),
   passwordUpdate: (...args: unknown[]) => mockApi.passwordUpdate(...args),

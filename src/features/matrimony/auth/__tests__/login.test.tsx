@@ -12,8 +12,8 @@ import { shownTexts } from '@/test_support/shown_texts';
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
 
 const mockApi = { loginUser: jest.fn(), logoutUser: jest.fn() };
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   login: (...args: unknown[]) => mockApi.loginUser(...args),
   logout: (...args: unknown[]) => mockApi.logoutUser(...args),
 }));

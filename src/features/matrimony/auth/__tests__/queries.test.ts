@@ -10,8 +10,8 @@ import { debugLog } from '@/lib/debug_log';
 import { applySignIn, decideSignIn, signIn, type SignInOutcome } from '../queries';
 
 const mockLogin = jest.fn();
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/requests'),
   login: (...args: unknown[]) => mockLogin(...args),
   logout: jest.fn(async () => ({ status_code: 200 })),
 }));

@@ -13,9 +13,9 @@ import {
   getCities,
   getStates,
   profileList,
-  updateAccoundInfo,
   userData,
-} from '@/lib/service/endpoints';
+} from '@/features/matrimony/profiles/requests';
+import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError } from '@/lib/service/http';
 import { KEPT_ANSWERS_KEY } from '@/lib/service/kept_answers';
 import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
@@ -46,12 +46,15 @@ import {
 import { renderPage } from '@/test_support/render_app';
 
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profiles/requests'),
   getStates: jest.fn(),
   getCities: jest.fn(),
   userData: jest.fn(),
   profileList: jest.fn(),
+}));
+jest.mock('@/features/matrimony/profile_form/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profile_form/requests'),
   updateAccoundInfo: jest.fn(),
 }));
 jest.mock('@/lib/platform/image_picker', () => ({

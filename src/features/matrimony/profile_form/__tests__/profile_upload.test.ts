@@ -10,7 +10,7 @@ import { profileUploadFieldNames } from '@/test_support/record_keys';
 import { resetDeviceStore } from '@/test_support/device_store';
 import { debugLog } from '@/lib/debug_log';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import { updateAccoundInfo } from '@/lib/service/endpoints';
+import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
 import {
   buildProfileUpload,
   type PreparedPhoto,

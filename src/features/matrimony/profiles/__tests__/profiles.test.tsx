@@ -14,8 +14,8 @@ jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home
 const mockAll = jest.fn<Promise<Profiles>, []>();
 const mockSearch = jest.fn<Promise<Profiles>, [SearchFilters]>();
 // The full list and a search are one endpoint, told apart by the filters.
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profiles/requests'),
   profileList: (filters?: SearchFilters) =>
     filters === undefined ? mockAll() : mockSearch(filters),
 }));

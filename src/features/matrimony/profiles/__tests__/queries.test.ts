@@ -4,7 +4,7 @@ import type { SearchFilters } from '@/app/navigation_types';
 import { Profiles } from '@/features/matrimony/records/profile_summary';
 import { StateResponse } from '@/features/matrimony/places/state_answer';
 import { User } from '@/features/matrimony/records/member';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from '@/features/matrimony/profiles/requests';
 import { ServiceRefusal } from '@/lib/service/failures';
 import {
   KEPT_ANSWERS_KEY,
@@ -23,8 +23,8 @@ import {
   userDataQuery,
 } from '../queries';
 
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profiles/requests'),
   profileList: jest.fn(),
   userData: jest.fn(),
   getStates: jest.fn(),

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStackParamList, ScreenName } from '@/app/navigation_types';
 import { User } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import * as endpoints from '@/lib/service/endpoints';
+import * as endpoints from '@/features/matrimony/requests';
 import { overrideSettings } from '@/lib/settings/settings';
 import { memberAnswer, resetDeviceStore } from '@/test_support/device_store';
 import { forgetWebView, startPage, webView } from '@/test_support/fake_web_view';

@@ -10,8 +10,8 @@ import { renderPage } from '@/test_support/render_app';
 import { shownTexts } from '@/test_support/shown_texts';
 
 const mockRegistration = jest.fn();
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/registration/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/registration/requests'),
   mobileRegistration: (...args: unknown[]) => mockRegistration(...args),
 }));
 

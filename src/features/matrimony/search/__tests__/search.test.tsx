@@ -3,15 +3,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SearchFilters } from '@/app/navigation_types';
 import { CityResponse } from '@/features/matrimony/places/city_answer';
 import { StateResponse } from '@/features/matrimony/places/state_answer';
-import { getCities, getStates } from '@/lib/service/endpoints';
+import { getCities, getStates } from '@/features/matrimony/profiles/requests';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { overrideSettings } from '@/lib/settings/settings';
 import { storeMember } from '@/test_support/device_store';
 import { type AppRender, renderPage } from '@/test_support/render_app';
 import { cityAfter, searchDefaults } from '../search_form';
 
-jest.mock('@/lib/service/endpoints', () => ({
-  ...jest.requireActual('@/lib/service/endpoints'),
+jest.mock('@/features/matrimony/profiles/requests', () => ({
+  ...jest.requireActual('@/features/matrimony/profiles/requests'),
   getStates: jest.fn(),
   getCities: jest.fn(),
   // The results page is only opened here, never waited for.

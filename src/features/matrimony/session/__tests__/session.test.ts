@@ -10,7 +10,13 @@ import { withCaptureServer } from '@/test_support/capture_server';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { forgetMemberPhotos } from '@/lib/platform/member_photos';
 import { DataStore } from '../data_store';
-import { getCities, getEvents, getStates, profileList, userData } from '@/lib/service/endpoints';
+import {
+  getCities,
+  getStates,
+  profileList,
+  userData,
+} from '@/features/matrimony/profiles/requests';
+import { getEvents } from '@/features/events/requests';
 import { MatrimonyStore } from '../matrimony_data';
 import { keptAnswer, MEMBER_KEY, refreshAnswer } from '@/lib/service/kept_answers';
 import { openPreferences } from '@/lib/storage/preferences';

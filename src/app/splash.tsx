@@ -2,9 +2,9 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { use, useEffect } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { leaveSplash } from '@/app/first_pages';
-import type { ScreenProps } from '@/app/navigation_types';
-import { prefetchHome } from '@/app/home_prefetch';
+import { leaveSplash } from './first_pages';
+import type { ScreenProps } from './navigation_types';
+import { prefetchHome } from './home_prefetch';
 import { splashSeenForMs } from '@/lib/platform/splash_clock';
 import { hideSplashShell } from '@/lib/platform/splash_shell';
 import { colors, fonts, frame, typeSizes } from '@/theme';
@@ -30,7 +30,7 @@ export function SplashScreen({ navigation, route }: ScreenProps<'SplashScreen'>)
 
   return (
     <ImageBackground
-      source={require('../../../assets/images/SplashBG.webp')}
+      source={require('../../assets/images/SplashBG.webp')}
       resizeMode="cover"
       style={styles.fill}
       testID="splash-screen"

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-const src = path.resolve(__dirname, '../../..');
+const src = path.resolve(__dirname, '../..');
 
 /** Every web twin under src/, as a path from src/ without its `.web.ts(x)`. */
 function twinsOnDisk(): string[] {
@@ -22,11 +22,11 @@ function twinsOnDisk(): string[] {
 
 /** The pairs web_twins.ts checks, as [phone, web] paths from src/. */
 function listedPairs(): [string, string][] {
-  const text = fs.readFileSync(path.join(src, 'lib/platform/web_twins.ts'), 'utf8');
+  const text = fs.readFileSync(path.join(src, 'test_support/web_twins.ts'), 'utf8');
   const fromSrc = (specifier: string) =>
     specifier.startsWith('@/')
       ? specifier.slice(2)
-      : path.relative(src, path.resolve(src, 'lib/platform', specifier));
+      : path.relative(src, path.resolve(src, 'test_support', specifier));
   return [
     ...text.matchAll(/Twins<\s*typeof import\('([^']+)'\),\s*typeof import\('([^']+)'\),?\s*>/g),
   ].map((m) => [fromSrc(m[1]), fromSrc(m[2])]);

@@ -3,7 +3,7 @@ import type { FlatList } from 'react-native';
 
 // The carousels' rules: a drag shorter than the slop is still a click, and one past the share of
 // a page turns it (a shorter one springs back).
-import { SWIPE_SLOP, TURN_SHARE } from '@/components/carousel_turns';
+import { SWIPE_SLOP, TURN_SHARE } from './carousel_turns';
 
 /**
  * In a browser only touch scrolls a page view, so a mouse drag turns the pages here. A picture

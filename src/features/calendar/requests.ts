@@ -1,0 +1,6 @@
+import type { JsonObject } from '@/lib/decode';
+import { send, serviceAnswers } from '@/lib/service/service_client';
+
+// Answered with the service's own "status_code", whatever the HTTP status.
+export const ekadashiCalendar = (): Promise<JsonObject> =>
+  send({ to: { service: 'ekadashi_calendar' }, method: 'GET' }, serviceAnswers);
