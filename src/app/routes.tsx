@@ -3,40 +3,40 @@ import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-na
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AboutScreen } from '@/features/charity/about';
-import { CalendarRoute } from '@/features/calendar/calendar';
-import { CowSewaScreen } from '@/features/charity/cow_sewa';
-import { DailyProgramme } from '@/features/programme/daily_programme';
 import { EventRoute } from '@/features/events/events';
-import { RemindersScreen } from '@/features/reminders/reminders';
-import { FreeEducationScreen } from '@/features/charity/free_education';
 import { HomeRoute } from '@/features/home/home';
-import { PrivacyScreen } from '@/features/charity/privacy';
-import { RefundPolicyScreen } from '@/features/charity/refund_policy';
-import { SewaProjectScreen } from '@/features/charity/sewa_project';
 import { SplashScreen } from '@/features/splash/splash';
-import { TermScreen } from '@/features/charity/term';
-import { TrainingCentreScreen } from '@/features/charity/training_centre';
-import { TrusteesScreen } from '@/features/charity/trustees';
 import type { Translate, TranslationKey } from '@/lib/i18n/localization';
 import type { ScreenName } from './navigation_types';
 import { headerTitle, scriptFace } from '@/theme';
 import {
+  AboutScreen,
   AccountRoute,
+  CalendarRoute,
   ChangePasswordRoute,
   ContactRoute,
+  CowSewaScreen,
+  DailyProgramme,
   DetailScreen,
   EditScreen,
   ForgotPasswordRoute,
+  FreeEducationScreen,
   LoginRoute,
   MatrimonialServiceScreen,
+  PrivacyScreen,
   ProfilesRoute,
+  RefundPolicyScreen,
   RegisterPaymentFailedScreen,
   RegisterPaymentRoute,
   RegisterPaymentSuccessScreen,
   RegisterScreen,
+  RemindersScreen,
   SearchListScreen,
   SearchScreen,
+  SewaProjectScreen,
+  TermScreen,
+  TrainingCentreScreen,
+  TrusteesScreen,
 } from './on_demand';
 
 export interface Route {
