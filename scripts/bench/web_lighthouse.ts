@@ -4,14 +4,19 @@
  * with the caches kept. Lighthouse's own throttling stands for the phone (its default mobile
  * settings: a slow 4G network and the CPU slowed four times).
  */
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import os from 'node:os';
 import { join } from 'node:path';
 
-import lighthouse, { type Flags, type Result } from 'lighthouse';
+import type { Result } from 'lighthouse';
 
+import { ROOT } from '../start.mjs';
+
+// Its command line, run by plain Node: tsx's helpers in the functions it sends to the page would
+// be unknown there.
+const LIGHTHOUSE = join(ROOT, 'node_modules', 'lighthouse', 'cli', 'index.js');
 const START_MS = 30_000;
 // A run that hangs must not hold the bench for ever.
 const RUN_MS = 3 * 60_000;
@@ -120,20 +125,29 @@ export async function repeatVisits(
   runs: number,
 ): Promise<LighthouseRun[][]> {
   const { port, stop } = await startChromium(chromiumPath);
-  const flags: Flags = {
-    port,
-    onlyCategories: ['performance'],
-    logLevel: 'error',
-    output: 'json',
-  };
   const audit = async (url: string, keepCaches: boolean) => {
-    const answer = await within(
-      RUN_MS,
-      `Lighthouse on ${url}`,
-      lighthouse(url, { ...flags, disableStorageReset: keepCaches }),
+    const args = [
+      LIGHTHOUSE,
+      url,
+      `--port=${port}`,
+      '--only-categories=performance',
+      '--output=json',
+      '--output-path=stdout',
+      '--quiet',
+      ...(keepCaches ? ['--disable-storage-reset'] : []),
+    ];
+    const report = await new Promise<string>((resolve, reject) =>
+      execFile(
+        process.execPath,
+        args,
+        { timeout: RUN_MS, maxBuffer: 256 * 1024 * 1024 },
+        (error, stdout, stderr) =>
+          error
+            ? reject(new Error(`Lighthouse on ${url}: ${error.message}\n${stderr}`))
+            : resolve(stdout),
+      ),
     );
-    if (!answer) throw new Error(`Lighthouse gave nothing for ${url}`);
-    return figures(answer.lhr);
+    return figures(JSON.parse(report) as Result);
   };
   try {
     const results: LighthouseRun[][] = urls.map(() => []);
