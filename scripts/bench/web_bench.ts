@@ -158,7 +158,7 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
       idle(appVisits, 'home', 'scriptingMsPerSecond'),
       idle(templateVisits, 'home', 'scriptingMsPerSecond'),
       'ms/s',
-      '< 20',
+      '<= 5',
     ],
     ['idle commits, sign-in', idle(appVisits, 'sign-in', 'commitsPerSecond'), null, '/s', '0'],
     [
@@ -168,7 +168,7 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
       'ms/s',
       '< 20',
     ],
-    ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
+    ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 2.6x'],
     ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
     ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
     ["splash drawn by the app's code", a('appDrawnMs'), t('appDrawnMs'), 'ms', ''],
