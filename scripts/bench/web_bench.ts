@@ -37,7 +37,7 @@ import {
   slowThenOffline,
   type TwoVisits,
 } from './web_offline';
-import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
+import { CPU_SLOWDOWN, type IdleFigures, type Target, type Visit, visit } from './web_probe';
 import { type LighthouseRun, repeatVisits } from './web_lighthouse';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
@@ -137,7 +137,7 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
   }
   const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
   const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
-  const idle = (visits: Visit[], page: string, key: 'commitsPerSecond' | 'scriptingMsPerSecond') =>
+  const idle = (visits: Visit[], page: string, key: keyof IdleFigures) =>
     visits.map((v) => v.idle[page][key]);
   if (process.env.BENCH_LIST === '1') {
     console.log('\nFetched until home showed (first visit):');
@@ -157,6 +157,13 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
       'idle scripting, home',
       idle(appVisits, 'home', 'scriptingMsPerSecond'),
       idle(templateVisits, 'home', 'scriptingMsPerSecond'),
+      'ms/s',
+      '',
+    ],
+    [
+      'idle main thread, home',
+      idle(appVisits, 'home', 'mainThreadMsPerSecond'),
+      idle(templateVisits, 'home', 'mainThreadMsPerSecond'),
       'ms/s',
       '<= 5',
     ],
