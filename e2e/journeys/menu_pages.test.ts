@@ -5,7 +5,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { EVENTS } from '../../demo-service/src/seed';
 import english from '../../locale/lang_en.json';
-import { trusteeNames } from '../../src/features/charity/content';
+import { trusteeNames } from '../../src/features/charity/page_texts';
 
 import { ARTIFACTS_DIR, type Journey, journeys, WAIT_MS } from '../harness';
 import {

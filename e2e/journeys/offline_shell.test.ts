@@ -66,6 +66,8 @@ journeys('the web app offline and installed', (journey) => {
     for (const [path, title] of [
       ['/', undefined],
       ['/events', english.page_events],
+      // A page of a chunk of its own, kept by the worker as the first page's code is.
+      ['/about', english.page_about],
     ] as const) {
       const answer = await app.page.goto(new URL(path, app.origin).href);
       assert.ok(answer?.fromServiceWorker(), `${path} is answered by the service worker`);

@@ -10,7 +10,9 @@
  * template's, the app being exported anew); BENCH_LIST=1 lists what the app's first visit fetched
  * until home showed. BENCH_ONLY=<parts, comma-separated> runs only those of `visits` (load, idle
  * and the Android exports), `lists` and `offline` (bytes until home's content on a first and a
- * repeat visit, the slow network, the offline reload; web_offline.ts); all by default.
+ * repeat visit, the slow network, the offline reload; web_offline.ts) and `lighthouse` (Lighthouse's
+ * mobile performance on a repeat visit of home and of the events page, and of the template's page,
+ * LIGHTHOUSE_RUNS times each, 3 by default; web_lighthouse.ts); all by default.
  */
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -35,7 +37,8 @@ import {
   slowThenOffline,
   type TwoVisits,
 } from './web_offline';
-import { CPU_SLOWDOWN, type Target, type Visit, visit } from './web_probe';
+import { CPU_SLOWDOWN, type IdleFigures, type Target, type Visit, visit } from './web_probe';
+import { type LighthouseRun, repeatVisits } from './web_lighthouse';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const reuse = process.env.BENCH_REUSE;
@@ -43,7 +46,7 @@ const work = reuse ?? mkdtempSync(join(os.tmpdir(), 'vatsalon-bench-web-'));
 const appOut = join(work, 'app');
 const keptTemplate = process.env.BENCH_TEMPLATE;
 const templateOut = join(keptTemplate ?? work, 'template-export');
-const PARTS = ['visits', 'lists', 'offline'] as const;
+const PARTS = ['visits', 'lists', 'offline', 'lighthouse'] as const;
 type Part = (typeof PARTS)[number];
 const only = (process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map((p) => p.trim());
 for (const part of only)
@@ -134,7 +137,7 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
   }
   const a = <K extends keyof Visit>(key: K) => appVisits.map((v) => v[key] as number);
   const t = <K extends keyof Visit>(key: K) => templateVisits.map((v) => v[key] as number);
-  const idle = (visits: Visit[], page: string, key: 'commitsPerSecond' | 'scriptingMsPerSecond') =>
+  const idle = (visits: Visit[], page: string, key: keyof IdleFigures) =>
     visits.map((v) => v.idle[page][key]);
   if (process.env.BENCH_LIST === '1') {
     console.log('\nFetched until home showed (first visit):');
@@ -155,7 +158,14 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
       idle(appVisits, 'home', 'scriptingMsPerSecond'),
       idle(templateVisits, 'home', 'scriptingMsPerSecond'),
       'ms/s',
-      '< 20',
+      '',
+    ],
+    [
+      'idle main thread, home',
+      idle(appVisits, 'home', 'mainThreadMsPerSecond'),
+      idle(templateVisits, 'home', 'mainThreadMsPerSecond'),
+      'ms/s',
+      '<= 5',
     ],
     ['idle commits, sign-in', idle(appVisits, 'sign-in', 'commitsPerSecond'), null, '/s', '0'],
     [
@@ -165,7 +175,7 @@ async function loadAndIdle(browser: Browser, appTarget: Target, templateTarget: 
       'ms/s',
       '< 20',
     ],
-    ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 3x'],
+    ['JS until home, gzip', a('jsGzip'), t('jsGzip'), 'KB', '<= 2.6x'],
     ['JS until home, raw', a('jsRaw'), t('jsRaw'), 'KB', ''],
     ['first paint (splash)', a('firstPaintMs'), t('firstPaintMs'), 'ms', '<= 2x'],
     ["splash drawn by the app's code", a('appDrawnMs'), t('appDrawnMs'), 'ms', ''],
@@ -321,6 +331,49 @@ async function offline(browser: Browser, appOrigin: string, templateOrigin: stri
   return { rows, summary };
 }
 
+const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS || 3);
+// The pages a visitor comes back to most: home, and the events page.
+const LIGHTHOUSE_PAGES = ['/', '/events'];
+
+/** Lighthouse's mobile figures of repeat visits, the template's home beside the app's. */
+async function lighthouseRows(chromium: string, appOrigin: string, templateOrigin: string) {
+  console.log(`Lighthouse, mobile, repeat visits, ${LIGHTHOUSE_RUNS} of each page in turns ...`);
+  const urls = [...LIGHTHOUSE_PAGES.map((path) => appOrigin + path), `${templateOrigin}/`];
+  const results = await repeatVisits(chromium, urls, LIGHTHOUSE_RUNS);
+  const template = results[results.length - 1];
+  const of = (runs: LighthouseRun[], key: keyof LighthouseRun) => runs.map((r) => r[key]);
+  return LIGHTHOUSE_PAGES.flatMap((path, i): Row[] => [
+    [
+      `lighthouse ${path}: performance`,
+      of(results[i], 'score'),
+      of(template, 'score'),
+      '',
+      '>= 97',
+    ],
+    [
+      `lighthouse ${path}: total blocking time`,
+      of(results[i], 'totalBlockingMs'),
+      of(template, 'totalBlockingMs'),
+      'ms',
+      '',
+    ],
+    [
+      `lighthouse ${path}: largest paint`,
+      of(results[i], 'largestPaintMs'),
+      of(template, 'largestPaintMs'),
+      'ms',
+      '',
+    ],
+    [
+      `lighthouse ${path}: long tasks`,
+      of(results[i], 'longTasks'),
+      of(template, 'longTasks'),
+      '',
+      '',
+    ],
+  ]);
+}
+
 async function main() {
   const lookup = findChromium();
   if ('missing' in lookup) throw new Error(`No Chromium: ${lookup.missing}`);
@@ -362,6 +415,8 @@ async function main() {
     if (runs('lists')) rows.push(...(await lists(browser, app.origin)));
     const kept = runs('offline') ? await offline(browser, app.origin, template.origin) : undefined;
     if (kept) rows.push(...kept.rows);
+    if (runs('lighthouse'))
+      rows.push(...(await lighthouseRows(lookup.path, app.origin, template.origin)));
     print(rows);
     if (kept) console.log(kept.summary);
   } finally {

@@ -51,6 +51,8 @@ const watchPage = (markers: Record<string, FirstScreen>) => `(() => {
 export interface IdleFigures {
   commitsPerSecond: number;
   scriptingMsPerSecond: number;
+  /** All the main thread's tasks: scripts, style, layout, painting. */
+  mainThreadMsPerSecond: number;
 }
 
 export interface LoadFigures {
@@ -137,9 +139,11 @@ function scriptBytes(fetches: Fetch[], origin: string, webRoot: string) {
   return { raw, gzip };
 }
 
-async function scriptingSeconds(cdp: CDPSession): Promise<number> {
+/** Seconds the page's main thread has spent running scripts, and on all its tasks. */
+async function busySeconds(cdp: CDPSession): Promise<{ script: number; tasks: number }> {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  const of = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return { script: of('ScriptDuration'), tasks: of('TaskDuration') };
 }
 
 /** React commits and main-thread scripting per second while the page is left alone. */
@@ -148,15 +152,16 @@ export async function measureIdle(page: Page, cdp: CDPSession): Promise<IdleFigu
   const commits = () =>
     page.evaluate(() => (window as unknown as { __benchCommits(): number }).__benchCommits());
   const commitsBefore = await commits();
-  const scriptBefore = await scriptingSeconds(cdp);
+  const busyBefore = await busySeconds(cdp);
   const started = Date.now();
   await page.waitForTimeout(IDLE_MS);
   const commitsAfter = await commits();
-  const scriptAfter = await scriptingSeconds(cdp);
+  const busyAfter = await busySeconds(cdp);
   const seconds = (Date.now() - started) / 1000;
   return {
     commitsPerSecond: (commitsAfter - commitsBefore) / seconds,
-    scriptingMsPerSecond: ((scriptAfter - scriptBefore) * 1000) / seconds,
+    scriptingMsPerSecond: ((busyAfter.script - busyBefore.script) * 1000) / seconds,
+    mainThreadMsPerSecond: ((busyAfter.tasks - busyBefore.tasks) * 1000) / seconds,
   };
 }
 

@@ -3,42 +3,40 @@ import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-na
 import type { ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import {
-  AboutScreen,
-  CowSewaScreen,
-  FreeEducationScreen,
-  PrivacyScreen,
-  RefundPolicyScreen,
-  SewaProjectScreen,
-  TermScreen,
-  TrainingCentreScreen,
-  TrusteesScreen,
-} from '@/features/charity';
-import { CalendarRoute } from '@/features/calendar';
-import { DailyProgramme } from '@/features/programme';
 import { EventRoute } from '@/features/events';
-import { RemindersScreen } from '@/features/reminders';
 import { HomeRoute } from '@/features/home';
 import { SplashScreen } from './splash';
 import type { Translate, TranslationKey } from '@/lib/i18n/localization';
 import type { ScreenName } from './navigation_types';
 import { headerTitle, scriptFace } from '@/theme';
 import {
+  AboutScreen,
   AccountRoute,
+  CalendarRoute,
   ChangePasswordRoute,
   ContactRoute,
+  CowSewaScreen,
+  DailyProgramme,
   DetailScreen,
   EditScreen,
   ForgotPasswordRoute,
+  FreeEducationScreen,
   LoginRoute,
   MatrimonialServiceScreen,
+  PrivacyScreen,
   ProfilesRoute,
+  RefundPolicyScreen,
   RegisterPaymentFailedScreen,
   RegisterPaymentRoute,
   RegisterPaymentSuccessScreen,
   RegisterScreen,
+  RemindersScreen,
   SearchListScreen,
   SearchScreen,
+  SewaProjectScreen,
+  TermScreen,
+  TrainingCentreScreen,
+  TrusteesScreen,
 } from './on_demand';
 
 export interface Route {

@@ -288,8 +288,9 @@ function holdWhileAttended(frame: HTMLElement, turner: PageTurner): () => void {
 
 /**
  * The items whose pages are drawn with their content: the page in sight and, while the pages
- * peek in at the sides, its neighbours; the next one once its turn nears; both neighbours once a
- * pointer goes down on the carousel or focus comes into it. A page's pictures are thus fetched
+ * peek in at the sides or turn by themselves (then once the browser is idle), its neighbours;
+ * the next one once its turn nears; both neighbours once a pointer goes down on the carousel or
+ * focus comes into it. A page's pictures are thus fetched
  * only when it is about to show. Once drawn, a page keeps its content.
  */
 export function usePagesInReach({
@@ -334,6 +335,18 @@ export function usePagesInReach({
   useEffect(() => {
     if (peeking) reachOut(-1, 1);
   }, [peeking, reachOut]);
+  // Pages that turn by themselves draw their neighbours as soon as the browser is idle, once:
+  // with a few pages that is all of them, and the turns then cost React nothing at all.
+  useEffect(() => {
+    if (turnsEveryMs === undefined || count < 2) return undefined;
+    const draw = () => reachOut(-1, 1);
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(draw, { timeout: AHEAD_MS });
+      return () => cancelIdleCallback(id);
+    }
+    const later = setTimeout(draw, AHEAD_MS);
+    return () => clearTimeout(later);
+  }, [count, reachOut, turnsEveryMs]);
 
   // The turner is told of page changes by one function for its whole life: a new one would
   // start its interval again.

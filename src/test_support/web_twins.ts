@@ -93,4 +93,9 @@ export type WebTwins = [
   >,
   Twins<typeof import('@/components/picture'), typeof import('@/components/picture.web')>,
   Twins<typeof import('@/components/zoom_view'), typeof import('@/components/zoom_view.web')>,
+  Twins<typeof import('@/lib/i18n/hindi_texts'), typeof import('@/lib/i18n/hindi_texts.web')>,
+  Twins<
+    typeof import('@/features/reminders/calendar_files'),
+    typeof import('@/features/reminders/calendar_files.web')
+  >,
 ];

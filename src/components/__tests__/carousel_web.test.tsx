@@ -23,22 +23,32 @@ describe('the pages a carousel in a browser draws', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('are the one in sight, and the next one as its turn nears', () => {
-    const { result, drawn, onPageChanged } = pagesInReach();
+  it('are the one in sight, its neighbours once idle, and the next one as its turn nears', () => {
+    const { result, drawn, onPageChanged } = pagesInReach({ count: 5 });
     expect(drawn()).toEqual([0]);
-    act(() => jest.advanceTimersByTime(4000 - AHEAD_MS - 1));
-    expect(drawn()).toEqual([0]);
-    act(() => jest.advanceTimersByTime(1));
-    expect(drawn()).toEqual([0, 1]);
+    act(() => jest.advanceTimersByTime(AHEAD_MS));
+    expect(drawn()).toEqual([0, 1, 4]);
 
     // The turn to the second page: the third is due a whole interval later.
-    act(() => jest.advanceTimersByTime(AHEAD_MS));
+    act(() => jest.advanceTimersByTime(4000 - AHEAD_MS));
     act(() => result.current.pageChanged(1));
     expect(onPageChanged).toHaveBeenCalledWith(1);
     act(() => jest.advanceTimersByTime(4000 - AHEAD_MS - 1));
-    expect(drawn()).toEqual([0, 1]);
+    expect(drawn()).toEqual([0, 1, 4]);
     act(() => jest.advanceTimersByTime(1));
+    expect(drawn()).toEqual([0, 1, 2, 4]);
+  });
+
+  it('of three that turn by themselves are all drawn once idle, and turning then costs no render', () => {
+    const { result, drawn, renders } = pagesInReach();
+    act(() => jest.advanceTimersByTime(AHEAD_MS));
     expect(drawn()).toEqual([0, 1, 2]);
+    const rendered = renders();
+    for (const page of [1, 2, 0, 1]) {
+      act(() => jest.advanceTimersByTime(4000));
+      act(() => result.current.pageChanged(page));
+    }
+    expect(renders()).toBe(rendered);
   });
 
   it('keep what they have drawn, and stop changing once all are drawn', () => {

@@ -1,5 +1,6 @@
 import { colors } from '@/theme';
-import { aboutParagraph, cowSewaParagraph, inLanguage } from './content';
+import { inLanguage } from './content';
+import { aboutParagraph, cowSewaParagraph } from './page_texts';
 import { useTranslate } from '@/lib/i18n/localization';
 import { HeaderImage, Heading, InfoPage, Paragraph, ScaledPicture, Separator } from './info_page';
 

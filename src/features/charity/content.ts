@@ -29,73 +29,7 @@ export const homeIntroduction: CharityText = {
     'से बना है: ऐसा घर जहाँ गायों को रखा जाता है, खिलाया जाता है और उनकी देखभाल की जाती है।',
 };
 
-export const aboutParagraph: CharityText = {
-  en:
-    `${homeIntroduction.en} ` +
-    'Our goshala takes in stray, sick and abandoned cows, old bulls and orphaned calves from the ' +
-    'towns and villages around us, and gives each of them food, shelter and treatment for the ' +
-    'rest of its life, whether or not it can still give milk.',
-  hi:
-    `${homeIntroduction.hi} ` +
-    'हमारी गौशाला आसपास के नगरों और गाँवों से बेसहारा, बीमार और छोड़ी गई गायों, बूढ़े बैलों ' +
-    'और अनाथ बछड़ों को अपनाती है, और उनमें से हर एक को जीवन भर भोजन, आश्रय और उपचार देती है, ' +
-    'चाहे वह अब दूध देती हो या नहीं।',
-};
-
-export const cowSewaParagraph: CharityText = {
-  en:
-    'More than four hundred cows, bulls and calves live in our goshala today. A team of cowherds, ' +
-    'a resident veterinary doctor and volunteers feed, bathe and treat them every day, and the ' +
-    'sick and injured are nursed in a separate ward. The milk our cows give is never sold: it ' +
-    'feeds the workers of the goshala and the pupils of our school, and it is offered to the ' +
-    'deity in the temple. The temple itself was founded in 2001 beside the goshala, and every ' +
-    'Sunday evening a procession carries the deity from the temple to the cows, with kirtan, ' +
-    'lamps and fresh fodder for them all.',
-  hi:
-    'आज हमारी गौशाला में चार सौ से अधिक गायें, बैल और बछड़े रहते हैं। ग्वालों की एक टोली, ' +
-    'गौशाला में ही रहने वाले एक पशु चिकित्सक और स्वयंसेवक प्रतिदिन उन्हें चारा खिलाते हैं, ' +
-    'नहलाते हैं और उनका उपचार करते हैं, और बीमार व घायल पशुओं की सेवा एक अलग कक्ष में होती ' +
-    'है। हमारी गायों का दूध कभी बेचा नहीं जाता: इससे गौशाला के सेवकों और हमारे विद्यालय के ' +
-    'विद्यार्थियों का पोषण होता है, और यह मंदिर में भगवान को अर्पित किया जाता है। मंदिर की ' +
-    'स्थापना 2001 में गौशाला के पास ही हुई थी, और हर रविवार की शाम एक शोभायात्रा कीर्तन, ' +
-    'दीपों और सबके लिए ताज़े चारे के साथ भगवान को मंदिर से गायों के पास ले जाती है।',
-};
-
-/** The free school's name, used as the free education page's heading. */
-export const schoolName: CharityText = { en: 'Vatsalon Vidya Mandir', hi: 'वात्सलॉन विद्या मंदिर' };
-
-export const freeEducationParagraph: CharityText = {
-  en:
-    `${schoolName.en} gives free schooling to children of underprivileged families from the ` +
-    'surrounding villages. Started in 2004 with twenty children in one room, the school now ' +
-    'teaches about three hundred and fifty pupils from the first to the tenth class. Every child ' +
-    'receives uniforms, books and stationery and a hot midday meal at no cost, and pupils who go ' +
-    'on to college or further schooling have their fees paid by the charity.',
-  hi:
-    `${schoolName.hi} आसपास के गाँवों के वंचित परिवारों के बच्चों को निःशुल्क शिक्षा देता है। ` +
-    '2004 में एक कमरे में बीस बच्चों के साथ शुरू हुआ यह विद्यालय आज पहली से दसवीं कक्षा तक ' +
-    'लगभग साढ़े तीन सौ विद्यार्थियों को पढ़ाता है। हर बच्चे को वर्दी, किताबें, लेखन सामग्री और ' +
-    'दोपहर का गरम भोजन निःशुल्क मिलता है, और जो विद्यार्थी कॉलेज या आगे की पढ़ाई के लिए जाते ' +
-    'हैं, उनकी फ़ीस संस्था भरती है।',
-};
-
-export const trainingCentreParagraph: CharityText = {
-  en:
-    'Our Vocational Training Center is open to learners of every age, from school leavers to ' +
-    'grandmothers. Since it opened on 15 August 2010 it has taught tailoring and embroidery, ' +
-    'computer skills, electrical wiring, mobile phone repair and organic farming to more than two ' +
-    'thousand students. Courses are built around practical work in our own workshops and fields, ' +
-    'and at the end of each course our staff help every student find a job or start a small ' +
-    'business of their own.',
-  hi:
-    'हमारा व्यावसायिक प्रशिक्षण केंद्र हर आयु के शिक्षार्थियों के लिए खुला है, स्कूल की पढ़ाई ' +
-    'पूरी करने वालों से लेकर दादी-नानी तक। 15 अगस्त 2010 को शुरू होने के बाद से यहाँ दो हज़ार ' +
-    'से अधिक विद्यार्थियों को सिलाई और कढ़ाई, कंप्यूटर, बिजली की वायरिंग, मोबाइल फ़ोन की ' +
-    'मरम्मत और जैविक खेती सिखाई जा चुकी है। पाठ्यक्रम हमारी अपनी कार्यशालाओं और खेतों में ' +
-    'व्यावहारिक काम पर आधारित हैं, और हर पाठ्यक्रम के अंत में हमारे कर्मचारी हर विद्यार्थी को ' +
-    'नौकरी पाने या अपना छोटा व्यवसाय शुरू करने में मदद करते हैं।',
-};
-
+// On the matrimonial service's page, which is in the matrimonial pages' chunk.
 export const matrimonialServiceParagraph: CharityText = {
   en:
     'Vatsalon Matrimonial Services help families find a suitable life partner within a ' +
@@ -110,24 +44,6 @@ export const matrimonialServiceParagraph: CharityText = {
     'संभावित रिश्तों की प्रोफ़ाइलें देख सकते हैं, अपनी पसंद की बातों के आधार पर उन्हें खोज ' +
     'सकते हैं और सुखी वैवाहिक जीवन की ओर पहला कदम बढ़ा सकते हैं।',
 };
-
-/** The trustees in the order the trustees page lists them, one for each photo t1 … t11. */
-export const trustees: readonly CharityText[] = [
-  { en: 'Smt. Kamala Devi Agrawal', hi: 'श्रीमती कमला देवी अग्रवाल' },
-  { en: 'Shri Hariprasad Mehta', hi: 'श्री हरिप्रसाद मेहता' },
-  { en: 'Dr. Savitri Bhatnagar', hi: 'डॉ. सावित्री भटनागर' },
-  { en: 'Shri Raghunandan Goyal', hi: 'श्री रघुनंदन गोयल' },
-  { en: 'Shri Gopal Krishna Joshi', hi: 'श्री गोपाल कृष्ण जोशी' },
-  { en: 'Shri Damodar Prasad Tiwari', hi: 'श्री दामोदर प्रसाद तिवारी' },
-  { en: 'Smt. Lalita Khandelwal', hi: 'श्रीमती ललिता खंडेलवाल' },
-  { en: 'CA Anand Saxena', hi: 'सीए आनंद सक्सेना' },
-  { en: 'Smt. Sudha Raman', hi: 'श्रीमती सुधा रमन' },
-  { en: 'Shri Vishwanath Chaturvedi', hi: 'श्री विश्वनाथ चतुर्वेदी' },
-  { en: 'Smt. Meenakshi Vyas', hi: 'श्रीमती मीनाक्षी व्यास' },
-];
-
-/** The trustees' names in English, as the journeys look for them. */
-export const trusteeNames: readonly string[] = trustees.map((name) => name.en);
 
 /** One of the temple's timetables: its title, then each time of the day and what happens then. */
 export interface Timetable {

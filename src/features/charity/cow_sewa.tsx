@@ -1,4 +1,5 @@
-import { cowSewaParagraph, inLanguage } from './content';
+import { inLanguage } from './content';
+import { cowSewaParagraph } from './page_texts';
 import { useTranslate } from '@/lib/i18n/localization';
 import { ProjectPage } from './info_page';
 

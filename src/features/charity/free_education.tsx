@@ -1,4 +1,5 @@
-import { freeEducationParagraph, inLanguage, schoolName } from './content';
+import { inLanguage } from './content';
+import { freeEducationParagraph, schoolName } from './page_texts';
 import { useTranslate } from '@/lib/i18n/localization';
 import { ProjectPage } from './info_page';
 

@@ -1,5 +1,5 @@
-// What the rest of the app uses of the charity's pages: the pages, their parts and their texts.
-export { AboutScreen } from './about';
+// What the rest of the app uses of the charity's pages: their parts and their texts. The pages
+// themselves are in pages.ts, so that home can take a part without the pages.
 export {
   type CharityText,
   homeIntroduction,
@@ -9,8 +9,6 @@ export {
   type Timetable,
   winterTiming,
 } from './content';
-export { CowSewaScreen } from './cow_sewa';
-export { FreeEducationScreen } from './free_education';
 export {
   HeaderImage,
   Heading,
@@ -21,9 +19,3 @@ export {
   SEPARATOR,
   Separator,
 } from './info_page';
-export { PrivacyScreen } from './privacy';
-export { RefundPolicyScreen } from './refund_policy';
-export { SewaProjectScreen } from './sewa_project';
-export { TermScreen } from './term';
-export { TrainingCentreScreen } from './training_centre';
-export { TrusteesScreen } from './trustees';

@@ -1,4 +1,5 @@
-import { inLanguage, trainingCentreParagraph } from './content';
+import { inLanguage } from './content';
+import { trainingCentreParagraph } from './page_texts';
 import { useTranslate } from '@/lib/i18n/localization';
 import { ProjectPage } from './info_page';
 

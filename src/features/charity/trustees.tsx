@@ -3,7 +3,8 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
 import { scrollRegion } from '@/lib/platform/scroll_region';
-import { inLanguage, trustees } from './content';
+import { inLanguage } from './content';
+import { trustees } from './page_texts';
 import { useTranslate } from '@/lib/i18n/localization';
 import { useColumnWidth } from '@/components/column';
 import { Space } from '@/components/space';

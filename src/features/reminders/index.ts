@@ -1,4 +1,5 @@
-// What the rest of the app uses of the reminders: the page, the bells and the programme's rows.
+// What the rest of the app uses of the reminders: the bells and the programme's rows. The page
+// is in pages.ts, fetched on the web when it is first opened.
 export { EventBell, ProgrammeBell } from './reminder_bell';
 export {
   type ProgrammeRow,
@@ -7,4 +8,3 @@ export {
   seasonOf,
   timetableOf,
 } from './reminder_rules';
-export { RemindersScreen } from './reminders';

@@ -126,7 +126,7 @@ export function ProgrammeBell({ row }: { row: ProgrammeRow }) {
         set={false}
         label={t('reminder_programmeCalendarLabel', texts)}
         onPress={() =>
-          reminders.addProgrammeToCalendar(row.key, t.languageCode === 'hi' ? 'hi' : 'en')
+          void reminders.addProgrammeToCalendar(row.key, t.languageCode === 'hi' ? 'hi' : 'en')
         }
         iconOnly
         testID="programme-bell"

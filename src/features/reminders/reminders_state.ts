@@ -13,7 +13,7 @@ import { type KeptReminders, reminderStore } from './reminder_store';
 import { storedLanguage } from '@/lib/settings/settings_store';
 import { loadTranslationTable, type Translate, translator } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
-import { calendarFileName, eventCalendar, programmeCalendar } from './ics';
+import { calendarFiles } from './calendar_files';
 import {
   keptEventOf,
   planNotifications,
@@ -287,6 +287,7 @@ export class Reminders {
     const chosen = keptEventOf(event);
     if (!chosen) return false;
     const { choices } = await this.serial(async (kept) => kept);
+    const { calendarFileName, eventCalendar } = await calendarFiles.load();
     this.platform.download(
       calendarFileName(chosen.name),
       eventCalendar(chosen, choices.times, this.now()),
@@ -295,10 +296,11 @@ export class Reminders {
   }
 
   /** In a browser: downloads a calendar file of a programme time, every day of each season. */
-  addProgrammeToCalendar(key: string, language: 'en' | 'hi'): boolean {
+  async addProgrammeToCalendar(key: string, language: 'en' | 'hi'): Promise<boolean> {
     const winter = programmeRow(key, 'winter');
     const summer = programmeRow(key, 'summer');
     if (!winter || !summer) return false;
+    const { calendarFileName, programmeCalendar } = await calendarFiles.load();
     this.platform.download(
       calendarFileName(summer.name.en),
       programmeCalendar({ winter, summer }, language, this.now()),

@@ -2,6 +2,7 @@ import { createContext, use, useMemo, type ReactNode } from 'react';
 
 import type english from '../../../locale/lang_en.json';
 import { debugLog } from '@/lib/debug_log';
+import { readHindi } from './hindi_texts';
 
 /** A key of the translation files; the English file is the list, so a misspelt key does not compile. */
 export type TranslationKey = keyof typeof english;
@@ -9,10 +10,11 @@ export type TranslationKey = keyof typeof english;
 /** Values put into a text's `{name}` places. */
 export type TextParams = Readonly<Record<string, string | number>>;
 
-// The translation files ship inside the bundle; each is loaded on first use.
+// English is in the first page's code; Hindi is read when first wanted (on the web, fetched:
+// the page keeps its texts until the new ones are in).
 const tables: Record<string, () => unknown> = {
   en: () => require('../../../locale/lang_en.json'),
-  hi: () => require('../../../locale/lang_hi.json'),
+  hi: readHindi,
 };
 
 function toTextMap(value: unknown): Map<string, string> {
@@ -128,12 +130,18 @@ export function useTranslate(): Translate {
   return useMemo(() => translator(table), [table]);
 }
 
+/**
+ * The few labels shown in both scripts at once, whatever the language: the way to the languages
+ * must be found by one who cannot read the current one. Copied here so that English starts need
+ * not fetch the Hindi file (a test holds them to the files).
+ */
+export const BOTH_SCRIPTS = {
+  menu_language: { en: 'Language', hi: 'भाषा' },
+} as const satisfies Partial<Record<TranslationKey, Record<string, string>>>;
+
 /** A key's text in each language, for the few labels shown in both scripts at once. */
 export function textsOfEveryLanguage(
-  key: TranslationKey,
+  key: keyof typeof BOTH_SCRIPTS,
 ): { languageCode: string; text: string }[] {
-  return Object.entries(tables).map(([languageCode, read]) => {
-    const table = read() as Record<string, unknown>;
-    return { languageCode, text: String(table[key] ?? '') };
-  });
+  return Object.entries(BOTH_SCRIPTS[key]).map(([languageCode, text]) => ({ languageCode, text }));
 }

@@ -2,17 +2,16 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Linking } from 'react-native';
 
 import type { ScreenName } from '@/app/navigation_types';
+import { type CharityText, matrimonialServiceParagraph } from '../content';
 import {
   aboutParagraph,
-  type CharityText,
   cowSewaParagraph,
   freeEducationParagraph,
-  matrimonialServiceParagraph,
   schoolName,
   trainingCentreParagraph,
   trusteeNames,
   trustees,
-} from '../content';
+} from '../page_texts';
 import { overrideSettings } from '@/lib/settings/settings';
 import { type AppRender, renderPage } from '@/test_support/render_app';
 import { summerTiming, winterTiming, type Timetable } from '@/features/programme/daily_programme';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { EventsModel } from '@/features/events/temple_event';
 import type { ReminderPlatform } from '@/lib/platform/reminders';
@@ -202,6 +202,8 @@ describe('the bells', () => {
     expect(bells).toHaveLength(20);
     const first = screen.getByRole('button', { name: 'कैलेंडर में जोड़ें: मंगला आरती दर्शन, सुबह 5:00-5:30' });
     fireEvent.press(first);
+    // The calendar files' code is fetched first.
+    await waitFor(() => expect(platform.download).toHaveBeenCalled());
     const [name, text] = platform.download.mock.calls[0]!;
     expect(name).toBe('mangla-aarti-darshan.ics');
     expect(text).toContain('SUMMARY:मंगला आरती दर्शन');

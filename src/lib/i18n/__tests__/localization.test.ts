@@ -1,6 +1,7 @@
 import english from '../../../../locale/lang_en.json';
 import hindi from '../../../../locale/lang_hi.json';
 import {
+  BOTH_SCRIPTS,
   loadTranslationTable,
   supportedLanguage,
   type TranslationKey,
@@ -54,6 +55,14 @@ describe('the shipped translation files', () => {
 
   it('are two different languages', () => {
     expect(hindi.app_title).not.toBe(english.app_title);
+  });
+
+  it('hold the labels shown in both scripts as the app copies them', () => {
+    const files: Record<string, Record<string, string>> = { en: english, hi: hindi };
+    for (const [key, texts] of Object.entries(BOTH_SCRIPTS)) {
+      for (const [code, text] of Object.entries(texts)) expect(text).toBe(files[code][key]);
+      expect(Object.keys(texts).sort()).toEqual(Object.keys(files).sort());
+    }
   });
 });
 
