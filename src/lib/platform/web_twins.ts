@@ -25,6 +25,7 @@ type Twins<Phone, Web extends StandIn<Phone, Web>> = [Phone, Web];
 export type WebTwins = [
   Twins<typeof import('@/app/on_demand'), typeof import('@/app/on_demand.web')>,
   Twins<typeof import('./app_update'), typeof import('./app_update.web')>,
+  Twins<typeof import('./arrow_keys'), typeof import('./arrow_keys.web')>,
   Twins<typeof import('./connectivity'), typeof import('./connectivity.web')>,
   Twins<typeof import('./document_language'), typeof import('./document_language.web')>,
   Twins<typeof import('./gallery'), typeof import('./gallery.web')>,
