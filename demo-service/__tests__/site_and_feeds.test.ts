@@ -11,7 +11,7 @@ import {
   PAID_WITH_PROFILE,
   request,
 } from '../test_support/demo_client';
-import { ekadashiDays, monthName, monthsFrom } from '../src/calendar_pages';
+import { calendarPageSvg, ekadashiDays, monthName, monthsFrom } from '../src/calendar_pages';
 
 const demo = startDemoServiceForFile();
 
@@ -87,9 +87,18 @@ describe('temple feeds', () => {
     const picture = await demo.raw(new URL(pages[0].image).pathname);
     expect(picture.status).toBe(200);
     expect(picture.text).toContain(`${monthName(today.getMonth() + 1)} ${today.getFullYear()}`);
-    expect(picture.text).toMatch(/^<svg [^>]*width="900" height="1800"/);
+    expect(picture.text).toMatch(/^<svg [^>]*width="900" height="1640"/);
     for (const wrong of ['2026-13.svg', '2026-1.svg', '2026-01.png']) {
       expect((await demo.raw(`/pictures/calendar/${wrong}`)).status).toBe(404);
+    }
+  });
+
+  it('draws no ring but the Ekadashis and the legend, and no word below 28 units', () => {
+    for (const month of monthsFrom(new Date(2027, 0, 15))) {
+      const svg = calendarPageSvg(month);
+      expect(svg.match(/<circle /g)).toHaveLength(ekadashiDays(month).length + 1);
+      const sizes = [...svg.matchAll(/font-size="(\d+)"/g)].map((found) => Number(found[1]));
+      expect(Math.min(...sizes)).toBe(28);
     }
   });
 

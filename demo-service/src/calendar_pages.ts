@@ -18,14 +18,16 @@ const MONTH_NAMES = [
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 export const PAGE_WIDTH = 900;
-// As tall as a phone's page under its bar, so a phone shows the page whole and edge to edge.
-export const PAGE_HEIGHT = 1800;
-const HEAD = 360;
-const GRID_TOP = 470;
-const ROW = 200;
-const FOOT = 1680;
+// A phone shows the page whole and edge to edge under its bar and the month's buttons.
+export const PAGE_HEIGHT = 1640;
+const HEAD = 270;
+const GRID_TOP = 364;
+const ROW = 193;
+const FOOT = 1534;
 
 const BRAND = '#F14949';
+// Small red words need the darker red to be read: 5.3:1 on the page's ivory.
+const RED_TEXT = '#C62828';
 const MAROON = '#7A1F2B';
 const GOLD = '#E0A526';
 const IVORY = '#FFF9EF';
@@ -70,7 +72,10 @@ export function ekadashiDays({ year, month }: CalendarMonth): number[] {
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** One month's page: a title band, the weekdays, the days with the Ekadashis ringed, a legend. */
+/**
+ * One month's page: a title band, the weekdays, the days with the Ekadashis ringed, a legend. The
+ * smallest words are 28 units: 12 px on a phone's page 390 px wide.
+ */
 export function calendarPageSvg(page: CalendarMonth): string {
   const { year, month } = page;
   const first = new Date(Date.UTC(year, month - 1, 1)).getUTCDay();
@@ -78,9 +83,9 @@ export function calendarPageSvg(page: CalendarMonth): string {
   const ekadashis = new Set(ekadashiDays(page));
   const parts: string[] = [];
   WEEKDAYS.forEach((name, col) => {
-    const fill = col === 0 ? BRAND : MAROON;
+    const fill = col === 0 ? RED_TEXT : MAROON;
     parts.push(
-      `<text x="${87 + col * 121}" y="${GRID_TOP - 30}" fill="${fill}" class="b" font-size="30">${name}</text>`,
+      `<text x="${87 + col * 121}" y="${GRID_TOP - 26}" fill="${fill}" class="b" font-size="34">${name}</text>`,
     );
   });
   for (let row = 0; row <= 6; row++) {
@@ -93,12 +98,12 @@ export function calendarPageSvg(page: CalendarMonth): string {
     const y = GRID_TOP + Math.floor((first + day - 1) / 7) * ROW;
     if (ekadashis.has(day)) {
       parts.push(
-        `<circle cx="${x}" cy="${y + 90}" r="46" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>`,
-        `<text x="${x}" y="${y + 170}" fill="${BRAND}" font-size="18">Ekadashi</text>`,
+        `<circle cx="${x}" cy="${y + 80}" r="50" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>`,
+        `<text x="${x}" y="${y + 166}" fill="${RED_TEXT}" font-size="28">Ekadashi</text>`,
       );
     }
-    const fill = col === 0 ? BRAND : '#3A2A24';
-    parts.push(`<text x="${x}" y="${y + 104}" fill="${fill}" font-size="42">${day}</text>`);
+    const fill = col === 0 ? RED_TEXT : '#3A2A24';
+    parts.push(`<text x="${x}" y="${y + 96}" fill="${fill}" font-size="46">${day}</text>`);
   }
   const title = escape(`${monthName(month)} ${year}`);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" viewBox="0 0 ${PAGE_WIDTH} ${PAGE_HEIGHT}">
@@ -106,13 +111,12 @@ export function calendarPageSvg(page: CalendarMonth): string {
 <style>text{font-family:'DejaVu Sans',Arial,sans-serif;text-anchor:middle}.b{font-weight:bold}.t{font-family:'DejaVu Serif',Georgia,serif;font-weight:bold}</style></defs>
 <rect width="${PAGE_WIDTH}" height="${PAGE_HEIGHT}" fill="${IVORY}"/>
 <rect width="${PAGE_WIDTH}" height="${HEAD}" fill="url(#head)"/>
-<circle cx="90" cy="180" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/><circle cx="810" cy="180" r="48" fill="none" stroke="#FFE7B0" stroke-width="6"/>
-<text x="450" y="205" fill="#FFFFFF" class="t" font-size="64">${title}</text>
-<text x="450" y="275" fill="#FFE7B0" font-size="28">Vatsalon Temple &amp; Goshala</text>
+<text x="450" y="150" fill="#FFFFFF" class="t" font-size="66">${title}</text>
+<text x="450" y="218" fill="#FFE7B0" font-size="32">Vatsalon Temple &amp; Goshala</text>
 <rect y="${HEAD}" width="${PAGE_WIDTH}" height="8" fill="${GOLD}"/>
 ${parts.join('\n')}
 <rect y="${FOOT}" width="${PAGE_WIDTH}" height="${PAGE_HEIGHT - FOOT}" fill="${CREAM}"/>
-<circle cx="340" cy="${FOOT + 60}" r="16" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>
-<text x="368" y="${FOOT + 69}" fill="${MAROON}" font-size="26" style="text-anchor:start">Ekadashi fast</text>
+<circle cx="320" cy="${FOOT + 52}" r="22" fill="#FDE3E3" stroke="${BRAND}" stroke-width="4"/>
+<text x="360" y="${FOOT + 64}" fill="${MAROON}" font-size="34" style="text-anchor:start">Ekadashi fast</text>
 </svg>`;
 }

@@ -64,7 +64,7 @@ export const EVENTS: SeedEvent[] = [
     time: '09:00 AM',
     picture: 'event4.jpg',
     details:
-      'Our volunteer doctors examine and treat cows, bulls and street animals from the nearby villages free of charge. Bring your animals to the east gate of the goshala between 9 AM and 2 PM.',
+      'Our volunteer doctors will examine and treat cows, bulls and street animals from the nearby villages free of charge. Bring your animals to the east gate of the goshala between 9 AM and 2 PM.',
   },
   {
     id: 5,

@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
+import { EVENTS } from '../../demo-service/src/seed';
 import english from '../../locale/lang_en.json';
 import { type Journey, journeys, WAIT_MS } from '../harness';
+import { waitWithClock } from '../harness/app_steps';
 
 // Longer than the side panel's slide and the message's fade.
 const ANIMATION_MS = 400;
@@ -112,6 +114,25 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     await app.seeNo(app.text('Loading......'));
     await picturesLoaded(tiles.first());
     await stillScreenshot(app, 'events page');
+
+    // The coming events first, soonest first; the past ones under their heading, latest first.
+    const coming = EVENTS.filter((e) => e.dayOffset >= 0).sort((a, b) => a.dayOffset - b.dayOffset);
+    const past = EVENTS.filter((e) => e.dayOffset < 0).sort((a, b) => b.dayOffset - a.dayOffset);
+    const shown = await app.page
+      .getByTestId('event-list')
+      .evaluate((list) =>
+        Array.from(list.querySelectorAll('[data-testid="event-tile"], [role="heading"]')).map(
+          (node) => node.textContent ?? '',
+        ),
+      );
+    assert.deepEqual(
+      shown.map((text) => EVENTS.find((e) => text.includes(e.name))?.name ?? text),
+      [...coming.map((e) => e.name), english.events_pastHeading, ...past.map((e) => e.name)],
+    );
+    await app.page
+      .getByRole('heading', { name: english.events_pastHeading })
+      .scrollIntoViewIfNeeded();
+    await stillScreenshot(app, 'events past');
   });
 
   journey('the calendar pages turn with a mouse drag and stop at the first page', async (app) => {
@@ -153,4 +174,65 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     await drag(80, 320);
     await settlesAt(0);
   });
+  journey(
+    'the calendar turns its months with its buttons and the arrow keys, saying where it is',
+    async (app) => {
+      await openFromMenu(app, english.nav_calendar);
+      const pageView = app.page.getByTestId('calendar-pages');
+      await app.see(pageView.getByTestId('calendar-page').first());
+      const place = app.page.getByTestId('calendar-position');
+      const previous = app.button(english.calendar_previous);
+      const next = app.button(english.calendar_next);
+      // The demo's pages are the twelve months from this one.
+      const monthOf = (page: number) => {
+        const day = new Date();
+        day.setDate(1);
+        day.setMonth(day.getMonth() + page);
+        const name = english[`calendar_month_${day.getMonth() + 1}` as keyof typeof english];
+        return `${name} ${day.getFullYear()}`;
+      };
+      // The page view tells where it is once its scrolling has settled, by the page's clock.
+      const restsOn = (page: number) =>
+        waitWithClock(
+          app,
+          async () =>
+            (await place.innerText()) === `${monthOf(page)}\n${page + 1} of 12` &&
+            Math.abs((await pageView.evaluate((node) => node.scrollLeft)) - page * PAGE_WIDTH) < 1,
+          `the calendar to rest on page ${page + 1}`,
+        );
+      const disabled = async () => [
+        await previous.getAttribute('aria-disabled'),
+        await next.getAttribute('aria-disabled'),
+      ];
+
+      assert.equal(await place.getAttribute('aria-live'), 'polite');
+      await restsOn(0);
+      assert.deepEqual(await disabled(), ['true', null]);
+      // Nothing comes before the first month.
+      await previous.click({ force: true });
+      await restsOn(0);
+
+      await next.click();
+      await restsOn(1);
+      assert.deepEqual(await disabled(), [null, null]);
+      await stillScreenshot(app, 'calendar second month');
+
+      // Focus is on "Next month": the arrow keys turn the months from there too.
+      await app.page.keyboard.press('ArrowRight');
+      await restsOn(2);
+      await app.page.keyboard.press('ArrowLeft');
+      await restsOn(1);
+      for (let page = 2; page < 12; page++) {
+        await app.page.keyboard.press('ArrowRight');
+        await restsOn(page);
+      }
+      assert.deepEqual(await disabled(), [null, 'true']);
+      await app.page.keyboard.press('ArrowRight');
+      await restsOn(11);
+      await stillScreenshot(app, 'calendar last month');
+
+      await previous.click();
+      await restsOn(10);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import {
   screenshotAtRest,
   seeLoadedPicture,
   signIn,
+  waitWithClock,
 } from '../harness/app_steps';
 
 const MEMBER = { email: 'paid.profile@vatsalon.test', password: 'demo1234' };
@@ -227,17 +228,27 @@ journeys('the web build as a web app', (journey) => {
     await menu.getByRole('menuitem', { name: english.nav_calendar, exact: true }).click();
     await app.passTime(ANIMATION_MS);
 
-    // The calendar's page is whole under the bar: as high as the space, no taller.
+    // The calendar's picture is as wide as the column, to be read; the wheel scrolls down it.
     await app.see(pageTitle(app, 'Ekadashi Calendar'));
     const page = onScreen(app.page.getByTestId('calendar-page')).first();
     await seeLoadedPicture(page, 'the first calendar page');
-    const space = await page.boundingBox();
-    const picture = await page.locator('img').first().boundingBox();
-    assert.ok(space && picture);
-    assert.ok(picture.width <= COLUMN && picture.height <= space.height + 1);
-    assert.ok(Math.abs(picture.height - space.height) <= 1, 'the picture fills the height');
-    assert.ok(Math.abs(picture.y - space.y) <= 1, 'no band above the picture');
+    const picture = page.locator('img').first();
+    const before = await picture.boundingBox();
+    assert.ok(before);
+    assert.ok(Math.abs(before.width - COLUMN) <= 1, 'the picture is as wide as the column');
     await screenshotAtRest(app, 'calendar wide');
+    await app.page.mouse.move(before.x + before.width / 2, before.y + 200);
+    await app.page.mouse.wheel(0, 300);
+    const space = app.page.getByTestId('calendar-space');
+    await waitWithClock(
+      app,
+      async () => (await space.evaluate((node) => node.scrollTop)) > 100,
+      'the wheel to scroll the calendar',
+    );
+    const after = await picture.boundingBox();
+    assert.ok(after);
+    assert.equal(Math.round(after.width), Math.round(before.width), 'the wheel zoomed the picture');
+    await screenshotAtRest(app, 'calendar wide scrolled');
   });
 
   journey('a phone-sized calendar page shows its picture whole, edge to edge', async (app) => {

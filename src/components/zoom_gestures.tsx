@@ -77,13 +77,19 @@ function zoomBy(v: Shared, factor: number, limits: Limits): void {
 
 /**
  * In a browser the view is an element: its wheel (and a touchpad's pinch, which arrives as a
- * wheel with ctrl held) zooms. Listened to directly, as React's wheel listeners cannot stop the
- * page from scrolling or zooming itself. Phones have no such element and no wheel.
+ * wheel with ctrl held) zooms; with `wheel` "scrolls" only ctrl's does, and a plain wheel is left
+ * to the page. Listened to directly, as React's wheel listeners cannot stop the page from
+ * scrolling or zooming itself. Phones have no such element and no wheel.
  */
-function listenToWheel(node: unknown, onWheel: (deltaY: number) => void): (() => void) | void {
+function listenToWheel(
+  node: unknown,
+  wheel: WheelUse,
+  onWheel: (deltaY: number) => void,
+): (() => void) | void {
   const element = node as Partial<HTMLElement> | null;
   if (typeof element?.addEventListener !== 'function') return;
   const listener = (event: WheelEvent) => {
+    if (wheel === 'scrolls' && !event.ctrlKey) return;
     event.preventDefault();
     onWheel(event.deltaY);
   };
@@ -102,8 +108,12 @@ export interface ZoomControls {
   lookBy(shareX: number, shareY: number): void;
 }
 
+/** What a mouse wheel does over the view: zoom it, or scroll the page (ctrl and wheel zoom). */
+export type WheelUse = 'zooms' | 'scrolls';
+
 export interface ZoomViewProps {
   children: ReactNode;
+  wheel?: WheelUse;
   controls?: Ref<ZoomControls>;
   minScale?: number;
   maxScale?: number;
@@ -125,6 +135,7 @@ export function ZoomView({
   style,
   testID,
   controls,
+  wheel = 'zooms',
 }: ZoomViewProps) {
   const [v] = useState<Shared>(() => ({
     scale: makeMutable(1),
@@ -214,7 +225,10 @@ export function ZoomView({
     },
     [doubleTapScale, maxScale, minScale, v],
   );
-  const attach = useCallback((node: View | null) => listenToWheel(node, onWheel), [onWheel]);
+  const attach = useCallback(
+    (node: View | null) => listenToWheel(node, wheel, onWheel),
+    [onWheel, wheel],
+  );
 
   useImperativeHandle(
     controls,

@@ -98,4 +98,5 @@ export type WebTwins = [
     typeof import('@/features/reminders/calendar_files'),
     typeof import('@/features/reminders/calendar_files.web')
   >,
+  Twins<typeof import('@/lib/platform/arrow_keys'), typeof import('@/lib/platform/arrow_keys.web')>,
 ];

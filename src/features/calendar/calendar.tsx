@@ -1,9 +1,19 @@
 import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
 import { type RefObject, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
 import type { EkadashiCalendarModel } from './calendar_page';
+import { monthTitle, pageAfter, pageAt } from './calendar_position';
+import { MonthBar } from './month_bar';
+import { useArrowKeySteps } from '@/lib/platform/arrow_keys';
 import { useMousePageTurns } from '@/components/mouse_page_turns';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
@@ -26,15 +36,21 @@ function logProgress({ loaded, total }: ImageProgressEventData) {
   if (total > 0) debugLog(`Loading image ... ${loaded / total}`);
 }
 
-/** One calendar picture, as wide as the page and centred on it, that can be moved and zoomed. */
+/**
+ * One calendar picture, as wide as the page, centred in it and in its own shape; it can be moved
+ * and zoomed. A plain wheel scrolls past it: ctrl and the wheel, a pinch or a double tap zoom.
+ */
 function CalendarPage({
   page,
   width,
   height,
+  onAspect,
 }: {
   page: EkadashiCalendarModel;
   width: number;
   height: number | undefined;
+  /** Told the picture's width over its height once it has come. */
+  onAspect: (aspect: number) => void;
 }) {
   const t = useTranslate();
   const [state, setState] = useState<PictureState>('loading');
@@ -42,13 +58,16 @@ function CalendarPage({
   const [aspect, setAspect] = useState<number | undefined>(undefined);
 
   const onLoad = ({ source }: ImageLoadEventData) => {
-    if (source.width > 0 && source.height > 0) setAspect(source.width / source.height);
+    if (source.width > 0 && source.height > 0) {
+      setAspect(source.width / source.height);
+      onAspect(source.width / source.height);
+    }
     setState('shown');
   };
 
   return (
     <View style={{ width, height }} testID={PAGE_TEST_ID}>
-      <ZoomView minScale={0.5} maxScale={2} style={styles.zoom}>
+      <ZoomView minScale={0.5} maxScale={2} style={styles.zoom} wheel="scrolls">
         <View style={styles.centred}>
           {state === 'loading' && (
             <View style={styles.loadingLayer} pointerEvents="none">
@@ -57,7 +76,7 @@ function CalendarPage({
           )}
           <Image
             source={page.image ? { uri: page.image } : undefined}
-            style={aspect ? fitted(aspect, width, height) : styles.wholePage}
+            style={aspect ? { width, height: Math.round(width / aspect) } : styles.wholePage}
             contentFit="contain"
             transition={300}
             onProgress={logProgress}
@@ -72,14 +91,6 @@ function CalendarPage({
   );
 }
 
-/** The picture as large as the page lets it be, whole: as wide as the page or as high. */
-export function fitted(aspect: number, width: number, height: number | undefined) {
-  const high = height !== undefined && width / aspect > height;
-  return high
-    ? { width: Math.round(height * aspect), height }
-    : { width, height: Math.round(width / aspect) };
-}
-
 function CalendarPages({
   pages,
   pageController,
@@ -89,29 +100,67 @@ function CalendarPages({
 }) {
   const t = useTranslate();
   const width = useColumnWidth();
-  // Pages are as high as the page view; the web's paging wrappers would not stretch them.
-  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [turnedTo, setTurnedTo] = useState(0);
+  // A feed that comes back shorter leaves no page beyond its end.
+  const index = pageAfter(turnedTo, 0, pages.length);
+  // The pages are as high as the space under the bar, or as the tallest picture: a taller one
+  // scrolls up and down, by the wheel too. (The web's paging wrappers would not stretch them.)
+  const [spaceHeight, setSpaceHeight] = useState<number | undefined>(undefined);
+  const [narrowest, setNarrowest] = useState<number | undefined>(undefined);
+  const tallest = narrowest ? Math.round(width / narrowest) : 0;
+  const height = spaceHeight === undefined ? undefined : Math.max(spaceHeight, tallest);
 
   useMousePageTurns(pageController, pages.length, PAGE_TEST_ID);
 
+  const step = (by: -1 | 1) => {
+    const next = pageAfter(index, by, pages.length);
+    if (next !== index) pageController.current?.scrollToIndex({ index: next, animated: true });
+  };
+  const keySteps = useArrowKeySteps(step);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setTurnedTo(pageAt(event.nativeEvent.contentOffset.x, width, pages.length));
+  const onAspect = (aspect: number) =>
+    setNarrowest((was) => (was === undefined ? aspect : Math.min(was, aspect)));
+
   return (
-    <FlatList
-      // Focused, the arrow keys turn its pages in a browser.
-      {...scrollRegion(t('page_calendar'))}
-      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-      ref={pageController}
-      data={pages}
-      horizontal
-      pagingEnabled
-      initialScrollIndex={0}
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      overScrollMode="never"
-      keyExtractor={(page, index) => `${page.image ?? 'page'}-${index}`}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item }) => <CalendarPage page={item} width={width} height={height} />}
-      testID="calendar-pages"
-    />
+    <View style={styles.calendar} {...keySteps}>
+      {pages.length > 0 && (
+        <MonthBar
+          index={index}
+          count={pages.length}
+          title={monthTitle(pages[index]?.date, t)}
+          onStep={step}
+        />
+      )}
+      <ScrollView
+        style={styles.space}
+        alwaysBounceVertical={false}
+        onLayout={(event) => setSpaceHeight(event.nativeEvent.layout.height)}
+        testID="calendar-space"
+      >
+        <FlatList
+          // Focused, the arrow keys turn its pages in a browser.
+          {...scrollRegion(t('page_calendar'))}
+          style={height === undefined ? undefined : { height }}
+          ref={pageController}
+          data={pages}
+          horizontal
+          pagingEnabled
+          initialScrollIndex={0}
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          overScrollMode="never"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          keyExtractor={(page, i) => `${page.image ?? 'page'}-${i}`}
+          getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+          renderItem={({ item }) => (
+            <CalendarPage page={item} width={width} height={height} onAspect={onAspect} />
+          )}
+          testID="calendar-pages"
+        />
+      </ScrollView>
+    </View>
   );
 }
 
@@ -139,6 +188,8 @@ export function CalendarRoute() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  calendar: { flex: 1 },
+  space: { flex: 1 },
   zoom: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loadingLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -2,6 +2,8 @@
 // is in pages.ts, fetched on the web when it is first opened.
 export { EventBell, ProgrammeBell } from './reminder_bell';
 export {
+  dayText,
+  keptEventOf,
   type ProgrammeRow,
   programmeRows,
   type Season,

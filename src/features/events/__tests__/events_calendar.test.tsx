@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { createRef } from 'react';
 import { onlineManager } from '@tanstack/react-query';
-import { Dimensions, type FlatList } from 'react-native';
+import { AccessibilityInfo, Dimensions, type FlatList } from 'react-native';
 
 import { EkadashiCalendarModel } from '@/features/calendar/calendar_page';
 import { ErrorResponseModel } from '@/lib/service/error_answer';
@@ -246,6 +246,51 @@ describe('event tiles', () => {
   });
 });
 
+describe('the events page', () => {
+  /** The day `days` from today, as the service writes a date with a time. */
+  const dayFromToday = (days: number, time = '10:00:00') => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
+  };
+
+  it.each([
+    ['en', 'Past events'],
+    ['hi', 'बीते कार्यक्रम एवं उत्सव'],
+  ] as const)(
+    'in "%s" lists the coming events first, then the past ones under their heading',
+    async (code, heading) => {
+      const feed = await pages.events.render(code);
+      await act(() =>
+        feed.stream.next([
+          event('Long ago', dayFromToday(-20)),
+          event('Next week', dayFromToday(7)),
+          event('Some day', 'after the rains'),
+          event('Yesterday', dayFromToday(-1)),
+          event('This morning', dayFromToday(0, '00:01:00')),
+        ]),
+      );
+      const order = ['Long ago', 'Next week', 'Some day', 'Yesterday', 'This morning', heading];
+      expect(texts().filter((text) => order.includes(text))).toEqual([
+        'This morning',
+        'Next week',
+        heading,
+        'Yesterday',
+        'Long ago',
+        'Some day',
+      ]);
+      expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+    },
+  );
+
+  it('has no heading when nothing is past', async () => {
+    const feed = await pages.events.render();
+    await act(() => feed.stream.next([event('Next week', dayFromToday(7))]));
+    expect(screen.queryByText('Past events')).toBeNull();
+  });
+});
+
 describe('calendar pages', () => {
   async function showThreePages(languageCode: 'en' | 'hi' = 'en') {
     const pageController = createRef<FlatList<EkadashiCalendarModel>>();
@@ -310,6 +355,85 @@ describe('calendar pages', () => {
     expect(lines.filter((line) => line.startsWith('Loading image'))).toEqual([
       'Loading image ... 0.25',
     ]);
+  });
+});
+
+describe('the calendar month bar', () => {
+  beforeEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  const month = (date: string) =>
+    EkadashiCalendarModel.fromJSON({ date, image: `https://temple.test/${date}.svg` });
+
+  async function showMonths(languageCode: 'en' | 'hi' = 'en') {
+    const pageController = createRef<FlatList<EkadashiCalendarModel>>();
+    const feed = await renderCalendar(pageController, languageCode);
+    await act(() =>
+      feed.stream.next([month('2027-01-01'), month('2027-02-01'), month('2027-03-01')]),
+    );
+    const scrollToIndex = jest.spyOn(pageController.current!, 'scrollToIndex');
+    // The page view is scrolled to page `index`, as a swipe or a button leaves it.
+    const scrollTo = (index: number) =>
+      fireEvent.scroll(screen.getByTestId('calendar-pages'), {
+        nativeEvent: {
+          contentOffset: { x: index * phone.width, y: 0 },
+          layoutMeasurement: { width: phone.width, height: 700 },
+          contentSize: { width: 3 * phone.width, height: 700 },
+        },
+      });
+    return { scrollToIndex, scrollTo };
+  }
+
+  const bar = () => within(screen.getByTestId('calendar-month-bar'));
+  /** The month and the place the bar says, in order. */
+  const shownPlace = () =>
+    within(screen.getByTestId('calendar-position'))
+      .getAllByText(/./)
+      .map((n) => n.props.children);
+  const disabled = (name: string) =>
+    bar().getByRole('button', { name }).props.accessibilityState?.disabled;
+
+  it.each([
+    ['en', ['January 2027', '1 of 3'], ['March 2027', '3 of 3'], 'Previous month', 'Next month'],
+    ['hi', ['जनवरी 2027', '3 में से 1'], ['मार्च 2027', '3 में से 3'], 'पिछला महीना', 'अगला महीना'],
+  ] as const)(
+    'in "%s" names the month and its place, and turns only where there is a page',
+    async (code, first, last, previous, next) => {
+      const { scrollToIndex, scrollTo } = await showMonths(code);
+      expect(shownPlace()).toEqual(first);
+      expect([disabled(previous), disabled(next)]).toEqual([true, false]);
+
+      fireEvent.press(bar().getByRole('button', { name: previous }));
+      expect(scrollToIndex).not.toHaveBeenCalled();
+      fireEvent.press(bar().getByRole('button', { name: next }));
+      expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
+
+      scrollTo(2);
+      expect(shownPlace()).toEqual(last);
+      expect([disabled(previous), disabled(next)]).toEqual([false, true]);
+      fireEvent.press(bar().getByRole('button', { name: next }));
+      expect(scrollToIndex).toHaveBeenCalledTimes(1);
+      fireEvent.press(bar().getByRole('button', { name: previous }));
+      expect(scrollToIndex).toHaveBeenLastCalledWith({ index: 1, animated: true });
+    },
+  );
+
+  it('says the new place when the month changes: a live region, and told to iOS', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { scrollTo } = await showMonths();
+    expect(screen.getByTestId('calendar-position').props.accessibilityLiveRegion).toBe('polite');
+    expect(announce).not.toHaveBeenCalled();
+
+    scrollTo(1);
+    expect(announce).toHaveBeenCalledWith('February 2027, 2 of 3');
+    // Part of the way to a page is not yet on it.
+    scrollTo(1.2);
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives only the place of a page whose date does not name a month', async () => {
+    const feed = await renderCalendar(createRef());
+    await act(() => feed.stream.next([calendarPage('Jan'), calendarPage('Feb')]));
+    expect(shownPlace()).toEqual(['1 of 2']);
   });
 });
 
