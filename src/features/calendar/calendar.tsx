@@ -3,7 +3,7 @@ import { type RefObject, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { EkadashiCalendarModel } from './calendar_page';
+import type { CalendarPage } from './calendar_page';
 import { useMousePageTurns } from '@/lib/platform/mouse_page_turns';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
@@ -16,7 +16,7 @@ import { ZoomView } from '@/components/zoom_view';
 import { Text } from '@/components/text';
 
 /** The calendar's page view; it keeps the page the member turned to while the page is open. */
-export type PageController = RefObject<FlatList<EkadashiCalendarModel> | null>;
+export type PageController = RefObject<FlatList<CalendarPage> | null>;
 
 type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -27,12 +27,12 @@ function logProgress({ loaded, total }: ImageProgressEventData) {
 }
 
 /** One calendar picture, as wide as the page and centred on it, that can be moved and zoomed. */
-function CalendarPage({
+function CalendarPageView({
   page,
   width,
   height,
 }: {
-  page: EkadashiCalendarModel;
+  page: CalendarPage;
   width: number;
   height: number | undefined;
 }) {
@@ -84,7 +84,7 @@ function CalendarPages({
   pages,
   pageController,
 }: {
-  pages: readonly EkadashiCalendarModel[];
+  pages: readonly CalendarPage[];
   pageController: PageController;
 }) {
   const t = useTranslate();
@@ -109,7 +109,7 @@ function CalendarPages({
       overScrollMode="never"
       keyExtractor={(page, index) => `${page.image ?? 'page'}-${index}`}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item }) => <CalendarPage page={item} width={width} height={height} />}
+      renderItem={({ item }) => <CalendarPageView page={item} width={width} height={height} />}
       testID="calendar-pages"
     />
   );
@@ -123,7 +123,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
       <OfflineNotice savedAt={offlineSince} />
       <FeedBody
         view={view}
-        content={(pages: readonly EkadashiCalendarModel[]) => (
+        content={(pages: readonly CalendarPage[]) => (
           <CalendarPages pages={pages} pageController={pageController} />
         )}
       />
@@ -133,7 +133,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
 
 /** The calendar as the menu opens it: a page view at the first page per visit. */
 export function CalendarRoute() {
-  const pageController = useRef<FlatList<EkadashiCalendarModel>>(null);
+  const pageController = useRef<FlatList<CalendarPage>>(null);
   return <CalendarScreen pageController={pageController} />;
 }
 

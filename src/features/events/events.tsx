@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
-import type { EventsModel } from './temple_event';
+import type { TempleEvent } from './temple_event';
 import { useEventsFeed } from '@/lib/service/feeds';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
@@ -19,7 +19,7 @@ export function EventScreen() {
       <OfflineNotice savedAt={offlineSince} />
       <FeedBody
         view={view}
-        content={(events: readonly EventsModel[]) => (
+        content={(events: readonly TempleEvent[]) => (
           <FlatList
             {...scrollRegion(t('page_events'))}
             data={events}

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { CalenderResponseModel, EkadashiCalendarModel } from '@/features/calendar/calendar_page';
-import { DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
-import { EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { decodeCalendarAnswer, decodeCalendarPage } from '@/features/calendar/calendar_page';
+import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
+import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
 import { Cities } from '@/features/matrimony/places/city';
 import { CityResponse } from '@/features/matrimony/places/city_answer';
 import { States } from '@/features/matrimony/places/state';
@@ -11,8 +11,8 @@ import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
 import { User, UserDataModal } from '@/features/matrimony/records/member';
 import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
 import { DecodeError } from '@/lib/decode';
-import { ErrorResponseModel } from '@/lib/service/error_answer';
-import { SuccessResponseModel } from '@/lib/service/success_answer';
+import { decodeErrorAnswer } from '@/lib/service/error_answer';
+import { decodeSuccessAnswer } from '@/lib/service/success_answer';
 
 const decoders: [string, (json: unknown) => unknown][] = [
   ['States', States.fromJson],
@@ -21,14 +21,14 @@ const decoders: [string, (json: unknown) => unknown][] = [
   ['CityResponse', CityResponse.fromJson],
   ['Profiles', Profiles.fromJson],
   ['ProfileList', ProfileList.fromJson],
-  ['ErrorResponseModel', ErrorResponseModel.fromJSON],
-  ['SuccessResponseModel', SuccessResponseModel.fromJSON],
-  ['EventsResponseModel', EventsResponseModel.fromJSON],
-  ['EventsModel', EventsModel.fromJSON],
-  ['CalenderResponseModel', CalenderResponseModel.fromJSON],
-  ['EkadashiCalendarModel', EkadashiCalendarModel.fromJSON],
-  ['DailyDarshanResponseModel', DailyDarshanResponseModel.fromJSON],
-  ['DailyDarshanModel', DailyDarshanModel.fromJSON],
+  ['ErrorAnswer', decodeErrorAnswer],
+  ['SuccessAnswer', decodeSuccessAnswer],
+  ['EventsAnswer', decodeEventsAnswer],
+  ['TempleEvent', decodeTempleEvent],
+  ['CalendarAnswer', decodeCalendarAnswer],
+  ['CalendarPage', decodeCalendarPage],
+  ['DarshanAnswer', decodeDarshanAnswer],
+  ['Darshan', decodeDarshan],
   ['User', User.fromJson],
   ['UserDataModal', UserDataModal.fromJson],
   ['MatrimonyModel', MatrimonyModel.fromJson],

@@ -9,13 +9,10 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 
-import {
-  CalenderResponseModel,
-  type EkadashiCalendarModel,
-} from '@/features/calendar/calendar_page';
-import { type DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
+import { type CalendarPage, decodeCalendarAnswer } from '@/features/calendar/calendar_page';
+import { type Darshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
 import { type JsonObject, type List, statusIs200 } from '@/lib/decode';
-import { type EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { decodeEventsAnswer, type TempleEvent } from '@/features/events/temple_event';
 import { watchConnectivity } from '@/lib/platform/connectivity';
 import { usePageShown } from '@/lib/platform/page_shown';
 import * as endpoints from './endpoints';
@@ -43,12 +40,9 @@ function feedAnswer(request: () => Promise<JsonObject>, decode: (answer: JsonObj
   };
 }
 
-const darshanOf = (answer: JsonObject): DailyDarshanModel =>
-  DailyDarshanResponseModel.fromJSON(answer).dailydarshan;
-const eventsOf = (answer: JsonObject): List<EventsModel> =>
-  EventsResponseModel.fromJSON(answer).event_list;
-const calendarOf = (answer: JsonObject): List<EkadashiCalendarModel> =>
-  CalenderResponseModel.fromJSON(answer).ekadashi_calendar;
+const darshanOf = (answer: JsonObject): Darshan => decodeDarshanAnswer(answer).darshan;
+const eventsOf = (answer: JsonObject): List<TempleEvent> => decodeEventsAnswer(answer).events;
+const calendarOf = (answer: JsonObject): List<CalendarPage> => decodeCalendarAnswer(answer).pages;
 
 // An answer asked for during the splash, by its query, until the first page that shows it is up.
 const handedOver = new Map<string, number>();

@@ -1,9 +1,9 @@
 import { Cities } from './city';
 import { asObject, type List, optList } from '@/lib/decode';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { LegacyAnswer } from '@/lib/service/service_answer';
 
 /** Answer of "get_cities". */
-export class CityResponse extends ServiceAnswer {
+export class CityResponse extends LegacyAnswer {
   readonly city_list: List<Cities> | undefined;
 
   private constructor(json: unknown) {

@@ -1,9 +1,9 @@
 import { asObject, type List, optList } from '@/lib/decode';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { LegacyAnswer } from '@/lib/service/service_answer';
 import { States } from './state';
 
 /** Answer of "get_states". */
-export class StateResponse extends ServiceAnswer {
+export class StateResponse extends LegacyAnswer {
   readonly state_list: List<States> | undefined;
 
   private constructor(json: unknown) {

@@ -2,7 +2,7 @@ import { asObject, optInt, optString, reqObject } from '@/lib/decode';
 import { type MapForm, mapForm } from './map_form';
 import { decodeFields, ownFields, ProfileDetails } from './profile_details';
 import { type MemberFacts, recordFields } from './profile_fields';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { LegacyAnswer } from '@/lib/service/service_answer';
 
 type UserDataKey = keyof MemberFacts;
 
@@ -47,7 +47,7 @@ const userKeys = [
 export type UserMap = MapForm<User, (typeof userKeys)[number]> & { user_data: UserDataMap };
 
 /** The member, as the service returns it at sign-in, registration and "user_data". */
-export class User extends ServiceAnswer {
+export class User extends LegacyAnswer {
   readonly user_id: number | undefined;
   readonly user_name: string | undefined;
   readonly useremail: string | undefined;

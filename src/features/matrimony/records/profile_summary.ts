@@ -1,7 +1,7 @@
 import { asObject, type List, optList } from '@/lib/decode';
 import { decodeFields, ownFields, ProfileDetails } from './profile_details';
 import type { ListedFacts } from './profile_fields';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { LegacyAnswer } from '@/lib/service/service_answer';
 
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ProfileList extends ListedFacts {}
@@ -21,7 +21,7 @@ export class ProfileList extends ProfileDetails {
 }
 
 /** Answer of "profile_list". */
-export class Profiles extends ServiceAnswer {
+export class Profiles extends LegacyAnswer {
   readonly profile_list: List<ProfileList> | undefined;
 
   private constructor(json: unknown) {

@@ -1,12 +1,12 @@
-import { CalenderResponseModel, EkadashiCalendarModel } from '@/features/calendar/calendar_page';
-import { DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
-import { EventsModel, EventsResponseModel } from '@/features/events/temple_event';
+import { decodeCalendarAnswer, decodeCalendarPage } from '@/features/calendar/calendar_page';
+import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
+import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
 import { CityResponse } from '@/features/matrimony/places/city_answer';
 import { StateResponse } from '@/features/matrimony/places/state_answer';
 import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
 import { DecodeError } from '@/lib/decode';
-import { ErrorResponseModel } from '@/lib/service/error_answer';
-import { SuccessResponseModel } from '@/lib/service/success_answer';
+import { decodeErrorAnswer } from '@/lib/service/error_answer';
+import { decodeSuccessAnswer } from '@/lib/service/success_answer';
 
 function memberOfFailure(decode: () => unknown): string {
   try {
@@ -34,15 +34,11 @@ describe('answers that fail to decode', () => {
   it.each<[string, () => unknown, string]>([
     ['"age" as a text', () => ProfileList.fromJson({ age: '25' }), 'age'],
     ['"age" with a fraction', () => ProfileList.fromJson({ age: 25.5 }), 'age'],
-    [
-      'an unused "is_active" as a number',
-      () => EventsModel.fromJSON({ is_active: 1 }),
-      'is_active',
-    ],
-    ['an unused "id" as a text', () => EventsModel.fromJSON({ id: '7' }), 'id'],
+    ['an unused "is_active" as a number', () => decodeTempleEvent({ is_active: 1 }), 'is_active'],
+    ['an unused "id" as a text', () => decodeTempleEvent({ id: '7' }), 'id'],
     [
       'an event with a wrong member',
-      () => EventsResponseModel.fromJSON({ event_list: [event, { ...event, is_active: 1 }] }),
+      () => decodeEventsAnswer({ event_list: [event, { ...event, is_active: 1 }] }),
       'event_list[1].is_active',
     ],
     [
@@ -65,44 +61,20 @@ describe('answers that fail to decode', () => {
       () => ProfileList.fromJson({ more_image: 'a.jpg' }),
       'more_image',
     ],
-    [
-      'a missing "dailydarshan"',
-      () => DailyDarshanResponseModel.fromJSON({ status_code: 200 }),
-      'dailydarshan',
-    ],
-    [
-      'a null "dailydarshan"',
-      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: null }),
-      'dailydarshan',
-    ],
-    [
-      'a "dailydarshan" list',
-      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: [] }),
-      'dailydarshan',
-    ],
+    ['a missing "dailydarshan"', () => decodeDarshanAnswer({ status_code: 200 }), 'dailydarshan'],
+    ['a null "dailydarshan"', () => decodeDarshanAnswer({ dailydarshan: null }), 'dailydarshan'],
+    ['a "dailydarshan" list', () => decodeDarshanAnswer({ dailydarshan: [] }), 'dailydarshan'],
     [
       'a darshan quote that is not a text',
-      () => DailyDarshanResponseModel.fromJSON({ dailydarshan: { quote: 1 } }),
+      () => decodeDarshanAnswer({ dailydarshan: { quote: 1 } }),
       'dailydarshan.quote',
     ],
-    [
-      'a missing "event_list"',
-      () => EventsResponseModel.fromJSON({ status_code: 200 }),
-      'event_list',
-    ],
-    [
-      'an "event_list" object',
-      () => EventsResponseModel.fromJSON({ event_list: event }),
-      'event_list',
-    ],
-    [
-      'a missing "ekadashi_calendar"',
-      () => CalenderResponseModel.fromJSON({}),
-      'ekadashi_calendar',
-    ],
+    ['a missing "event_list"', () => decodeEventsAnswer({ status_code: 200 }), 'event_list'],
+    ['an "event_list" object', () => decodeEventsAnswer({ event_list: event }), 'event_list'],
+    ['a missing "ekadashi_calendar"', () => decodeCalendarAnswer({}), 'ekadashi_calendar'],
     [
       'a calendar page that is a text',
-      () => CalenderResponseModel.fromJSON({ ekadashi_calendar: ['x.jpg'] }),
+      () => decodeCalendarAnswer({ ekadashi_calendar: ['x.jpg'] }),
       'ekadashi_calendar[0]',
     ],
     [
@@ -111,16 +83,8 @@ describe('answers that fail to decode', () => {
       'state_list[0].country_id',
     ],
     ['a "city_list" text', () => CityResponse.fromJson({ city_list: 'Pune' }), 'city_list'],
-    [
-      'a text "status_code"',
-      () => SuccessResponseModel.fromJSON({ status_code: '200' }),
-      'status_code',
-    ],
-    [
-      'an "error" object',
-      () => ErrorResponseModel.fromJSON({ error: { email: 'taken' } }),
-      'error',
-    ],
+    ['a text "status_code"', () => decodeSuccessAnswer({ status_code: '200' }), 'status_code'],
+    ['an "error" object', () => decodeErrorAnswer({ error: { email: 'taken' } }), 'error'],
   ])('%s fails, naming the member', (_, decode, member) => {
     expect(memberOfFailure(decode)).toBe(member);
   });
@@ -149,29 +113,40 @@ describe('answers that decode', () => {
   });
 
   it('keeps the list elements in order', () => {
-    const answer = EventsResponseModel.fromJSON({
+    const answer = decodeEventsAnswer({
       status_code: 200,
       message: 'ok',
       event_list: [event, { ...event, id: 8, event_name: 'Holi' }],
     });
-    expect(answer.event_list.map((e) => [e.id, e.event_name])).toEqual([
+    expect(answer.events.map((e) => [e.id, e.name])).toEqual([
       [7, 'Janmashtami'],
       [8, 'Holi'],
     ]);
-    expect(answer.event_list[0]).toEqual(EventsModel.fromJSON(event));
+    expect(answer.events[0]).toEqual(decodeTempleEvent(event));
+    expect(answer.events[0]).toEqual({
+      id: 7,
+      name: 'Janmashtami',
+      date: '2024-08-26 00:00:00',
+      time: '10:00 AM',
+      image: 'https://example.test/e.jpg',
+      details: 'Celebration',
+      isActive: '1',
+      createdAt: '2024-08-01',
+      updatedAt: '2024-08-02',
+    });
   });
 
   it('reads the nested darshan and the calendar pages', () => {
-    const darshan = DailyDarshanResponseModel.fromJSON({
+    const darshan = decodeDarshanAnswer({
       dailydarshan: { date: '2024-01-01', quote: 'Hare Krishna', image: 'd.jpg' },
     });
-    expect(darshan.dailydarshan).toEqual(
-      DailyDarshanModel.fromJSON({ date: '2024-01-01', quote: 'Hare Krishna', image: 'd.jpg' }),
+    expect(darshan.darshan).toEqual(
+      decodeDarshan({ date: '2024-01-01', quote: 'Hare Krishna', image: 'd.jpg' }),
     );
-    expect(darshan.status_code).toBeUndefined();
-    const calendar = CalenderResponseModel.fromJSON({ ekadashi_calendar: [] });
-    expect(calendar.ekadashi_calendar).toEqual([]);
-    expect(EkadashiCalendarModel.fromJSON({ image: 'c.jpg' }).image).toBe('c.jpg');
+    expect(darshan).toMatchObject({ ok: false, statusCode: undefined });
+    const calendar = decodeCalendarAnswer({ ekadashi_calendar: [] });
+    expect(calendar.pages).toEqual([]);
+    expect(decodeCalendarPage({ image: 'c.jpg' }).image).toBe('c.jpg');
   });
 
   it('makes frozen records whose lists are their own', () => {
