@@ -1,22 +1,22 @@
 // Answers and screen helpers for tests that drive the profile form through its page.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import type { compressForUpload } from '@/lib/platform/image_compressor';
 import type { PickedImage } from '@/lib/platform/image_picker';
 import type { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>
-  StateResponse.fromJson({
+  decodeStatesAnswer({
     status_code: status,
     message: 'States',
     state_list: names.map((name, id) => ({ id, name, country_id: 101 })),
   });
 
 export const citiesAnswer = (names: string[], status = 200) =>
-  CityResponse.fromJson({
+  decodeCitiesAnswer({
     status_code: status,
     message: 'Cities',
     city_list: names.map((name, id) => ({ id, name, state_id: 1 })),

@@ -3,10 +3,10 @@ import * as fc from 'fast-check';
 import { decodeCalendarAnswer, decodeCalendarPage } from '@/features/calendar/calendar_page';
 import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
 import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
-import { Cities } from '@/features/matrimony/places/city';
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { States } from '@/features/matrimony/places/state';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeCity } from '@/features/matrimony/places/city';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { decodeState } from '@/features/matrimony/places/state';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
 import { User, UserDataModal } from '@/features/matrimony/records/member';
 import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
@@ -15,10 +15,10 @@ import { decodeErrorAnswer } from '@/lib/service/error_answer';
 import { decodeSuccessAnswer } from '@/lib/service/success_answer';
 
 const decoders: [string, (json: unknown) => unknown][] = [
-  ['States', States.fromJson],
-  ['Cities', Cities.fromJson],
-  ['StateResponse', StateResponse.fromJson],
-  ['CityResponse', CityResponse.fromJson],
+  ['State', decodeState],
+  ['City', decodeCity],
+  ['StatesAnswer', decodeStatesAnswer],
+  ['CitiesAnswer', decodeCitiesAnswer],
   ['Profiles', Profiles.fromJson],
   ['ProfileList', ProfileList.fromJson],
   ['ErrorAnswer', decodeErrorAnswer],

@@ -1,10 +1,10 @@
 // Every request of the app, one function per endpoint of the service or page of the site, named
 // after it. Addresses, headers, bodies and the failure rule are the client's (service_client).
 import type { SearchFilters } from '@/app/navigation_types';
-import { CityResponse } from '@/features/matrimony/places/city_answer';
+import { type CitiesAnswer, decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import type { JsonObject } from '@/lib/decode';
 import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeStatesAnswer, type StatesAnswer } from '@/features/matrimony/places/state_answer';
 import { User } from '@/features/matrimony/records/member';
 import { debugLog } from '@/lib/debug_log';
 import { DataStore } from '@/features/matrimony/session/data_store';
@@ -73,13 +73,13 @@ export const ekadashiCalendar = (): Promise<JsonObject> =>
 
 // The matrimonial requests carry the member's headers and are judged by HTTP status.
 
-export const getStates = (): Promise<StateResponse> =>
+export const getStates = (): Promise<StatesAnswer> =>
   send(
     { to: { service: 'get_states' }, method: 'GET', headers: 'member' },
-    screenAnswers(StateResponse.fromJson),
+    screenAnswers(decodeStatesAnswer),
   );
 
-export const getCities = (stateName: string): Promise<CityResponse> =>
+export const getCities = (stateName: string): Promise<CitiesAnswer> =>
   send(
     {
       to: { service: 'get_cities' },
@@ -87,7 +87,7 @@ export const getCities = (stateName: string): Promise<CityResponse> =>
       query: [['state_name', stateName]],
       headers: 'member',
     },
-    screenAnswers(CityResponse.fromJson),
+    screenAnswers(decodeCitiesAnswer),
   );
 
 /** The member with the current profile. */

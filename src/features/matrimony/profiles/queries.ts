@@ -62,10 +62,10 @@ export type Places = { readonly names: readonly string[] } | { readonly message:
 
 /** What a states or cities answer gives: its names; a refusal or an empty list, a message. */
 export function placesIn(
-  answer: { readonly status_code: number | undefined },
+  answer: { readonly ok: boolean },
   entries: readonly { readonly name: string | undefined }[] | undefined,
 ): Places {
-  if (answer.status_code !== 200) return { message: CONNECTION_ERROR };
+  if (!answer.ok) return { message: CONNECTION_ERROR };
   const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
   return names.length > 0 ? { names } : { message: TRY_AGAIN_LATER };
 }
@@ -79,7 +79,7 @@ export const statesQuery = queryOptions({
   queryKey: matrimonyKeys.states,
   queryFn: async () => {
     const answer = await endpoints.getStates();
-    return namesOf(placesIn(answer, answer.state_list));
+    return namesOf(placesIn(answer, answer.states));
   },
   ...PLACES_FRESHNESS,
 });
@@ -89,7 +89,7 @@ export const citiesQuery = (state: string) =>
     queryKey: matrimonyKeys.cities(state),
     queryFn: async () => {
       const answer = await endpoints.getCities(state);
-      return namesOf(placesIn(answer, answer.city_list));
+      return namesOf(placesIn(answer, answer.cities));
     },
     ...PLACES_FRESHNESS,
   });

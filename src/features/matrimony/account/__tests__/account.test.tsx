@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StateResponse } from '@/features/matrimony/places/state_answer';
+import type { StatesAnswer } from '@/features/matrimony/places/state_answer';
 import { compressForUpload } from '@/lib/platform/image_compressor';
 import { pickImages } from '@/lib/platform/image_picker';
 import { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
@@ -140,7 +140,7 @@ describe('opening the form', () => {
 
   it('never shows the dialog for an answer within 50 ms', async () => {
     jest.useFakeTimers();
-    const answer = deferred<StateResponse>();
+    const answer = deferred<StatesAnswer>();
     mockStates.mockReturnValue(answer.promise);
     await renderPage('AccountScreen');
 

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CityResponse } from '@/features/matrimony/places/city_answer';
+import type { CitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { DecodeError } from '@/lib/decode';
 import { Profiles } from '@/features/matrimony/records/profile_summary';
 import { User } from '@/features/matrimony/records/member';
@@ -297,7 +297,7 @@ describe('state and city', () => {
 
   it("shows the start state's cities failing to come, and closes the dialog", async () => {
     jest.useFakeTimers();
-    mockCities.mockImplementationOnce(() => slowly<CityResponse>(new FetchError(500)));
+    mockCities.mockImplementationOnce(() => slowly<CitiesAnswer>(new FetchError(500)));
     await openEdit();
     await expectDialogUntilAnswered();
 
@@ -306,7 +306,7 @@ describe('state and city', () => {
   });
 
   it("another state clears the city, and the start state's late cities are ignored", async () => {
-    const late = deferred<CityResponse>();
+    const late = deferred<CitiesAnswer>();
     mockCities.mockReturnValueOnce(late.promise);
     await openEdit();
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SearchFilters } from '@/app/navigation_types';
 import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import { User } from '@/features/matrimony/records/member';
 import * as endpoints from '@/lib/service/endpoints';
 import { ServiceRefusal } from '@/lib/service/failures';
@@ -105,7 +105,7 @@ describe("a member's reads kept on the device", () => {
   it('keep searches and places in memory only', async () => {
     mockList.mockResolvedValue(list);
     mockStates.mockResolvedValue(
-      StateResponse.fromJson({ status_code: 200, state_list: [{ name: 'Rajasthan' }] }),
+      decodeStatesAnswer({ status_code: 200, state_list: [{ name: 'Rajasthan' }] }),
     );
     await queryClient.fetchQuery({ ...searchQuery(7, filters), gcTime: Infinity });
     await expect(askForStates()).resolves.toEqual({ names: ['Rajasthan'] });
@@ -130,6 +130,6 @@ describe('placesIn', () => {
     [401, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
     [undefined, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
   ])('status %j with %j gives %j', (status, entries, expected) => {
-    expect(placesIn({ status_code: status }, entries)).toEqual(expected);
+    expect(placesIn({ ok: status === 200 }, entries)).toEqual(expected);
   });
 });

@@ -1,8 +1,8 @@
 import { decodeCalendarAnswer, decodeCalendarPage } from '@/features/calendar/calendar_page';
 import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
 import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
 import { DecodeError } from '@/lib/decode';
 import { decodeErrorAnswer } from '@/lib/service/error_answer';
@@ -79,10 +79,10 @@ describe('answers that fail to decode', () => {
     ],
     [
       'a state with a text "country_id"',
-      () => StateResponse.fromJson({ state_list: [{ id: 1, name: 'Goa', country_id: '1' }] }),
+      () => decodeStatesAnswer({ state_list: [{ id: 1, name: 'Goa', country_id: '1' }] }),
       'state_list[0].country_id',
     ],
-    ['a "city_list" text', () => CityResponse.fromJson({ city_list: 'Pune' }), 'city_list'],
+    ['a "city_list" text', () => decodeCitiesAnswer({ city_list: 'Pune' }), 'city_list'],
     ['a text "status_code"', () => decodeSuccessAnswer({ status_code: '200' }), 'status_code'],
     ['an "error" object', () => decodeErrorAnswer({ error: { email: 'taken' } }), 'error'],
   ])('%s fails, naming the member', (_, decode, member) => {
@@ -92,10 +92,27 @@ describe('answers that fail to decode', () => {
 
 describe('answers that decode', () => {
   it('reads a state answer without "state_list" with the list absent', () => {
-    const answer = StateResponse.fromJson({ status_code: 200, message: 'ok' });
-    expect(answer.status_code).toBe(200);
-    expect(answer.message).toBe('ok');
-    expect(answer.state_list).toBeUndefined();
+    const answer = decodeStatesAnswer({ status_code: 200, message: 'ok' });
+    expect(answer).toEqual({ ok: true, statusCode: 200, message: 'ok', states: undefined });
+  });
+
+  it('reads the wire keys of a state and a city into their own members', () => {
+    const states = decodeStatesAnswer({ state_list: [{ id: 1, name: 'Goa', country_id: 101 }] });
+    expect(states.states).toEqual([{ id: 1, name: 'Goa', countryId: 101 }]);
+    const cities = decodeCitiesAnswer({ city_list: [{ id: 2, name: 'Pune', state_id: 1 }] });
+    expect(cities.cities).toEqual([{ id: 2, name: 'Pune', stateId: 1 }]);
+  });
+
+  it.each<[unknown, boolean]>([
+    [200, true],
+    [201, false],
+    [404, false],
+    [undefined, false],
+    [null, false],
+  ])('counts an answer with "status_code" %p as a success: %p', (code, ok) => {
+    const answer = decodeSuccessAnswer({ status_code: code, message: 'm' });
+    expect(answer.ok).toBe(ok);
+    expect(answer.statusCode).toBe(code ?? undefined);
   });
 
   it('reads a profile without "age", and with null members, as absent', () => {
