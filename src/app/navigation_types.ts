@@ -3,8 +3,8 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
-import type { ProfileList } from '@/features/matrimony/records/profile_summary';
-import type { User } from '@/features/matrimony/records/member';
+import type { ProfileSummary } from '@/features/matrimony/records/profile_summary';
+import type { MemberAccount } from '@/features/matrimony/records/member';
 
 /** What the search form hands to the results, in this order. */
 export interface SearchFilters {
@@ -40,8 +40,8 @@ export type RootStackParamList = {
   RefundPolicyScreen: undefined;
   LoginScreen: undefined;
   RegisterScreen: undefined;
-  RegisterPaymentScreen: { pageUrl: string; user: User };
-  RegisterPaymentSuccessScreen: { user: User };
+  RegisterPaymentScreen: { pageUrl: string; user: MemberAccount };
+  RegisterPaymentSuccessScreen: { user: MemberAccount };
   RegisterPaymentFailedScreen: undefined;
   ForgotPasswordScreen: undefined;
   ChangePasswordScreen: undefined;
@@ -51,7 +51,7 @@ export type RootStackParamList = {
   SearchScreen: undefined;
   SearchListScreen: SearchFilters;
   /** `profile`: the record the list already holds; without it the page asks for it by `id`. */
-  DetailScreen: { id: string; profile?: ProfileList };
+  DetailScreen: { id: string; profile?: ProfileSummary };
 };
 
 export type ScreenName = keyof RootStackParamList;

@@ -5,7 +5,7 @@ import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import type { compressForUpload } from '@/lib/platform/image_compressor';
 import type { PickedImage } from '@/lib/platform/image_picker';
-import type { getCities, getStates, updateAccoundInfo } from '@/lib/service/endpoints';
+import type { getCities, getStates, updateAccountInfo } from '@/lib/service/endpoints';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>
@@ -38,7 +38,7 @@ export const photo = (n: number): PickedImage => ({
   uri: `file:///picked/${n}.heic`,
 });
 
-/** What `updateAccoundInfo` gives for an answer with this HTTP status. */
+/** What `updateAccountInfo` gives for an answer with this HTTP status. */
 export const uploaded = (status: number) => ({ ok: status === 200, status, bodyText: '{}' });
 
 export const messageShown = (): string | undefined =>
@@ -119,7 +119,7 @@ export function answerFormRequests(mocks: {
   cities: jest.MockedFunction<typeof getCities>;
   pickers: { pickTime: jest.Mock; pickDate: jest.Mock };
   compress: jest.MockedFunction<typeof compressForUpload>;
-  send: jest.MockedFunction<typeof updateAccoundInfo>;
+  send: jest.MockedFunction<typeof updateAccountInfo>;
 }) {
   mocks.states.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
   mocks.cities.mockImplementation(async (state) =>

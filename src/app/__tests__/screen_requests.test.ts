@@ -1,9 +1,9 @@
 /** @jest-environment node */
 import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { DecodeError } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
+import { decodeProfilesAnswer } from '@/features/matrimony/records/profile_summary';
 import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import {
   getCities,
@@ -81,7 +81,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/user_data',
       headers: memberHeaders,
       body: '',
-      record: User.fromJson,
+      record: decodeMemberAccount,
       answer: userAnswer,
     },
     {
@@ -91,7 +91,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/profile_list',
       headers: memberHeaders,
       body: '',
-      record: Profiles.fromJson,
+      record: decodeProfilesAnswer,
       answer: { ...listAnswer, profile_list: [] },
     },
     {
@@ -102,7 +102,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/profile_list',
       headers: { ...memberHeaders, 'content-type': FORM },
       body: 'height=5.5&age=25&state=&city=&cast=Gautam&education=M.A.&occupation=Teacher&income=5+Lakh',
-      record: Profiles.fromJson,
+      record: decodeProfilesAnswer,
       answer: { ...listAnswer, profile_list: [] },
     },
     {
@@ -123,7 +123,7 @@ describe('screen requests on the wire', () => {
       body:
         'profile_for=Self&gender=Female&name=Sita+Devi&email=sita%40example.in' +
         '&mobile=9876543210&password=pass+word&notification_token=push-1',
-      record: User.fromJson,
+      record: decodeMemberAccount,
       answer: userAnswer,
     },
   ];
@@ -170,8 +170,8 @@ describe('screen requests judge the answer', () => {
   it.each([200, 201, 400])('accept HTTP %i and decode its JSON', async (status) => {
     server().answer(status, { status_code: 400, message: 'No Matches Found' });
     const answer = await profileList();
-    expect(answer).toMatchObject({ status_code: 400, message: 'No Matches Found' });
-    expect(answer.profile_list).toBeUndefined();
+    expect(answer).toMatchObject({ ok: false, statusCode: 400, message: 'No Matches Found' });
+    expect(answer.profiles).toBeUndefined();
   });
 
   it.each([403, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {

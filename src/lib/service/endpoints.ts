@@ -3,9 +3,12 @@
 import type { SearchFilters } from '@/app/navigation_types';
 import { type CitiesAnswer, decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import type { JsonObject } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
+import {
+  decodeProfilesAnswer,
+  type ProfilesAnswer,
+} from '@/features/matrimony/records/profile_summary';
 import { decodeStatesAnswer, type StatesAnswer } from '@/features/matrimony/places/state_answer';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount, type MemberAccount } from '@/features/matrimony/records/member';
 import { debugLog } from '@/lib/debug_log';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import type { FormMembers, HeaderMap } from './http';
@@ -91,10 +94,10 @@ export const getCities = (stateName: string): Promise<CitiesAnswer> =>
   );
 
 /** The member with the current profile. */
-export const userData = (): Promise<User> =>
+export const userData = (): Promise<MemberAccount> =>
   send(
     { to: { service: 'user_data' }, method: 'POST', headers: 'member' },
-    screenAnswers(User.fromJson),
+    screenAnswers(decodeMemberAccount),
   );
 
 const filterOrder = [
@@ -112,7 +115,7 @@ const filterOrder = [
  * Every profile (an empty POST), or those matching `filters`, sent in the service's order; state
  * and city are "" when none was chosen.
  */
-export const profileList = (filters?: SearchFilters): Promise<Profiles> =>
+export const profileList = (filters?: SearchFilters): Promise<ProfilesAnswer> =>
   send(
     {
       to: { service: 'profile_list' },
@@ -123,7 +126,7 @@ export const profileList = (filters?: SearchFilters): Promise<Profiles> =>
           ? undefined
           : { form: filterOrder.map((key): [string, string] => [key, filters[key]]) },
     },
-    screenAnswers(Profiles.fromJson),
+    screenAnswers(decodeProfilesAnswer),
   );
 
 /** What the registration form collects, sent in this order. */
@@ -139,14 +142,14 @@ export interface RegistrationForm {
 const registrationOrder = ['profile_for', 'gender', 'name', 'email', 'mobile', 'password'] as const;
 
 /** Registers a member on the site, without the member's headers; the push token goes too. */
-export async function mobileRegistration(form: RegistrationForm): Promise<User> {
+export async function mobileRegistration(form: RegistrationForm): Promise<MemberAccount> {
   // A device that never got a push token still registers, with an empty one.
   const notificationToken = (await DataStore.shared().getRegId()) ?? '';
   const members: [string, string][] = registrationOrder.map((key) => [key, form[key]]);
   members.push(['notification_token', notificationToken]);
   return send(
     { to: { site: 'mobile_registration' }, method: 'POST', body: { form: members } },
-    screenAnswers(User.fromJson),
+    screenAnswers(decodeMemberAccount),
   );
 }
 
@@ -155,14 +158,14 @@ export async function mobileRegistration(form: RegistrationForm): Promise<User> 
  * when no answer came (`ConnectionError`) or the session ended; the result says whether the
  * service stored it.
  */
-export async function updateAccoundInfo(
-  user: User | undefined,
+export async function updateAccountInfo(
+  user: MemberAccount | undefined,
   fields: ProfileUploadFields,
   photos: readonly PreparedPhoto[],
   timeoutMs: number = PROFILE_UPLOAD_TIMEOUT_MS,
 ): Promise<ProfileUploadResult> {
   const body = await profileUploadBody(user, fields, photos);
-  debugLog('profile upload', user?.user_id, photos.length);
+  debugLog('profile upload', user?.userId, photos.length);
   const result = await send(
     {
       to: { service: 'update_accound_info' },

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '@/app/navigation_types';
-import { User } from '@/features/matrimony/records/member';
+import { isMemberAccount } from '@/features/matrimony/records/member';
 import { colors } from '@/theme';
 import { WebView } from '@/lib/platform/web_view';
 import { settings, siteOrigin } from '@/lib/settings/settings';
@@ -33,7 +33,7 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
     port: sitePortOf(settings().siteUrl),
     // Only the app's own flow hands over a member record and an address it may open.
     opens:
-      user instanceof User &&
+      isMemberAccount(user) &&
       isPaymentAddress(pageUrl, { ...settings(), siteOrigin: siteOrigin() }),
   }));
   const decided = useRef(false);

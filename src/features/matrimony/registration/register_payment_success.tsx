@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import type { Navigation, ScreenProps } from '@/app/navigation_types';
 import { colors, fonts, typeSizes } from '@/theme';
-import { User } from '@/features/matrimony/records/member';
+import { isMemberAccount } from '@/features/matrimony/records/member';
 import { logout } from '@/lib/service/endpoints';
 import { startSession } from '@/features/matrimony/session/session';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
@@ -69,7 +69,7 @@ export function RegisterPaymentSuccessScreen({
 
   useEffect(() => {
     // Only the payment page hands over the member it was paying for; nothing else signs in.
-    if (!(user instanceof User)) {
+    if (!isMemberAccount(user)) {
       navigation.popToTop();
       return;
     }
@@ -79,7 +79,7 @@ export function RegisterPaymentSuccessScreen({
     return () => clearTimeout(timer);
   }, [navigation, user]);
 
-  if (!(user instanceof User)) return null;
+  if (!isMemberAccount(user)) return null;
   return (
     <PaymentResultPage title="page_paymentSuccess" picture={successPicture} widthShare={0.2} />
   );

@@ -1,5 +1,5 @@
 import type { ScreenName } from '@/app/navigation_types';
-import { MatrimonyStore } from './matrimony_data';
+import { keptMemberProfile } from './matrimony_data';
 import { SessionEndedError, signedInMember } from './session';
 import { matrimonyObjectChecker } from '@/features/matrimony/profile_form/checks';
 
@@ -23,7 +23,7 @@ export async function matrimonialRoute(): Promise<MatrimonialPage | undefined> {
     throw e;
   }
   if (!member) return 'LoginScreen';
-  const kept = await MatrimonyStore.shared().getMatrimony();
+  const kept = await keptMemberProfile();
   if (kept !== undefined) return matrimonyObjectChecker(kept) ? 'AccountScreen' : 'ProfilesScreen';
-  return member.user.account_updatation === 'true' ? 'ProfilesScreen' : 'AccountScreen';
+  return member.user.accountUpdated === 'true' ? 'ProfilesScreen' : 'AccountScreen';
 }

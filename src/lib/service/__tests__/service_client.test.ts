@@ -8,7 +8,7 @@ import {
   getEvents,
   mobileRegistration,
   profileList,
-  updateAccoundInfo,
+  updateAccountInfo,
 } from '../endpoints';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../http';
 import type { ProfileUploadFields } from '@/features/matrimony/profile_form/profile_upload';
@@ -35,7 +35,7 @@ const families = {
   'service, member': () => getEvents(),
   screens: () => profileList(),
   site: () => mobileRegistration(registration),
-  upload: () => updateAccoundInfo(undefined, uploadFields, []),
+  upload: () => updateAccountInfo(undefined, uploadFields, []),
 };
 type Family = keyof typeof families;
 
@@ -61,8 +61,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: yields({ status_code: 200 }),
       'service, member': yields({ status_code: 200 }),
-      screens: yields({ status_code: 200 }),
-      site: yields({ status_code: 200 }),
+      screens: yields({ statusCode: 200 }),
+      site: yields({ statusCode: 200 }),
       upload: yields({ ok: true, status: 200 }),
     },
   ],
@@ -73,8 +73,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: yields({ status_code: 400 }),
       'service, member': yields({ status_code: 400 }),
-      screens: yields({ status_code: 400, message: 'No Matches Found' }),
-      site: yields({ status_code: 400 }),
+      screens: yields({ statusCode: 400, message: 'No Matches Found' }),
+      site: yields({ statusCode: 400 }),
       upload: notStored(400),
     },
   ],
@@ -134,8 +134,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: malformed,
       'service, member': malformed,
-      screens: yields({ status_code: undefined, message: 'ok' }),
-      site: yields({ status_code: undefined }),
+      screens: yields({ statusCode: undefined, message: 'ok' }),
+      site: yields({ statusCode: undefined }),
       upload: notStored(200),
     },
   ],

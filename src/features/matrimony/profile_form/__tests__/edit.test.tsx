@@ -5,20 +5,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { DecodeError } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { User } from '@/features/matrimony/records/member';
+import { decodeProfilesAnswer } from '@/features/matrimony/records/profile_summary';
+import { decodeMemberAccount, type MemberAccount } from '@/features/matrimony/records/member';
 import { compressForUpload } from '@/lib/platform/image_compressor';
 import { pickImages } from '@/lib/platform/image_picker';
 import {
   getCities,
   getStates,
   profileList,
-  updateAccoundInfo,
+  updateAccountInfo,
   userData,
 } from '@/lib/service/endpoints';
 import { ConnectionError, FetchError } from '@/lib/service/http';
 import { KEPT_ANSWERS_KEY } from '@/lib/service/kept_answers';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import type { ProfileUploadFields } from '../profile_upload';
 import { overrideSettings } from '@/lib/settings/settings';
 import { memberAnswer, resetDeviceStore, storeMember } from '@/test_support/device_store';
@@ -52,7 +52,7 @@ jest.mock('@/lib/service/endpoints', () => ({
   getCities: jest.fn(),
   userData: jest.fn(),
   profileList: jest.fn(),
-  updateAccoundInfo: jest.fn(),
+  updateAccountInfo: jest.fn(),
 }));
 jest.mock('@/lib/platform/image_picker', () => ({
   pickImages: jest.fn(),
@@ -66,7 +66,7 @@ jest.mock('@/components/pickers', () => ({ usePickers: () => mockPickers }));
 const mockUser = jest.mocked(userData);
 const mockStates = jest.mocked(getStates);
 const mockCities = jest.mocked(getCities);
-const mockSend = jest.mocked(updateAccoundInfo);
+const mockSend = jest.mocked(updateAccountInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 
@@ -99,7 +99,7 @@ const current = {
 
 /** The "user_data" answer; `changes` replace members of the profile (undefined leaves one out). */
 const userAnswer = (changes: Record<string, unknown> = {}, status = 200) =>
-  User.fromJson(
+  decodeMemberAccount(
     memberAnswer({
       status_code: status,
       account_updatation: 'true',
@@ -166,7 +166,7 @@ beforeEach(async () => {
   jest
     .mocked(profileList)
     .mockResolvedValue(
-      Profiles.fromJson({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
+      decodeProfilesAnswer({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
     );
   mockUser.mockResolvedValue(userAnswer());
   answerFormRequests({
@@ -192,7 +192,7 @@ describe('opening the form', () => {
   });
 
   it('asks for the profile first and for the states only once it came', async () => {
-    const profile = deferred<User>();
+    const profile = deferred<MemberAccount>();
     mockUser.mockReturnValueOnce(profile.promise);
     await openEdit();
 
@@ -240,7 +240,7 @@ describe('opening the form', () => {
     'the profile request with %s: closes the dialog, says "Connection Error", no states',
     async (_, reply) => {
       jest.useFakeTimers();
-      mockUser.mockImplementation(() => slowly<User>(reply));
+      mockUser.mockImplementation(() => slowly<MemberAccount>(reply));
       await openEdit();
       await expectDialogUntilAnswered();
 
@@ -360,7 +360,7 @@ describe('the upload', () => {
 
     expect(mockSend).toHaveBeenCalledTimes(1);
     const [member, fields, photos] = mockSend.mock.calls[0];
-    expect([member?.user_id, member?.token]).toEqual([7, 'member-token-1']);
+    expect([member?.userId, member?.token]).toEqual([7, 'member-token-1']);
     expect(Object.entries(fields)).toEqual([
       ['profile_for', 'Daughter'],
       ['gender', 'Female'],
@@ -424,7 +424,7 @@ describe('the upload', () => {
     await settle();
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
     expect(messageShown()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
     expect(await deviceStore()).toEqual(before);
   });
 

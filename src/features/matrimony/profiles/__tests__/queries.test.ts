@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SearchFilters } from '@/app/navigation_types';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
+import {
+  decodeProfilesAnswer,
+  encodeProfilesAnswer,
+} from '@/features/matrimony/records/profile_summary';
 import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import * as endpoints from '@/lib/service/endpoints';
 import { ServiceRefusal } from '@/lib/service/failures';
 import {
@@ -44,7 +47,7 @@ const filters: SearchFilters = {
   income: '',
 };
 
-const list = Profiles.fromJson({
+const list = decodeProfilesAnswer({
   status_code: 200,
   message: 'ok',
   profile_list: [{ id: 3, name: 'Asha', age: 27, more_image: ['http://p.test/a.jpg'] }],
@@ -78,27 +81,27 @@ describe("a member's reads kept on the device", () => {
   });
 
   it("keep the member's own record without the token", async () => {
-    const user = User.fromJson(memberAnswer({ token: 'secret-token-42' }));
+    const user = decodeMemberAccount(memberAnswer({ token: 'secret-token-42' }));
     mockUser.mockResolvedValue(user);
     await queryClient.fetchQuery(userDataQuery(7));
     await restart();
 
     expect(await keptText()).not.toContain('secret-token-42');
     const kept = userDataQuery(7).select?.(queryClient.getQueryData(matrimonyKeys.userData(7)));
-    expect(kept?.user_data).toEqual(user.user_data);
+    expect(kept?.member).toEqual(user.member);
     expect(kept?.token).toBeUndefined();
   });
 
   it('keep no refusal: it fails, and the kept copy stays as it was', async () => {
     mockList.mockResolvedValueOnce(list);
     await queryClient.fetchQuery(profileListQuery(7));
-    mockList.mockResolvedValueOnce(Profiles.fromJson({ status_code: 401, message: 'Not paid' }));
+    mockList.mockResolvedValueOnce(decodeProfilesAnswer({ status_code: 401, message: 'Not paid' }));
 
     await expect(queryClient.fetchQuery({ ...profileListQuery(7), staleTime: 0 })).rejects.toEqual(
       new ServiceRefusal({ key: 'msg_connectionError' }),
     );
     expect(queryClient.getQueryData(matrimonyKeys.profileList(7))).toEqual(
-      JSON.parse(JSON.stringify(list)),
+      encodeProfilesAnswer(list),
     );
   });
 

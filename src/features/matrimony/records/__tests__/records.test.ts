@@ -3,7 +3,11 @@ import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
 import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
 import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
-import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
+import {
+  decodeProfilesAnswer,
+  decodeProfileSummary,
+  encodeProfilesAnswer,
+} from '@/features/matrimony/records/profile_summary';
 import { DecodeError } from '@/lib/decode';
 import { decodeErrorAnswer } from '@/lib/service/error_answer';
 import { decodeSuccessAnswer } from '@/lib/service/success_answer';
@@ -32,8 +36,8 @@ const event = {
 
 describe('answers that fail to decode', () => {
   it.each<[string, () => unknown, string]>([
-    ['"age" as a text', () => ProfileList.fromJson({ age: '25' }), 'age'],
-    ['"age" with a fraction', () => ProfileList.fromJson({ age: 25.5 }), 'age'],
+    ['"age" as a text', () => decodeProfileSummary({ age: '25' }), 'age'],
+    ['"age" with a fraction', () => decodeProfileSummary({ age: 25.5 }), 'age'],
     ['an unused "is_active" as a number', () => decodeTempleEvent({ is_active: 1 }), 'is_active'],
     ['an unused "id" as a text', () => decodeTempleEvent({ id: '7' }), 'id'],
     [
@@ -43,22 +47,22 @@ describe('answers that fail to decode', () => {
     ],
     [
       'a profile that is not an object',
-      () => Profiles.fromJson({ profile_list: [{}, 'x'] }),
+      () => decodeProfilesAnswer({ profile_list: [{}, 'x'] }),
       'profile_list[1]',
     ],
     [
       'a profile with a text age',
-      () => Profiles.fromJson({ profile_list: [{}, {}, { age: '25' }] }),
+      () => decodeProfilesAnswer({ profile_list: [{}, {}, { age: '25' }] }),
       'profile_list[2].age',
     ],
     [
       'a photo address that is not a text',
-      () => ProfileList.fromJson({ more_image: ['a.jpg', 3] }),
+      () => decodeProfileSummary({ more_image: ['a.jpg', 3] }),
       'more_image[1]',
     ],
     [
       'a photo list that is a text',
-      () => ProfileList.fromJson({ more_image: 'a.jpg' }),
+      () => decodeProfileSummary({ more_image: 'a.jpg' }),
       'more_image',
     ],
     ['a missing "dailydarshan"', () => decodeDarshanAnswer({ status_code: 200 }), 'dailydarshan'],
@@ -116,17 +120,29 @@ describe('answers that decode', () => {
   });
 
   it('reads a profile without "age", and with null members, as absent', () => {
-    const profile = ProfileList.fromJson({ name: 'Asha', age: null, cast: null });
+    const profile = decodeProfileSummary({ name: 'Asha', age: null, cast: null });
     expect(profile.name).toBe('Asha');
     expect(profile.age).toBeUndefined();
-    expect(profile.cast).toBeUndefined();
-    expect(profile.more_image).toBeUndefined();
+    expect(profile.caste).toBeUndefined();
+    expect(profile.moreImages).toBeUndefined();
   });
 
   it('reads the keys of a listed profile, not those of the member profile', () => {
-    const profile = ProfileList.fromJson({ cast: 'Agarwal', caste: 5, more_images: 5 });
-    expect(profile.cast).toBe('Agarwal');
-    expect(profile).not.toHaveProperty('caste');
+    const profile = decodeProfileSummary({
+      cast: 'Agarwal',
+      caste: 5,
+      more_image: ['a.jpg'],
+      more_images: 5,
+      father_name: 'Ram',
+      manglik_status: 'No',
+    });
+    expect(profile).toMatchObject({
+      caste: 'Agarwal',
+      moreImages: ['a.jpg'],
+      fatherName: 'Ram',
+      manglikStatus: 'No',
+    });
+    expect(profile).not.toHaveProperty('cast');
   });
 
   it('keeps the list elements in order', () => {
@@ -169,28 +185,38 @@ describe('answers that decode', () => {
   it('makes frozen records whose lists are their own', () => {
     const more_image = ['a.jpg'];
     const list = [{ name: 'Asha', more_image }];
-    const answer = Profiles.fromJson({ status_code: 200, profile_list: list });
+    const answer = decodeProfilesAnswer({ status_code: 200, profile_list: list });
     list.push({ name: 'Ravi', more_image: [] });
     more_image.push('b.jpg');
 
-    expect(answer.profile_list).toHaveLength(1);
-    expect(answer.profile_list?.[0].more_image).toEqual(['a.jpg']);
+    expect(answer.profiles).toHaveLength(1);
+    expect(answer.profiles?.[0].moreImages).toEqual(['a.jpg']);
     expect(Object.isFrozen(answer)).toBe(true);
-    expect(Object.isFrozen(answer.profile_list)).toBe(true);
-    expect(Object.isFrozen(answer.profile_list?.[0])).toBe(true);
+    expect(Object.isFrozen(answer.profiles)).toBe(true);
+    expect(Object.isFrozen(answer.profiles?.[0])).toBe(true);
   });
 });
 
-describe('Profiles.toString', () => {
+describe('the kept form of a profiles answer', () => {
   it.each([
-    [{ status_code: 200, message: 'ok', profile_list: [] }, '{ 200, ok, [] }'],
-    [{ status_code: 404, message: 'none' }, '{ 404, none, null }'],
-    [{}, '{ null, null, null }'],
     [
-      { status_code: 200, message: 'ok', profile_list: [{ name: 'Asha', age: null }] },
-      '{ 200, ok, [{"name":"Asha"}] }',
+      { status_code: 200, message: 'ok', profile_list: [] },
+      '{"status_code":200,"message":"ok","profile_list":[]}',
     ],
-  ])('of %j is %p', (json, text) => {
-    expect(String(Profiles.fromJson(json))).toBe(text);
+    [{ status_code: 404, message: 'none' }, '{"status_code":404,"message":"none"}'],
+    [{}, '{}'],
+    [
+      {
+        status_code: 200,
+        profile_list: [
+          { name: 'Asha', age: null, cast: 'Gautam', more_image: ['a.jpg'], extra: 1 },
+        ],
+      },
+      '{"status_code":200,"profile_list":[{"name":"Asha","cast":"Gautam","more_image":["a.jpg"]}]}',
+    ],
+  ])('of %j is the wire text %s, absent members left out', (json, text) => {
+    const kept = encodeProfilesAnswer(decodeProfilesAnswer(json));
+    expect(JSON.stringify(kept)).toBe(text);
+    expect(decodeProfilesAnswer(kept)).toEqual(decodeProfilesAnswer(json));
   });
 });
