@@ -37,14 +37,3 @@ export function encodeStatus(answer: ServiceAnswer): {
 } {
   return { status_code: answer.statusCode ?? null, message: answer.message ?? null };
 }
-
-/** The two members that every answer of the service carries, for the records still classes. */
-export abstract class LegacyAnswer {
-  readonly status_code: number | undefined;
-  readonly message: string | undefined;
-
-  protected constructor(json: JsonObject) {
-    this.status_code = optInt(json, 'status_code');
-    this.message = optString(json, 'message');
-  }
-}
