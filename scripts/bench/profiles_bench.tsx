@@ -2,7 +2,10 @@
 // a long answer in the same run. `npm run bench:profiles`.
 import { act, cleanup, screen } from '@testing-library/react-native';
 
-import { Profiles } from '../../src/features/matrimony/records/profile_summary';
+import {
+  decodeProfilesAnswer,
+  type ProfilesAnswer,
+} from '../../src/features/matrimony/records/profile_summary';
 import { overrideSettings } from '../../src/lib/settings/settings';
 import { profileList } from '../../src/features/matrimony/profiles/requests';
 import { renderPage } from '../../src/test_support/render_app';
@@ -25,8 +28,8 @@ const RUNS = 7;
 const PHONE = { width: 390, height: 844 };
 const GOAL_RATIO = 1.5;
 
-function answerOf(count: number): Profiles {
-  return Profiles.fromJson({
+function answerOf(count: number): ProfilesAnswer {
+  return decodeProfilesAnswer({
     status_code: 200,
     message: 'Profiles list',
     profile_list: Array.from({ length: count }, (_, i) => ({
@@ -63,7 +66,7 @@ const settleAt = (count: number, offset: number) =>
   });
 
 /** Opens the list with `answer` already decoded, so only the screen's own work is timed. */
-async function measure(answer: Profiles): Promise<Sample> {
+async function measure(answer: ProfilesAnswer): Promise<Sample> {
   // A signed-in member, as the page needs, with nothing kept of an earlier run.
   await storeMember();
   await wipeKeptAnswersForTests();
@@ -80,7 +83,7 @@ async function measure(answer: Profiles): Promise<Sample> {
 
   // No layout happens under Jest: report a phone-sized viewport and card sizes, as a phone would,
   // at the top of the list and then far down it.
-  const count = answer.profile_list!.length;
+  const count = answer.profiles!.length;
   await settleAt(count, 0);
   const mountedSettled = screen.queryAllByTestId('profile-card').length;
   await settleAt(count, Math.floor(count / 2) * CARD_HEIGHT);

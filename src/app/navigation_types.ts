@@ -1,4 +1,4 @@
-import type { ProfileList, SearchFilters, User } from '@/features/matrimony';
+import type { MemberAccount, ProfileSummary, SearchFilters } from '@/features/matrimony';
 
 export type { SearchFilters };
 
@@ -24,8 +24,8 @@ export type RootStackParamList = {
   RefundPolicyScreen: undefined;
   LoginScreen: undefined;
   RegisterScreen: undefined;
-  RegisterPaymentScreen: { pageUrl: string; user: User };
-  RegisterPaymentSuccessScreen: { user: User };
+  RegisterPaymentScreen: { pageUrl: string; user: MemberAccount };
+  RegisterPaymentSuccessScreen: { user: MemberAccount };
   RegisterPaymentFailedScreen: undefined;
   ForgotPasswordScreen: undefined;
   ChangePasswordScreen: undefined;
@@ -35,7 +35,7 @@ export type RootStackParamList = {
   SearchScreen: undefined;
   SearchListScreen: SearchFilters;
   /** `profile`: the record the list already holds; without it the page asks for it by `id`. */
-  DetailScreen: { id: string; profile?: ProfileList };
+  DetailScreen: { id: string; profile?: ProfileSummary };
 };
 
 // The table every `useNavigation()` and the features' page types (@/lib/navigation) go by.

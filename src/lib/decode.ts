@@ -76,7 +76,7 @@ function memberOf(obj: JsonObject, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : undefined;
 }
 
-/** `what` names the record in the message, e.g. "EventsModel". */
+/** `what` names the record in the message, e.g. "TempleEvent". */
 export function asObject(value: unknown, what: string): JsonObject {
   if (isJsonObject(value)) return value;
   throw new DecodeError('', `an object (${what})`, kindOf(value));

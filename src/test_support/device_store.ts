@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { User } from '@/features/matrimony/records/member';
+import {
+  decodeMemberAccount,
+  encodeMemberAccount,
+  type MemberAccount,
+} from '@/features/matrimony/records/member';
 import { DataStore, USER_KEY } from '@/features/matrimony/session/data_store';
 import { resetKeptAnswersForTests } from '@/lib/service/kept_answers';
 import { resetPreferencesForTests } from '@/lib/storage/preferences';
@@ -35,8 +39,8 @@ export function memberAnswer(changes: Record<string, unknown> = {}): Record<stri
 }
 
 /** Stores a member as a sign-in would. */
-export async function storeMember(changes: Record<string, unknown> = {}): Promise<User> {
-  const user = User.fromJson(memberAnswer(changes));
+export async function storeMember(changes: Record<string, unknown> = {}): Promise<MemberAccount> {
+  const user = decodeMemberAccount(memberAnswer(changes));
   await DataStore.shared().saveUser(user);
   return user;
 }
@@ -46,10 +50,10 @@ export async function storeMember(changes: Record<string, unknown> = {}): Promis
  * signs the member out: it writes the shared store, and this tab hears of each key it wrote.
  */
 export async function anotherTab(changes: Record<string, unknown> | null): Promise<void> {
-  const user = changes && User.fromJson(memberAnswer(changes));
+  const user = changes && decodeMemberAccount(memberAnswer(changes));
   if (user?.token) await setItemAsync('token', user.token);
   else await deleteItemAsync('token');
-  const record = user && JSON.stringify({ ...user.toMap(), token: null });
+  const record = user && JSON.stringify({ ...encodeMemberAccount(user), token: null });
   if (record) await AsyncStorage.setItem(USER_KEY, record);
   else await AsyncStorage.removeItem(USER_KEY);
   await storeChangedElsewhere(USER_KEY, record);

@@ -1,23 +1,23 @@
 // Answers and screen helpers for tests that drive the profile form through its page.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import type { compressForUpload } from '@/lib/platform/image_compressor';
 import type { PickedImage } from '@/lib/platform/image_picker';
 import type { getCities, getStates } from '@/features/matrimony/profiles/requests';
-import type { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
+import type { updateAccountInfo } from '@/features/matrimony/profile_form/requests';
 import { typedProfileTexts } from './profile_texts';
 
 export const statesAnswer = (names: string[], status = 200) =>
-  StateResponse.fromJson({
+  decodeStatesAnswer({
     status_code: status,
     message: 'States',
     state_list: names.map((name, id) => ({ id, name, country_id: 101 })),
   });
 
 export const citiesAnswer = (names: string[], status = 200) =>
-  CityResponse.fromJson({
+  decodeCitiesAnswer({
     status_code: status,
     message: 'Cities',
     city_list: names.map((name, id) => ({ id, name, state_id: 1 })),
@@ -39,7 +39,7 @@ export const photo = (n: number): PickedImage => ({
   uri: `file:///picked/${n}.heic`,
 });
 
-/** What `updateAccoundInfo` gives for an answer with this HTTP status. */
+/** What `updateAccountInfo` gives for an answer with this HTTP status. */
 export const uploaded = (status: number) => ({ ok: status === 200, status, bodyText: '{}' });
 
 export const messageShown = (): string | undefined =>
@@ -120,7 +120,7 @@ export function answerFormRequests(mocks: {
   cities: jest.MockedFunction<typeof getCities>;
   pickers: { pickTime: jest.Mock; pickDate: jest.Mock };
   compress: jest.MockedFunction<typeof compressForUpload>;
-  send: jest.MockedFunction<typeof updateAccoundInfo>;
+  send: jest.MockedFunction<typeof updateAccountInfo>;
 }) {
   mocks.states.mockResolvedValue(statesAnswer(['Gujarat', 'Uttar Pradesh']));
   mocks.cities.mockImplementation(async (state) =>

@@ -1,7 +1,7 @@
 // The records' keys as the service and the device store know them, written out by hand: a test
 // that read them from the code's own lists would not notice a key dropped or moved there.
 
-/** A kept matrimonial profile (`MatrimonyModel`), in order. */
+/** A kept matrimonial profile (`MemberProfile`), in order. */
 export const matrimonyRecordKeys = [
   'father',
   'state',
@@ -25,7 +25,7 @@ export const matrimonyRecordKeys = [
   'marry',
 ] as const;
 
-/** A member's record (`User`), in order. */
+/** A member's record (`MemberAccount`), in order. */
 export const userRecordKeys = [
   'status_code',
   'message',
@@ -39,7 +39,7 @@ export const userRecordKeys = [
   'user_data',
 ] as const;
 
-/** The member's facts inside it (`UserDataModal`), in order. */
+/** The member's facts inside it (`Member`), in order. */
 export const userDataRecordKeys = [
   'profile_for',
   'name',

@@ -9,7 +9,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { User } from '@/features/matrimony/records/member';
+import type { MemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { SessionEndedError, signedInMember } from '@/features/matrimony/session/session';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
@@ -24,7 +24,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const member = { user: {} as User, token: 'a-token' };
+const member = { user: {} as MemberAccount, token: 'a-token' };
 const whoIsSignedIn = signedInMember as jest.MockedFunction<typeof signedInMember>;
 
 const Stack = createNativeStackNavigator();

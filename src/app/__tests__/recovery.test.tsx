@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import english from '../../../locale/lang_en.json';
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile, saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { anotherTab, resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { App } from '../app';
 import { routes } from '../routes';
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('a session the service no longer knows', () => {
   beforeEach(async () => {
     await storeMember({ token: 'dead-token', account_updatation: 'true' });
-    await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+    await saveMemberProfile(memberProfile({ howToMarry: 'Simple' }));
   });
 
   it('LOGOUT answered 401 is a logout like any other: no session-ended message', async () => {
@@ -73,7 +73,7 @@ describe('a session the service no longer knows', () => {
     expect(shownMessages()).toEqual([]);
     expect(screen.queryByLabelText('Email Address')).toBeNull();
     expect(await DataStore.shared().getUser()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
   });
 
   it('the matrimonial entry leads to the sign-in form once the list finds the token dead', async () => {
@@ -96,7 +96,7 @@ describe('a session the service no longer knows', () => {
 describe('a member signed out or replaced in another tab', () => {
   beforeEach(async () => {
     await storeMember({ token: 'live-token', account_updatation: 'true' });
-    await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+    await saveMemberProfile(memberProfile({ howToMarry: 'Simple' }));
     serviceAnswers(200, { status_code: 200, message: 'ok', profile_list: [], event_list: [] });
   });
 
@@ -143,7 +143,7 @@ describe('a member signed out or replaced in another tab', () => {
     await openHome();
     await act(() => anotherTab(null));
     expect(await DataStore.shared().getUser()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
     expect(shownMessages()).toEqual([]);
     expect(screen.getByLabelText('Open menu')).toBeOnTheScreen();
   });

@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { CityResponse } from '@/features/matrimony/places/city_answer';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { DecodeError } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
-import { User } from '@/features/matrimony/records/member';
+import { decodeProfilesAnswer } from '@/features/matrimony/records/profile_summary';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import {
   getCities,
@@ -50,7 +50,8 @@ describe('screen requests on the wire', () => {
     path: string;
     headers: Record<string, string>;
     body: string;
-    record: { prototype: object };
+    /** The answer as it should come back: the record's own decoding of it. */
+    record: (json: unknown) => unknown;
     answer: object;
   }[] = [
     {
@@ -60,7 +61,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/get_states',
       headers: memberHeaders,
       body: '',
-      record: StateResponse,
+      record: decodeStatesAnswer,
       answer: { ...listAnswer, state_list: [{ id: 1, name: 'Bihar', country_id: 101 }] },
     },
     {
@@ -70,7 +71,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/get_cities?state_name=Uttar+Pradesh',
       headers: memberHeaders,
       body: '',
-      record: CityResponse,
+      record: decodeCitiesAnswer,
       answer: { ...listAnswer, city_list: [{ id: 3, name: 'Agra', state_id: 1 }] },
     },
     {
@@ -80,7 +81,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/user_data',
       headers: memberHeaders,
       body: '',
-      record: User,
+      record: decodeMemberAccount,
       answer: userAnswer,
     },
     {
@@ -90,7 +91,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/profile_list',
       headers: memberHeaders,
       body: '',
-      record: Profiles,
+      record: decodeProfilesAnswer,
       answer: { ...listAnswer, profile_list: [] },
     },
     {
@@ -101,7 +102,7 @@ describe('screen requests on the wire', () => {
       path: '/testapi/api/profile_list',
       headers: { ...memberHeaders, 'content-type': FORM },
       body: 'height=5.5&age=25&state=&city=&cast=Gautam&education=M.A.&occupation=Teacher&income=5+Lakh',
-      record: Profiles,
+      record: decodeProfilesAnswer,
       answer: { ...listAnswer, profile_list: [] },
     },
     {
@@ -122,7 +123,7 @@ describe('screen requests on the wire', () => {
       body:
         'profile_for=Self&gender=Female&name=Sita+Devi&email=sita%40example.in' +
         '&mobile=9876543210&password=pass+word&notification_token=push-1',
-      record: User,
+      record: decodeMemberAccount,
       answer: userAnswer,
     },
   ];
@@ -137,7 +138,7 @@ describe('screen requests on the wire', () => {
       expect(sent.path).toBe(path);
       expect(appHeaders(sent)).toEqual(headers);
       expect(sent.body.toString('utf8')).toBe(body);
-      expect(result).toBeInstanceOf(record);
+      expect(result).toEqual(record(answer));
     },
   );
 
@@ -169,8 +170,8 @@ describe('screen requests judge the answer', () => {
   it.each([200, 201, 400])('accept HTTP %i and decode its JSON', async (status) => {
     server().answer(status, { status_code: 400, message: 'No Matches Found' });
     const answer = await profileList();
-    expect(answer).toMatchObject({ status_code: 400, message: 'No Matches Found' });
-    expect(answer.profile_list).toBeUndefined();
+    expect(answer).toMatchObject({ ok: false, statusCode: 400, message: 'No Matches Found' });
+    expect(answer.profiles).toBeUndefined();
   });
 
   it.each([403, 404, 500])('reject HTTP %i with "Error while fetching data"', async (status) => {

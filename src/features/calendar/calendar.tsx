@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { EkadashiCalendarModel } from './calendar_page';
+import type { CalendarPage } from './calendar_page';
 import { monthTitle, pageAfter, pageAt } from './calendar_position';
 import { MonthBar } from './month_bar';
 import { useArrowKeySteps } from '@/lib/platform/arrow_keys';
@@ -26,7 +26,7 @@ import { ZoomView } from '@/components/zoom_view';
 import { Text } from '@/components/text';
 
 /** The calendar's page view; it keeps the page the member turned to while the page is open. */
-export type PageController = RefObject<FlatList<EkadashiCalendarModel> | null>;
+export type PageController = RefObject<FlatList<CalendarPage> | null>;
 
 type PictureState = 'loading' | 'shown' | 'failed';
 
@@ -40,13 +40,13 @@ function logProgress({ loaded, total }: ImageProgressEventData) {
  * One calendar picture, as wide as the page, centred in it and in its own shape; it can be moved
  * and zoomed. A plain wheel scrolls past it: ctrl and the wheel, a pinch or a double tap zoom.
  */
-function CalendarPage({
+function CalendarPageView({
   page,
   width,
   height,
   onAspect,
 }: {
-  page: EkadashiCalendarModel;
+  page: CalendarPage;
   width: number;
   height: number | undefined;
   /** Told the picture's width over its height once it has come. */
@@ -95,7 +95,7 @@ function CalendarPages({
   pages,
   pageController,
 }: {
-  pages: readonly EkadashiCalendarModel[];
+  pages: readonly CalendarPage[];
   pageController: PageController;
 }) {
   const t = useTranslate();
@@ -155,7 +155,7 @@ function CalendarPages({
           keyExtractor={(page, i) => `${page.image ?? 'page'}-${i}`}
           getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
           renderItem={({ item }) => (
-            <CalendarPage page={item} width={width} height={height} onAspect={onAspect} />
+            <CalendarPageView page={item} width={width} height={height} onAspect={onAspect} />
           )}
           testID="calendar-pages"
         />
@@ -172,7 +172,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
       <OfflineNotice savedAt={offlineSince} />
       <FeedBody
         view={view}
-        content={(pages: readonly EkadashiCalendarModel[]) => (
+        content={(pages: readonly CalendarPage[]) => (
           <CalendarPages pages={pages} pageController={pageController} />
         )}
       />
@@ -182,7 +182,7 @@ export function CalendarScreen({ pageController }: { pageController: PageControl
 
 /** The calendar as the menu opens it: a page view at the first page per visit. */
 export function CalendarRoute() {
-  const pageController = useRef<FlatList<EkadashiCalendarModel>>(null);
+  const pageController = useRef<FlatList<CalendarPage>>(null);
   return <CalendarScreen pageController={pageController} />;
 }
 

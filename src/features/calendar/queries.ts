@@ -1,12 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { CalenderResponseModel, type EkadashiCalendarModel } from './calendar_page';
+import { decodeCalendarAnswer, type CalendarPage } from './calendar_page';
 import type { JsonObject, List } from '@/lib/decode';
 import { FEED_FRESHNESS, feedAnswer, feedKeys, useFeed } from '@/lib/service/feeds';
 import * as endpoints from './requests';
 
-const calendarOf = (answer: JsonObject): List<EkadashiCalendarModel> =>
-  CalenderResponseModel.fromJSON(answer).ekadashi_calendar;
+const calendarOf = (answer: JsonObject): List<CalendarPage> => decodeCalendarAnswer(answer).pages;
 
 export const calendarQuery = queryOptions({
   queryKey: feedKeys.calendar,

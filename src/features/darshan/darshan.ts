@@ -1,37 +1,26 @@
 import { asObject, optString, reqObject } from '@/lib/decode';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { decodeAnswer, type ServiceAnswer } from '@/lib/service/service_answer';
 
 /** Today's darshan: the picture and the day's quote. */
-export class DailyDarshanModel {
+export type Darshan = {
   readonly date: string | undefined;
   readonly quote: string | undefined;
   readonly image: string | undefined;
+};
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'DailyDarshanModel');
-    this.date = optString(o, 'date');
-    this.quote = optString(o, 'quote');
-    this.image = optString(o, 'image');
-    Object.freeze(this);
-  }
-
-  static fromJSON(json: unknown): DailyDarshanModel {
-    return new DailyDarshanModel(json);
-  }
+export function decodeDarshan(json: unknown): Darshan {
+  const o = asObject(json, 'Darshan');
+  return Object.freeze({
+    date: optString(o, 'date'),
+    quote: optString(o, 'quote'),
+    image: optString(o, 'image'),
+  });
 }
 
 /** Answer of "daily_darshans". */
-export class DailyDarshanResponseModel extends ServiceAnswer {
-  readonly dailydarshan: DailyDarshanModel;
+export type DarshanAnswer = ServiceAnswer<{ readonly darshan: Darshan }>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'DailyDarshanResponseModel');
-    super(o);
-    this.dailydarshan = reqObject(o, 'dailydarshan', DailyDarshanModel.fromJSON);
-    Object.freeze(this);
-  }
-
-  static fromJSON(json: unknown): DailyDarshanResponseModel {
-    return new DailyDarshanResponseModel(json);
-  }
-}
+export const decodeDarshanAnswer = (json: unknown): DarshanAnswer =>
+  decodeAnswer(json, 'DarshanAnswer', (o) => ({
+    darshan: reqObject(o, 'dailydarshan', decodeDarshan),
+  }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, shadow, tints, typeSizes } from '@/theme';
-import type { DailyDarshanModel } from './darshan';
+import type { Darshan } from './darshan';
 import { saveToGallery } from '@/lib/platform/gallery';
 import { shareDarshan, type ShareNote } from '@/lib/platform/share_darshan';
 import { sharedText } from '@/lib/platform/share_darshan_shared';
@@ -67,7 +67,7 @@ function useShare(darshan: DarshanCardProps['darshan'], tell: (text: string) => 
 }
 
 interface DarshanCardProps {
-  darshan: DailyDarshanModel;
+  darshan: Darshan;
   tell: (text: string) => void;
 }
 

@@ -1,12 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { type DailyDarshanModel, DailyDarshanResponseModel } from './darshan';
+import { type Darshan, decodeDarshanAnswer } from './darshan';
 import type { JsonObject } from '@/lib/decode';
 import { FEED_FRESHNESS, feedAnswer, feedKeys, useFeed } from '@/lib/service/feeds';
 import * as endpoints from './requests';
 
-export const darshanOf = (answer: JsonObject): DailyDarshanModel =>
-  DailyDarshanResponseModel.fromJSON(answer).dailydarshan;
+export const darshanOf = (answer: JsonObject): Darshan => decodeDarshanAnswer(answer).darshan;
 
 export const darshanQuery = queryOptions({
   queryKey: feedKeys.darshan,

@@ -1,25 +1,25 @@
 import { dayText, keptEventOf } from '@/features/reminders';
-import type { EventsModel } from './temple_event';
+import { type TempleEvent } from './temple_event';
 
 /** The events page's two parts: what is still to come, and what is over. */
 export interface EventsInOrder {
   /** From today on, soonest first. */
-  readonly coming: readonly EventsModel[];
+  readonly coming: readonly TempleEvent[];
   /** Before today, latest first. */
-  readonly past: readonly EventsModel[];
+  readonly past: readonly TempleEvent[];
   /** Those whose date cannot be read, in the feed's order: last, as nobody knows when. */
-  readonly undated: readonly EventsModel[];
+  readonly undated: readonly TempleEvent[];
 }
 
 interface Dated {
-  readonly event: EventsModel;
+  readonly event: TempleEvent;
   /** Year-month-day and minutes into it: texts that sort as the moments do. */
   readonly day: string;
   readonly minutes: number;
 }
 
 // The day and time as the card and the reminders read them; an event with no id has them too.
-function datedOf(event: EventsModel): Dated | undefined {
+function datedOf(event: TempleEvent): Dated | undefined {
   const kept = keptEventOf(event.id === undefined ? { ...event, id: 0 } : event);
   if (!kept) return undefined;
   // A date alone is the whole day: before the timed events of that day.
@@ -31,10 +31,10 @@ const earlier = (a: Dated, b: Dated): number =>
   a.day === b.day ? a.minutes - b.minutes : a.day < b.day ? -1 : 1;
 
 /** The feed's events as the page lists them; events of today count as coming. */
-export function eventsInOrder(events: readonly EventsModel[], now: Date): EventsInOrder {
+export function eventsInOrder(events: readonly TempleEvent[], now: Date): EventsInOrder {
   const today = dayText(now);
   const dated: Dated[] = [];
-  const undated: EventsModel[] = [];
+  const undated: TempleEvent[] = [];
   for (const event of events) {
     const d = datedOf(event);
     if (d) dated.push(d);

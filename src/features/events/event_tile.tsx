@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts, shadow, typeSizes } from '@/theme';
-import type { EventsModel } from './temple_event';
+import type { TempleEvent } from './temple_event';
 import { useTranslate } from '@/lib/i18n/localization';
 import { formatEventDate } from '@/lib/formats';
 import { useColumnWidth } from '@/components/column';
@@ -36,21 +36,21 @@ export function TileCard({
 }
 
 /** One event: its date, name, picture and details, and its bell. */
-export function EventTile({ event, style }: { event: EventsModel; style?: StyleProp<ViewStyle> }) {
+export function EventTile({ event, style }: { event: TempleEvent; style?: StyleProp<ViewStyle> }) {
   const t = useTranslate();
   const width = cardWidthOn(useColumnWidth());
   return (
     <TileCard style={style} testID="event-tile">
-      <Text style={styles.date}>{formatEventDate(event.event_date, t.month)}</Text>
-      <Text style={styles.name}>{event.event_name ?? ''}</Text>
+      <Text style={styles.date}>{formatEventDate(event.date, t.month)}</Text>
+      <Text style={styles.name}>{event.name ?? ''}</Text>
       <NetworkPicture
-        uri={event.event_image}
+        uri={event.image}
         width={width}
         height={Math.round(width * PICTURE_HEIGHT_SHARE)}
-        label={event.event_name}
+        label={event.name}
         lasting
       />
-      <Text style={styles.details}>{event.event_details ?? ''}</Text>
+      <Text style={styles.details}>{event.details ?? ''}</Text>
       <View style={styles.bell}>
         <EventBell event={event} />
       </View>

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { EventsModel } from './temple_event';
+import type { TempleEvent } from './temple_event';
 import { useEventsFeed } from './queries';
 import { scrollRegion } from '@/lib/platform/scroll_region';
 import { useTranslate } from '@/lib/i18n/localization';
@@ -14,9 +14,9 @@ import { Space } from '@/components/space';
 import { Text } from '@/components/text';
 
 /** A row of the list: an event, or the heading over the past ones. */
-type Row = { event: EventsModel } | { heading: string };
+type Row = { event: TempleEvent } | { heading: string };
 
-function EventList({ events }: { events: readonly EventsModel[] }) {
+function EventList({ events }: { events: readonly TempleEvent[] }) {
   const t = useTranslate();
   const rows = useMemo((): Row[] => {
     const { coming, past, undated } = eventsInOrder(events, new Date());
@@ -59,7 +59,7 @@ export function EventScreen() {
       <OfflineNotice savedAt={offlineSince} />
       <FeedBody
         view={view}
-        content={(events: readonly EventsModel[]) => <EventList events={events} />}
+        content={(events: readonly TempleEvent[]) => <EventList events={events} />}
       />
     </View>
   );

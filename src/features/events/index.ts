@@ -3,4 +3,4 @@
 export { EventRoute } from './events';
 export { cardWidthOn, EventTile, PICTURE_HEIGHT_SHARE, TileCard } from './event_tile';
 export { eventsQuery, useEventsFeed } from './queries';
-export type { EventsModel } from './temple_event';
+export type { TempleEvent } from './temple_event';

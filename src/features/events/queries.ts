@@ -3,10 +3,9 @@ import { queryOptions } from '@tanstack/react-query';
 import type { JsonObject, List } from '@/lib/decode';
 import { FEED_FRESHNESS, feedAnswer, feedKeys, useFeed } from '@/lib/service/feeds';
 import * as endpoints from './requests';
-import { type EventsModel, EventsResponseModel } from './temple_event';
+import { type TempleEvent, decodeEventsAnswer } from './temple_event';
 
-const eventsOf = (answer: JsonObject): List<EventsModel> =>
-  EventsResponseModel.fromJSON(answer).event_list;
+const eventsOf = (answer: JsonObject): List<TempleEvent> => decodeEventsAnswer(answer).events;
 
 export const eventsQuery = queryOptions({
   queryKey: feedKeys.events,

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { Navigation } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import type { List } from '@/lib/decode';
-import { type DailyDarshanModel, DarshanCard, useDarshanFeed } from '@/features/darshan';
-import { type EventsModel, EventTile, useEventsFeed } from '@/features/events';
+import { type Darshan, DarshanCard, useDarshanFeed } from '@/features/darshan';
+import { type TempleEvent, EventTile, useEventsFeed } from '@/features/events';
 import type { FeedView } from '@/lib/service/feeds';
 import { openOutside } from '@/lib/platform/url_opener';
 import { Heading, HeadingLink, homeIntroduction, inLanguage, Separator } from '@/features/charity';
@@ -213,7 +213,7 @@ function ServiceTiles({ width }: { width: number }) {
   );
 }
 
-function DarshanSection({ view }: { view: FeedView<DailyDarshanModel> }) {
+function DarshanSection({ view }: { view: FeedView<Darshan> }) {
   if (view.kind !== 'content') return <StatusText view={view} />;
   return <DarshanCard darshan={view.content} tell={HomeScreen.createSnackBar} />;
 }
@@ -261,7 +261,7 @@ function MantraBar() {
   );
 }
 
-function ListTop({ width, darshan }: { width: number; darshan: FeedView<DailyDarshanModel> }) {
+function ListTop({ width, darshan }: { width: number; darshan: FeedView<Darshan> }) {
   const t = useTranslate();
   return (
     <View>
@@ -312,7 +312,7 @@ function SocialLink({
   );
 }
 
-function ListFoot({ width, events }: { width: number; events: FeedView<List<EventsModel>> }) {
+function ListFoot({ width, events }: { width: number; events: FeedView<List<TempleEvent>> }) {
   const t = useTranslate();
   const social = Math.round(width * 0.3);
   return (
@@ -362,8 +362,8 @@ function ListFoot({ width, events }: { width: number; events: FeedView<List<Even
 }
 
 const EventGap = () => <Space size={15} />;
-const eventKey = (event: EventsModel, index: number) => `${event.id ?? 'event'}-${index}`;
-const noEvents: List<EventsModel> = [];
+const eventKey = (event: TempleEvent, index: number) => `${event.id ?? 'event'}-${index}`;
+const noEvents: List<TempleEvent> = [];
 
 /** The one long page: events are the rows of the list, every other section its top or foot. */
 function HomeList() {

@@ -2,8 +2,8 @@
 // member and the menu's matrimonial entry. Kept light: the pages themselves are fetched on demand
 // on the web (pages.ts), and nothing here may bring them into the main bundle.
 export { useSignOut } from './account/queries';
-export type { User } from './records/member';
-export type { ProfileList } from './records/profile_summary';
+export type { MemberAccount } from './records/member';
+export type { ProfileSummary } from './records/profile_summary';
 export type { SearchFilters } from './profiles/requests';
 export { DataStore, useSignedInMember } from './session/data_store';
 export { matrimonialRoute } from './session/matrimonial_route';

@@ -1,4 +1,4 @@
 // The one place the reminders read the events' record: through the events' index they would close
 // a circle, as the index holds the event tile, which shows our bell.
 // eslint-disable-next-line vatsalon/layers -- explained in the README (Folders)
-export { EventsResponseModel, type EventsModel } from '@/features/events/temple_event';
+export { decodeEventsAnswer, type TempleEvent } from '@/features/events/temple_event';

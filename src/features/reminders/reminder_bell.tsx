@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { EventsModel } from './event_record';
+import type { TempleEvent } from './event_record';
 import { type BellOutcome, type PermissionDialogs, useReminders } from './reminders_state';
 import { type Translate, useTranslate } from '@/lib/i18n/localization';
 import { keptEventOf, type ProgrammeRow } from './reminder_rules';
@@ -77,7 +77,7 @@ function usePermissionDialogs(): PermissionDialogs & { after(outcome: BellOutcom
 }
 
 /** The bell of an event's card; none for an event without a day to remind of. */
-export function EventBell({ event }: { event: EventsModel }) {
+export function EventBell({ event }: { event: TempleEvent }) {
   const t = useTranslate();
   const { reminders, choices } = useReminders();
   const dialogs = usePermissionDialogs();

@@ -1,4 +1,4 @@
-import type { EventsModel } from './event_record';
+import type { TempleEvent } from './event_record';
 import type { PlannedNotification, TimeOfDay, Trigger } from '@/lib/platform/reminders_shared';
 import { type CharityText, summerTiming, type Timetable, winterTiming } from '@/features/charity';
 
@@ -95,18 +95,18 @@ function zoneMinutes(zone: string): number {
 }
 
 /**
- * The day and start of an event, as its card shows them: the day of `event_date` (with a zone,
- * the UTC day, as the card reads it), the time of `event_time`, or else the time `event_date`
- * carries. Midnight with no `event_time` is a date alone: the service writes days that way.
+ * The day and start of an event, as its card shows them: the day of its date (with a zone,
+ * the UTC day, as the card reads it), its time, or else the time its date
+ * carries. Midnight with no time is a date alone: the service writes days that way.
  * None for an event without a readable date or without an id.
  */
-export function keptEventOf(event: EventsModel): KeptEvent | undefined {
+export function keptEventOf(event: TempleEvent): KeptEvent | undefined {
   if (event.id === undefined) return undefined;
-  const match = DATE_TIME.exec(event.event_date?.trim() ?? '');
+  const match = DATE_TIME.exec(event.date?.trim() ?? '');
   if (!match) return undefined;
   const [, y, mo, d, h, mi, , zone] = match;
   let day = `${y}-${mo}-${d}`;
-  let time = readClock(event.event_time);
+  let time = readClock(event.time);
   if (zone) {
     const instant = new Date(
       Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi) - zoneMinutes(zone)),
@@ -119,10 +119,10 @@ export function keptEventOf(event: EventsModel): KeptEvent | undefined {
   if (Number.isNaN(dayStart(day).getTime()) || dayText(dayStart(day)) !== day) return undefined;
   return {
     id: event.id,
-    name: event.event_name ?? '',
+    name: event.name ?? '',
     day,
     ...(time ? { time } : {}),
-    details: event.event_details ?? '',
+    details: event.details ?? '',
   };
 }
 
@@ -235,7 +235,7 @@ export function programmeRow(key: string, season: Season): ProgrammeRow | undefi
  */
 export function withFeed(
   choices: ReminderChoices,
-  feed: readonly EventsModel[],
+  feed: readonly TempleEvent[],
   now: Date,
 ): ReminderChoices {
   const fromFeed = new Map<number, KeptEvent>();

@@ -1,7 +1,7 @@
 import { focusManager, type QueryCacheNotifyEvent } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
-import { EventsResponseModel, type EventsModel } from './event_record';
+import { decodeEventsAnswer, type TempleEvent } from './event_record';
 import {
   type ReminderPermission,
   type ReminderPlatform,
@@ -197,7 +197,7 @@ export class Reminders {
   }
 
   /** The events feed came: moved events move their reminders, removed and past ones lose them. */
-  feedArrived(feed: readonly EventsModel[]): Promise<void> {
+  feedArrived(feed: readonly TempleEvent[]): Promise<void> {
     return this.serial((kept) => this.apply(kept, withFeed(kept.choices, feed, this.now())));
   }
 
@@ -236,7 +236,7 @@ export class Reminders {
   }
 
   /** The bell of an event: sets its reminders, or takes them away when set. */
-  toggleEvent(event: EventsModel, dialogs: PermissionDialogs): Promise<BellOutcome> {
+  toggleEvent(event: TempleEvent, dialogs: PermissionDialogs): Promise<BellOutcome> {
     const chosen = keptEventOf(event);
     if (!chosen) return Promise.resolve('failed');
     return this.toggle(
@@ -283,7 +283,7 @@ export class Reminders {
   }
 
   /** In a browser: downloads a calendar file of the event, reminded at the member's times. */
-  async addEventToCalendar(event: EventsModel): Promise<boolean> {
+  async addEventToCalendar(event: TempleEvent): Promise<boolean> {
     const chosen = keptEventOf(event);
     if (!chosen) return false;
     const { choices } = await this.serial(async (kept) => kept);
@@ -336,10 +336,10 @@ export function useReminders(): { reminders: Reminders; choices: ReminderChoices
   return { reminders, choices };
 }
 
-function eventsOf(answer: unknown): readonly EventsModel[] | undefined {
+function eventsOf(answer: unknown): readonly TempleEvent[] | undefined {
   if (answer === undefined) return undefined;
   try {
-    return EventsResponseModel.fromJSON(answer).event_list;
+    return decodeEventsAnswer(answer).events;
   } catch {
     return undefined;
   }

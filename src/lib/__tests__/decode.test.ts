@@ -72,8 +72,8 @@ describe('DecodeError', () => {
     expect(failure(() => reqList({}, 'event_list', String)).message).toBe(
       'Malformed answer: "event_list" should be a list, found absent',
     );
-    expect(failure(() => asObject([], 'EventsModel')).message).toBe(
-      'Malformed answer: expected an object (EventsModel), found a list',
+    expect(failure(() => asObject([], 'TempleEvent')).message).toBe(
+      'Malformed answer: expected an object (TempleEvent), found a list',
     );
   });
 });

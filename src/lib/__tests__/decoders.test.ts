@@ -1,37 +1,40 @@
 import * as fc from 'fast-check';
 
-import { CalenderResponseModel, EkadashiCalendarModel } from '@/features/calendar/calendar_page';
-import { DailyDarshanModel, DailyDarshanResponseModel } from '@/features/darshan/darshan';
-import { EventsModel, EventsResponseModel } from '@/features/events/temple_event';
-import { Cities } from '@/features/matrimony/places/city';
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { States } from '@/features/matrimony/places/state';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
-import { User, UserDataModal } from '@/features/matrimony/records/member';
-import { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
+import { decodeCalendarAnswer, decodeCalendarPage } from '@/features/calendar/calendar_page';
+import { decodeDarshan, decodeDarshanAnswer } from '@/features/darshan/darshan';
+import { decodeEventsAnswer, decodeTempleEvent } from '@/features/events/temple_event';
+import { decodeCity } from '@/features/matrimony/places/city';
+import { decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { decodeState } from '@/features/matrimony/places/state';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
+import { decodeMemberProfile } from '@/features/matrimony/records/matrimony_profile';
+import { decodeMember, decodeMemberAccount } from '@/features/matrimony/records/member';
+import {
+  decodeProfilesAnswer,
+  decodeProfileSummary,
+} from '@/features/matrimony/records/profile_summary';
 import { DecodeError } from '@/lib/decode';
-import { ErrorResponseModel } from '@/lib/service/error_answer';
-import { SuccessResponseModel } from '@/lib/service/success_answer';
+import { decodeErrorAnswer } from '@/lib/service/error_answer';
+import { decodeSuccessAnswer } from '@/lib/service/success_answer';
 
 const decoders: [string, (json: unknown) => unknown][] = [
-  ['States', States.fromJson],
-  ['Cities', Cities.fromJson],
-  ['StateResponse', StateResponse.fromJson],
-  ['CityResponse', CityResponse.fromJson],
-  ['Profiles', Profiles.fromJson],
-  ['ProfileList', ProfileList.fromJson],
-  ['ErrorResponseModel', ErrorResponseModel.fromJSON],
-  ['SuccessResponseModel', SuccessResponseModel.fromJSON],
-  ['EventsResponseModel', EventsResponseModel.fromJSON],
-  ['EventsModel', EventsModel.fromJSON],
-  ['CalenderResponseModel', CalenderResponseModel.fromJSON],
-  ['EkadashiCalendarModel', EkadashiCalendarModel.fromJSON],
-  ['DailyDarshanResponseModel', DailyDarshanResponseModel.fromJSON],
-  ['DailyDarshanModel', DailyDarshanModel.fromJSON],
-  ['User', User.fromJson],
-  ['UserDataModal', UserDataModal.fromJson],
-  ['MatrimonyModel', MatrimonyModel.fromJson],
+  ['State', decodeState],
+  ['City', decodeCity],
+  ['StatesAnswer', decodeStatesAnswer],
+  ['CitiesAnswer', decodeCitiesAnswer],
+  ['ProfilesAnswer', decodeProfilesAnswer],
+  ['ProfileSummary', decodeProfileSummary],
+  ['ErrorAnswer', decodeErrorAnswer],
+  ['SuccessAnswer', decodeSuccessAnswer],
+  ['EventsAnswer', decodeEventsAnswer],
+  ['TempleEvent', decodeTempleEvent],
+  ['CalendarAnswer', decodeCalendarAnswer],
+  ['CalendarPage', decodeCalendarPage],
+  ['DarshanAnswer', decodeDarshanAnswer],
+  ['Darshan', decodeDarshan],
+  ['MemberAccount', decodeMemberAccount],
+  ['Member', decodeMember],
+  ['MemberProfile', decodeMemberProfile],
 ];
 
 // Keys the records read, so that generated objects reach the nested decoders.
@@ -123,36 +126,37 @@ describe.each(decoders)('decoding %s', (_, decode) => {
 const text = fc.string({ maxLength: 12 });
 const optional = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null });
 
+// Each text's wire key and its member once decoded, written out by hand.
 const profileTexts = [
-  'profile_for',
-  'name',
-  'email',
-  'gender',
-  'mobile',
-  'father_name',
-  'city',
-  'birth_time',
-  'date_of_birth',
-  'religion',
-  'cast',
-  'height',
-  'complexion',
-  'appearance',
-  'rashi',
-  'manglik_status',
-  'education',
-  'career',
-  'annual_income',
-  'address',
-  'siblings',
-  'marital_status',
-  'how_to_marry',
-  'profile_image',
+  ['profile_for', 'profileFor'],
+  ['name', 'name'],
+  ['email', 'email'],
+  ['gender', 'gender'],
+  ['mobile', 'mobile'],
+  ['father_name', 'fatherName'],
+  ['city', 'city'],
+  ['birth_time', 'birthTime'],
+  ['date_of_birth', 'dateOfBirth'],
+  ['religion', 'religion'],
+  ['cast', 'caste'],
+  ['height', 'height'],
+  ['complexion', 'complexion'],
+  ['appearance', 'appearance'],
+  ['rashi', 'rashi'],
+  ['manglik_status', 'manglikStatus'],
+  ['education', 'education'],
+  ['career', 'career'],
+  ['annual_income', 'annualIncome'],
+  ['address', 'address'],
+  ['siblings', 'siblings'],
+  ['marital_status', 'maritalStatus'],
+  ['how_to_marry', 'howToMarry'],
+  ['profile_image', 'profileImage'],
 ] as const;
 
 const profileMap = fc.record(
   {
-    ...Object.fromEntries(profileTexts.map((key) => [key, optional(text)])),
+    ...Object.fromEntries(profileTexts.map(([key]) => [key, optional(text)])),
     id: optional(fc.integer()),
     age: optional(fc.integer({ min: 0, max: 120 })),
     more_image: optional(fc.array(text, { maxLength: 4 })),
@@ -164,9 +168,15 @@ describe('well-formed profiles', () => {
   it('decode with every member as given, absent and null as undefined', () => {
     fc.assert(
       fc.property(profileMap, (json: Record<string, unknown>) => {
-        const profile = ProfileList.fromJson(json) as unknown as Record<string, unknown>;
-        for (const key of [...profileTexts, 'id', 'age', 'more_image']) {
-          expect(profile[key]).toEqual(json[key] ?? undefined);
+        const profile = decodeProfileSummary(json) as unknown as Record<string, unknown>;
+        const members = [
+          ...profileTexts,
+          ['id', 'id'],
+          ['age', 'age'],
+          ['more_image', 'moreImages'],
+        ];
+        for (const [key, member] of members) {
+          expect(profile[member]).toEqual(json[key] ?? undefined);
         }
       }),
     );
@@ -175,8 +185,12 @@ describe('well-formed profiles', () => {
   it('decode as a list in order', () => {
     fc.assert(
       fc.property(fc.array(profileMap, { maxLength: 5 }), (list) => {
-        const answer = Profiles.fromJson({ status_code: 200, message: 'ok', profile_list: list });
-        expect(answer.profile_list).toEqual(list.map(ProfileList.fromJson));
+        const answer = decodeProfilesAnswer({
+          status_code: 200,
+          message: 'ok',
+          profile_list: list,
+        });
+        expect(answer.profiles).toEqual(list.map(decodeProfileSummary));
       }),
     );
   });

@@ -1,18 +1,8 @@
-import { asObject, optString } from '@/lib/decode';
-import { ServiceAnswer } from './service_answer';
+import { optString } from '@/lib/decode';
+import { decodeAnswer, type ServiceAnswer } from './service_answer';
 
 /** Any failed answer; its "message" is what the user is shown. */
-export class ErrorResponseModel extends ServiceAnswer {
-  readonly error: string | undefined;
+export type ErrorAnswer = ServiceAnswer<{ readonly error: string | undefined }>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'ErrorResponseModel');
-    super(o);
-    this.error = optString(o, 'error');
-    Object.freeze(this);
-  }
-
-  static fromJSON(json: unknown): ErrorResponseModel {
-    return new ErrorResponseModel(json);
-  }
-}
+export const decodeErrorAnswer = (json: unknown): ErrorAnswer =>
+  decodeAnswer(json, 'ErrorAnswer', (o) => ({ error: optString(o, 'error') }));

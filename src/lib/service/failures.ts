@@ -1,4 +1,4 @@
-import { ErrorResponseModel } from './error_answer';
+import { decodeErrorAnswer } from './error_answer';
 import type { JsonObject } from '@/lib/decode';
 import type { Translate, TranslationKey } from '@/lib/i18n/localization';
 
@@ -24,7 +24,7 @@ export class ServiceRefusal extends Error {
   /** The refusal of `answer`; an answer whose message does not read is no answer at all. */
   static of(answer: JsonObject): Error {
     try {
-      return new ServiceRefusal({ text: ErrorResponseModel.fromJSON(answer).message ?? '' });
+      return new ServiceRefusal({ text: decodeErrorAnswer(answer).message ?? '' });
     } catch (e) {
       return e instanceof Error ? e : new Error('unreadable refusal');
     }

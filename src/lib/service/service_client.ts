@@ -13,7 +13,7 @@ import {
 import { memberSession } from './member_session';
 import { serviceUrl, sitePageUrl } from '@/lib/settings/settings';
 
-/** A record's decoding operation, e.g. `Profiles.fromJson`. */
+/** A record's decoding operation, e.g. `decodeProfilesAnswer`. */
 export type Decode<T> = (json: JsonObject) => T;
 
 /** Where a request goes: an endpoint of the service ("login") or a page of the site. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import english from '../../../../locale/lang_en.json';
 import hindi from '../../../../locale/lang_hi.json';
-import { DailyDarshanModel } from '../darshan';
+import { decodeDarshan } from '../darshan';
 import { shareDarshan, type ShareNote } from '@/lib/platform/share_darshan';
 import { renderInShell } from '@/test_support/render_app';
 import { DarshanCard } from '../darshan_card';
@@ -14,7 +14,7 @@ jest.mock('@/lib/platform/gallery', () => ({ saveToGallery: jest.fn() }));
 const PICTURE = 'http://demo.test/pictures/darshan.jpg';
 const QUOTE = 'Serve the cow as your mother.';
 const darshan = (fields: object = {}) =>
-  DailyDarshanModel.fromJSON({ date: '2021-03-05', quote: QUOTE, image: PICTURE, ...fields });
+  decodeDarshan({ date: '2021-03-05', quote: QUOTE, image: PICTURE, ...fields });
 const share = jest.mocked(shareDarshan);
 
 /** Makes the next share wait until the test lets it go, with the notes it was given. */

@@ -1,10 +1,10 @@
 import { eventsInOrder } from '../event_order';
-import { EventsModel } from '../temple_event';
+import { decodeTempleEvent, type TempleEvent } from '../temple_event';
 
 const event = (event_name: string, event_date?: string, id: number | undefined = 1) =>
-  EventsModel.fromJSON({ id, event_name, event_date });
+  decodeTempleEvent({ id, event_name, event_date });
 
-const names = (events: readonly EventsModel[]) => events.map((e) => e.event_name);
+const names = (events: readonly TempleEvent[]) => events.map((e) => e.name);
 
 // Noon on 4 January 2027, local time.
 const now = new Date(2027, 0, 4, 12, 0);

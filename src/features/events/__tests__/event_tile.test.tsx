@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { EventsModel } from '../temple_event';
+import { decodeTempleEvent } from '../temple_event';
 import { loadTable, renderInShell } from '@/test_support/render_app';
 import { translator } from '@/lib/i18n/localization';
 import { formatEventDate } from '@/lib/formats';
@@ -60,7 +60,7 @@ describe('formatEventDate', () => {
 
 describe('EventTile', () => {
   const event = (changes: Record<string, unknown>) =>
-    EventsModel.fromJSON({
+    decodeTempleEvent({
       id: 4,
       event_name: 'Free Veterinary Camp',
       event_date: '2021-03-05 09:00:00',

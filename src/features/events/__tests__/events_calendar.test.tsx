@@ -4,9 +4,7 @@ import { createRef } from 'react';
 import { onlineManager } from '@tanstack/react-query';
 import { AccessibilityInfo, Dimensions, type FlatList } from 'react-native';
 
-import { EkadashiCalendarModel } from '@/features/calendar/calendar_page';
-import { ErrorResponseModel } from '@/lib/service/error_answer';
-import { EventsModel } from '../temple_event';
+import { type CalendarPage, decodeCalendarPage } from '@/features/calendar/calendar_page';
 import { feedKeys } from '@/lib/service/feeds';
 import { ConnectionError } from '@/lib/service/http';
 import { queryClient } from '@/lib/service/kept_answers';
@@ -36,23 +34,22 @@ beforeEach(async () => {
 
 afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
 
-const event = (name: string, date: string) =>
-  EventsModel.fromJSON({
-    id: name.length,
-    event_name: name,
-    event_date: date,
-    event_image: `https://temple.test/${name}.jpg`,
-    event_details: `About ${name}`,
-  });
+// The records as they come over the wire.
+const event = (name: string, date: string) => ({
+  id: name.length,
+  event_name: name,
+  event_date: date,
+  event_image: `https://temple.test/${name}.jpg`,
+  event_details: `About ${name}`,
+});
 
-const calendarPage = (month: string) =>
-  EkadashiCalendarModel.fromJSON({
-    date: month,
-    info: month,
-    image: `https://temple.test/${month}.jpg`,
-  });
+const calendarPage = (month: string) => ({
+  date: month,
+  info: month,
+  image: `https://temple.test/${month}.jpg`,
+});
 
-const failure = (message: string) => ErrorResponseModel.fromJSON({ status_code: 404, message });
+const failure = (message: string) => ({ status_code: 404, message });
 
 /**
  * A feed the test feeds: a list shows as the service's answer, kept with no request; anything
@@ -78,13 +75,10 @@ function controlledFeed(key: readonly string[], request: jest.Mock, listName: st
   const stream = {
     next: async (value: unknown) => {
       if (Array.isArray(value)) {
-        // The records as they came over the wire.
         content = JSON.parse(JSON.stringify(value)) as unknown[];
         const answer = { status_code: 200, [listName]: content };
         queryClient.setQueryData(key, answer);
         if (waiting.length > 0) await answerWith(answer);
-      } else if (value instanceof ErrorResponseModel) {
-        await answerWith({ status_code: 404, message: value.message });
       } else {
         await answerWith(
           value instanceof Error ? value : { status_code: 200, ...(value as object) },
@@ -293,20 +287,17 @@ describe('the events page', () => {
 
 describe('calendar pages', () => {
   async function showThreePages(languageCode: 'en' | 'hi' = 'en') {
-    const pageController = createRef<FlatList<EkadashiCalendarModel>>();
+    const pageController = createRef<FlatList<CalendarPage>>();
     const feed = await renderCalendar(pageController, languageCode);
     await act(() => feed.stream.next(pages.calendar.items()));
     return { pageController, pictures: screen.UNSAFE_getAllByType(Image) };
   }
 
   it('in Hindi say "loading..." in Hindi and name a picture without a caption in Hindi', async () => {
-    const pageController = createRef<FlatList<EkadashiCalendarModel>>();
+    const pageController = createRef<FlatList<CalendarPage>>();
     const feed = await renderCalendar(pageController, 'hi');
     await act(() =>
-      feed.stream.next([
-        calendarPage('Jan'),
-        EkadashiCalendarModel.fromJSON({ image: 'https://temple.test/feb.jpg' }),
-      ]),
+      feed.stream.next([calendarPage('Jan'), { image: 'https://temple.test/feb.jpg' }]),
     );
     expect(screen.getAllByText('लोड हो रहा है...')).toHaveLength(2);
     expect(screen.queryByText('loading...')).toBeNull();
@@ -362,10 +353,10 @@ describe('the calendar month bar', () => {
   beforeEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
 
   const month = (date: string) =>
-    EkadashiCalendarModel.fromJSON({ date, image: `https://temple.test/${date}.svg` });
+    decodeCalendarPage({ date, image: `https://temple.test/${date}.svg` });
 
   async function showMonths(languageCode: 'en' | 'hi' = 'en') {
-    const pageController = createRef<FlatList<EkadashiCalendarModel>>();
+    const pageController = createRef<FlatList<CalendarPage>>();
     const feed = await renderCalendar(pageController, languageCode);
     await act(() =>
       feed.stream.next([month('2027-01-01'), month('2027-02-01'), month('2027-03-01')]),

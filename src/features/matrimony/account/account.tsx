@@ -7,7 +7,7 @@ import { useSignOut } from './queries';
 import { askForCities, askForStates, type Places } from '@/features/matrimony/profiles/queries';
 import { useProfileUpload } from '@/features/matrimony/profile_form/upload_queries';
 import { shownText } from '@/lib/service/failures';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { AppBarButton } from '@/components/app_bar';
@@ -26,7 +26,7 @@ import { useOpenedForToken } from '@/features/matrimony/session/stored_token';
 /** Keeps the profile on the device once the service took it. */
 async function keepProfile(submission: ProfileSubmission): Promise<boolean> {
   try {
-    await MatrimonyStore.shared().save(keptProfile(submission));
+    await saveMemberProfile(keptProfile(submission));
     return true;
   } catch (e) {
     debugLog('profile not kept', e instanceof Error ? e.name : typeof e);

@@ -1,14 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { type JsonObject, statusIs200 } from '@/lib/decode';
-import { ErrorResponseModel } from '@/lib/service/error_answer';
-import { SuccessResponseModel } from '@/lib/service/success_answer';
 import * as endpoints from '../requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { FetchError, isRequestFailure } from '@/lib/service/http';
 import { logOut, memberToken, type TellService } from '@/features/matrimony/session/session';
 import type { TranslationKey } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
+import { decodeErrorAnswer } from '@/lib/service/error_answer';
+import { decodeSuccessAnswer } from '@/lib/service/success_answer';
 
 /**
  * What the member reads for a failed account request: a refusal's own words, else
@@ -31,9 +31,9 @@ const wordsOf = (message: string | undefined, fallback: TranslationKey): ShownMe
 /** A password form's answer: what to tell the member, or a refusal thrown with its words. */
 function passwordAnswer(answer: JsonObject, refusalDefault: TranslationKey): ShownMessage {
   if (statusIs200(answer)) {
-    return wordsOf(SuccessResponseModel.fromJSON(answer).message, 'msg_helpOnTheWay');
+    return wordsOf(decodeSuccessAnswer(answer).message, 'msg_helpOnTheWay');
   }
-  throw new ServiceRefusal(wordsOf(ErrorResponseModel.fromJSON(answer).message, refusalDefault));
+  throw new ServiceRefusal(wordsOf(decodeErrorAnswer(answer).message, refusalDefault));
 }
 
 /** Asks the service to help a member who cannot sign in. */

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 
 import { statusIs200 } from '@/lib/decode';
-import { User } from '@/features/matrimony/records/member';
 import * as endpoints from '../requests';
 import { ServiceRefusal } from '@/lib/service/failures';
 import {
@@ -11,6 +10,7 @@ import {
 } from '@/features/matrimony/session/session';
 import { debugLog } from '@/lib/debug_log';
 import { tellLogout } from '@/features/matrimony/account/queries';
+import { type MemberAccount, decodeMemberAccount } from '@/features/matrimony/records/member';
 
 /** The sign-in form's texts, sent as typed. */
 export interface SignInTexts {
@@ -20,29 +20,27 @@ export interface SignInTexts {
 
 /** Where the sign-in form goes with the member it signed in. */
 export type SignInOutcome =
-  | { readonly kind: 'payment'; readonly pageUrl: string; readonly user: User }
-  | { readonly kind: 'profiles'; readonly user: User }
-  | { readonly kind: 'account'; readonly user: User };
+  | { readonly kind: 'payment'; readonly pageUrl: string; readonly user: MemberAccount }
+  | { readonly kind: 'profiles'; readonly user: MemberAccount }
+  | { readonly kind: 'account'; readonly user: MemberAccount };
 
 /** The member the service signed in; a refusal fails with its own message. */
-export async function requestSignIn({ email, password }: SignInTexts): Promise<User> {
+export async function requestSignIn({ email, password }: SignInTexts): Promise<MemberAccount> {
   const answer = await endpoints.login({ email, password });
   // The answer carries the member token, so only the fact is logged.
   debugLog('Login Response');
   if (!statusIs200(answer)) throw ServiceRefusal.of(answer);
-  return User.fromJson(answer);
+  return decodeMemberAccount(answer);
 }
 
-export function decideSignIn(user: User): SignInOutcome {
+export function decideSignIn(user: MemberAccount): SignInOutcome {
   // The member's id only: the record holds names, addresses and the token.
-  debugLog('signed in', user.user_id);
+  debugLog('signed in', user.userId);
   // An unpaid member is signed in only once the payment succeeds.
-  if (user.payment_url !== undefined) {
-    return { kind: 'payment', pageUrl: user.payment_url, user };
+  if (user.paymentUrl !== undefined) {
+    return { kind: 'payment', pageUrl: user.paymentUrl, user };
   }
-  return user.account_updatation === 'true'
-    ? { kind: 'profiles', user }
-    : { kind: 'account', user };
+  return user.accountUpdated === 'true' ? { kind: 'profiles', user } : { kind: 'account', user };
 }
 
 /**

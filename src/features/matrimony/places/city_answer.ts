@@ -1,19 +1,9 @@
-import { Cities } from './city';
-import { asObject, type List, optList } from '@/lib/decode';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { type City, decodeCity } from './city';
+import { type List, optList } from '@/lib/decode';
+import { decodeAnswer, type ServiceAnswer } from '@/lib/service/service_answer';
 
 /** Answer of "get_cities". */
-export class CityResponse extends ServiceAnswer {
-  readonly city_list: List<Cities> | undefined;
+export type CitiesAnswer = ServiceAnswer<{ readonly cities: List<City> | undefined }>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'CityResponse');
-    super(o);
-    this.city_list = optList(o, 'city_list', Cities.fromJson);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): CityResponse {
-    return new CityResponse(json);
-  }
-}
+export const decodeCitiesAnswer = (json: unknown): CitiesAnswer =>
+  decodeAnswer(json, 'CitiesAnswer', (o) => ({ cities: optList(o, 'city_list', decodeCity) }));

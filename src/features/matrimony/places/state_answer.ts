@@ -1,19 +1,9 @@
-import { asObject, type List, optList } from '@/lib/decode';
-import { ServiceAnswer } from '@/lib/service/service_answer';
-import { States } from './state';
+import { type List, optList } from '@/lib/decode';
+import { decodeAnswer, type ServiceAnswer } from '@/lib/service/service_answer';
+import { decodeState, type State } from './state';
 
 /** Answer of "get_states". */
-export class StateResponse extends ServiceAnswer {
-  readonly state_list: List<States> | undefined;
+export type StatesAnswer = ServiceAnswer<{ readonly states: List<State> | undefined }>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'StateResponse');
-    super(o);
-    this.state_list = optList(o, 'state_list', States.fromJson);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): StateResponse {
-    return new StateResponse(json);
-  }
-}
+export const decodeStatesAnswer = (json: unknown): StatesAnswer =>
+  decodeAnswer(json, 'StatesAnswer', (o) => ({ states: optList(o, 'state_list', decodeState) }));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigation';
 import { colors } from '@/theme';
-import type { UserDataModal } from '@/features/matrimony/records/member';
+import type { Member } from '@/features/matrimony/records/member';
 import {
   askForCities,
   failureShown,
@@ -27,7 +27,7 @@ import { useOneUploadAtATime } from './profile_sending';
  * while the service cannot be reached; otherwise the message to show.
  */
 function useCurrentProfile(): {
-  profile?: UserDataModal;
+  profile?: Member;
   message?: ShownMessage;
   /** What the message is about: told once each. */
   reason?: unknown;
@@ -36,7 +36,7 @@ function useCurrentProfile(): {
   const { data, error, isFetching, isFetchedAfterMount } = useUserDataQuery();
   if (isFetching || !isFetchedAfterMount) return { asking: isFetching };
   if (data !== undefined && (!error || isUnreachable(error))) {
-    return { profile: data.user_data, asking: false };
+    return { profile: data.member, asking: false };
   }
   return {
     message: error ? failureShown(error) : CONNECTION_ERROR,
@@ -56,7 +56,7 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   const current = useCurrentProfile();
   const asking = useWaitingShown(current.asking);
   // The form starts from the profile as it first came; a later answer does not reset it.
-  const [profile, setProfile] = useState<UserDataModal>();
+  const [profile, setProfile] = useState<Member>();
   if (profile === undefined && current.profile !== undefined) setProfile(current.profile);
   // The states follow the profile without a dialog of their own.
   const states = useStatesQuery(profile !== undefined);

@@ -1,4 +1,4 @@
-import type { UserDataModal } from '@/features/matrimony/records/member';
+import type { Member } from '@/features/matrimony/records/member';
 import {
   type ChoiceKey,
   profileChoices,
@@ -20,31 +20,31 @@ const text = (value: string | number | undefined): string =>
   value === undefined ? '' : String(value);
 
 /** The profile's value for each drop-down. The member's record holds no appearance. */
-function storedChoices(profile: UserDataModal): { [K in ChoiceKey]: string | undefined } {
+function storedChoices(profile: Member): { [K in ChoiceKey]: string | undefined } {
   return {
     height: profile.height,
     complexion: profile.complexion,
     appearance: undefined,
-    manglik: profile.manglik_status,
-    marry: profile.how_to_marry,
+    manglik: profile.manglikStatus,
+    marry: profile.howToMarry,
   };
 }
 
-export function editStart(profile: UserDataModal): EditStart {
+export function editStart(profile: Member): EditStart {
   const texts: { [K in TextKey]: string } = {
-    father: text(profile.father_name),
-    birth: text(profile.birth_time),
+    father: text(profile.fatherName),
+    birth: text(profile.birthTime),
     age: text(profile.age),
-    dob: text(profile.date_of_birth),
+    dob: text(profile.dateOfBirth),
     religion: text(profile.religion),
     cast: text(profile.caste),
     rashi: text(profile.rashi),
     education: text(profile.education),
     career: text(profile.career),
-    income: text(profile.annual_income),
+    income: text(profile.annualIncome),
     address: text(profile.address),
     siblings: text(profile.siblings),
-    marrital: text(profile.marital_status),
+    marrital: text(profile.maritalStatus),
   };
   const stored = storedChoices(profile);
   const choices: { -readonly [K in ChoiceKey]?: string } = {};

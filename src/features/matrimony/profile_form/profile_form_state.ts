@@ -1,13 +1,16 @@
 import { z } from 'zod';
 
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
-import type { User } from '@/features/matrimony/records/member';
+import { memberProfile, type MemberProfile } from '@/features/matrimony/records/matrimony_profile';
+import type { MemberAccount } from '@/features/matrimony/records/member';
 import type { PickedImage } from '@/lib/platform/image_picker';
 import {
+  fieldName,
+  type FieldName,
   heightOptions,
   type KeptField,
   keptFields,
   type KeptName,
+  keptName,
   type OwnFact,
   type ProfileField,
   profileFields,
@@ -157,7 +160,7 @@ function memberFact(value: string | undefined, fallback: string): string {
 }
 
 /** The facts of a profile the form does not ask. */
-export type OwnFacts = { readonly [K in OwnFact]?: string };
+export type OwnFacts = { readonly [K in FieldName<OwnFact>]?: string };
 
 /**
  * The upload's text fields after "user_id", in wire order. "profile_for" and "gender" come from
@@ -165,11 +168,14 @@ export type OwnFacts = { readonly [K in OwnFact]?: string };
  */
 export function uploadFields(
   submission: ProfileSubmission,
-  member: User | undefined,
+  member: MemberAccount | undefined,
   profile?: OwnFacts,
 ): ProfileUploadFields {
   const own = (key: OwnFact) =>
-    memberFact(profile?.[key], memberFact(member?.user_data[key], profileFields[key].fallback));
+    memberFact(
+      profile?.[fieldName(key)],
+      memberFact(member?.member[fieldName(key)], profileFields[key].fallback),
+    );
   const value = (id: ProfileUploadField): string => {
     const { kept, kind } = profileFields[id] as ProfileField;
     if (kept === undefined) return own(id as OwnFact);
@@ -184,16 +190,20 @@ export function uploadFields(
  * The profile to keep on the device once the service accepted it: every text, the state and
  * the city, and only the drop-downs the member changed.
  */
-export function keptProfile(submission: ProfileSubmission): MatrimonyModel {
+export function keptProfile(submission: ProfileSubmission): MemberProfile {
   const touched = Object.fromEntries(
     submission.touched.map((key) => [key, submission.choices[key]]),
   );
-  return new MatrimonyModel({
+  // The form keys its fields as the kept profile does.
+  const byKey: Readonly<Record<string, string | undefined>> = {
     ...submission.texts,
     ...touched,
     state: submission.state,
     city: submission.city,
-  });
+  };
+  return memberProfile(
+    Object.fromEntries(keptFields.map((id) => [fieldName(id), byKey[keptName(id)]])),
+  );
 }
 
 /**

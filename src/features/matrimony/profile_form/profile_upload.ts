@@ -6,7 +6,7 @@ import {
   type UploadKey,
   uploadKeys,
 } from '@/features/matrimony/records/profile_fields';
-import type { User } from '@/features/matrimony/records/member';
+import type { MemberAccount } from '@/features/matrimony/records/member';
 import { ConnectionError, type HttpAnswer, readJsonObject } from '@/lib/service/http';
 import type { Acceptance } from '@/lib/service/service_client';
 import type { PreparedPhoto } from '@/lib/platform/image_picker';
@@ -33,8 +33,11 @@ const PHOTO_FIELD = photoField.part;
 const PHOTO_TYPE = 'application/octet-stream';
 
 /** The text fields in wire order, "user_id" first. */
-function uploadTextFields(user: User | undefined, fields: ProfileUploadFields): [string, string][] {
-  const userId = user?.user_id === undefined ? 'null' : String(user.user_id);
+function uploadTextFields(
+  user: MemberAccount | undefined,
+  fields: ProfileUploadFields,
+): [string, string][] {
+  const userId = user?.userId === undefined ? 'null' : String(user.userId);
   return [
     ['user_id', userId],
     ...profileUploadFieldKeys.map((key): [string, string] => [key, fields[key]]),
@@ -59,7 +62,7 @@ function appendPhoto(body: FormData, photo: PreparedPhoto): void {
  * has to be the one on the wire.
  */
 export function buildProfileUpload(
-  user: User | undefined,
+  user: MemberAccount | undefined,
   fields: ProfileUploadFields,
   photos: readonly PreparedPhoto[],
 ): FormData {
@@ -83,7 +86,7 @@ async function asWebPhoto(photo: PreparedPhoto): Promise<PreparedPhoto> {
 
 /** The upload's body with the photos as this platform can send them. */
 export async function profileUploadBody(
-  user: User | undefined,
+  user: MemberAccount | undefined,
   fields: ProfileUploadFields,
   photos: readonly PreparedPhoto[],
 ): Promise<FormData> {

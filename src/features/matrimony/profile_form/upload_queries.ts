@@ -1,8 +1,8 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { UserDataModal } from '@/features/matrimony/records/member';
+import type { Member } from '@/features/matrimony/records/member';
 import { compressForUpload } from '@/lib/platform/image_compressor';
-import { updateAccoundInfo } from './requests';
+import { updateAccountInfo } from './requests';
 import { MEMBER_KEY, queryClient } from '@/lib/service/kept_answers';
 import type { PreparedPhoto } from './profile_upload';
 import { signedInMember } from '@/features/matrimony/session/session';
@@ -16,7 +16,7 @@ import { debugLog } from '@/lib/debug_log';
  */
 export async function sendProfile(
   submission: ProfileSubmission,
-  profile?: UserDataModal,
+  profile?: Member,
 ): Promise<boolean> {
   try {
     // A stored member without a usable token ends the session here, before anything is sent.
@@ -25,7 +25,7 @@ export async function sendProfile(
     // One at a time: each re-encoding holds a full-size picture.
     for (const photo of submission.photos) photos.push(await compressForUpload(photo));
     const fields = uploadFields(submission, member, profile);
-    return (await updateAccoundInfo(member, fields, photos)).ok;
+    return (await updateAccountInfo(member, fields, photos)).ok;
   } catch (e) {
     debugLog('profile not sent', e instanceof Error ? e.name : typeof e);
     return false;
@@ -35,7 +35,7 @@ export async function sendProfile(
 export interface ProfileUpload {
   readonly submission: ProfileSubmission;
   /** The profile being edited, when there is one. */
-  readonly profile?: UserDataModal;
+  readonly profile?: Member;
 }
 
 /**

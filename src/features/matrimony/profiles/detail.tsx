@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import type { List } from '@/lib/decode';
-import { ProfileList } from '@/features/matrimony/records/profile_summary';
+import {
+  isProfileSummary,
+  type ProfileSummary,
+} from '@/features/matrimony/records/profile_summary';
 import { useProfileListQuery } from './queries';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
@@ -22,8 +25,8 @@ const GRID_MARGIN = 20;
 const CELL_WIDTH_PER_HEIGHT = 2.8;
 
 type Shown = Exclude<
-  keyof ProfileList,
-  'id' | 'profile_for' | 'gender' | 'profile_image' | 'more_image'
+  keyof ProfileSummary,
+  'id' | 'profileFor' | 'gender' | 'profileImage' | 'moreImages'
 >;
 
 /** The labelled values, row by row, left cell first. */
@@ -31,25 +34,25 @@ export const detailFields: readonly (readonly [label: TranslationKey, member: Sh
   ['detail_name', 'name'],
   ['detail_email', 'email'],
   ['detail_mobile', 'mobile'],
-  ['detail_father', 'father_name'],
+  ['detail_father', 'fatherName'],
   ['field_city', 'city'],
-  ['field_birth', 'birth_time'],
+  ['field_birth', 'birthTime'],
   ['field_age', 'age'],
-  ['field_dob', 'date_of_birth'],
+  ['field_dob', 'dateOfBirth'],
   ['field_religion', 'religion'],
-  ['field_caste', 'cast'],
+  ['field_caste', 'caste'],
   ['field_height', 'height'],
   ['detail_complexion', 'complexion'],
   ['detail_appearance', 'appearance'],
   ['field_rashi', 'rashi'],
-  ['detail_manglik', 'manglik_status'],
+  ['detail_manglik', 'manglikStatus'],
   ['field_education', 'education'],
   ['field_career', 'career'],
-  ['field_income', 'annual_income'],
+  ['field_income', 'annualIncome'],
   ['field_address', 'address'],
   ['field_siblings', 'siblings'],
-  ['detail_maritalStatus', 'marital_status'],
-  ['detail_howToMarry', 'how_to_marry'],
+  ['detail_maritalStatus', 'maritalStatus'],
+  ['detail_howToMarry', 'howToMarry'],
 ];
 
 const PHOTO_TEXTS: MotionTexts = { pause: 'detail_pausePhotos', play: 'detail_playPhotos' };
@@ -110,7 +113,7 @@ function Photos({ photos, name }: { photos: List<string>; name: string }) {
   );
 }
 
-function DetailsGrid({ profile }: { profile: ProfileList }) {
+function DetailsGrid({ profile }: { profile: ProfileSummary }) {
   const t = useTranslate();
   const width = useColumnWidth();
   const cellWidth = (width - 2 * GRID_MARGIN) / 2;
@@ -146,7 +149,7 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
 export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
   const { id, profile } = route.params;
   // Only a record the app read from the service is shown as it is; anything else is asked for.
-  return profile instanceof ProfileList ? (
+  return isProfileSummary(profile) ? (
     <ProfileDetail profile={profile} />
   ) : (
     <ProfileFromList id={String(id)} />
@@ -156,7 +159,7 @@ export function DetailScreen({ route }: ScreenProps<'DetailScreen'>) {
 /** Opened from its address, the page finds its profile in the member's list. */
 function ProfileFromList({ id }: { id: string }) {
   const choose = useCallback(
-    (list: List<ProfileList>) => list.filter((profile) => String(profile.id) === id),
+    (list: List<ProfileSummary>) => list.filter((profile) => String(profile.id) === id),
     [id],
   );
   const { profiles, waiting } = useListShown(useProfileListQuery(), choose);
@@ -169,9 +172,9 @@ function ProfileFromList({ id }: { id: string }) {
   );
 }
 
-function ProfileDetail({ profile }: { profile: ProfileList }) {
+function ProfileDetail({ profile }: { profile: ProfileSummary }) {
   const t = useTranslate();
-  const photos = profile.more_image ?? [];
+  const photos = profile.moreImages ?? [];
   return (
     <ScrollView
       style={styles.page}

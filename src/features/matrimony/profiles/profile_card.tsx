@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
-import type { ProfileList } from '@/features/matrimony/records/profile_summary';
+import type { ProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { useTranslate } from '@/lib/i18n/localization';
 import { NetworkPicture } from '@/components/network_picture';
 import { Text } from '@/components/text';
@@ -12,16 +12,16 @@ import { PressArea } from '@/components/press_area';
 const PICTURE_HEIGHT = 350;
 
 /** The profile's first photo, or `placeholderUrl` when it has none. */
-export function firstPhoto(profile: ProfileList, placeholderUrl: string): string {
-  return profile.more_image?.[0] ?? placeholderUrl;
+export function firstPhoto(profile: ProfileSummary, placeholderUrl: string): string {
+  return profile.moreImages?.[0] ?? placeholderUrl;
 }
 
 export interface ProfileCardProps {
-  profile: ProfileList;
+  profile: ProfileSummary;
   placeholderUrl: string;
   /** "cover" fills the picture area; "contain" fits the picture to its width. */
   fit: Extract<ImageContentFit, 'cover' | 'contain'>;
-  onPress: (profile: ProfileList) => void;
+  onPress: (profile: ProfileSummary) => void;
 }
 
 /** One profile in a list: its first photo, name, age, city and date of birth. */
@@ -34,7 +34,7 @@ export const ProfileCard = memo(function ProfileCard({
   const t = useTranslate();
   // The values are the service's, shown as it sent them.
   const city = t('list_city', { city: profile.city ?? '' });
-  const birth = t('list_dob', { dob: profile.date_of_birth ?? '' });
+  const birth = t('list_dob', { dob: profile.dateOfBirth ?? '' });
   // Who, how old and where, leaving out what the service did not send.
   const cardName = [
     profile.name,

@@ -6,22 +6,22 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import type { Navigation } from '@/lib/navigation';
 import { colors } from '@/theme';
 import type { List } from '@/lib/decode';
-import type { ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
+import type { ProfilesAnswer, ProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { listViewOf } from './queries';
 import { HeavyDialog, useWaitingShown } from '@/components/heavy_dialog';
 import { OfflineNotice } from '@/components/offline_notice';
 import { ProfileCard, type ProfileCardProps } from './profile_card';
 import { useMessageTold } from '@/components/failure_told';
 
-const NONE: List<ProfileList> = [];
+const NONE: List<ProfileSummary> = [];
 
 /**
  * A list query as its page draws it: the profiles `choose` keeps, the offline notice's time, the
  * waiting dialog while nothing is shown, and any message shown once per failure.
  */
 export function useListShown(
-  result: UseQueryResult<Profiles>,
-  choose?: (profiles: List<ProfileList>) => List<ProfileList>,
+  result: UseQueryResult<ProfilesAnswer>,
+  choose?: (profiles: List<ProfileSummary>) => List<ProfileSummary>,
 ) {
   const { view, offlineSince, asking } = listViewOf(result, choose);
   const waiting = useWaitingShown(asking);
@@ -31,23 +31,23 @@ export function useListShown(
   return { profiles, waiting, offlineSince };
 }
 
-const keyOf = (profile: ProfileList, index: number) => `${profile.id ?? 'none'}-${index}`;
+const keyOf = (profile: ProfileSummary, index: number) => `${profile.id ?? 'none'}-${index}`;
 
 /** The body of both lists of profiles: the cards, loaded once; a card opens the detail page. */
 export function ProfileListPage({
   result,
   placeholderUrl,
   fit,
-}: { result: UseQueryResult<Profiles> } & Pick<ProfileCardProps, 'placeholderUrl' | 'fit'>) {
+}: { result: UseQueryResult<ProfilesAnswer> } & Pick<ProfileCardProps, 'placeholderUrl' | 'fit'>) {
   const navigation = useNavigation<Navigation>();
   const { profiles, waiting, offlineSince } = useListShown(result);
 
   const open = useCallback(
-    (profile: ProfileList) =>
+    (profile: ProfileSummary) =>
       navigation.push('DetailScreen', { id: String(profile.id ?? ''), profile }),
     [navigation],
   );
-  const renderItem = useCallback<ListRenderItem<ProfileList>>(
+  const renderItem = useCallback<ListRenderItem<ProfileSummary>>(
     ({ item }) => (
       <ProfileCard profile={item} placeholderUrl={placeholderUrl} fit={fit} onPress={open} />
     ),

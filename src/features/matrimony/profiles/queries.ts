@@ -2,8 +2,17 @@ import { queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-que
 
 import type { SearchFilters } from './requests';
 import type { List } from '@/lib/decode';
-import { type ProfileList, Profiles } from '@/features/matrimony/records/profile_summary';
-import { User } from '@/features/matrimony/records/member';
+import {
+  decodeProfilesAnswer,
+  encodeProfilesAnswer,
+  type ProfilesAnswer,
+  type ProfileSummary,
+} from '@/features/matrimony/records/profile_summary';
+import {
+  decodeMemberAccount,
+  encodeMemberAccount,
+  type MemberAccount,
+} from '@/features/matrimony/records/member';
 import { useSignedInMember } from '@/features/matrimony/session/data_store';
 import * as endpoints from './requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
@@ -62,10 +71,10 @@ export type Places = { readonly names: readonly string[] } | { readonly message:
 
 /** What a states or cities answer gives: its names; a refusal or an empty list, a message. */
 export function placesIn(
-  answer: { readonly status_code: number | undefined },
+  answer: { readonly ok: boolean },
   entries: readonly { readonly name: string | undefined }[] | undefined,
 ): Places {
-  if (answer.status_code !== 200) return { message: CONNECTION_ERROR };
+  if (!answer.ok) return { message: CONNECTION_ERROR };
   const names = (entries ?? []).flatMap((entry) => (entry.name === undefined ? [] : [entry.name]));
   return names.length > 0 ? { names } : { message: TRY_AGAIN_LATER };
 }
@@ -79,7 +88,7 @@ export const statesQuery = queryOptions({
   queryKey: matrimonyKeys.states,
   queryFn: async () => {
     const answer = await endpoints.getStates();
-    return namesOf(placesIn(answer, answer.state_list));
+    return namesOf(placesIn(answer, answer.states));
   },
   ...PLACES_FRESHNESS,
 });
@@ -89,7 +98,7 @@ export const citiesQuery = (state: string) =>
     queryKey: matrimonyKeys.cities(state),
     queryFn: async () => {
       const answer = await endpoints.getCities(state);
-      return namesOf(placesIn(answer, answer.city_list));
+      return namesOf(placesIn(answer, answer.cities));
     },
     ...PLACES_FRESHNESS,
   });
@@ -111,8 +120,8 @@ export const askForCities = (state: string): Promise<Places> =>
   placesOf(() => queryClient.fetchQuery({ ...citiesQuery(state), staleTime: 0 }));
 
 /** Only a success ("status_code" 200) is kept; anything else fails with "Connection Error". */
-function accepted<T extends { readonly status_code?: number }>(answer: T): T {
-  if (answer.status_code !== 200) throw new ServiceRefusal(CONNECTION_ERROR);
+function accepted<T extends { readonly ok: boolean }>(answer: T): T {
+  if (!answer.ok) throw new ServiceRefusal(CONNECTION_ERROR);
   return answer;
 }
 
@@ -124,8 +133,8 @@ const ASKED_ON_OPENING = {
   refetchOnReconnect: false,
 } as const;
 
-const readProfiles = (json: unknown): Profiles => Profiles.fromJson(json);
-const readUser = (json: unknown): User => User.fromJson(json);
+const readProfiles = (json: unknown): ProfilesAnswer => decodeProfilesAnswer(json);
+const readUser = (json: unknown): MemberAccount => decodeMemberAccount(json);
 
 /** Every profile, kept for the member as the service sent it. */
 export const profileListQuery = (userId: MemberId) =>
@@ -133,8 +142,8 @@ export const profileListQuery = (userId: MemberId) =>
     queryKey: matrimonyKeys.profileList(userId),
     queryFn: async (): Promise<unknown> => {
       const answer = accepted(await endpoints.profileList());
-      debugLog('profile_list answered', answer.status_code);
-      return JSON.parse(JSON.stringify(answer)) as unknown;
+      debugLog('profile_list answered', answer.statusCode);
+      return encodeProfilesAnswer(answer);
     },
     select: readProfiles,
     ...ASKED_ON_OPENING,
@@ -156,7 +165,7 @@ export const userDataQuery = (userId: MemberId) =>
     queryKey: matrimonyKeys.userData(userId),
     queryFn: async (): Promise<unknown> => {
       const user = accepted(await endpoints.userData());
-      return { ...user.toMap(), token: null };
+      return { ...encodeMemberAccount(user), token: null };
     },
     select: readUser,
     ...ASKED_ON_OPENING,
@@ -164,7 +173,7 @@ export const userDataQuery = (userId: MemberId) =>
 
 /** What a list page shows: the profiles, or one message in their place. */
 export type ListView =
-  | { readonly kind: 'profiles'; readonly profiles: List<ProfileList> }
+  | { readonly kind: 'profiles'; readonly profiles: List<ProfileSummary> }
   | { readonly kind: 'message'; readonly message: ShownMessage }
   | { readonly kind: 'waiting' };
 
@@ -174,8 +183,8 @@ export type ListView =
  * `asking` while a request runs with nothing to show.
  */
 export function listViewOf(
-  result: UseQueryResult<Profiles>,
-  choose: (profiles: List<ProfileList>) => List<ProfileList> = (profiles) => profiles,
+  result: UseQueryResult<ProfilesAnswer>,
+  choose: (profiles: List<ProfileSummary>) => List<ProfileSummary> = (profiles) => profiles,
 ): { view: ListView; offlineSince: number | undefined; asking: boolean } {
   const { data, error, isFetching, isFetchedAfterMount, dataUpdatedAt } = result;
   const asking = isFetching && data === undefined;
@@ -187,7 +196,7 @@ export function listViewOf(
     };
   }
   if (data === undefined) return { view: { kind: 'waiting' }, offlineSince: undefined, asking };
-  const profiles = choose(data.profile_list ?? []);
+  const profiles = choose(data.profiles ?? []);
   // A kept list with no match says so only once the fresh one agrees.
   if (profiles.length === 0) {
     const settled = isFetchedAfterMount && !isFetching;
@@ -207,7 +216,7 @@ export function listViewOf(
 /** The signed-in member's number, once the store is read; pages of members wait for it. */
 function useMemberId(): { userId: MemberId; known: boolean } {
   const member = useSignedInMember();
-  return { userId: member?.user_id, known: member !== undefined };
+  return { userId: member?.userId, known: member !== undefined };
 }
 
 export function useProfileListQuery() {

@@ -1,8 +1,8 @@
-import { CityResponse } from '../places/city_answer';
-import { Profiles } from '../records/profile_summary';
-import { StateResponse } from '../places/state_answer';
-import { User } from '../records/member';
 import { screenAnswers, send } from '@/lib/service/service_client';
+import { type CitiesAnswer, decodeCitiesAnswer } from '../places/city_answer';
+import { decodeMemberAccount, type MemberAccount } from '../records/member';
+import { decodeProfilesAnswer, type ProfilesAnswer } from '../records/profile_summary';
+import { decodeStatesAnswer, type StatesAnswer } from '../places/state_answer';
 
 /** What the search form hands to the results, in this order. */
 export interface SearchFilters {
@@ -18,13 +18,13 @@ export interface SearchFilters {
 
 // The matrimonial requests carry the member's headers and are judged by HTTP status.
 
-export const getStates = (): Promise<StateResponse> =>
+export const getStates = (): Promise<StatesAnswer> =>
   send(
     { to: { service: 'get_states' }, method: 'GET', headers: 'member' },
-    screenAnswers(StateResponse.fromJson),
+    screenAnswers(decodeStatesAnswer),
   );
 
-export const getCities = (stateName: string): Promise<CityResponse> =>
+export const getCities = (stateName: string): Promise<CitiesAnswer> =>
   send(
     {
       to: { service: 'get_cities' },
@@ -32,14 +32,14 @@ export const getCities = (stateName: string): Promise<CityResponse> =>
       query: [['state_name', stateName]],
       headers: 'member',
     },
-    screenAnswers(CityResponse.fromJson),
+    screenAnswers(decodeCitiesAnswer),
   );
 
 /** The member with the current profile. */
-export const userData = (): Promise<User> =>
+export const userData = (): Promise<MemberAccount> =>
   send(
     { to: { service: 'user_data' }, method: 'POST', headers: 'member' },
-    screenAnswers(User.fromJson),
+    screenAnswers(decodeMemberAccount),
   );
 
 const filterOrder = [
@@ -57,7 +57,7 @@ const filterOrder = [
  * Every profile (an empty POST), or those matching `filters`, sent in the service's order; state
  * and city are "" when none was chosen.
  */
-export const profileList = (filters?: SearchFilters): Promise<Profiles> =>
+export const profileList = (filters?: SearchFilters): Promise<ProfilesAnswer> =>
   send(
     {
       to: { service: 'profile_list' },
@@ -68,5 +68,5 @@ export const profileList = (filters?: SearchFilters): Promise<Profiles> =>
           ? undefined
           : { form: filterOrder.map((key): [string, string] => [key, filters[key]]) },
     },
-    screenAnswers(Profiles.fromJson),
+    screenAnswers(decodeProfilesAnswer),
   );

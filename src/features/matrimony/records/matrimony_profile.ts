@@ -1,45 +1,45 @@
 import { asObject, optString } from '@/lib/decode';
-import { type MapForm, mapForm } from './map_form';
-import { keptFields, type KeptName, keptName } from './profile_fields';
+import {
+  fieldName,
+  type FieldName,
+  type KeptField,
+  keptFields,
+  type KeptName,
+  keptName,
+} from './profile_fields';
 
-/** The keys of the kept profile, in the order of its map form ("cast", "marrital" as spelt). */
-export const matrimonyKeys: readonly MatrimonyKey[] = keptFields.map(keptName);
+/** The members of the kept profile, in the order of its stored form. */
+export type ProfileName = FieldName<KeptField>;
+export const profileNames: readonly ProfileName[] = keptFields.map(fieldName);
 
-export type MatrimonyKey = KeptName;
+/** The member's matrimonial profile as the profile form fills it in. Values are kept as typed. */
+export type MemberProfile = { readonly [K in ProfileName]?: string };
 
 /** Any of the twenty fields; a missing, undefined or null one is absent. */
-export type MatrimonyFields = { readonly [K in MatrimonyKey]?: string | null };
+export type MemberProfileFields = { readonly [K in ProfileName]?: string | null };
 
-export type MatrimonyMap = MapForm<MatrimonyModel, MatrimonyKey>;
+/** The profile as stored on the device: every key ("cast", "marrital" as spelt), absent as null. */
+export type MemberProfileMap = { [K in KeptName]: string | null };
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MatrimonyModel extends Readonly<Partial<Record<MatrimonyKey, string>>> {}
-
-/** The matrimonial profile as the create-profile form fills it in. Values are kept as typed. */
-export class MatrimonyModel {
-  constructor(fields: MatrimonyFields = {}) {
-    const present: { [K in MatrimonyKey]?: string } = {};
-    for (const key of matrimonyKeys) {
-      const value = fields[key];
-      if (value !== undefined && value !== null) present[key] = value;
-    }
-    Object.assign(this, present);
-    Object.freeze(this);
+/** A profile of the fields given; only those present become members. */
+export function memberProfile(fields: MemberProfileFields = {}): MemberProfile {
+  const present: { [K in ProfileName]?: string } = {};
+  for (const name of profileNames) {
+    const value = fields[name];
+    if (value !== undefined && value !== null) present[name] = value;
   }
+  return Object.freeze(present);
+}
 
-  static fromJson(json: unknown): MatrimonyModel {
-    const o = asObject(json, 'MatrimonyModel');
-    const fields: { [K in MatrimonyKey]?: string } = {};
-    for (const key of matrimonyKeys) fields[key] = optString(o, key);
-    return new MatrimonyModel(fields);
-  }
+export function decodeMemberProfile(json: unknown): MemberProfile {
+  const o = asObject(json, 'MemberProfile');
+  const fields: { [K in ProfileName]?: string } = {};
+  for (const id of keptFields) fields[fieldName(id)] = optString(o, keptName(id));
+  return memberProfile(fields);
+}
 
-  /** A copy with one field replaced; `undefined` or null makes it absent. */
-  with(key: MatrimonyKey, value: string | null | undefined): MatrimonyModel {
-    return new MatrimonyModel({ ...this, [key]: value });
-  }
-
-  toMap(): MatrimonyMap {
-    return mapForm<MatrimonyModel, MatrimonyKey>(this, matrimonyKeys);
-  }
+export function encodeMemberProfile(profile: MemberProfile): MemberProfileMap {
+  const map = {} as MemberProfileMap;
+  for (const id of keptFields) map[keptName(id)] = profile[fieldName(id)] ?? null;
+  return map;
 }

@@ -1,87 +1,67 @@
-import { asObject, optInt, optString, reqObject } from '@/lib/decode';
-import { type MapForm, mapForm } from './map_form';
-import { decodeFields, ownFields, ProfileDetails } from './profile_details';
+import { asObject, type JsonObject, optInt, optString, reqObject } from '@/lib/decode';
+import { mapValue } from './map_form';
+import { decodeFacts, encodeFacts, readOrder } from './profile_details';
 import { type MemberFacts, recordFields } from './profile_fields';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { decodeAnswer, encodeStatus, type ServiceAnswer } from '@/lib/service/service_answer';
 
-type UserDataKey = keyof MemberFacts;
+/** The signed-in member's own profile ("user_data"). On the wire it says "caste", "more_images". */
+export type Member = MemberFacts;
 
-const userDataKeys = recordFields.member.map((field) => field.key as UserDataKey);
+export const decodeMember = (json: unknown): Member =>
+  decodeFacts<Member>(asObject(json, 'Member'), readOrder.member);
 
-export type UserDataMap = MapForm<UserDataModal, UserDataKey>;
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface UserDataModal extends MemberFacts {}
-
-/** The signed-in member's own profile. Unlike a listed profile it says "caste" and "more_images". */
-export class UserDataModal extends ProfileDetails {
-  private constructor(json: unknown) {
-    const o = asObject(json, 'UserDataModal');
-    super(o);
-    decodeFields(this, o, ownFields.member);
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): UserDataModal {
-    return new UserDataModal(json);
-  }
-
-  toMap(): UserDataMap {
-    return mapForm<UserDataModal, UserDataKey>(this, userDataKeys);
-  }
-}
-
-// "user_data" comes last and is written as its own map form, so it is not in this list.
-const userKeys = [
-  'status_code',
-  'message',
-  'user_id',
-  'user_name',
-  'useremail',
-  'token',
-  'notification_token',
-  'account_updatation',
-  'payment_url',
-] as const;
-
-export type UserMap = MapForm<User, (typeof userKeys)[number]> & { user_data: UserDataMap };
+/** The member's profile under its wire keys, in wire order, every key present. */
+export const encodeMember = (member: Member): JsonObject =>
+  encodeFacts(member, recordFields.member);
 
 /** The member, as the service returns it at sign-in, registration and "user_data". */
-export class User extends ServiceAnswer {
-  readonly user_id: number | undefined;
-  readonly user_name: string | undefined;
-  readonly useremail: string | undefined;
+export type MemberAccount = ServiceAnswer<{
+  readonly userId: number | undefined;
+  readonly userName: string | undefined;
+  readonly userEmail: string | undefined;
   /** The member token, sent in the "token" header. */
   readonly token: string | undefined;
-  readonly notification_token: string | undefined;
-  /** The text "true" once the member's profile is complete. */
-  readonly account_updatation: string | undefined;
+  readonly notificationToken: string | undefined;
+  /** The text "true" once the member's profile is complete ("account_updatation"). */
+  readonly accountUpdated: string | undefined;
   /** Present when the registration fee is still to be paid. */
-  readonly payment_url: string | undefined;
-  readonly user_data: UserDataModal;
+  readonly paymentUrl: string | undefined;
+  readonly member: Member;
+}>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'User');
-    super(o);
-    this.user_id = optInt(o, 'user_id');
-    this.user_name = optString(o, 'user_name');
-    this.useremail = optString(o, 'useremail');
-    this.token = optString(o, 'token');
-    this.notification_token = optString(o, 'notification_token');
-    this.account_updatation = optString(o, 'account_updatation');
-    this.payment_url = optString(o, 'payment_url');
-    this.user_data = reqObject(o, 'user_data', UserDataModal.fromJson);
-    Object.freeze(this);
-  }
+// The accounts this app decoded, told apart from look-alikes handed to a page in its route.
+const decoded = new WeakSet<object>();
 
-  static fromJson(json: unknown): User {
-    return new User(json);
-  }
+export function decodeMemberAccount(json: unknown): MemberAccount {
+  const account = decodeAnswer(json, 'MemberAccount', (o) => ({
+    userId: optInt(o, 'user_id'),
+    userName: optString(o, 'user_name'),
+    userEmail: optString(o, 'useremail'),
+    token: optString(o, 'token'),
+    notificationToken: optString(o, 'notification_token'),
+    accountUpdated: optString(o, 'account_updatation'),
+    paymentUrl: optString(o, 'payment_url'),
+    member: reqObject(o, 'user_data', decodeMember),
+  }));
+  decoded.add(account);
+  return account;
+}
 
-  toMap(): UserMap {
-    return {
-      ...mapForm<User, (typeof userKeys)[number]>(this, userKeys),
-      user_data: this.user_data.toMap(),
-    };
-  }
+/** Whether `value` is an account this app read from the service or the device. */
+export const isMemberAccount = (value: unknown): value is MemberAccount =>
+  typeof value === 'object' && value !== null && decoded.has(value);
+
+/** The account under its wire keys, in wire order, every key present; "user_data" last. */
+export function encodeMemberAccount(account: MemberAccount) {
+  return {
+    ...encodeStatus(account),
+    user_id: mapValue(account.userId),
+    user_name: mapValue(account.userName),
+    useremail: mapValue(account.userEmail),
+    token: mapValue(account.token),
+    notification_token: mapValue(account.notificationToken),
+    account_updatation: mapValue(account.accountUpdated),
+    payment_url: mapValue(account.paymentUrl),
+    user_data: encodeMember(account.member),
+  };
 }

@@ -1,12 +1,11 @@
 import { type JsonObject, optInt, optString, optStringList } from '@/lib/decode';
 import {
   type FieldKind,
-  type ListedFacts,
-  type MemberFacts,
   type ProfileRecord,
   type RecordField,
   recordFields,
 } from './profile_fields';
+import { mapValue } from './map_form';
 
 const memberKeys = new Set(recordFields.member.map((field) => field.key));
 
@@ -14,10 +13,13 @@ const memberKeys = new Set(recordFields.member.map((field) => field.key));
 const sharedFields = recordFields.listed.filter((field) => memberKeys.has(field.key));
 const shared = new Set(sharedFields.map((field) => field.key));
 
-/** The fields only one record carries ("cast"/"caste", "more_image"/"more_images", ...). */
-export const ownFields: Readonly<Record<ProfileRecord, readonly RecordField[]>> = {
-  member: recordFields.member.filter((field) => !shared.has(field.key)),
-  listed: recordFields.listed.filter((field) => !shared.has(field.key)),
+/**
+ * Each record's fields in the order they are read: the shared ones, then its own ("cast" or
+ * "caste", "more_image" or "more_images", ...). Of two wrong members, the first read is named.
+ */
+export const readOrder: Readonly<Record<ProfileRecord, readonly RecordField[]>> = {
+  member: [...sharedFields, ...recordFields.member.filter((field) => !shared.has(field.key))],
+  listed: [...sharedFields, ...recordFields.listed.filter((field) => !shared.has(field.key))],
 };
 
 const decoders: Record<FieldKind, (o: JsonObject, key: string) => unknown> = {
@@ -32,21 +34,15 @@ const decoders: Record<FieldKind, (o: JsonObject, key: string) => unknown> = {
   flag: optString,
 };
 
-/** Sets each of `fields` on `record` as decoded from `o`, in order. */
-export function decodeFields(record: object, o: JsonObject, fields: readonly RecordField[]): void {
-  const target = record as Record<string, unknown>;
-  for (const { key, kind } of fields) target[key] = decoders[kind](o, key);
+/** The facts of `o` decoded under their member names, in `fields`' order; frozen. */
+export function decodeFacts<T>(o: JsonObject, fields: readonly RecordField[]): T {
+  const facts: Record<string, unknown> = {};
+  for (const { key, name, kind } of fields) facts[name] = decoders[kind](o, key);
+  return Object.freeze(facts) as T;
 }
 
-type SharedKey = keyof MemberFacts & keyof ListedFacts;
-
-// The members are declared by the table (src/features/matrimony/records/profile_fields.ts) and set by the constructor.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProfileDetails extends Pick<MemberFacts, SharedKey> {}
-
-/** The facts that a listed profile and the member's own profile both carry. */
-export abstract class ProfileDetails {
-  protected constructor(o: JsonObject) {
-    decodeFields(this, o, sharedFields);
-  }
+/** The facts of `record` under their wire keys, in `fields`' order, absent ones as null. */
+export function encodeFacts(record: object, fields: readonly RecordField[]): JsonObject {
+  const facts = record as Record<string, unknown>;
+  return Object.fromEntries(fields.map(({ key, name }) => [key, mapValue(facts[name])]));
 }

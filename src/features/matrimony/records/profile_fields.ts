@@ -22,17 +22,19 @@ export type FieldKind =
 
 export interface ProfileField {
   readonly kind: FieldKind;
+  /** Its member name in the decoded records, where that is not its key in camelCase. */
+  readonly name?: string;
   /** Sent as a text field of the upload under the row's key. The rows' order is the upload's. */
   readonly upload?: true;
   /** What the upload sends when neither the profile nor the member's record says. */
   readonly fallback?: string;
-  /** Its name in the profile kept on the device (`MatrimonyModel`), in the rows' order. */
+  /** Its key in the profile kept on the device (`MemberProfile`), in the rows' order. */
   readonly kept?: string;
-  /** Its place in the member's own record (`UserDataModal`, "user_data"), from 0. */
+  /** Its place in the member's own record (`Member`, "user_data"), from 0. */
   readonly member?: number;
   /** Its key there, where that record names it otherwise. */
   readonly memberKey?: string;
-  /** Its place in a listed profile (`ProfileList`, "profile_list"), from 0. */
+  /** Its place in a listed profile (`ProfileSummary`, "profile_list"), from 0. */
   readonly listed?: number;
   readonly listedKey?: string;
   /** The multipart field its files go in. */
@@ -164,6 +166,8 @@ export const profileFields = {
   },
   cast: {
     kind: 'text',
+    // The wire's "cast" and "caste" both mean the caste.
+    name: 'caste',
     upload: true,
     kept: 'cast',
     label: 'field_casteGotra',
@@ -285,6 +289,20 @@ export const fieldIds = Object.keys(profileFields) as FieldId[];
 
 const row = (id: FieldId): ProfileField => profileFields[id];
 
+type Camel<S extends string> = S extends `${infer H}_${infer T}`
+  ? `${H}${Capitalize<Camel<T>>}`
+  : S;
+
+/** A field's member name in the decoded records: its key in camelCase, or its own `name`. */
+export type FieldName<K extends FieldId = FieldId> = K extends FieldId
+  ? Rows[K] extends { name: infer N extends string }
+    ? N
+    : Camel<K>
+  : never;
+
+export const fieldName = <K extends FieldId>(id: K): FieldName<K> =>
+  (row(id).name ?? id.replace(/_(.)/g, (_, c: string) => c.toUpperCase())) as FieldName<K>;
+
 /** The fields the upload sends after "user_id". */
 export type UploadKey = { [K in FieldId]: Rows[K] extends { upload: true } ? K : never }[FieldId];
 
@@ -309,10 +327,11 @@ export type KindValue<K extends FieldKind> = K extends 'number'
     ? List<string>
     : string;
 
-/** A field as one record holds it. */
+/** A field as one record holds it: under `key` on the wire, as `name` once decoded. */
 export interface RecordField {
   readonly id: FieldId;
   readonly key: string;
+  readonly name: string;
   readonly kind: FieldKind;
 }
 
@@ -325,7 +344,8 @@ function inRecord(record: ProfileRecord): readonly RecordField[] {
     .sort((a, b) => at(a)! - at(b)!)
     .map((id) => {
       const { kind, memberKey, listedKey } = row(id);
-      return { id, key: (record === 'member' ? memberKey : listedKey) ?? id, kind };
+      const key = (record === 'member' ? memberKey : listedKey) ?? id;
+      return { id, key, name: fieldName(id), kind };
     });
 }
 
@@ -335,18 +355,15 @@ export const recordFields: Readonly<Record<ProfileRecord, readonly RecordField[]
   listed: inRecord('listed'),
 };
 
-type MemberKeyOf<K extends FieldId> = Rows[K] extends { memberKey: infer N extends string } ? N : K;
-type ListedKeyOf<K extends FieldId> = Rows[K] extends { listedKey: infer N extends string } ? N : K;
-
 /** The member's own record as decoded: every field absent or of its kind. */
 export type MemberFacts = {
-  readonly [K in FieldId as Rows[K] extends { member: number } ? MemberKeyOf<K> : never]:
+  readonly [K in FieldId as Rows[K] extends { member: number } ? FieldName<K> : never]:
     KindValue<Rows[K]['kind']> | undefined;
 };
 
 /** A listed profile as decoded. */
 export type ListedFacts = {
-  readonly [K in FieldId as Rows[K] extends { listed: number } ? ListedKeyOf<K> : never]:
+  readonly [K in FieldId as Rows[K] extends { listed: number } ? FieldName<K> : never]:
     KindValue<Rows[K]['kind']> | undefined;
 };
 

@@ -1,43 +1,47 @@
 import { asObject, type List, optList } from '@/lib/decode';
-import { decodeFields, ownFields, ProfileDetails } from './profile_details';
+import { decodeFacts, readOrder } from './profile_details';
 import type { ListedFacts } from './profile_fields';
-import { ServiceAnswer } from '@/lib/service/service_answer';
+import { decodeAnswer, type ServiceAnswer } from '@/lib/service/service_answer';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ProfileList extends ListedFacts {}
+/** One profile in a list of profiles. On the wire it says "cast" and "more_image". */
+export type ProfileSummary = ListedFacts;
 
-/** One profile in a list of profiles. A listed profile says "cast" and "more_image". */
-export class ProfileList extends ProfileDetails {
-  private constructor(json: unknown) {
-    const o = asObject(json, 'ProfileList');
-    super(o);
-    decodeFields(this, o, ownFields.listed);
-    Object.freeze(this);
-  }
+// The profiles this app decoded, told apart from look-alikes (a page's address, a restored route).
+const decoded = new WeakSet<object>();
 
-  static fromJson(json: unknown): ProfileList {
-    return new ProfileList(json);
-  }
+export function decodeProfileSummary(json: unknown): ProfileSummary {
+  const profile = decodeFacts<ProfileSummary>(asObject(json, 'ProfileSummary'), readOrder.listed);
+  decoded.add(profile);
+  return profile;
 }
 
+/** Whether `value` is a profile this app read from the service. */
+export const isProfileSummary = (value: unknown): value is ProfileSummary =>
+  typeof value === 'object' && value !== null && decoded.has(value);
+
 /** Answer of "profile_list". */
-export class Profiles extends ServiceAnswer {
-  readonly profile_list: List<ProfileList> | undefined;
+export type ProfilesAnswer = ServiceAnswer<{
+  readonly profiles: List<ProfileSummary> | undefined;
+}>;
 
-  private constructor(json: unknown) {
-    const o = asObject(json, 'Profiles');
-    super(o);
-    this.profile_list = optList(o, 'profile_list', ProfileList.fromJson);
-    Object.freeze(this);
-  }
+export const decodeProfilesAnswer = (json: unknown): ProfilesAnswer =>
+  decodeAnswer(json, 'ProfilesAnswer', (o) => ({
+    profiles: optList(o, 'profile_list', decodeProfileSummary),
+  }));
 
-  static fromJson(json: unknown): Profiles {
-    return new Profiles(json);
-  }
-
-  /** For debug output, e.g. "{ 200, ok, [] }"; absent members read "null". */
-  override toString(): string {
-    const list = JSON.stringify(this.profile_list ?? null);
-    return `{ ${this.status_code ?? null}, ${this.message ?? null}, ${list} }`;
-  }
+/**
+ * The answer as the service sent it, for keeping: wire keys, absent members left out (as its
+ * JSON text leaves them).
+ */
+export function encodeProfilesAnswer(answer: ProfilesAnswer): unknown {
+  const facts = (profile: ProfileSummary) =>
+    Object.fromEntries(
+      readOrder.listed.map(({ key, name }) => [key, profile[name as keyof ProfileSummary]]),
+    );
+  const kept = {
+    status_code: answer.statusCode,
+    message: answer.message,
+    profile_list: answer.profiles?.map(facts),
+  };
+  return JSON.parse(JSON.stringify(kept)) as unknown;
 }

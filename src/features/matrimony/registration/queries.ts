@@ -1,14 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 
-import type { User } from '@/features/matrimony/records/member';
 import * as endpoints from './requests';
 import { CONNECTION_ERROR, ServiceRefusal, type ShownMessage } from '@/lib/service/failures';
 import { isRequestFailure } from '@/lib/service/http';
 import { debugLog } from '@/lib/debug_log';
+import { type MemberAccount } from '@/features/matrimony/records/member';
 
 /** An accepted registration: the member, and the page to pay the fee on. */
 export interface Registered {
-  readonly user: User;
+  readonly user: MemberAccount;
   readonly pageUrl: string;
 }
 
@@ -18,12 +18,12 @@ export interface Registered {
  */
 export async function register(form: endpoints.RegistrationForm): Promise<Registered> {
   const answer = await endpoints.mobileRegistration(form);
-  if (answer.status_code !== 200) {
+  if (!answer.ok) {
     const reason = answer.message?.trim() ? answer.message : undefined;
     throw new ServiceRefusal(reason ? { text: reason } : { key: 'msg_emailTaken' });
   }
-  if (answer.payment_url === undefined) throw new ServiceRefusal(CONNECTION_ERROR);
-  return { user: answer, pageUrl: answer.payment_url };
+  if (answer.paymentUrl === undefined) throw new ServiceRefusal(CONNECTION_ERROR);
+  return { user: answer, pageUrl: answer.paymentUrl };
 }
 
 /** What the member reads after a failed registration. Any other error is a fault of ours. */

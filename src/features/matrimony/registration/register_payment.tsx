@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation, ScreenProps } from '@/lib/navigation';
-import { User } from '@/features/matrimony/records/member';
 import { colors } from '@/theme';
 import { WebView } from '@/lib/platform/web_view';
 import { settings, siteOrigin } from '@/lib/settings/settings';
@@ -11,6 +10,7 @@ import { useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { PageNotice } from '@/components/page_notice';
 import { isPaymentAddress, matchPaymentPage, sitePortOf } from './payment_matcher';
+import { isMemberAccount } from '@/features/matrimony/records/member';
 
 /** How long a recognised result page of the site stays up before the app's own page. */
 export const PAYMENT_RESULT_DELAY_MS = 2_000;
@@ -33,7 +33,7 @@ export function RegisterPaymentScreen({ route }: ScreenProps<'RegisterPaymentScr
     port: sitePortOf(settings().siteUrl),
     // Only the app's own flow hands over a member record and an address it may open.
     opens:
-      user instanceof User &&
+      isMemberAccount(user) &&
       isPaymentAddress(pageUrl, { ...settings(), siteOrigin: siteOrigin() }),
   }));
   const decided = useRef(false);

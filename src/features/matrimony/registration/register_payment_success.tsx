@@ -4,13 +4,13 @@ import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import type { Navigation, ScreenProps } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
-import { User } from '@/features/matrimony/records/member';
 import { logout } from '../requests';
 import { startSession } from '@/features/matrimony/session/session';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { AppBarButton } from '@/components/app_bar';
 import { useColumnWidth } from '@/components/column';
 import { Text } from '@/components/text';
+import { isMemberAccount } from '@/features/matrimony/records/member';
 
 const successPicture = require('../../../../assets/images/success.png');
 
@@ -69,7 +69,7 @@ export function RegisterPaymentSuccessScreen({
 
   useEffect(() => {
     // Only the payment page hands over the member it was paying for; nothing else signs in.
-    if (!(user instanceof User)) {
+    if (!isMemberAccount(user)) {
       navigation.popToTop();
       return;
     }
@@ -79,7 +79,7 @@ export function RegisterPaymentSuccessScreen({
     return () => clearTimeout(timer);
   }, [navigation, user]);
 
-  if (!(user instanceof User)) return null;
+  if (!isMemberAccount(user)) return null;
   return (
     <PaymentResultPage title="page_paymentSuccess" picture={successPicture} widthShare={0.2} />
   );

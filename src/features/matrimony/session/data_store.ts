@@ -1,7 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
 import { DecodeError } from '@/lib/decode';
-import { User } from '@/features/matrimony/records/member';
+import {
+  decodeMemberAccount,
+  encodeMemberAccount,
+  type MemberAccount,
+} from '@/features/matrimony/records/member';
 import { debugLog } from '@/lib/debug_log';
 import { openPreferences } from '@/lib/storage/preferences';
 import { secrets } from '@/lib/storage/secrets';
@@ -14,7 +18,7 @@ const TOKEN_SECRET = 'token';
 export type StoredMember =
   | { readonly kind: 'none' }
   | { readonly kind: 'unreadable' }
-  | { readonly kind: 'member'; readonly user: User };
+  | { readonly kind: 'member'; readonly user: MemberAccount };
 
 // What every view draws of the member, set by each save, removal and read of the stored record,
 // so that a page opened right after a sign-in or a logout does not draw the member as before.
@@ -22,7 +26,7 @@ let shownMember: StoredMember | undefined;
 const memberListeners = new Set<() => void>();
 
 const markOf = (stored: StoredMember): string =>
-  stored.kind === 'member' ? JSON.stringify(stored.user.toMap()) : stored.kind;
+  stored.kind === 'member' ? JSON.stringify(encodeMemberAccount(stored.user)) : stored.kind;
 
 function showMember(stored: StoredMember): void {
   if (shownMember !== undefined && markOf(shownMember) === markOf(stored)) return;
@@ -41,7 +45,7 @@ function followMember(listener: () => void): () => void {
   return () => memberListeners.delete(listener);
 }
 
-const memberShown = (): User | undefined =>
+const memberShown = (): MemberAccount | undefined =>
   shownMember?.kind === 'member' ? shownMember.user : undefined;
 
 /**
@@ -49,7 +53,7 @@ const memberShown = (): User | undefined =>
  * or a change made in another tab. None until the store has been read, and for an unreadable
  * record.
  */
-export function useSignedInMember(): User | undefined {
+export function useSignedInMember(): MemberAccount | undefined {
   return useSyncExternalStore(followMember, memberShown, memberShown);
 }
 
@@ -65,8 +69,8 @@ export class DataStore {
     return DataStore.instance;
   }
 
-  async saveUser(user: User): Promise<void> {
-    const map = user.toMap();
+  async saveUser(user: MemberAccount): Promise<void> {
+    const map = encodeMemberAccount(user);
     const token = map.token;
     // Overwriting in place keeps the map form's member order.
     const text = JSON.stringify({ ...map, token: null });
@@ -99,12 +103,12 @@ export class DataStore {
       const stored = map as Record<string, unknown>;
       if (typeof stored.token === 'string' && stored.token !== '') {
         // An older record that still carries its token: move the token out of the clear.
-        const user = User.fromJson(stored);
+        const user = decodeMemberAccount(stored);
         await this.saveUser(user);
         return { kind: 'member', user };
       }
       const token = await secrets.get(TOKEN_SECRET);
-      return { kind: 'member', user: User.fromJson({ ...stored, token: token ?? null }) };
+      return { kind: 'member', user: decodeMemberAccount({ ...stored, token: token ?? null }) };
     } catch (e) {
       debugLog('stored member unreadable', e instanceof Error ? e.message : '');
       return { kind: 'unreadable' };
@@ -112,7 +116,7 @@ export class DataStore {
   }
 
   /** The stored member; none when nobody is stored or the record cannot be read. */
-  async getUser(): Promise<User | undefined> {
+  async getUser(): Promise<MemberAccount | undefined> {
     const stored = await this.readMember();
     return stored.kind === 'member' ? stored.user : undefined;
   }

@@ -1,7 +1,7 @@
 import type { ScreenName } from '@/lib/navigation';
-import { MatrimonyStore } from './matrimony_data';
 import { SessionEndedError, signedInMember } from './session';
 import { matrimonyObjectChecker } from '@/features/matrimony/profile_form/checks';
+import { keptMemberProfile } from './matrimony_data';
 
 export type MatrimonialPage = Extract<
   ScreenName,
@@ -23,7 +23,7 @@ export async function matrimonialRoute(): Promise<MatrimonialPage | undefined> {
     throw e;
   }
   if (!member) return 'LoginScreen';
-  const kept = await MatrimonyStore.shared().getMatrimony();
+  const kept = await keptMemberProfile();
   if (kept !== undefined) return matrimonyObjectChecker(kept) ? 'AccountScreen' : 'ProfilesScreen';
-  return member.user.account_updatation === 'true' ? 'ProfilesScreen' : 'AccountScreen';
+  return member.user.accountUpdated === 'true' ? 'ProfilesScreen' : 'AccountScreen';
 }

@@ -1,9 +1,9 @@
-import type { User } from '@/features/matrimony/records/member';
+import type { MemberAccount } from '@/features/matrimony/records/member';
 import { forgetMemberPhotos } from '@/lib/platform/member_photos';
 import { debugLog } from '@/lib/debug_log';
 import { DataStore } from './data_store';
 import { forgetMemberAnswers, keptMemberAddresses } from '@/lib/service/kept_answers';
-import { MatrimonyStore } from './matrimony_data';
+import { removeMemberProfile } from './matrimony_data';
 import { takeChangeMadeElsewhere } from '@/lib/storage/preferences';
 import { secrets } from '@/lib/storage/secrets';
 import { registerMemberSession, SessionEndedError } from '@/lib/service/member_session';
@@ -32,7 +32,7 @@ export function onSessionEnded(listener: Listener): () => void {
 export async function forgetMember(): Promise<void> {
   const photos = await keptMemberAddresses();
   await DataStore.shared().removeUser();
-  await MatrimonyStore.shared().remove();
+  await removeMemberProfile();
   await forgetMemberAnswers();
   await forgetMemberPhotos(photos);
 }
@@ -113,7 +113,7 @@ export async function forgetEarlierMember(token: string | null, tell: TellServic
 }
 
 /** Stores the member who has just signed in, in the place of any member stored before. */
-export async function startSession(user: User, tell: TellService): Promise<void> {
+export async function startSession(user: MemberAccount, tell: TellService): Promise<void> {
   await forgetEarlierMember(user.token ?? null, tell);
   await DataStore.shared().saveUser(user);
 }
@@ -162,7 +162,9 @@ const isToken = (value: unknown): value is string =>
  * The signed-in member with a usable token, or none when nobody is signed in. A stored member
  * whose record or token cannot be read ends the session (`SessionEndedError`).
  */
-export async function signedInMember(): Promise<{ user: User; token: string } | undefined> {
+export async function signedInMember(): Promise<
+  { user: MemberAccount; token: string } | undefined
+> {
   const stored = await DataStore.shared().readMember();
   if (stored.kind === 'none') return undefined;
   if (stored.kind === 'member' && isToken(stored.user.token)) {

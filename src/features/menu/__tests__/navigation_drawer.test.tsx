@@ -3,11 +3,11 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 import english from '../../../../locale/lang_en.json';
 import hindi from '../../../../locale/lang_hi.json';
 import type { ScreenName } from '@/app/navigation_types';
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
 import { openOutside } from '@/lib/platform/url_opener';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { ConnectionError } from '@/lib/service/http';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile, saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { overrideSettings } from '@/lib/settings/settings';
 import {
   anotherTab,
@@ -216,8 +216,8 @@ describe('choosing an entry', () => {
 });
 
 describe('the matrimonial entry', () => {
-  const blank = new MatrimonyModel({ father: '', marry: '' });
-  const filled = new MatrimonyModel({ marry: 'Simple' });
+  const blank = memberProfile({ fatherName: '', howToMarry: '' });
+  const filled = memberProfile({ howToMarry: 'Simple' });
 
   it.each<[string, ScreenName, () => Promise<unknown>]>([
     ['nobody signed in', 'LoginScreen', async () => undefined],
@@ -226,7 +226,7 @@ describe('the matrimonial entry', () => {
       'AccountScreen',
       async () => {
         await storeMember({ account_updatation: 'true' });
-        await MatrimonyStore.shared().save(blank);
+        await saveMemberProfile(blank);
       },
     ],
     [
@@ -234,7 +234,7 @@ describe('the matrimonial entry', () => {
       'ProfilesScreen',
       async () => {
         await storeMember({ account_updatation: 'false' });
-        await MatrimonyStore.shared().save(filled);
+        await saveMemberProfile(filled);
       },
     ],
     [
@@ -269,7 +269,7 @@ describe('logout', () => {
 
   beforeEach(async () => {
     await storeMember();
-    await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+    await saveMemberProfile(memberProfile({ howToMarry: 'Simple' }));
   });
 
   it.each<[string, () => Promise<Record<string, unknown>>]>([
@@ -290,7 +290,7 @@ describe('logout', () => {
     expect(screen.queryByTestId('modal-message-body')).toBeNull();
     expect(mockApi.logoutUser).toHaveBeenCalledWith({ token: 'member-token-1' });
     expect(await DataStore.shared().getUser()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
 
     await openMenu();
     expect(logoutRow()).toBeNull();

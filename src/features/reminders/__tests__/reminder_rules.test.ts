@@ -1,4 +1,4 @@
-import { EventsModel } from '@/features/events/temple_event';
+import { decodeTempleEvent } from '@/features/events/temple_event';
 import { summerTiming, winterTiming } from '@/features/charity/content';
 import {
   DEFAULT_REMINDER_TIMES,
@@ -17,7 +17,7 @@ import {
 } from '../reminder_rules';
 
 const event = (fields: Record<string, unknown>) =>
-  EventsModel.fromJSON({ id: 1, event_name: 'Gau Puja', event_details: 'About it', ...fields });
+  decodeTempleEvent({ id: 1, event_name: 'Gau Puja', event_details: 'About it', ...fields });
 
 const kept = (day: string, time?: { hours: number; minutes: number }, id = 1): KeptEvent => ({
   id,
@@ -224,7 +224,7 @@ describe('when the events feed arrives', () => {
     ],
   };
   const feedEvent = (id: number, date: string, time?: string) =>
-    EventsModel.fromJSON({
+    decodeTempleEvent({
       id,
       event_name: `Event ${id}`,
       event_date: date,

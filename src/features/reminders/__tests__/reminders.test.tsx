@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { EventsModel } from '@/features/events/temple_event';
+import { decodeTempleEvent } from '@/features/events/temple_event';
 import type { ReminderPlatform } from '@/lib/platform/reminders';
 import { Reminders, replaceSharedReminders } from '../reminders_state';
 import { resetDeviceStore } from '@/test_support/device_store';
@@ -33,7 +33,7 @@ function fakePlatform(kind: ReminderPlatform['kind'] = 'notifications', permissi
   } satisfies ReminderPlatform;
 }
 
-const puja = EventsModel.fromJSON({
+const puja = decodeTempleEvent({
   id: 3,
   event_name: 'Gau Puja',
   event_date: '2025-03-10 00:00:00',

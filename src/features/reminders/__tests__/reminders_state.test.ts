@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { EventsModel } from '@/features/events/temple_event';
+import { decodeTempleEvent, type TempleEvent } from '@/features/events/temple_event';
 import { feedKeys } from '@/lib/service/feeds';
 import { queryClient } from '@/lib/service/kept_answers';
 import { openPreferences } from '@/lib/storage/preferences';
@@ -35,7 +35,7 @@ const status = (s: 'granted' | 'denied' | 'undetermined') =>
   }) as Notifications.NotificationPermissionsStatus;
 
 const feedEvent = (id: number, date: string, time?: string) =>
-  EventsModel.fromJSON({
+  decodeTempleEvent({
     id,
     event_name: `Event ${id}`,
     event_date: date,
@@ -254,13 +254,13 @@ describe('when the events feed arrives', () => {
     await reminders.toggleEvent(feedEvent(4, '2025-03-12'), dialogs());
     mocked.scheduleNotificationAsync.mockClear();
 
-    const answer = (list: EventsModel[]) => ({
+    const answer = (list: TempleEvent[]) => ({
       status_code: 200,
       event_list: list.map((e) => ({
         id: e.id,
-        event_name: e.event_name,
-        event_date: e.event_date,
-        event_details: e.event_details,
+        event_name: e.name,
+        event_date: e.date,
+        event_details: e.details,
       })),
     });
     queryClient.setQueryData(

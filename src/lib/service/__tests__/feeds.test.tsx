@@ -4,9 +4,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import english from '../../../../locale/lang_en.json';
-import type { EkadashiCalendarModel } from '@/features/calendar/calendar_page';
-import { DailyDarshanModel } from '@/features/darshan/darshan';
-import { EventsModel } from '@/features/events/temple_event';
+import type { CalendarPage } from '@/features/calendar/calendar_page';
+import type { Darshan } from '@/features/darshan/darshan';
+import type { TempleEvent } from '@/features/events/temple_event';
 import { ConnectionError, MalformedAnswerError } from '../http';
 import {
   KEPT_ANSWERS_KEY,
@@ -55,9 +55,9 @@ function shown(view: FeedView<unknown>): unknown {
     return { error: 'key' in message ? english[message.key] : message.text };
   }
   const value = view.content;
-  if (value instanceof DailyDarshanModel) return value.quote;
-  return (value as unknown[]).map((item) =>
-    item instanceof EventsModel ? item.event_name : (item as EkadashiCalendarModel).date,
+  if (!Array.isArray(value)) return (value as Darshan).quote;
+  return (value as (TempleEvent | CalendarPage)[]).map((item) =>
+    'details' in item ? item.name : item.date,
   );
 }
 

@@ -7,7 +7,7 @@ import { ekadashiCalendar } from '@/features/calendar/requests';
 import { getEvents } from '@/features/events/requests';
 import { mobileRegistration } from '@/features/matrimony/registration/requests';
 import { profileList } from '@/features/matrimony/profiles/requests';
-import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
+import { updateAccountInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError, MalformedAnswerError } from '../http';
 import type { ProfileUploadFields } from '@/features/matrimony/profile_form/profile_upload';
 import { SessionEndedError } from '@/features/matrimony/session/session';
@@ -33,7 +33,7 @@ const families = {
   'service, member': () => getEvents(),
   screens: () => profileList(),
   site: () => mobileRegistration(registration),
-  upload: () => updateAccoundInfo(undefined, uploadFields, []),
+  upload: () => updateAccountInfo(undefined, uploadFields, []),
 };
 type Family = keyof typeof families;
 
@@ -59,8 +59,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: yields({ status_code: 200 }),
       'service, member': yields({ status_code: 200 }),
-      screens: yields({ status_code: 200 }),
-      site: yields({ status_code: 200 }),
+      screens: yields({ statusCode: 200 }),
+      site: yields({ statusCode: 200 }),
       upload: yields({ ok: true, status: 200 }),
     },
   ],
@@ -71,8 +71,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: yields({ status_code: 400 }),
       'service, member': yields({ status_code: 400 }),
-      screens: yields({ status_code: 400, message: 'No Matches Found' }),
-      site: yields({ status_code: 400 }),
+      screens: yields({ statusCode: 400, message: 'No Matches Found' }),
+      site: yields({ statusCode: 400 }),
       upload: notStored(400),
     },
   ],
@@ -132,8 +132,8 @@ const table: [answer: string, status: number, body: string, outcomes: Record<Fam
     {
       service: malformed,
       'service, member': malformed,
-      screens: yields({ status_code: undefined, message: 'ok' }),
-      site: yields({ status_code: undefined }),
+      screens: yields({ statusCode: undefined, message: 'ok' }),
+      site: yields({ statusCode: undefined }),
       upload: notStored(200),
     },
   ],

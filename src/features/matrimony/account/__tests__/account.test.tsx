@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { StateResponse } from '@/features/matrimony/places/state_answer';
+import type { StatesAnswer } from '@/features/matrimony/places/state_answer';
+import { encodeMemberProfile } from '@/features/matrimony/records/matrimony_profile';
 import { compressForUpload } from '@/lib/platform/image_compressor';
 import { pickImages } from '@/lib/platform/image_picker';
 import { getCities, getStates } from '@/features/matrimony/profiles/requests';
-import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
+import { updateAccountInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError } from '@/lib/service/http';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import type { ProfileUploadFields } from '@/features/matrimony/profile_form/profile_upload';
 import { overrideSettings } from '@/lib/settings/settings';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
@@ -47,7 +48,7 @@ jest.mock('@/features/matrimony/profiles/requests', () => ({
 }));
 jest.mock('@/features/matrimony/profile_form/requests', () => ({
   ...jest.requireActual('@/features/matrimony/profile_form/requests'),
-  updateAccoundInfo: jest.fn(),
+  updateAccountInfo: jest.fn(),
 }));
 jest.mock('@/features/matrimony/requests', () => ({
   ...jest.requireActual('@/features/matrimony/requests'),
@@ -68,7 +69,7 @@ jest.mock('@/components/pickers', () => ({ usePickers: () => mockPickers }));
 
 const mockStates = jest.mocked(getStates);
 const mockCities = jest.mocked(getCities);
-const mockSend = jest.mocked(updateAccoundInfo);
+const mockSend = jest.mocked(updateAccountInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 const mockLogout = jest.fn();
@@ -147,7 +148,7 @@ describe('opening the form', () => {
 
   it('never shows the dialog for an answer within 50 ms', async () => {
     jest.useFakeTimers();
-    const answer = deferred<StateResponse>();
+    const answer = deferred<StatesAnswer>();
     mockStates.mockReturnValue(answer.promise);
     await renderPage('AccountScreen');
 
@@ -196,7 +197,7 @@ describe('the upload', () => {
 
     expect(mockSend).toHaveBeenCalledTimes(1);
     const [member, fields, photos] = mockSend.mock.calls[0];
-    expect(member?.user_id).toBe(7);
+    expect(member?.userId).toBe(7);
     expect(member?.token).toBe('member-token-1');
     expect(Object.entries(fields)).toEqual([
       ['profile_for', 'Daughter'],
@@ -263,8 +264,8 @@ describe('the upload', () => {
     await chooseOption('How do you want to marry?', 'Simple');
     await submit();
 
-    const kept = await MatrimonyStore.shared().getMatrimony();
-    expect(kept?.toMap()).toEqual({
+    const kept = await keptMemberProfile();
+    expect(encodeMemberProfile(kept!)).toEqual({
       father: 'Ramesh Sharma',
       state: 'Uttar Pradesh',
       city: 'Mathura',
@@ -300,7 +301,7 @@ describe('the upload', () => {
       await chooseOption('Height', '5.2');
       await submit();
 
-      expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+      expect(await keptMemberProfile()).toBeUndefined();
       expect(messageShown()).toBe('Connection Error');
       pressOk();
       expect(app.stack()).toEqual(['HomeScreen', 'AccountScreen']);
@@ -338,7 +339,7 @@ describe('the upload', () => {
 
     expect(dialogShown()).toBe(false);
     expect(messageShown()).toBe('Connection Error');
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
   });
 
   it('shows the dialog while the upload runs and sends once however often Submit is pressed', async () => {

@@ -1,7 +1,7 @@
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { ConnectionError } from '@/lib/service/http';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile, saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { onlineManager, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
@@ -120,17 +120,17 @@ describe('the password requests', () => {
 });
 
 describe('signOut', () => {
-  const profile = new MatrimonyModel({ father: 'Ramesh', marry: 'Simple' });
+  const profile = memberProfile({ fatherName: 'Ramesh', howToMarry: 'Simple' });
 
   async function signedInWithProfile() {
     await storeMember({ token: 'member-token-3' });
-    await MatrimonyStore.shared().save(profile);
+    await saveMemberProfile(profile);
   }
 
   async function expectForgotten() {
     expect(await DataStore.shared().getUser()).toBeUndefined();
     expect(await DataStore.shared().getToken()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
   }
 
   it.each<[string, () => Promise<unknown>, boolean]>([

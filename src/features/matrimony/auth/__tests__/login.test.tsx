@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ScreenName } from '@/app/navigation_types';
-import { User } from '@/features/matrimony/records/member';
+import { isMemberAccount, type MemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { ConnectionError } from '@/lib/service/http';
 import { memberAnswer, resetDeviceStore } from '@/test_support/device_store';
@@ -185,9 +185,12 @@ describe('signing in', () => {
       expect(mockApi.loginUser).toHaveBeenCalledWith({ email: EMAIL, password: PASSWORD });
       expect(await storedToken()).toBe(stores ? 'member-token-1' : undefined);
       if (page === 'RegisterPaymentScreen') {
-        const params = app.navigation.getCurrentRoute()?.params as { pageUrl: string; user: User };
+        const params = app.navigation.getCurrentRoute()?.params as {
+          pageUrl: string;
+          user: MemberAccount;
+        };
         expect(params.pageUrl).toBe(PAY);
-        expect(params.user).toBeInstanceOf(User);
+        expect(isMemberAccount(params.user)).toBe(true);
         expect(params.user.token).toBe('member-token-1');
       }
     },

@@ -1,10 +1,10 @@
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
-import { User } from '@/features/matrimony/records/member';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import { ServiceRefusal } from '@/lib/service/failures';
 import { ConnectionError, MalformedAnswerError } from '@/lib/service/http';
 import { keptAnswer, MEMBER_KEY, refreshAnswer } from '@/lib/service/kept_answers';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile, saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { memberAnswer, resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { debugLog } from '@/lib/debug_log';
 import { applySignIn, decideSignIn, signIn, type SignInOutcome } from '../queries';
@@ -40,7 +40,7 @@ describe('decideSignIn', () => {
     ['no "account_updatation"', 'account', { account_updatation: null }],
     ['a null "payment_url"', 'profiles', { payment_url: null, account_updatation: 'true' }],
   ])('sends %s to %s', (_, kind, changes) => {
-    const user = User.fromJson(memberAnswer(changes));
+    const user = decodeMemberAccount(memberAnswer(changes));
 
     const outcome = decideSignIn(user);
 
@@ -56,7 +56,7 @@ describe('decideSignIn', () => {
       token: 'secret-token-81',
       user_data: { name: 'Asha Verma', mobile: '9876501234', email: 'asha.verma@example.test' },
     };
-    decideSignIn(User.fromJson(memberAnswer(personal)));
+    decideSignIn(decodeMemberAccount(memberAnswer(personal)));
 
     const logged = JSON.stringify(jest.mocked(debugLog).mock.calls);
     expect(logged).toContain('7');
@@ -72,7 +72,7 @@ describe('applySignIn', () => {
     ['account', true, { account_updatation: 'no' }],
     ['payment', false, { payment_url: PAY, account_updatation: 'true' }],
   ])('the %s outcome stores the member: %s', async (_, stored, changes) => {
-    await applySignIn(decideSignIn(User.fromJson(memberAnswer(changes))));
+    await applySignIn(decideSignIn(decodeMemberAccount(memberAnswer(changes))));
 
     expect(await DataStore.shared().getToken()).toBe(stored ? 'member-token-1' : undefined);
   });
@@ -84,28 +84,34 @@ describe('applySignIn', () => {
     beforeEach(async () => {
       tell.mockClear();
       await storeMember({ user_id: 3, token: 'a-token' });
-      await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+      await saveMemberProfile(memberProfile({ howToMarry: 'Simple' }));
       await refreshAnswer([MEMBER_KEY, '3', 'profile_list'], async () => ({ profile_list: [] }));
     });
 
     it('forgets the earlier member and tells the service of the earlier token', async () => {
-      const b = User.fromJson(memberAnswer({ user_id: 9, token: 'b-token' }));
+      const b = decodeMemberAccount(memberAnswer({ user_id: 9, token: 'b-token' }));
       await applySignIn(decideSignIn(b), tell);
 
       expect(tell).toHaveBeenCalledWith('a-token');
       expect(await DataStore.shared().getToken()).toBe('b-token');
-      expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+      expect(await keptMemberProfile()).toBeUndefined();
       expect(await kept(3)).toBeUndefined();
     });
 
     it('is signed in even when the service cannot be told', async () => {
       tell.mockRejectedValueOnce(new Error('offline'));
-      await applySignIn(decideSignIn(User.fromJson(memberAnswer({ token: 'b-token' }))), tell);
+      await applySignIn(
+        decideSignIn(decodeMemberAccount(memberAnswer({ token: 'b-token' }))),
+        tell,
+      );
       expect(await DataStore.shared().getToken()).toBe('b-token');
     });
 
     it('an unpaid member led to the payment page is not stored, and the earlier one is out', async () => {
-      await applySignIn(decideSignIn(User.fromJson(memberAnswer({ payment_url: PAY }))), tell);
+      await applySignIn(
+        decideSignIn(decodeMemberAccount(memberAnswer({ payment_url: PAY }))),
+        tell,
+      );
       expect(tell).toHaveBeenCalledWith('a-token');
       expect(await DataStore.shared().getUser()).toBeUndefined();
       expect(await kept(3)).toBeUndefined();

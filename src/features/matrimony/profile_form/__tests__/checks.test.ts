@@ -1,20 +1,27 @@
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import {
+  decodeMemberProfile,
+  memberProfile,
+  type MemberProfile,
+} from '@/features/matrimony/records/matrimony_profile';
 import { matrimonyRecordKeys } from '@/test_support/record_keys';
 import { Checks, matrimonyObjectChecker } from '../checks';
 
-const allEmpty = Object.fromEntries(matrimonyRecordKeys.map((key) => [key, '']));
+// Every field of the stored profile, empty.
+const allEmpty = decodeMemberProfile(
+  Object.fromEntries(matrimonyRecordKeys.map((key) => [key, ''])),
+);
 
 describe('matrimonyObjectChecker', () => {
-  it.each<[string, MatrimonyModel, boolean]>([
-    ['a new record', new MatrimonyModel(), true],
-    ['a record of twenty empty texts', new MatrimonyModel(allEmpty), true],
-    ['a mix of absent and empty fields', new MatrimonyModel({ father: '', marry: '' }), true],
-    ['only "marry" filled', new MatrimonyModel({ marry: 'Simple' }), false],
-    ['only a single blank', new MatrimonyModel({ income: ' ' }), false],
-    ['only the first field filled', new MatrimonyModel({ ...allEmpty, father: 'Ram' }), false],
+  it.each<[string, MemberProfile, boolean]>([
+    ['a new record', memberProfile(), true],
+    ['a record of twenty empty texts', allEmpty, true],
+    ['a mix of absent and empty fields', memberProfile({ fatherName: '', howToMarry: '' }), true],
+    ['only "marry" filled', memberProfile({ howToMarry: 'Simple' }), false],
+    ['only a single blank', memberProfile({ annualIncome: ' ' }), false],
+    ['only the first field filled', memberProfile({ ...allEmpty, fatherName: 'Ram' }), false],
     [
       'a field filled and then cleared',
-      new MatrimonyModel().with('dob', '1').with('dob', ''),
+      memberProfile({ ...memberProfile({ dateOfBirth: '1' }), dateOfBirth: '' }),
       true,
     ],
   ])('%s gives %p', (_, model, blank) => {

@@ -3,10 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CityResponse } from '@/features/matrimony/places/city_answer';
+import type { CitiesAnswer } from '@/features/matrimony/places/city_answer';
 import { DecodeError } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { User } from '@/features/matrimony/records/member';
+import { decodeProfilesAnswer } from '@/features/matrimony/records/profile_summary';
+import { decodeMemberAccount, type MemberAccount } from '@/features/matrimony/records/member';
 import { compressForUpload } from '@/lib/platform/image_compressor';
 import { pickImages } from '@/lib/platform/image_picker';
 import {
@@ -15,10 +15,10 @@ import {
   profileList,
   userData,
 } from '@/features/matrimony/profiles/requests';
-import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
+import { updateAccountInfo } from '@/features/matrimony/profile_form/requests';
 import { ConnectionError, FetchError } from '@/lib/service/http';
 import { KEPT_ANSWERS_KEY } from '@/lib/service/kept_answers';
-import { MatrimonyStore } from '@/features/matrimony/session/matrimony_data';
+import { keptMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import type { ProfileUploadFields } from '../profile_upload';
 import { overrideSettings } from '@/lib/settings/settings';
 import { memberAnswer, resetDeviceStore, storeMember } from '@/test_support/device_store';
@@ -55,7 +55,7 @@ jest.mock('@/features/matrimony/profiles/requests', () => ({
 }));
 jest.mock('@/features/matrimony/profile_form/requests', () => ({
   ...jest.requireActual('@/features/matrimony/profile_form/requests'),
-  updateAccoundInfo: jest.fn(),
+  updateAccountInfo: jest.fn(),
 }));
 jest.mock('@/lib/platform/image_picker', () => ({
   pickImages: jest.fn(),
@@ -69,7 +69,7 @@ jest.mock('@/components/pickers', () => ({ usePickers: () => mockPickers }));
 const mockUser = jest.mocked(userData);
 const mockStates = jest.mocked(getStates);
 const mockCities = jest.mocked(getCities);
-const mockSend = jest.mocked(updateAccoundInfo);
+const mockSend = jest.mocked(updateAccountInfo);
 const mockPick = jest.mocked(pickImages);
 const mockCompress = jest.mocked(compressForUpload);
 
@@ -102,7 +102,7 @@ const current = {
 
 /** The "user_data" answer; `changes` replace members of the profile (undefined leaves one out). */
 const userAnswer = (changes: Record<string, unknown> = {}, status = 200) =>
-  User.fromJson(
+  decodeMemberAccount(
     memberAnswer({
       status_code: status,
       account_updatation: 'true',
@@ -169,7 +169,7 @@ beforeEach(async () => {
   jest
     .mocked(profileList)
     .mockResolvedValue(
-      Profiles.fromJson({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
+      decodeProfilesAnswer({ status_code: 200, profile_list: [{ id: 3, name: 'Bhavna Iyer' }] }),
     );
   mockUser.mockResolvedValue(userAnswer());
   answerFormRequests({
@@ -195,7 +195,7 @@ describe('opening the form', () => {
   });
 
   it('asks for the profile first and for the states only once it came', async () => {
-    const profile = deferred<User>();
+    const profile = deferred<MemberAccount>();
     mockUser.mockReturnValueOnce(profile.promise);
     await openEdit();
 
@@ -243,7 +243,7 @@ describe('opening the form', () => {
     'the profile request with %s: closes the dialog, says "Connection Error", no states',
     async (_, reply) => {
       jest.useFakeTimers();
-      mockUser.mockImplementation(() => slowly<User>(reply));
+      mockUser.mockImplementation(() => slowly<MemberAccount>(reply));
       await openEdit();
       await expectDialogUntilAnswered();
 
@@ -300,7 +300,7 @@ describe('state and city', () => {
 
   it("shows the start state's cities failing to come, and closes the dialog", async () => {
     jest.useFakeTimers();
-    mockCities.mockImplementationOnce(() => slowly<CityResponse>(new FetchError(500)));
+    mockCities.mockImplementationOnce(() => slowly<CitiesAnswer>(new FetchError(500)));
     await openEdit();
     await expectDialogUntilAnswered();
 
@@ -309,7 +309,7 @@ describe('state and city', () => {
   });
 
   it("another state clears the city, and the start state's late cities are ignored", async () => {
-    const late = deferred<CityResponse>();
+    const late = deferred<CitiesAnswer>();
     mockCities.mockReturnValueOnce(late.promise);
     await openEdit();
 
@@ -363,7 +363,7 @@ describe('the upload', () => {
 
     expect(mockSend).toHaveBeenCalledTimes(1);
     const [member, fields, photos] = mockSend.mock.calls[0];
-    expect([member?.user_id, member?.token]).toEqual([7, 'member-token-1']);
+    expect([member?.userId, member?.token]).toEqual([7, 'member-token-1']);
     expect(Object.entries(fields)).toEqual([
       ['profile_for', 'Daughter'],
       ['gender', 'Female'],
@@ -427,7 +427,7 @@ describe('the upload', () => {
     await settle();
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen']);
     expect(messageShown()).toBeUndefined();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+    expect(await keptMemberProfile()).toBeUndefined();
     expect(await deviceStore()).toEqual(before);
   });
 

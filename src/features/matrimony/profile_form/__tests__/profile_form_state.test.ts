@@ -1,5 +1,5 @@
 import { PROFILE_TEXT_LIMITS } from '../../../../../demo-service/src/upload';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import { memberAnswer } from '@/test_support/device_store';
 import { matrimonyObjectChecker } from '../checks';
 import {
@@ -51,7 +51,7 @@ describe('placeMessage', () => {
 
 describe('uploadFields', () => {
   const member = (userData: Record<string, unknown>) =>
-    User.fromJson(memberAnswer({ user_data: userData }));
+    decodeMemberAccount(memberAnswer({ user_data: userData }));
 
   it.each([
     ['the member says', { profile_for: 'Son', gender: 'Male' }, ['Son', 'Male']],
@@ -75,11 +75,16 @@ describe('keptProfile', () => {
       submission({ choices: { ...initialChoices, height: '5.5' }, touched: ['height', 'marry'] }),
     );
 
-    expect(kept).toMatchObject({ father: 'Ramesh', age: '27', state: 'Gujarat', city: 'Surat' });
+    expect(kept).toMatchObject({
+      fatherName: 'Ramesh',
+      age: '27',
+      state: 'Gujarat',
+      city: 'Surat',
+    });
     expect(kept.height).toBe('5.5');
     // Touched, then set back to its first value: still the member's choice.
-    expect(kept.marry).toBe('High Class');
-    expect([kept.complexion, kept.appearance, kept.manglik]).toEqual([
+    expect(kept.howToMarry).toBe('High Class');
+    expect([kept.complexion, kept.appearance, kept.manglikStatus]).toEqual([
       undefined,
       undefined,
       undefined,

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import {
   appHeaders,
   multipartParts,
@@ -10,7 +10,7 @@ import { profileUploadFieldNames } from '@/test_support/record_keys';
 import { resetDeviceStore } from '@/test_support/device_store';
 import { debugLog } from '@/lib/debug_log';
 import { DataStore } from '@/features/matrimony/session/data_store';
-import { updateAccoundInfo } from '@/features/matrimony/profile_form/requests';
+import { updateAccountInfo } from '@/features/matrimony/profile_form/requests';
 import {
   buildProfileUpload,
   type PreparedPhoto,
@@ -21,7 +21,12 @@ jest.mock('@/lib/debug_log', () => require('@/test_support/stand_ins').silentDeb
 
 const { server } = withCaptureServer();
 
-const member = User.fromJson({ status_code: 200, user_id: 4711, token: 'tok-up', user_data: {} });
+const member = decodeMemberAccount({
+  status_code: 200,
+  user_id: 4711,
+  token: 'tok-up',
+  user_data: {},
+});
 
 // Each value differs, so a field sent under the wrong name or in the wrong place shows.
 const fields = Object.fromEntries(
@@ -54,7 +59,7 @@ beforeEach(async () => {
 
 describe('profile upload on the wire', () => {
   it('without photos sends the 23 text fields in order and no file part', async () => {
-    await updateAccoundInfo(member, fields, []);
+    await updateAccountInfo(member, fields, []);
     const sent = server().last;
     expect(sent.method).toBe('POST');
     expect(sent.path).toBe('/testapi/api/update_accound_info');
@@ -70,7 +75,7 @@ describe('profile upload on the wire', () => {
 
   it('sends four photos after the fields, in the order chosen, with their bytes', async () => {
     const photos = [photo(1, 3000), photo(2, 10), photo(3, 70_000), photo(4, 1)];
-    await updateAccoundInfo(
+    await updateAccountInfo(
       member,
       fields,
       photos.map((p) => p.photo),
@@ -93,8 +98,8 @@ describe('profile upload on the wire', () => {
 
   it('sends "null" as the token when nobody is signed in', async () => {
     await DataStore.shared().removeUser();
-    const tokenless = User.fromJson({ user_id: 5, user_data: {} });
-    await updateAccoundInfo(tokenless, fields, []);
+    const tokenless = decodeMemberAccount({ user_id: 5, user_data: {} });
+    await updateAccountInfo(tokenless, fields, []);
     expect(server().last.headers.token).toBe('null');
   });
 
@@ -115,7 +120,7 @@ describe('profile upload on the wire', () => {
     ['a 500', 500, 'server error', false],
   ])('%s counts ok=%p, and the body is kept as text', async (_, status, body, ok) => {
     server().answer(status, body);
-    await expect(updateAccoundInfo(member, fields, [])).resolves.toEqual({
+    await expect(updateAccountInfo(member, fields, [])).resolves.toEqual({
       ok,
       status,
       bodyText: body,
@@ -127,7 +132,7 @@ describe('profile upload on the wire', () => {
     // How many requests the server has seen at the moment of each line.
     const seen: number[] = [];
     jest.mocked(debugLog).mockImplementation(() => seen.push(server().requests.length));
-    await updateAccoundInfo(member, fields, []);
+    await updateAccountInfo(member, fields, []);
     const lines = jest.mocked(debugLog).mock.calls;
     expect(lines).toEqual([
       ['profile upload', 4711, 0],

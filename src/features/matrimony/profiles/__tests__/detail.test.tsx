@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from '@/theme';
-import { ProfileList } from '@/features/matrimony/records/profile_summary';
+import { decodeProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { overrideSettings } from '@/lib/settings/settings';
 import { storeMember } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
@@ -51,7 +51,7 @@ afterEach(() => jest.useRealTimers());
 afterAll(() => overrideSettings());
 
 async function openDetail(changes: Record<string, unknown> = {}) {
-  const profile = ProfileList.fromJson({ ...everyMember, ...changes });
+  const profile = decodeProfileSummary({ ...everyMember, ...changes });
   const app = await renderPage('DetailScreen', { id: String(profile.id), profile });
   await act(async () => {});
   return app;
@@ -254,7 +254,7 @@ describe('the pictures', () => {
 
 describe('in Hindi', () => {
   it('captions every cell in Hindi and shows the values exactly as sent', async () => {
-    const profile = ProfileList.fromJson(everyMember);
+    const profile = decodeProfileSummary(everyMember);
     await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
     await act(async () => {});
 

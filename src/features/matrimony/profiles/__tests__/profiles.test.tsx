@@ -3,7 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootStackParamList, ScreenName, SearchFilters } from '@/app/navigation_types';
 import { routes } from '@/app/routes';
 import { DecodeError } from '@/lib/decode';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
+import {
+  decodeProfilesAnswer,
+  type ProfilesAnswer,
+} from '@/features/matrimony/records/profile_summary';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { endSession, forgetMember } from '@/features/matrimony/session/session';
 import { overrideSettings } from '@/lib/settings/settings';
@@ -11,8 +14,8 @@ import { storeMember } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
 
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
-const mockAll = jest.fn<Promise<Profiles>, []>();
-const mockSearch = jest.fn<Promise<Profiles>, [SearchFilters]>();
+const mockAll = jest.fn<Promise<ProfilesAnswer>, []>();
+const mockSearch = jest.fn<Promise<ProfilesAnswer>, [SearchFilters]>();
 // The full list and a search are one endpoint, told apart by the filters.
 jest.mock('@/features/matrimony/profiles/requests', () => ({
   ...jest.requireActual('@/features/matrimony/profiles/requests'),
@@ -70,7 +73,7 @@ function profileJson(): Record<string, unknown> {
 }
 
 const answer = (changes: Record<string, unknown>) =>
-  Profiles.fromJson({ status_code: 200, message: 'Profiles list', ...changes });
+  decodeProfilesAnswer({ status_code: 200, message: 'Profiles list', ...changes });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -106,7 +109,7 @@ const dialogShown = () => screen.queryByTestId('heavy-dialog') !== null;
 
 async function openWith(
   entry: (typeof pages)[number],
-  reply: Profiles | Error,
+  reply: ProfilesAnswer | Error,
   stubs: ScreenName[] = [],
 ) {
   entry.request.mockImplementation(() =>
@@ -142,7 +145,7 @@ describe.each(pages)('$page', (entry) => {
     [
       'another status',
       'Connection Error',
-      Profiles.fromJson({ status_code: 401, message: 'Unauthenticated', profile_list: [{}] }),
+      decodeProfilesAnswer({ status_code: 401, message: 'Unauthenticated', profile_list: [{}] }),
     ],
     ['no connection', 'Connection Error', new ConnectionError('Connection failed')],
     ['a timeout', 'Connection Error', new ConnectionError('Request timed out')],
@@ -183,7 +186,7 @@ describe.each(pages)('$page', (entry) => {
 
   it('never shows the dialog for an answer within 50 ms, nor later', async () => {
     jest.useFakeTimers();
-    const pending = deferred<Profiles>();
+    const pending = deferred<ProfilesAnswer>();
     entry.request.mockReturnValue(pending.promise);
     await renderPage(entry.page, entry.params);
 
@@ -355,7 +358,7 @@ describe("the member's list kept on the device", () => {
 
   it('shows at once on the next visit, with no waiting dialog, then the fresh list', async () => {
     await seenOnce();
-    const fresh = deferred<Profiles>();
+    const fresh = deferred<ProfilesAnswer>();
     mockAll.mockReturnValueOnce(fresh.promise);
     await renderPage('ProfilesScreen');
     await act(() => new Promise((done) => setTimeout(done, 100)));

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SearchFilters } from '@/app/navigation_types';
-import { Profiles } from '@/features/matrimony/records/profile_summary';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
-import { User } from '@/features/matrimony/records/member';
+import { decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import * as endpoints from '@/features/matrimony/profiles/requests';
 import { ServiceRefusal } from '@/lib/service/failures';
 import {
@@ -22,6 +20,11 @@ import {
   searchQuery,
   userDataQuery,
 } from '../queries';
+import { decodeMemberAccount } from '@/features/matrimony/records/member';
+import {
+  decodeProfilesAnswer,
+  encodeProfilesAnswer,
+} from '@/features/matrimony/records/profile_summary';
 
 jest.mock('@/features/matrimony/profiles/requests', () => ({
   ...jest.requireActual('@/features/matrimony/profiles/requests'),
@@ -44,7 +47,7 @@ const filters: SearchFilters = {
   income: '',
 };
 
-const list = Profiles.fromJson({
+const list = decodeProfilesAnswer({
   status_code: 200,
   message: 'ok',
   profile_list: [{ id: 3, name: 'Asha', age: 27, more_image: ['http://p.test/a.jpg'] }],
@@ -78,34 +81,34 @@ describe("a member's reads kept on the device", () => {
   });
 
   it("keep the member's own record without the token", async () => {
-    const user = User.fromJson(memberAnswer({ token: 'secret-token-42' }));
+    const user = decodeMemberAccount(memberAnswer({ token: 'secret-token-42' }));
     mockUser.mockResolvedValue(user);
     await queryClient.fetchQuery(userDataQuery(7));
     await restart();
 
     expect(await keptText()).not.toContain('secret-token-42');
     const kept = userDataQuery(7).select?.(queryClient.getQueryData(matrimonyKeys.userData(7)));
-    expect(kept?.user_data).toEqual(user.user_data);
+    expect(kept?.member).toEqual(user.member);
     expect(kept?.token).toBeUndefined();
   });
 
   it('keep no refusal: it fails, and the kept copy stays as it was', async () => {
     mockList.mockResolvedValueOnce(list);
     await queryClient.fetchQuery(profileListQuery(7));
-    mockList.mockResolvedValueOnce(Profiles.fromJson({ status_code: 401, message: 'Not paid' }));
+    mockList.mockResolvedValueOnce(decodeProfilesAnswer({ status_code: 401, message: 'Not paid' }));
 
     await expect(queryClient.fetchQuery({ ...profileListQuery(7), staleTime: 0 })).rejects.toEqual(
       new ServiceRefusal({ key: 'msg_connectionError' }),
     );
     expect(queryClient.getQueryData(matrimonyKeys.profileList(7))).toEqual(
-      JSON.parse(JSON.stringify(list)),
+      encodeProfilesAnswer(list),
     );
   });
 
   it('keep searches and places in memory only', async () => {
     mockList.mockResolvedValue(list);
     mockStates.mockResolvedValue(
-      StateResponse.fromJson({ status_code: 200, state_list: [{ name: 'Rajasthan' }] }),
+      decodeStatesAnswer({ status_code: 200, state_list: [{ name: 'Rajasthan' }] }),
     );
     await queryClient.fetchQuery({ ...searchQuery(7, filters), gcTime: Infinity });
     await expect(askForStates()).resolves.toEqual({ names: ['Rajasthan'] });
@@ -130,6 +133,6 @@ describe('placesIn', () => {
     [401, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
     [undefined, [{ name: 'Gujarat' }], { message: { key: 'msg_connectionError' } }],
   ])('status %j with %j gives %j', (status, entries, expected) => {
-    expect(placesIn({ status_code: status }, entries)).toEqual(expected);
+    expect(placesIn({ ok: status === 200 }, entries)).toEqual(expected);
   });
 });

@@ -1,46 +1,61 @@
 import * as fc from 'fast-check';
 
 import { matrimonyRecordKeys } from '@/test_support/record_keys';
-import { MatrimonyModel, matrimonyKeys } from '@/features/matrimony/records/matrimony_profile';
+import {
+  decodeMemberProfile,
+  encodeMemberProfile,
+  memberProfile,
+} from '@/features/matrimony/records/matrimony_profile';
 import { DecodeError } from '@/lib/decode';
 
-describe('MatrimonyModel', () => {
-  it('has the twenty keys in order', () => {
-    expect([...matrimonyKeys]).toEqual(matrimonyRecordKeys);
-  });
-
-  it('starts with every field absent, written as null', () => {
-    const text = JSON.stringify(new MatrimonyModel().toMap());
+describe('MemberProfile', () => {
+  it('starts with every field absent, written as null under the twenty keys in order', () => {
+    expect(memberProfile()).toStrictEqual({});
+    const text = JSON.stringify(encodeMemberProfile(memberProfile()));
     expect(text).toBe(`{${matrimonyRecordKeys.map((key) => `"${key}":null`).join(',')}}`);
   });
 
   it('keeps values exactly as given, the empty text and blanks included', () => {
-    const model = new MatrimonyModel({ father: ' Ram ', age: '027', cast: '', marry: null });
-    const map = model.toMap();
+    const model = memberProfile({ fatherName: ' Ram ', age: '027', caste: '', howToMarry: null });
+    const map = encodeMemberProfile(model);
     expect(map.father).toBe(' Ram ');
     expect(map.age).toBe('027');
     expect(map.cast).toBe('');
     expect(map.marry).toBeNull();
-    expect(MatrimonyModel.fromJson(map).cast).toBe('');
+    expect(decodeMemberProfile(map).caste).toBe('');
+    expect(Object.isFrozen(model)).toBe(true);
   });
 
-  it('with() gives a new record and leaves the old one as it was', () => {
-    const empty = new MatrimonyModel();
-    const filled = empty.with('city', 'Vrindavan').with('marry', 'Simple');
-    const cleared = filled.with('city', undefined);
-
-    expect(empty.city).toBeUndefined();
-    expect(filled.toMap()).toMatchObject({ city: 'Vrindavan', marry: 'Simple' });
-    expect(cleared.city).toBeUndefined();
-    expect(cleared.marry).toBe('Simple');
-    expect(Object.isFrozen(filled)).toBe(true);
+  it('reads each stored key into its own member', () => {
+    const stored = Object.fromEntries(matrimonyRecordKeys.map((key) => [key, key]));
+    expect(decodeMemberProfile(stored)).toStrictEqual({
+      fatherName: 'father',
+      state: 'state',
+      city: 'city',
+      birthTime: 'birth',
+      age: 'age',
+      dateOfBirth: 'dob',
+      religion: 'religion',
+      height: 'height',
+      complexion: 'complexion',
+      appearance: 'appearance',
+      caste: 'cast',
+      rashi: 'rashi',
+      manglikStatus: 'manglik',
+      education: 'education',
+      career: 'career',
+      annualIncome: 'income',
+      address: 'address',
+      siblings: 'siblings',
+      maritalStatus: 'marrital',
+      howToMarry: 'marry',
+    });
   });
 
   it('reads missing keys and null values as absent, and ignores other keys', () => {
-    const model = MatrimonyModel.fromJson({ father: 'Shyam', city: null, extra: 5 });
-    expect(model.father).toBe('Shyam');
-    expect(model.city).toBeUndefined();
-    expect(model.toMap()).not.toHaveProperty('extra');
+    const model = decodeMemberProfile({ father: 'Shyam', city: null, extra: 5 });
+    expect(model).toStrictEqual({ fatherName: 'Shyam' });
+    expect(encodeMemberProfile(model)).not.toHaveProperty('extra');
   });
 
   it.each([
@@ -48,13 +63,13 @@ describe('MatrimonyModel', () => {
     [{ marry: ['Simple'] }, 'marry'],
     [{ father: false }, 'father'],
   ])('fails on %j, naming the member', (json, member) => {
-    expect(() => MatrimonyModel.fromJson(json)).toThrow(
+    expect(() => decodeMemberProfile(json)).toThrow(
       expect.objectContaining({ name: 'DecodeError', member }),
     );
   });
 
   it('fails on stored JSON that is not an object', () => {
-    expect(() => MatrimonyModel.fromJson(['father'])).toThrow(DecodeError);
+    expect(() => decodeMemberProfile(['father'])).toThrow(DecodeError);
   });
 
   it('comes back equal from its stored JSON text', () => {
@@ -66,11 +81,11 @@ describe('MatrimonyModel', () => {
     );
     fc.assert(
       fc.property(fields, (given: Record<string, string | null | undefined>) => {
-        const model = new MatrimonyModel(given);
-        const map = model.toMap();
+        const model = decodeMemberProfile(given);
+        const map = encodeMemberProfile(model);
         expect(Object.keys(map)).toEqual(matrimonyRecordKeys);
         for (const key of matrimonyRecordKeys) expect(map[key]).toBe(given[key] ?? null);
-        expect(MatrimonyModel.fromJson(JSON.parse(JSON.stringify(map)))).toStrictEqual(model);
+        expect(decodeMemberProfile(JSON.parse(JSON.stringify(map)))).toStrictEqual(model);
       }),
     );
   });

@@ -1,7 +1,12 @@
 import * as fc from 'fast-check';
 
 import { userDataRecordKeys, userRecordKeys } from '@/test_support/record_keys';
-import { User, UserDataModal } from '@/features/matrimony/records/member';
+import {
+  decodeMember,
+  decodeMemberAccount,
+  encodeMember,
+  encodeMemberAccount,
+} from '@/features/matrimony/records/member';
 import { DecodeError } from '@/lib/decode';
 
 const loginAnswer = {
@@ -34,16 +39,27 @@ function failure(decode: () => unknown): DecodeError {
   throw new Error('decoding did not fail');
 }
 
-describe('User', () => {
+describe('MemberAccount', () => {
   it('decodes a login answer, with an absent "payment_url"', () => {
-    const user = User.fromJson(loginAnswer);
-    expect(user.user_id).toBe(42);
+    const user = decodeMemberAccount(loginAnswer);
+    expect(user.userId).toBe(42);
     expect(user.token).toBe('tok-123');
-    expect(user.payment_url).toBeUndefined();
-    expect(user.user_data.more_images).toEqual(loginAnswer.user_data.more_images);
-    expect(user.user_data.age).toBe(27);
-    expect(user.user_data.state).toBeUndefined();
-    expect(Object.isFrozen(user) && Object.isFrozen(user.user_data)).toBe(true);
+    expect(user).toMatchObject({
+      ok: true,
+      statusCode: 200,
+      message: 'Login successful',
+      userName: 'Asha',
+      userEmail: 'asha@example.test',
+      notificationToken: 'push-9',
+      accountUpdated: 'true',
+    });
+    expect(user.paymentUrl).toBeUndefined();
+    expect(user.member.moreImages).toEqual(loginAnswer.user_data.more_images);
+    expect(user.member.age).toBe(27);
+    expect(user.member.caste).toBe('Agarwal');
+    expect(user.member.registerComplete).toBe('1');
+    expect(user.member.state).toBeUndefined();
+    expect(Object.isFrozen(user) && Object.isFrozen(user.member)).toBe(true);
   });
 
   it.each<[string, unknown, string]>([
@@ -59,28 +75,30 @@ describe('User', () => {
     ],
     ['a numeric token', { ...loginAnswer, token: 123 }, 'token'],
   ])('fails on %s', (_, json, member) => {
-    expect(failure(() => User.fromJson(json)).member).toBe(member);
+    expect(failure(() => decodeMemberAccount(json)).member).toBe(member);
   });
 
   it('gives a map with the ten keys in order, absent members as null', () => {
-    const map = User.fromJson(loginAnswer).toMap();
+    const map = encodeMemberAccount(decodeMemberAccount(loginAnswer));
     expect(Object.keys(map)).toEqual(userRecordKeys);
     expect(Object.keys(map.user_data)).toEqual(userDataRecordKeys);
     expect(map.payment_url).toBeNull();
     expect(map.user_data.state).toBeNull();
+    expect(map.user_data.caste).toBe('Agarwal');
     expect(map.user_data.more_images).toEqual(loginAnswer.user_data.more_images);
   });
 
   it('gives a map of its own, which the record does not share', () => {
-    const user = User.fromJson(loginAnswer);
-    const map = user.toMap();
-    map.user_data.more_images?.push('x.jpg');
-    expect(user.user_data.more_images).toHaveLength(2);
+    const user = decodeMemberAccount(loginAnswer);
+    const map = encodeMemberAccount(user);
+    (map.user_data.more_images as string[]).push('x.jpg');
+    expect(user.member.moreImages).toHaveLength(2);
   });
 
   it('comes back equal from its map form stored as JSON text', () => {
-    const user = User.fromJson(loginAnswer);
-    expect(User.fromJson(JSON.parse(JSON.stringify(user.toMap())))).toStrictEqual(user);
+    const user = decodeMemberAccount(loginAnswer);
+    const text = JSON.stringify(encodeMemberAccount(user));
+    expect(decodeMemberAccount(JSON.parse(text))).toStrictEqual(user);
   });
 });
 
@@ -114,18 +132,18 @@ function normalised(
   return Object.fromEntries(keys.map((key) => [key, json[key] ?? null]));
 }
 
-describe('User and UserDataModal map forms', () => {
+describe('MemberAccount and Member map forms', () => {
   it('hold every decoded member as given and decode back to an equal record', () => {
     fc.assert(
       fc.property(userMap, (json) => {
-        const user = User.fromJson(json);
-        const map = user.toMap();
+        const user = decodeMemberAccount(json);
+        const map = encodeMemberAccount(user);
         expect(map).toEqual({
           ...normalised(json, userRecordKeys),
           user_data: normalised(json.user_data, userDataRecordKeys),
         });
         expect(Object.keys(map)).toEqual(userRecordKeys);
-        expect(User.fromJson(JSON.parse(JSON.stringify(map)))).toStrictEqual(user);
+        expect(decodeMemberAccount(JSON.parse(JSON.stringify(map)))).toStrictEqual(user);
       }),
     );
   });
@@ -133,8 +151,8 @@ describe('User and UserDataModal map forms', () => {
   it('round-trip for the member profile alone', () => {
     fc.assert(
       fc.property(userDataMap, (json) => {
-        const profile = UserDataModal.fromJson(json);
-        expect(UserDataModal.fromJson(profile.toMap())).toStrictEqual(profile);
+        const profile = decodeMember(json);
+        expect(decodeMember(encodeMember(profile))).toStrictEqual(profile);
       }),
     );
   });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList, ScreenName } from '@/app/navigation_types';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount, encodeMemberAccount } from '@/features/matrimony/records/member';
 import { DataStore } from '@/features/matrimony/session/data_store';
 import * as endpoints from '@/features/matrimony/requests';
 import { overrideSettings } from '@/lib/settings/settings';
@@ -119,7 +119,7 @@ describe('isPaymentAddress', () => {
   });
 });
 
-const member = User.fromJson(
+const member = decodeMemberAccount(
   memberAnswer({ payment_url: PAYMENT_URL, token: 'new-member-token', user_name: 'Mira' }),
 );
 
@@ -264,7 +264,7 @@ describe('RegisterPaymentSuccessScreen', () => {
     expect(await screen.findByText('Payment Success')).toBeOnTheScreen();
 
     const stored = await DataStore.shared().getUser();
-    expect(stored?.toMap()).toEqual(member.toMap());
+    expect(encodeMemberAccount(stored!)).toEqual(encodeMemberAccount(member));
     expect(await DataStore.shared().getToken()).toBe('new-member-token');
     expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentSuccessScreen']);
 
@@ -276,7 +276,7 @@ describe('RegisterPaymentSuccessScreen', () => {
   it('signs out a member stored before and tells the service of their token', async () => {
     const told = jest.spyOn(endpoints, 'logout').mockResolvedValue({ status_code: 200 });
     await DataStore.shared().saveUser(
-      User.fromJson(memberAnswer({ token: 'earlier-token', user_name: 'Asha' })),
+      decodeMemberAccount(memberAnswer({ token: 'earlier-token', user_name: 'Asha' })),
     );
     await renderPage('RegisterPaymentSuccessScreen', { user: member }, { stubs });
     expect(await screen.findByText('Payment Success')).toBeOnTheScreen();

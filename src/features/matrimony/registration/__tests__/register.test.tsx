@@ -3,7 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import { StyleSheet, Text } from 'react-native';
 
 import { DecodeError } from '@/lib/decode';
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount, type MemberAccount } from '@/features/matrimony/records/member';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { memberAnswer } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
@@ -198,7 +198,7 @@ describe('registration form', () => {
 
 describe('sending the registration', () => {
   it('sends the chosen "Daughter" and "Female", then gives way to the payment page', async () => {
-    const answer = deferred<User>();
+    const answer = deferred<MemberAccount>();
     mockRegistration.mockReturnValue(answer.promise);
     const app = await openRegister();
     await choose('Create Profile For', 'Daughter');
@@ -218,7 +218,7 @@ describe('sending the registration', () => {
       password: 'secret1',
     });
 
-    const user = User.fromJson(memberAnswer({ payment_url: PAYMENT_URL }));
+    const user = decodeMemberAccount(memberAnswer({ payment_url: PAYMENT_URL }));
     await act(async () => answer.resolve(user));
 
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
@@ -232,7 +232,9 @@ describe('sending the registration', () => {
     ['an empty message', '', 'The email has already been taken.'],
     ['no message', null, 'The email has already been taken.'],
   ])('a refusal with %s shows the right message and keeps the form', async (_, message, shown) => {
-    mockRegistration.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    mockRegistration.mockResolvedValue(
+      decodeMemberAccount({ status_code: 409, message, user_data: {} }),
+    );
     const app = await openRegister();
     fillIn();
 
@@ -263,7 +265,9 @@ describe('sending the registration', () => {
     expect(fieldText('Name')).toBe(valid.Name);
 
     // The member may try again once the message is closed.
-    mockRegistration.mockResolvedValue(User.fromJson(memberAnswer({ payment_url: PAYMENT_URL })));
+    mockRegistration.mockResolvedValue(
+      decodeMemberAccount(memberAnswer({ payment_url: PAYMENT_URL })),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     submit();
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
@@ -385,7 +389,9 @@ describe('the registration form translated', () => {
     ['no message', null, 'यह ईमेल पहले से पंजीकृत है।'],
     ['its own message', 'The mobile has already been taken.', 'The mobile has already been taken.'],
   ])('a refusal with %s says "%s"', async (_, message, shown) => {
-    mockRegistration.mockResolvedValue(User.fromJson({ status_code: 409, message, user_data: {} }));
+    mockRegistration.mockResolvedValue(
+      decodeMemberAccount({ status_code: 409, message, user_data: {} }),
+    );
     await openInHindi();
     fillInHindi();
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { SearchFilters } from '@/app/navigation_types';
-import { CityResponse } from '@/features/matrimony/places/city_answer';
-import { StateResponse } from '@/features/matrimony/places/state_answer';
+import { CitiesAnswer, decodeCitiesAnswer } from '@/features/matrimony/places/city_answer';
+import { StatesAnswer, decodeStatesAnswer } from '@/features/matrimony/places/state_answer';
 import { getCities, getStates } from '@/features/matrimony/profiles/requests';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { overrideSettings } from '@/lib/settings/settings';
@@ -22,20 +22,20 @@ const mockStateGet = jest.mocked(getStates);
 const mockCityGet = jest.mocked(getCities);
 
 const states = (...names: string[]) =>
-  StateResponse.fromJson({
+  decodeStatesAnswer({
     status_code: 200,
     message: 'ok',
     state_list: names.map((name, i) => ({ id: i + 1, name, country_id: 101 })),
   });
 
 const cities = (...names: string[]) =>
-  CityResponse.fromJson({
+  decodeCitiesAnswer({
     status_code: 200,
     message: 'ok',
     city_list: names.map((name, i) => ({ id: i + 1, name, state_id: 1 })),
   });
 
-const citiesOf: Record<string, CityResponse> = {
+const citiesOf: Record<string, CitiesAnswer> = {
   'Uttar Pradesh': cities('Mathura', 'Vrindavan', 'Agra'),
   Rajasthan: cities('Jaipur', 'Udaipur'),
 };
@@ -207,7 +207,7 @@ describe('the search form with the keyboard', () => {
 
 describe('the state and city blocks', () => {
   it('shows neither block until states arrive, then the state block with its hint', async () => {
-    const answer = deferred<StateResponse>();
+    const answer = deferred<StatesAnswer>();
     mockStateGet.mockReturnValue(answer.promise);
     await renderPage('SearchScreen');
 
@@ -236,7 +236,7 @@ describe('the state and city blocks', () => {
     const app = await openSearch();
     await choose('State', 'Uttar Pradesh');
     await choose('City', 'Vrindavan');
-    const rajasthan = deferred<CityResponse>();
+    const rajasthan = deferred<CitiesAnswer>();
     mockCityGet.mockReturnValueOnce(rajasthan.promise);
 
     await choose('State', 'Rajasthan');
@@ -251,8 +251,8 @@ describe('the state and city blocks', () => {
 
   it('ignores the cities of a state the member has since left', async () => {
     const app = await openSearch();
-    const first = deferred<CityResponse>();
-    const second = deferred<CityResponse>();
+    const first = deferred<CitiesAnswer>();
+    const second = deferred<CitiesAnswer>();
     mockCityGet.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
 
     await choose('State', 'Uttar Pradesh');
@@ -267,7 +267,7 @@ describe('the state and city blocks', () => {
 
   it('says nothing about a stale answer that failed', async () => {
     await openSearch();
-    const first = deferred<CityResponse>();
+    const first = deferred<CitiesAnswer>();
     mockCityGet.mockReturnValueOnce(first.promise);
 
     await choose('State', 'Uttar Pradesh');
@@ -326,16 +326,16 @@ describe('the typed texts', () => {
   });
 });
 
-type Failure = [string, () => Promise<StateResponse>];
+type Failure = [string, () => Promise<StatesAnswer>];
 
 const failures: Failure[] = [
-  ['an answer with another status_code', async () => StateResponse.fromJson({ status_code: 401 })],
+  ['an answer with another status_code', async () => decodeStatesAnswer({ status_code: 401 })],
   ['no connection', () => Promise.reject(new ConnectionError('Connection failed'))],
   ['a timeout', () => Promise.reject(new ConnectionError('Request timed out'))],
   ['an HTTP status outside 200..400', () => Promise.reject(new FetchError(500))],
   ['an answer that is not JSON', () => Promise.reject(new MalformedAnswerError('Malformed'))],
   // What the real decoding makes of a list that is not a list.
-  ['an answer that does not decode', async () => StateResponse.fromJson({ state_list: 'none' })],
+  ['an answer that does not decode', async () => decodeStatesAnswer({ state_list: 'none' })],
 ];
 
 /** The failure, a second after the request went out: long after the dialog came up. */
@@ -402,7 +402,7 @@ describe('look-ups that fail', () => {
     ['an empty list', { status_code: 200, state_list: [] }],
     ['no list at all', { status_code: 200 }],
   ])('states: %s shows "Try again later"', async (_, json) => {
-    mockStateGet.mockResolvedValue(StateResponse.fromJson(json));
+    mockStateGet.mockResolvedValue(decodeStatesAnswer(json));
     await openSearch();
 
     expect(message()).toBe('Try again later');
@@ -422,7 +422,7 @@ describe('look-ups that fail', () => {
 
 describe('the waiting dialog', () => {
   it('shows 50 ms into a look-up and goes with its answer', async () => {
-    const answer = deferred<StateResponse>();
+    const answer = deferred<StatesAnswer>();
     mockStateGet.mockReturnValue(answer.promise);
     await renderPage('SearchScreen');
 

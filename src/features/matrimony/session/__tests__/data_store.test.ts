@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { User } from '@/features/matrimony/records/member';
+import { decodeMemberAccount, encodeMemberAccount } from '@/features/matrimony/records/member';
 import { userRecordKeys } from '@/test_support/record_keys';
 import { DataStore } from '../data_store';
 import { resetPreferencesForTests } from '@/lib/storage/preferences';
@@ -24,7 +24,7 @@ jest.mock('expo-secure-store', () => ({
 
 const TOKEN = 'member-token-7f3a';
 
-const member = User.fromJson({
+const member = decodeMemberAccount({
   status_code: 200,
   message: 'Login successful',
   user_id: 42,
@@ -41,7 +41,7 @@ const member = User.fromJson({
   },
 });
 
-const withoutToken = User.fromJson({ ...member.toMap(), token: null });
+const withoutToken = decodeMemberAccount({ ...encodeMemberAccount(member), token: null });
 
 const store = DataStore.shared();
 
@@ -79,7 +79,7 @@ describe('DataStore, the signed-in member', () => {
     void store.saveUser(member);
     const read = await store.getUser();
     expect(read).toStrictEqual(member);
-    expect(read?.user_data.more_images).toEqual(member.user_data.more_images);
+    expect(read?.member.moreImages).toEqual(member.member.moreImages);
     expect(await store.getToken()).toBe(TOKEN);
   });
 
@@ -93,7 +93,7 @@ describe('DataStore, the signed-in member', () => {
     await store.saveUser(member);
     const text = (await storedUserText())!;
     expect(text).not.toContain(TOKEN);
-    expect(JSON.parse(text)).toEqual({ ...member.toMap(), token: null });
+    expect(JSON.parse(text)).toEqual({ ...encodeMemberAccount(member), token: null });
     expect(Object.keys(JSON.parse(text))).toEqual(userRecordKeys);
     expect([...mockKeychain.values()]).toContain(TOKEN);
   });
@@ -103,7 +103,7 @@ describe('DataStore, the signed-in member', () => {
     ['saved without a token after one with a token', [member, withoutToken]],
   ])('gives no token for a member %s', async (_, saves) => {
     for (const user of saves) void store.saveUser(user);
-    expect((await store.getUser())?.user_id).toBe(42);
+    expect((await store.getUser())?.userId).toBe(42);
     expect(await store.getToken()).toBeUndefined();
     await restart();
     expect(await store.getToken()).toBeUndefined();
@@ -127,7 +127,7 @@ describe('DataStore, the signed-in member', () => {
     await restart();
     mockKeychainFails.read = true;
     const read = await store.getUser();
-    expect(read?.user_id).toBe(42);
+    expect(read?.userId).toBe(42);
     expect(read?.token).toBeUndefined();
   });
 });
@@ -154,7 +154,7 @@ describe('DataStore, unreadable and older stored members', () => {
   });
 
   it('reads an older record that holds its token, and moves the token to the keychain', async () => {
-    await AsyncStorage.setItem('user_data', JSON.stringify(member.toMap()));
+    await AsyncStorage.setItem('user_data', JSON.stringify(encodeMemberAccount(member)));
     expect(await store.getUser()).toStrictEqual(member);
 
     const text = (await storedUserText())!;

@@ -1,17 +1,17 @@
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
-import { MatrimonyStore } from '../matrimony_data';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
+import { saveMemberProfile } from '../matrimony_data';
 import { openPreferences } from '@/lib/storage/preferences';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { matrimonialRoute } from '../matrimonial_route';
 
 beforeEach(resetDeviceStore);
 
-const blank = new MatrimonyModel({ father: '', marry: '' });
-const filled = new MatrimonyModel({ marry: 'Simple' });
+const blank = memberProfile({ fatherName: '', howToMarry: '' });
+const filled = memberProfile({ howToMarry: 'Simple' });
 
 describe('matrimonialRoute', () => {
   it('opens the sign-in form when nobody is signed in, whatever profile is kept', async () => {
-    await MatrimonyStore.shared().save(filled);
+    await saveMemberProfile(filled);
 
     await expect(matrimonialRoute()).resolves.toBe('LoginScreen');
   });
@@ -24,7 +24,7 @@ describe('matrimonialRoute', () => {
     ['no kept profile and no "account_updatation"', 'AccountScreen', undefined, null],
   ])('for a member with %s opens %s', async (_, page, kept, accountUpdatation) => {
     await storeMember({ account_updatation: accountUpdatation });
-    if (kept) await MatrimonyStore.shared().save(kept);
+    if (kept) await saveMemberProfile(kept);
 
     await expect(matrimonialRoute()).resolves.toBe(page);
   });

@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
-import { MatrimonyStore } from '../matrimony_data';
+import { encodeMemberProfile, memberProfile } from '@/features/matrimony/records/matrimony_profile';
+import { keptMemberProfile, removeMemberProfile, saveMemberProfile } from '../matrimony_data';
 import { openPreferences, resetPreferencesForTests } from '@/lib/storage/preferences';
 
 const KEY = 'matrimony_data';
-const store = MatrimonyStore.shared();
 
 beforeEach(async () => {
   resetPreferencesForTests();
@@ -18,26 +17,26 @@ async function storedText(): Promise<string | undefined> {
   return (await openPreferences()).getString(KEY);
 }
 
-describe('MatrimonyStore', () => {
+describe('The kept member profile', () => {
   it('keeps nothing on a fresh installation', async () => {
-    await expect(store.getMatrimony()).resolves.toBeUndefined();
+    await expect(keptMemberProfile()).resolves.toBeUndefined();
   });
 
   it('gives back what was saved, across a restart, with absent fields still absent', async () => {
-    const profile = new MatrimonyModel({ father: 'Ramesh', age: '27', cast: '', marry: ' ' });
-    await store.save(profile);
+    const profile = memberProfile({ fatherName: 'Ramesh', age: '27', caste: '', howToMarry: ' ' });
+    await saveMemberProfile(profile);
     await settle();
     resetPreferencesForTests();
 
-    const kept = await store.getMatrimony();
+    const kept = await keptMemberProfile();
 
-    expect(kept?.toMap()).toStrictEqual(profile.toMap());
-    expect(kept?.cast).toBe('');
+    expect(encodeMemberProfile(kept!)).toStrictEqual(encodeMemberProfile(profile));
+    expect(kept?.caste).toBe('');
     expect(kept?.career).toBeUndefined();
   });
 
   it('writes a new record as twenty nulls in form order', async () => {
-    await store.save(new MatrimonyModel());
+    await saveMemberProfile(memberProfile());
 
     const stored = JSON.parse((await storedText()) ?? 'null');
     expect(Object.keys(stored)).toHaveLength(20);
@@ -47,14 +46,14 @@ describe('MatrimonyStore', () => {
   });
 
   it('replaces an earlier profile, and forgets it on remove', async () => {
-    await store.save(new MatrimonyModel({ father: 'Ramesh' }));
-    await store.save(new MatrimonyModel({ city: 'Vrindavan' }));
-    expect((await store.getMatrimony())?.toMap()).toEqual(
-      new MatrimonyModel({ city: 'Vrindavan' }).toMap(),
+    await saveMemberProfile(memberProfile({ fatherName: 'Ramesh' }));
+    await saveMemberProfile(memberProfile({ city: 'Vrindavan' }));
+    expect(encodeMemberProfile((await keptMemberProfile())!)).toEqual(
+      encodeMemberProfile(memberProfile({ city: 'Vrindavan' })),
     );
 
-    await store.remove();
-    await expect(store.getMatrimony()).resolves.toBeUndefined();
+    await removeMemberProfile();
+    await expect(keptMemberProfile()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -66,7 +65,7 @@ describe('MatrimonyStore', () => {
   ])('counts %s as no profile and removes it', async (_, text) => {
     (await openPreferences()).setString(KEY, text);
 
-    await expect(store.getMatrimony()).resolves.toBeUndefined();
+    await expect(keptMemberProfile()).resolves.toBeUndefined();
     expect(await storedText()).toBeUndefined();
   });
 });

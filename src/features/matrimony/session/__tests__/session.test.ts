@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { MatrimonyModel } from '@/features/matrimony/records/matrimony_profile';
+import { memberProfile } from '@/features/matrimony/records/matrimony_profile';
 import { changePassword, signOut } from '@/features/matrimony/account/queries';
 import { sendContact } from '@/features/contact/queries';
 import { matrimonialRoute } from '../matrimonial_route';
@@ -17,10 +17,10 @@ import {
   userData,
 } from '@/features/matrimony/profiles/requests';
 import { getEvents } from '@/features/events/requests';
-import { MatrimonyStore } from '../matrimony_data';
 import { keptAnswer, MEMBER_KEY, refreshAnswer } from '@/lib/service/kept_answers';
 import { openPreferences } from '@/lib/storage/preferences';
 import { checkMemberAnswer, onSessionEnded, SessionEndedError } from '../session';
+import { keptMemberProfile, saveMemberProfile } from '../matrimony_data';
 
 jest.mock('@/lib/platform/member_photos', () => ({
   forgetMemberPhotos: jest.fn(async () => undefined),
@@ -63,7 +63,7 @@ const submission = {
 beforeEach(async () => {
   await resetDeviceStore();
   await storeMember({ token: 'dead-token' });
-  await MatrimonyStore.shared().save(new MatrimonyModel({ marry: 'Simple' }));
+  await saveMemberProfile(memberProfile({ howToMarry: 'Simple' }));
   ended.mockClear();
   stopListening = onSessionEnded(ended);
 });
@@ -72,13 +72,13 @@ afterEach(() => stopListening());
 
 async function expectSignedOut(): Promise<void> {
   expect(await DataStore.shared().getUser()).toBeUndefined();
-  expect(await MatrimonyStore.shared().getMatrimony()).toBeUndefined();
+  expect(await keptMemberProfile()).toBeUndefined();
   expect(ended).toHaveBeenCalledTimes(1);
 }
 
 async function expectStillSignedIn(): Promise<void> {
   expect(await DataStore.shared().getToken()).toBe('dead-token');
-  expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+  expect(await keptMemberProfile()).toBeDefined();
   expect(ended).not.toHaveBeenCalled();
 }
 
@@ -142,7 +142,7 @@ describe('refusals that do not end the session', () => {
     await getEvents().catch(() => undefined);
     expect(server().last.headers.token).toBe('null');
     expect(ended).not.toHaveBeenCalled();
-    expect(await MatrimonyStore.shared().getMatrimony()).toBeDefined();
+    expect(await keptMemberProfile()).toBeDefined();
   });
 });
 
