@@ -151,7 +151,9 @@ journeys('create profile', (journey) => {
       // The first one is brought into view, its drop-down focused.
       const appearance = labelledButton(app, 'Select Appearance');
       assert.equal(await appearance.evaluate((node) => node === document.activeElement), true);
-      assert.ok(await appearance.isVisible());
+      const box = (await appearance.boundingBox())!;
+      const height = app.page.viewportSize()!.height;
+      assert.ok(box.y >= 0 && box.y + box.height <= height, `the drop-down at ${box.y} px`);
       assert.equal(await appearance.getAttribute('aria-label'), 'Select Appearance');
       await app.screenshot('choices missing');
       assert.equal((await serviceProfile(app)).father_name, before.father_name, 'nothing sent');

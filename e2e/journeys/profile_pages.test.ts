@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { type Journey, journeys } from '../harness';
-import { openHome, screenshotAtRest } from '../harness/app_steps';
+import { screenshotAtRest } from '../harness/app_steps';
 import { type Language, tables } from '../harness/languages';
 import { load, MEMBER, memberPages, signInThen, SIZES } from '../harness/page_tour';
 
@@ -18,7 +20,7 @@ interface Box {
   height: number;
 }
 
-/** The cards' boxes, their pictures' heights and their names' type sizes, in the page's order. */
+/** The cards' boxes, their pictures' boxes and their lines' type sizes, in the page's order. */
 async function cardBoxes(app: Journey) {
   return app.page.evaluate(`(() => {
     const box = (el) => {
@@ -30,14 +32,11 @@ async function cardBoxes(app: Journey) {
       .map((card) => ({
         card: box(card),
         picture: box(card.querySelector('[data-testid="profile-card-picture"]')),
-        nameSize: parseFloat(
-          getComputedStyle(card.querySelector('[data-testid="profile-card-name"]')).fontSize,
-        ),
-        lineSizes: Array.from(card.querySelectorAll('[dir="auto"]')).map((text) =>
-          parseFloat(getComputedStyle(text).fontSize),
+        lineSizes: Array.from(card.querySelectorAll('[data-testid="profile-card-line"]')).map(
+          (line) => parseFloat(getComputedStyle(line).fontSize),
         ),
       }));
-  })()`) as Promise<{ card: Box; picture: Box; nameSize: number; lineSizes: number[] }[]>;
+  })()`) as Promise<{ card: Box; picture: Box; lineSizes: number[] }[]>;
 }
 
 /** The carousel's box, and the box of every photo that shows any part of itself inside it. */
@@ -60,9 +59,23 @@ async function photosInView(app: Journey) {
   }>;
 }
 
-async function openSignedIn(app: Journey, viewport: { width: number; height: number }) {
-  await openHome(app, { viewport });
-  await signInThen(app, MEMBER, 'en');
+/** The controls whose names do not start with what they show. */
+async function namesUnlikeTheirTexts(app: Journey): Promise<string[]> {
+  // The checker waits on timers of its own: from here on the page's clock runs.
+  await app.page.clock.resume();
+  const results = await new AxeBuilder({ page: app.page })
+    .withRules(['label-content-name-mismatch'])
+    .analyze();
+  return results.violations.flatMap((rule) => rule.nodes.map((node) => node.html.slice(0, 80)));
+}
+
+async function openSignedIn(
+  app: Journey,
+  viewport: { width: number; height: number },
+  language: Language = 'en',
+) {
+  await app.open('/', { viewport });
+  await signInThen(app, MEMBER, language);
 }
 
 journeys('the profile pages', (journey) => {
@@ -73,9 +86,8 @@ journeys('the profile pages', (journey) => {
       const cards = await cardBoxes(app);
       const whole = cards.filter((c) => c.card.top >= 0 && c.card.bottom <= viewport.height);
       assert.ok(whole.length >= 2, `${whole.length} whole cards on the first screen`);
-      for (const { picture, nameSize, lineSizes } of cards) {
+      for (const { picture, lineSizes } of cards) {
         assert.ok(picture.height <= viewport.height * 0.4, `a picture ${picture.height} px high`);
-        assert.ok(nameSize >= 16, `a name in ${nameSize} px`);
         // Name, age and city; the date of birth under them may be smaller.
         assert.ok(
           lineSizes.slice(0, 3).every((px) => px >= 16),
@@ -92,6 +104,7 @@ journeys('the profile pages', (journey) => {
         await app.see(app.button(action));
       }
       await screenshotAtRest(app, `list ${size}`);
+      assert.deepEqual(await namesUnlikeTheirTexts(app), []);
     });
 
     journey(`a detail photo fills its width, no other in view (${size})`, async (app) => {
@@ -112,7 +125,7 @@ journeys('the profile pages', (journey) => {
     journey(
       `the detail page reads its chosen values in the reader's language (${language})`,
       async (app) => {
-        await openSignedIn(app, PHONE_SIZE);
+        await openSignedIn(app, PHONE_SIZE, language);
         const table = tables[language];
         await load(app, detail, language);
         const values: string[] = [];

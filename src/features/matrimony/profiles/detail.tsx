@@ -24,9 +24,12 @@ const GRID_MARGIN = 16;
 const TWO_COLUMNS_UP_TO_SCALE = 1.3;
 const MIN_CELL_WIDTH = 150;
 
-/** The photos' frame: the column's width, as high as a portrait allows on the window. */
+/**
+ * The photos' frame: the column's width, a portrait's height (3:4) where the window has room for
+ * it, else as much of one as 70 % of the window holds.
+ */
 export function photoFrame(width: number, windowHeight: number) {
-  return { width, height: Math.round(Math.min(width * 1.25, windowHeight * 0.55)) };
+  return { width, height: Math.floor(Math.min((width * 4) / 3, windowHeight * 0.7)) };
 }
 
 const PHOTO_TEXTS: MotionTexts = { pause: 'detail_pausePhotos', play: 'detail_playPhotos' };
@@ -62,7 +65,9 @@ function Photos({ photos, name, height }: { photos: List<string>; name: string; 
         renderItem={(uri, index) => (
           <NetworkPicture
             uri={uri}
-            fit="contain"
+            // The whole width; where the frame is lower than the photo, the face stays in it.
+            fit="cover"
+            position="top"
             withLoadingAnimation
             label={t('a11yForm_photoOf', { number: index + 1, count: photos.length, name })}
             testID="detail-photo"

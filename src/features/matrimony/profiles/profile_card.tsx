@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
@@ -32,11 +32,14 @@ export const ProfileCard = memo(function ProfileCard({
 }: ProfileCardProps) {
   const t = useTranslate();
   const { name, age, city, dob } = cardView(profile);
-  const ageLine = age ? t('list_age', { age }) : undefined;
-  const cityLine = city ? t('list_city', { city }) : undefined;
-  const birth = dob ? t('list_dob', { dob }) : undefined;
+  // What the service did not send leaves its line out.
+  const lines = [
+    { text: age ? t('list_age', { age }) : '', style: styles.line },
+    { text: city ? t('list_city', { city }) : '', style: [styles.line, styles.city] },
+    { text: dob ? t('list_dob', { dob }) : '', style: styles.birth },
+  ].filter(({ text }) => text !== '');
   // Read as one, in the order the eye reads it.
-  const cardName = [name, ageLine, cityLine, birth].filter(Boolean).join(', ');
+  const cardName = [name, ...lines.map(({ text }) => text)].filter(Boolean).join(', ');
   return (
     <View style={[styles.card, { width }]}>
       <View style={styles.clip}>
@@ -59,14 +62,21 @@ export const ProfileCard = memo(function ProfileCard({
             />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name} testID="profile-card-name">
-              {name}
+            {/* One paragraph, a line each, parted by a blank too: the card's name holds its
+                text word for word, as a checker reads it. */}
+            <Text style={styles.line}>
+              <Text style={styles.name} testID="profile-card-line">
+                {name}
+              </Text>
+              {lines.map(({ text, style }) => (
+                <Fragment key={text}>
+                  {' \n'}
+                  <Text style={style} testID="profile-card-line">
+                    {text}
+                  </Text>
+                </Fragment>
+              ))}
             </Text>
-            {ageLine !== undefined ? <Text style={styles.line}>{ageLine}</Text> : null}
-            {cityLine !== undefined ? (
-              <Text style={[styles.line, styles.city]}>{cityLine}</Text>
-            ) : null}
-            {birth !== undefined ? <Text style={styles.birth}>{birth}</Text> : null}
           </View>
         </PressArea>
       </View>
@@ -90,9 +100,9 @@ const styles = StyleSheet.create({
   clip: { flex: 1, borderRadius: 4, overflow: 'hidden' },
   press: { flex: 1 },
   picture: { width: '100%', backgroundColor: colors.pictureGround },
-  texts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10, gap: 2 },
+  texts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
   name: { fontSize: typeSizes.body, ...fonts.semiBold, color: colors.cardText },
-  line: { fontSize: typeSizes.body, ...fonts.regular, color: colors.cardText },
+  line: { fontSize: typeSizes.body, lineHeight: 24, ...fonts.regular, color: colors.cardText },
   city: { color: colors.mutedCity },
   birth: { fontSize: typeSizes.small, ...fonts.regular, color: colors.muted },
 });

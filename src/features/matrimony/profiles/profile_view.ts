@@ -87,10 +87,15 @@ export function shownValue(t: Translate, member: Shown, value: string): string {
   return key === undefined ? value : t(key);
 }
 
-// Where a long unbroken value (an e-mail address) may wrap: after its dots, before its "@".
+// Where an e-mail address may wrap: before its "@" first of all, else after a dot of the name
+// before it; the domain stays whole where it fits.
 const BREAK = '\u200B';
-const breakable = (value: string) =>
-  value.replace(/@/g, `${BREAK}@`).replace(/([._])(?=\S)/g, `$1${BREAK}`);
+function breakable(value: string): string {
+  const at = value.lastIndexOf('@');
+  if (at <= 0) return value;
+  const name = value.slice(0, at).replace(/([._])(?=\S)/g, `$1${BREAK}`);
+  return `${name}${BREAK}${value.slice(at)}`;
+}
 
 /** One labelled value of the detail page: `shown` for the eye, `value` for a screen reader. */
 export interface DetailRow {

@@ -60,6 +60,15 @@ async function openForm() {
 /** What the form handed to its page last. */
 const submitted = (): ProfileSubmission => mockSubmit.mock.calls.at(-1)![0];
 
+/** What `chooseAll` picks, as the form sends it: the options' own values in either language. */
+const sentChoices = {
+  height: '5.4',
+  complexion: 'Wheatish',
+  appearance: 'Athlete',
+  manglik: 'No',
+  marry: 'Simple',
+};
+
 const missingChoices = [
   'Please choose height.',
   'Please choose complexion.',
@@ -180,13 +189,7 @@ describe('Submit', () => {
 
       await chooseOption(label, pickedChoices[label]);
       await submit();
-      expect(submitted().choices).toEqual({
-        height: '5.4',
-        complexion: 'Wheatish',
-        appearance: 'Athlete',
-        manglik: 'No',
-        marry: 'Simple',
-      });
+      expect(submitted().choices).toEqual(sentChoices);
     },
   );
 
@@ -523,13 +526,7 @@ describe('in Hindi', () => {
     expect(shownText('जन्म तिथि')).toBe('10 जुलाई 1996');
     expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ');
     await press('जमा करें');
-    expect(submitted().choices).toEqual({
-      height: '5.4',
-      complexion: 'Wheatish',
-      appearance: 'Athlete',
-      manglik: 'No',
-      marry: 'Simple',
-    });
+    expect(submitted().choices).toEqual(sentChoices);
     expect(submitted().touched).toEqual(['complexion', 'appearance', 'marry', 'height', 'manglik']);
     expect(submitted().texts).toMatchObject({ dob: '7/10/1996', birth: '05:30 PM', age: '27' });
     expect([submitted().state, submitted().city]).toEqual(['Gujarat', 'Surat']);

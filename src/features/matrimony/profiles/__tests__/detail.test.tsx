@@ -149,8 +149,8 @@ describe('the details grid', () => {
       expect(text.props.numberOfLines).toBeUndefined();
       expect(text.props.ellipsizeMode).toBeUndefined();
     }
-    // An address wraps between its words; an e-mail address after its dots and before its "@",
-    // never inside a word.
+    // An address wraps between its words; an e-mail address before its "@" or after a dot of
+    // the name, never inside a word.
     expect(screen.getByTestId('detail-address').props.children).toBe(address);
     expect(screen.getByTestId('detail-email').props.children.split(BREAK)).toEqual([
       'a.',
@@ -160,9 +160,7 @@ describe('the details grid', () => {
       'name.',
       'for.',
       'testing',
-      '@an-even-longer-domain-name.',
-      'example.',
-      'test',
+      '@an-even-longer-domain-name.example.test',
     ]);
     // A screen reader hears the address as it is.
     expect(screen.getByRole('listitem', { name: `Email: ${email}` })).toBeOnTheScreen();
@@ -322,5 +320,19 @@ describe('in Hindi', () => {
       ['वे विवाह कैसे करना चाहते हैं', 'सादा'],
     ]);
     expect(screen.getByLabelText('Asha Sharma की प्रोफ़ाइल')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a typed marital status in its usual words', { marital_status: ' divorced ' }, 'तलाकशुदा'],
+    ['a marital status in other words', { marital_status: 'Engaged' }, 'Engaged'],
+    ['a complexion the form does not offer', { complexion: 'Dark' }, 'Dark'],
+    // "Medium" is a complexion's word, not a city's.
+    ['an option word in a typed field', { city: 'Medium' }, 'Medium'],
+  ])('shows %s as %j', async (_, changes, shown) => {
+    const profile = ProfileList.fromJson({ ...everyMember, ...changes });
+    await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
+    await act(async () => {});
+    const [member] = Object.keys(changes);
+    expect(screen.getByTestId(`detail-${member}`).props.children).toBe(shown);
   });
 });

@@ -259,7 +259,7 @@ describe('a card', () => {
     await openWith(allPage, answer({ profile_list: [{ ...profileJson(), ...changes }] }));
 
     const shown = within(cards()[0])
-      .getAllByText(/.*/)
+      .getAllByTestId('profile-card-line')
       .map((node) => node.props.children);
     expect(shown).toEqual(texts);
   });
@@ -374,7 +374,7 @@ describe('in Hindi', () => {
     await act(async () => {});
 
     const shown = within(cards()[0])
-      .getAllByText(/.*/)
+      .getAllByTestId('profile-card-line')
       .map((node) => node.props.children);
     expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 1998-03-14']);
     for (const action of ['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें', 'लॉग आउट']) {
