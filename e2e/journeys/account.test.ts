@@ -135,8 +135,33 @@ journeys('create profile', (journey) => {
       for (const [label, text] of Object.entries(typedProfileTexts)) {
         await app.page.getByLabel(label, { exact: true }).fill(text);
       }
+      // Nothing is chosen for the member: each drop-down left alone stops the upload.
       await chooseOption(app, 'Height', '5.4');
       await chooseOption(app, 'Select Complexion', 'Wheatish');
+      await app.button('Submit').click();
+      await app.passTime(500);
+      for (const message of [
+        'Please choose appearance.',
+        'Please choose manglik status.',
+        'Please choose how you want to marry.',
+      ]) {
+        await app.see(app.text(message));
+      }
+      await app.seeNo(app.text('Please choose height.'));
+      // The first one is brought into view, its drop-down focused.
+      const appearance = labelledButton(app, 'Select Appearance');
+      assert.equal(await appearance.evaluate((node) => node === document.activeElement), true);
+      const box = (await appearance.boundingBox())!;
+      const height = app.page.viewportSize()!.height;
+      assert.ok(box.y >= 0 && box.y + box.height <= height, `the drop-down at ${box.y} px`);
+      assert.equal(await appearance.getAttribute('aria-label'), 'Select Appearance');
+      await app.screenshot('choices missing');
+      assert.equal((await serviceProfile(app)).father_name, before.father_name, 'nothing sent');
+
+      await chooseOption(app, 'Select Appearance', 'Athlete');
+      await chooseOption(app, 'Select manglik Status', 'No');
+      await chooseOption(app, 'How do you want to marry?', 'Simple');
+      await app.seeNo(app.text('Please choose appearance.'));
       await app.screenshot('filled in');
       await app.button('Submit').click();
       await waitWithClock(app, () => app.heading('Profiles').isVisible(), 'the list of profiles');
@@ -146,7 +171,7 @@ journeys('create profile', (journey) => {
       assert.equal(kept.city, 'Mathura');
       assert.equal(kept.birth, '05:30 PM');
       assert.equal(kept.height, '5.4');
-      assert.equal(kept.appearance, null, 'an untouched drop-down is not kept');
+      assert.equal(kept.appearance, 'Athlete');
 
       const held = await serviceProfile(app);
       assert.equal(held.father_name, 'Ramesh Sharma');
@@ -154,6 +179,7 @@ journeys('create profile', (journey) => {
       assert.equal(held.date_of_birth, '7/10/1996');
       assert.equal(held.height, '5.4');
       assert.equal(held.complexion, 'Wheatish');
+      assert.equal(held.how_to_marry, 'Simple');
       // The member's own answers from the registration stay as they were.
       assert.deepEqual([held.profile_for, held.gender], [before.profile_for, before.gender]);
       assert.equal((held.more_images as unknown[]).length, 2);

@@ -111,6 +111,9 @@ journeys('edit profile', (journey) => {
     await chooseOption(app, 'Height', NEW_HEIGHT);
     await app.see(shownOption(app, 'Height', NEW_HEIGHT));
     await app.page.getByLabel('Address', { exact: true }).fill(NEW_ADDRESS);
+    // The member's record holds no appearance: nothing is chosen for them.
+    await app.see(shownOption(app, 'Select Appearance', 'Choose appearance'));
+    await chooseOption(app, 'Select Appearance', 'Slim');
     await app.button('Submit').scrollIntoViewIfNeeded();
     await app.screenshot('changed');
     await app.button('Submit').click();

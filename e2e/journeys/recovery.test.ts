@@ -4,6 +4,7 @@ import english from '../../locale/lang_en.json';
 import { type Journey, journeys } from '../harness';
 import {
   chooseMenuEntry,
+  chooseOption,
   onScreen,
   openHome,
   openMenu,
@@ -72,6 +73,8 @@ async function openEditForm(app: Journey) {
   await app.see(app.heading('Edit Profile'));
   const address = app.page.locator('input[aria-label="Address"]');
   await waitWithClock(app, async () => (await address.inputValue()) !== '', 'the profile');
+  // The member's record holds no appearance, and nothing is chosen for the member.
+  await chooseOption(app, 'Select Appearance', 'Slim');
   return address;
 }
 
@@ -200,7 +203,8 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
     ] as const) {
       const text = onScreen(app.page.getByTestId(`detail-${member}`));
       await text.scrollIntoViewIfNeeded();
-      assert.equal(await text.textContent(), value);
+      // Marks where an e-mail address may wrap are not part of it.
+      assert.equal((await text.textContent())?.replace(/\u200B/g, ''), value);
       // Nothing cut: the whole text fits in its box, which fits in its cell.
       const fits = await text.evaluate((node) => {
         const cell = node.parentElement!;

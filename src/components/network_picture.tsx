@@ -1,4 +1,4 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import type { DimensionValue } from 'react-native';
 
 import { colors } from '@/theme';
@@ -12,6 +12,8 @@ export interface NetworkPictureProps {
   height?: DimensionValue;
   radius?: number;
   fit?: ImageContentFit;
+  /** Where a cropped picture is anchored: "top" keeps a portrait's face. */
+  position?: ImageContentPosition;
   /** Fade in over the loading animation while the picture arrives. */
   withLoadingAnimation?: boolean;
   /** What the picture shows; without one it counts as decoration (alt ""). */
@@ -33,6 +35,7 @@ export function NetworkPicture({
   height = '100%',
   radius = 0,
   fit = 'cover',
+  position = 'center',
   withLoadingAnimation = false,
   label,
   testID,
@@ -47,6 +50,7 @@ export function NetworkPicture({
       transition={300}
       cachePolicy={lasting ? 'disk' : 'memory'}
       contentFit={fit}
+      contentPosition={position}
       style={{ width, height, borderRadius: radius, backgroundColor: colors.pictureGround }}
       accessibilityLabel={label ?? ''}
       accessibilityIgnoresInvertColors

@@ -108,8 +108,29 @@ export const choiceLabels = [
   'How do you want to marry?',
 ] as const;
 
-/** What those drop-downs start at when nothing else is given. */
-export const firstChoices = ['4.0', 'Fair', 'Slim', 'No', 'High Class'];
+/** What those drop-downs read when nothing else is given: nothing is chosen for the member. */
+export const firstChoices = [
+  'Choose height',
+  'Choose complexion',
+  'Choose appearance',
+  'Choose manglik status',
+  'Choose how to marry',
+];
+
+/** An answer for each of them, as `chooseAll` picks them. */
+export const pickedChoices: Readonly<Record<(typeof choiceLabels)[number], string>> = {
+  Height: '5.4',
+  'Select Complexion': 'Wheatish',
+  'Select Appearance': 'Athlete',
+  'Select manglik Status': 'No',
+  'How do you want to marry?': 'Simple',
+};
+
+/** Chooses an answer in each of the five drop-downs, leaving out `skip`. */
+export async function chooseAll(skip?: string) {
+  for (const [label, option] of Object.entries(pickedChoices))
+    if (label !== skip) await chooseOption(label, option);
+}
 
 /**
  * The form's usual answers: two states with two cities each, a picked time of 5:30 PM and date

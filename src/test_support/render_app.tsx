@@ -25,18 +25,20 @@ export function loadTable(languageCode: 'en' | 'hi' = 'en'): Promise<Translation
   return loadTranslationTable(languageCode);
 }
 
-/** The app's own frame, at the normal text size. */
+/** The app's own frame, at the normal text size unless told. */
 function Shell({
   table,
   bar = true,
+  textScale = 1,
   children,
 }: {
   table: TranslationTable;
   bar?: boolean;
+  textScale?: number;
   children: (attempt: number) => ReactNode;
 }) {
   return (
-    <AppFrame table={table} textScale={1} bar={bar} safeArea={metrics}>
+    <AppFrame table={table} textScale={textScale} bar={bar} safeArea={metrics}>
       {children}
     </AppFrame>
   );
@@ -78,6 +80,8 @@ export interface PageOptions {
   overHome?: boolean;
   /** Pages drawn as stand-ins showing "<page name> page", in the navigator's own copy of the table. */
   stubs?: ScreenName[];
+  /** The app's text size setting, as its scale. */
+  textScale?: number;
 }
 
 /**
@@ -104,7 +108,7 @@ export async function renderPage<N extends ScreenName>(
     ],
   };
   const result = render(
-    <Shell table={table} bar={initial !== 'SplashScreen'}>
+    <Shell table={table} bar={initial !== 'SplashScreen'} textScale={options.textScale}>
       {(attempt) => (
         <AppNavigator
           navigation={navigation}

@@ -33,11 +33,13 @@ import { useModalMessage } from '@/components/modal_message';
 import { FIELD_GAP, TextField } from '@/components/text_field';
 import {
   birthDateShown,
+  allChosen,
   type ChoiceKey,
   choiceOptionKeys,
   emptyTexts,
-  initialChoices,
-  placeMessage,
+  type FormKey,
+  formOrder,
+  missingPicks,
   profileTextsSchema,
   profileChoices,
   type ProfileChoices,
@@ -49,6 +51,7 @@ import {
   wholeCharacters,
 } from './profile_form_state';
 import { Text } from '@/components/text';
+import { useFieldReveal } from './field_reveal';
 
 export const MAX_PHOTOS = photoField.limit;
 export const EARLIEST_BIRTH_DATE = new Date(1970, 0, 1);
@@ -69,8 +72,8 @@ export interface ProfileFormProps {
    */
   initialTexts?: Partial<ProfileTexts>;
   /**
-   * The values the drop-downs start at where they differ from the usual ones. Like the texts,
-   * a later change reaches the drop-downs the member has not picked from.
+   * The values the drop-downs start at (none chosen when left out). Like the texts, a later
+   * change reaches the drop-downs the member has not picked from.
    */
   initialChoices?: Partial<ProfileChoices>;
   /**
@@ -79,7 +82,7 @@ export interface ProfileFormProps {
    * state; from then on only the member's choice counts.
    */
   initialPlace?: StartPlace;
-  /** Submit found a state, a city and every text field filled in. Not waited for. */
+  /** Submit found a state, a city, every drop-down chosen and every text filled in. Not waited for. */
   onSubmit: (submission: ProfileSubmission) => void;
 }
 
@@ -101,6 +104,7 @@ export function ProfileForm({
   const pickers = usePickers();
 
   const startTexts = useMemo(() => ({ ...emptyTexts, ...initialTexts }), [initialTexts]);
+  const { scroll, place, reveal } = useFieldReveal<FormKey>();
   const { control, handleSubmit, setValue, clearErrors } = useForm<ProfileTexts>({
     defaultValues: startTexts,
     values: startTexts,
@@ -117,6 +121,14 @@ export function ProfileForm({
   const [pickedPlace, setPickedPlace] = useState<{ state: string; city?: string }>();
   const [cityList, setCityList] = useState<{ state: string; names: readonly string[] }>();
   const [picked, setPicked] = useState<Partial<ProfileChoices>>({});
+  // What Submit found without a pick, until the member picks it.
+  const [unpicked, setUnpicked] = useState<Partial<Record<FormKey, TranslationKey>>>({});
+  const forget = (...keys: FormKey[]) =>
+    setUnpicked((now) => {
+      const left = { ...now };
+      for (const key of keys) delete left[key];
+      return left;
+    });
   const [lastTime, setLastTime] = useState<TimeOfDay>({ hours: 0, minutes: 0 });
   const [lastDate, setLastDate] = useState(() => new Date());
   // The state whose cities the form waits for: an answer for any other is out of date.
@@ -131,7 +143,7 @@ export function ProfileForm({
   const startCity =
     startState !== undefined ? cities.find((name) => name === initialPlace?.city) : undefined;
   const chosenCity = pickedPlace !== undefined ? pickedPlace.city : startCity;
-  const choices: ProfileChoices = { ...initialChoices, ...startChoices, ...picked };
+  const choices: Partial<ProfileChoices> = { ...startChoices, ...picked };
   // In the order first picked.
   const touched = Object.keys(picked) as ChoiceKey[];
 
@@ -180,12 +192,19 @@ export function ProfileForm({
   const chooseState = (name: string) => {
     if (name === chosenState) return;
     setPickedPlace({ state: name });
+    forget('state');
     askForCities(name);
   };
 
-  const chooseCity = (name: string) => setPickedPlace({ state: chosenState!, city: name });
+  const chooseCity = (name: string) => {
+    setPickedPlace({ state: chosenState!, city: name });
+    forget('city');
+  };
 
-  const choose = (key: ChoiceKey, value: string) => setPicked((now) => ({ ...now, [key]: value }));
+  const choose = (key: ChoiceKey, value: string) => {
+    setPicked((now) => ({ ...now, [key]: value }));
+    forget(key);
+  };
 
   const selectTime = async () => {
     Keyboard.dismiss();
@@ -205,15 +224,31 @@ export function ProfileForm({
     clearErrors('dob');
   };
 
+  // Every message at once, each under its field; the first one met is brought into view.
   const _submit = () => {
     Keyboard.dismiss();
-    const missing = placeMessage(chosenState, chosenCity);
-    if (missing !== undefined) {
-      void showMessage(t(missing));
-      return;
-    }
-    const [state, city] = [chosenState!, chosenCity!];
-    void handleSubmit((texts) => onSubmit({ state, city, texts, choices, touched, photos }))();
+    const missing = missingPicks({ state: chosenState, city: chosenCity, choices });
+    setUnpicked(missing);
+    const revealFirst = (wrong: Partial<Record<FormKey, unknown>>) => {
+      const first = formOrder.find((key) => key in wrong || key in missing);
+      if (first !== undefined) reveal(first);
+    };
+    const chosen = allChosen(choices);
+    void handleSubmit(
+      (texts) => {
+        if (chosenState === undefined || chosenCity === undefined || chosen === undefined) {
+          revealFirst({});
+          return;
+        }
+        onSubmit({ state: chosenState, city: chosenCity, texts, choices: chosen, touched, photos });
+      },
+      (errors) => revealFirst(errors),
+    )();
+  };
+
+  const problem = (key: FormKey) => {
+    const message = unpicked[key];
+    return message === undefined ? undefined : t(message);
   };
 
   // The kept date stays month first; in Hindi the field reads it with the month's name.
@@ -225,43 +260,49 @@ export function ProfileForm({
   };
 
   const field = (key: TextKey, options: FieldOptions = {}) => (
-    <Controller
-      control={control}
-      name={key}
-      render={({ field: { value, onChange }, fieldState: { error } }) => (
-        <TextField
-          label={t(profileTextFields[key].label)}
-          value={options.shown ? options.shown(value) : value}
-          onChangeText={(text) => {
-            onChange(wholeCharacters(options.digitsOnly ? text.replace(/\D/g, '') : text));
-            // An edit takes the old message away; only Submit checks the field again.
-            clearErrors(key);
-          }}
-          error={error?.message === undefined ? undefined : t(error.message as TranslationKey)}
-          keyboardType={options.keyboardType}
-          onPress={options.onPress}
-          maxLength={profileTextFields[key].maxLength}
-          // Fields a picker writes cannot run over; the others say how much they take.
-          showCounter={options.onPress === undefined}
-        />
-      )}
-    />
+    <View {...place(key)}>
+      <Controller
+        control={control}
+        name={key}
+        render={({ field: { value, onChange }, fieldState: { error } }) => (
+          <TextField
+            label={t(profileTextFields[key].label)}
+            value={options.shown ? options.shown(value) : value}
+            onChangeText={(text) => {
+              onChange(wholeCharacters(options.digitsOnly ? text.replace(/\D/g, '') : text));
+              // An edit takes the old message away; only Submit checks the field again.
+              clearErrors(key);
+            }}
+            error={error?.message === undefined ? undefined : t(error.message as TranslationKey)}
+            keyboardType={options.keyboardType}
+            onPress={options.onPress}
+            maxLength={profileTextFields[key].maxLength}
+            // Fields a picker writes cannot run over; the others say how much they take.
+            showCounter={options.onPress === undefined}
+          />
+        )}
+      />
+    </View>
   );
 
   const choice = (key: ChoiceKey) => (
     <DropdownField
+      {...place(key)}
       boldLabel
       label={t(profileChoices[key].label)}
+      hint={t(profileChoices[key].hint)}
       options={profileChoices[key].options}
       optionLabel={optionText}
       value={choices[key]}
       onChange={(value) => choose(key, value)}
+      error={problem(key)}
     />
   );
 
   return (
     <View style={styles.page}>
       <ScrollView
+        ref={scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
         testID="profile-form"
@@ -276,19 +317,24 @@ export function ProfileForm({
         <PhotoGrid photos={photos} />
         {field('father')}
         <DropdownField
+          {...place('state')}
           label={t(profileFields.state.label)}
           hint={t('field_selectState')}
           options={states}
           value={chosenState}
           onChange={chooseState}
+          // Until its state's cities come there is no city drop-down to say it under.
+          error={problem('state') ?? (cities.length > 0 ? undefined : problem('city'))}
         />
         {cities.length > 0 ? (
           <DropdownField
+            {...place('city')}
             label={t(profileFields.city.label)}
             hint={t('field_selectCity')}
             options={cities}
             value={chosenCity}
             onChange={chooseCity}
+            error={problem('city')}
           />
         ) : null}
         {field('birth', { onPress: () => void selectTime() })}
@@ -334,17 +380,22 @@ interface FieldOptions {
   shown?: (kept: string) => string;
 }
 
+type PlacedProps = ReturnType<ReturnType<typeof useFieldReveal<FormKey>>['place']>;
+
 /**
  * A drop-down laid out like the text fields, its line where theirs is: above it a bold label,
- * or (like a filled text field) a small caption once something is chosen.
+ * or (like a filled text field) a small caption once something is chosen; under it its error.
  */
 function DropdownField({
   boldLabel = false,
+  error,
+  ref,
+  onLayout,
   ...dropdown
-}: DropdownProps & { boldLabel?: boolean }) {
+}: DropdownProps & Partial<PlacedProps> & { boldLabel?: boolean; error?: string }) {
   const caption = boldLabel || dropdown.value !== undefined ? dropdown.label : undefined;
   return (
-    <View>
+    <View ref={ref} onLayout={onLayout}>
       <View style={styles.labelLine}>
         {caption !== undefined ? (
           // The drop-down names itself by its label and value; the caption is only for the eye.
@@ -354,7 +405,11 @@ function DropdownField({
         ) : null}
       </View>
       <Dropdown {...dropdown} />
-      <View style={styles.messageLine} />
+      <View style={styles.messageLine}>
+        <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
+          {error ?? ''}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -470,6 +525,7 @@ const styles = StyleSheet.create({
   caption: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginBottom: 2 },
   boldLabel: { ...fonts.bold, fontSize: typeSizes.body, lineHeight: 20, color: colors.text },
   messageLine: { minHeight: 18 },
+  error: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.error, marginTop: 2 },
   sectionLabel: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.text },
   sheetScrim: { backgroundColor: scrims.dialog, justifyContent: 'flex-end' },
   sheet: {

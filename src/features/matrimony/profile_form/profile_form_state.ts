@@ -88,18 +88,32 @@ export interface ChoiceSpec {
   readonly key: ChoiceKey;
   readonly label: TranslationKey;
   readonly options: readonly string[];
-  readonly initial: string;
+  /** What the drop-down reads until the member chooses: nothing is chosen for them. */
+  readonly hint: TranslationKey;
+  /** Shown under the drop-down when Submit finds nothing chosen. */
+  readonly missing: TranslationKey;
   readonly upload: ProfileUploadField;
 }
+
+const choiceTexts: { readonly [K in ChoiceKey]: Pick<ChoiceSpec, 'hint' | 'missing'> } = {
+  height: { hint: 'profile_chooseHeight', missing: 'profile_heightMissing' },
+  complexion: { hint: 'profile_chooseComplexion', missing: 'profile_complexionMissing' },
+  appearance: { hint: 'profile_chooseAppearance', missing: 'profile_appearanceMissing' },
+  manglik: { hint: 'profile_chooseManglik', missing: 'profile_manglikMissing' },
+  marry: { hint: 'profile_chooseMarry', missing: 'profile_marryMissing' },
+};
 
 export const profileChoices = Object.fromEntries(
   keptFields
     .filter((id) => field(id).kind === 'choice')
     .map((id) => {
-      const { kept, label, options, initial } = field(id);
-      return [kept, { key: kept, label, options, initial, upload: id }];
+      const { kept, label, options } = field(id);
+      const key = kept as ChoiceKey;
+      return [kept, { key, label, options, ...choiceTexts[key], upload: id }];
     }),
 ) as { readonly [K in ChoiceKey]: ChoiceSpec };
+
+export const choiceKeys = Object.keys(profileChoices) as ChoiceKey[];
 
 export type ProfileChoices = { [K in ChoiceKey]: string };
 
@@ -120,12 +134,6 @@ export const choiceOptionKeys: Readonly<Record<string, TranslationKey>> = Object
   Simple: 'profile_optionSimple',
 });
 
-export const initialChoices: ProfileChoices = Object.freeze(
-  Object.fromEntries(
-    Object.values<ChoiceSpec>(profileChoices).map(({ key, initial }) => [key, initial]),
-  ) as ProfileChoices,
-);
-
 /** A state and city the form may start with, each only if it is among the offered names. */
 export interface StartPlace {
   readonly state?: string;
@@ -144,14 +152,35 @@ export interface ProfileSubmission {
   readonly photos: readonly PickedImage[];
 }
 
-/** The first thing Submit has to say before it looks at the text fields, if anything. */
-export function placeMessage(
-  state: string | undefined,
-  city: string | undefined,
-): TranslationKey | undefined {
-  if (state === undefined) return profileFields.state.missing;
-  if (city === undefined) return profileFields.city.missing;
-  return undefined;
+/** A field of the form: a text, the state, the city or a drop-down. */
+export type FormKey = KeptName;
+
+/** Every field in the order the form shows them, which is the order their messages are met. */
+export const formOrder: readonly FormKey[] = keptFields.map(keptName);
+
+/** What the member picked: a state, a city and the drop-downs, each only once chosen. */
+export interface Picks {
+  readonly state?: string;
+  readonly city?: string;
+  readonly choices: Partial<ProfileChoices>;
+}
+
+/** The message under each field Submit finds without a pick; empty when all are made. */
+export function missingPicks(picks: Picks): Partial<Record<FormKey, TranslationKey>> {
+  const missing: Partial<Record<FormKey, TranslationKey>> = {};
+  if (picks.state === undefined) missing.state = profileFields.state.missing;
+  if (picks.city === undefined) missing.city = profileFields.city.missing;
+  for (const key of choiceKeys) {
+    if (picks.choices[key] === undefined) missing[key] = profileChoices[key].missing;
+  }
+  return missing;
+}
+
+/** Every drop-down chosen: the picks as a submission holds them, or undefined. */
+export function allChosen(choices: Partial<ProfileChoices>): ProfileChoices | undefined {
+  return choiceKeys.every((key) => choices[key] !== undefined)
+    ? (choices as ProfileChoices)
+    : undefined;
 }
 
 /** The member's own answer for a fact the form does not ask, else the default. */

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
@@ -10,7 +10,7 @@ import {
 } from '@/features/matrimony/records/profile_summary';
 import { useProfileListQuery } from './queries';
 import { settings } from '@/lib/settings/settings';
-import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
+import { useTranslate } from '@/lib/i18n/localization';
 import { Carousel, fastOutSlowIn } from '@/components/carousel';
 import { MotionButton, type MotionTexts, useMotion } from '@/components/motion_button';
 import { useColumnWidth } from '@/components/column';
@@ -19,46 +19,26 @@ import { NetworkPicture } from '@/components/network_picture';
 import { Space } from '@/components/space';
 import { useListShown } from './profile_list_page';
 import { Text } from '@/components/text';
+import { useTextScale } from '@/components/text_scale';
+import { cardView, detailRows } from './profile_view';
 
-const CAROUSEL_HEIGHT = 400;
-const GRID_MARGIN = 20;
-const CELL_WIDTH_PER_HEIGHT = 2.8;
+const GRID_MARGIN = 16;
+// Two values a row while both fit; a larger text gives each value the whole width.
+const TWO_COLUMNS_UP_TO_SCALE = 1.3;
+const MIN_CELL_WIDTH = 150;
 
-type Shown = Exclude<
-  keyof ProfileSummary,
-  'id' | 'profileFor' | 'gender' | 'profileImage' | 'moreImages'
->;
-
-/** The labelled values, row by row, left cell first. */
-export const detailFields: readonly (readonly [label: TranslationKey, member: Shown])[] = [
-  ['detail_name', 'name'],
-  ['detail_email', 'email'],
-  ['detail_mobile', 'mobile'],
-  ['detail_father', 'fatherName'],
-  ['field_city', 'city'],
-  ['field_birth', 'birthTime'],
-  ['field_age', 'age'],
-  ['field_dob', 'dateOfBirth'],
-  ['field_religion', 'religion'],
-  ['field_caste', 'caste'],
-  ['field_height', 'height'],
-  ['detail_complexion', 'complexion'],
-  ['detail_appearance', 'appearance'],
-  ['field_rashi', 'rashi'],
-  ['detail_manglik', 'manglikStatus'],
-  ['field_education', 'education'],
-  ['field_career', 'career'],
-  ['field_income', 'annualIncome'],
-  ['field_address', 'address'],
-  ['field_siblings', 'siblings'],
-  ['detail_maritalStatus', 'maritalStatus'],
-  ['detail_howToMarry', 'howToMarry'],
-];
+/**
+ * The photos' frame: the column's width, a portrait's height (3:4) where the window has room for
+ * it, else as much of one as 70 % of the window holds.
+ */
+export function photoFrame(width: number, windowHeight: number) {
+  return { width, height: Math.floor(Math.min((width * 4) / 3, windowHeight * 0.7)) };
+}
 
 const PHOTO_TEXTS: MotionTexts = { pause: 'detail_pausePhotos', play: 'detail_playPhotos' };
 
 /** The profile's photos turning by themselves, with a dot per photo under them. */
-function Photos({ photos, name }: { photos: List<string>; name: string }) {
+function Photos({ photos, name, height }: { photos: List<string>; name: string; height: number }) {
   const t = useTranslate();
   const [shown, setShown] = useState(0);
   const [running, toggle] = useMotion();
@@ -78,11 +58,9 @@ function Photos({ photos, name }: { photos: List<string>; name: string }) {
             />
           </View>
         }
-        height={CAROUSEL_HEIGHT}
-        pageWidthFraction={0.8}
-        enlargeCenterPage
-        // Scaled further down, the neighbours would fall outside the frame.
-        enlargeFactor={0.1}
+        height={height}
+        // One photo at a time, the whole width: no neighbour peeks in.
+        pageWidthFraction={1}
         intervalMs={3000}
         animationMs={800}
         easing={fastOutSlowIn}
@@ -90,7 +68,9 @@ function Photos({ photos, name }: { photos: List<string>; name: string }) {
         renderItem={(uri, index) => (
           <NetworkPicture
             uri={uri}
-            fit="contain"
+            // The whole width; where the frame is lower than the photo, the face stays in it.
+            fit="cover"
+            position="top"
             withLoadingAnimation
             label={t('a11yForm_photoOf', { number: index + 1, count: photos.length, name })}
             testID="detail-photo"
@@ -115,32 +95,29 @@ function Photos({ photos, name }: { photos: List<string>; name: string }) {
 
 function DetailsGrid({ profile }: { profile: ProfileSummary }) {
   const t = useTranslate();
-  const width = useColumnWidth();
-  const cellWidth = (width - 2 * GRID_MARGIN) / 2;
-  // At least the usual height; a long value makes its cell, and the row, taller instead of being
-  // cut. Words wrap whole; a word wider than the cell (an e-mail address) breaks where it must.
-  const cell = { width: cellWidth, minHeight: cellWidth / CELL_WIDTH_PER_HEIGHT };
+  const width = useColumnWidth() - 2 * GRID_MARGIN;
+  const scale = useTextScale();
+  const columns = scale <= TWO_COLUMNS_UP_TO_SCALE && width / 2 >= MIN_CELL_WIDTH ? 2 : 1;
+  // A row is as high as its longer value, and the gap between rows is the same everywhere.
+  const cell = { width: width / columns };
   return (
     <View style={styles.grid} role="list">
-      {detailFields.map(([label, member]) => {
-        const value = String(profile[member] ?? '');
-        return (
-          // One element a pair: a screen reader says "Name: Aarav Sharma", not two loose texts.
-          <View
-            key={member}
-            style={[styles.cell, cell]}
-            role="listitem"
-            accessible
-            aria-label={t('a11yForm_detailPair', { label: t(label), value })}
-            testID="detail-cell"
-          >
-            <Text style={styles.label}>{t(label)}</Text>
-            <Text style={styles.value} testID={`detail-${member}`}>
-              {value}
-            </Text>
-          </View>
-        );
-      })}
+      {detailRows(profile, t).map(({ label, member, key, value, shown }) => (
+        // One element a pair: a screen reader says "Name: Aarav Sharma", not two loose texts.
+        <View
+          key={member}
+          style={[styles.cell, cell]}
+          role="listitem"
+          accessible
+          aria-label={t('a11yForm_detailPair', { label: t(label), value })}
+          testID="detail-cell"
+        >
+          <Text style={styles.label}>{t(label)}</Text>
+          <Text style={styles.value} testID={`detail-${key}`}>
+            {shown}
+          </Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -174,7 +151,8 @@ function ProfileFromList({ id }: { id: string }) {
 
 function ProfileDetail({ profile }: { profile: ProfileSummary }) {
   const t = useTranslate();
-  const photos = profile.moreImages ?? [];
+  const { name, photos } = cardView(profile);
+  const frame = photoFrame(useColumnWidth(), useWindowDimensions().height);
   return (
     <ScrollView
       style={styles.page}
@@ -185,12 +163,12 @@ function ProfileDetail({ profile }: { profile: ProfileSummary }) {
       // region, so what takes the focus says what it is.
       focusable
       role="region"
-      aria-label={t('detail_profileOf', { name: profile.name ?? '' })}
+      aria-label={t('detail_profileOf', { name })}
     >
       {photos.length > 0 ? (
-        <Photos photos={photos} name={profile.name ?? ''} />
+        <Photos photos={photos} name={name} height={frame.height} />
       ) : (
-        <View style={[styles.pictureGround, styles.placeholder]}>
+        <View style={[styles.pictureGround, frame]}>
           <NetworkPicture
             uri={settings().profilePlaceholderUrl}
             fit="cover"
@@ -199,7 +177,7 @@ function ProfileDetail({ profile }: { profile: ProfileSummary }) {
           />
         </View>
       )}
-      <Space size={10} />
+      <Space size={16} />
       <DetailsGrid profile={profile} />
     </ScrollView>
   );
@@ -210,13 +188,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 16 },
   pictureGround: { backgroundColor: colors.pictureGround, alignItems: 'center' },
-  placeholder: { height: CAROUSEL_HEIGHT, width: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2, marginVertical: 10 },
   dotActive: { backgroundColor: colors.dotActive },
   dotIdle: { backgroundColor: colors.dotIdle },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN },
-  cell: { paddingBottom: 6, paddingRight: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: GRID_MARGIN, rowGap: 14 },
+  cell: { paddingRight: 8 },
   label: { ...fonts.bold, fontSize: typeSizes.small, color: colors.detailText },
-  value: { ...fonts.regular, fontSize: typeSizes.small, color: colors.detailText },
+  value: { ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
 });

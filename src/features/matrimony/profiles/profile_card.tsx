@@ -1,5 +1,5 @@
 import type { ImageContentFit } from 'expo-image';
-import { memo } from 'react';
+import { Fragment, memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
@@ -8,19 +8,16 @@ import { useTranslate } from '@/lib/i18n/localization';
 import { NetworkPicture } from '@/components/network_picture';
 import { Text } from '@/components/text';
 import { PressArea } from '@/components/press_area';
-
-const PICTURE_HEIGHT = 350;
-
-/** The profile's first photo, or `placeholderUrl` when it has none. */
-export function firstPhoto(profile: ProfileSummary, placeholderUrl: string): string {
-  return profile.moreImages?.[0] ?? placeholderUrl;
-}
+import { cardView, firstPhoto } from './profile_view';
 
 export interface ProfileCardProps {
   profile: ProfileSummary;
   placeholderUrl: string;
-  /** "cover" fills the picture area; "contain" fits the picture to its width. */
+  /** "cover" fills the picture area, anchored at the top; "contain" fits the whole picture. */
   fit: Extract<ImageContentFit, 'cover' | 'contain'>;
+  /** The card's width and its picture's height, the same for every card of a list. */
+  width: number;
+  pictureHeight: number;
   onPress: (profile: ProfileSummary) => void;
 }
 
@@ -29,46 +26,57 @@ export const ProfileCard = memo(function ProfileCard({
   profile,
   placeholderUrl,
   fit,
+  width,
+  pictureHeight,
   onPress,
 }: ProfileCardProps) {
   const t = useTranslate();
-  // The values are the service's, shown as it sent them.
-  const city = t('list_city', { city: profile.city ?? '' });
-  const birth = t('list_dob', { dob: profile.dateOfBirth ?? '' });
-  // Who, how old and where, leaving out what the service did not send.
-  const cardName = [
-    profile.name,
-    profile.age ? t('a11yForm_cardAge', { age: profile.age }) : undefined,
-    profile.city,
-  ]
-    .filter(Boolean)
-    .join(', ');
+  const { name, age, city, dob } = cardView(profile);
+  // What the service did not send leaves its line out.
+  const lines = [
+    { text: age ? t('list_age', { age }) : '', style: styles.line },
+    { text: city ? t('list_city', { city }) : '', style: [styles.line, styles.city] },
+    { text: dob ? t('list_dob', { dob }) : '', style: styles.birth },
+  ].filter(({ text }) => text !== '');
+  // Read as one, in the order the eye reads it.
+  const cardName = [name, ...lines.map(({ text }) => text)].filter(Boolean).join(', ');
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { width }]}>
       <View style={styles.clip}>
         <PressArea
           look="tile"
           onPress={() => onPress(profile)}
           role="button"
-          // Read as one; the picture and the lines under it are only for the eye.
           aria-label={cardName}
           testID="profile-card"
+          style={styles.press}
         >
-          <View style={styles.picture}>
+          <View style={[styles.picture, { height: pictureHeight }]}>
             <NetworkPicture
               uri={firstPhoto(profile, placeholderUrl)}
               fit={fit}
+              // Faces sit in a portrait's upper part.
+              position="top"
               withLoadingAnimation
               testID="profile-card-picture"
             />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.name}>{profile.name ?? ''}</Text>
-            <Text style={styles.line}>{t('list_age', { age: profile.age ?? '' })}</Text>
-            <View style={styles.row}>
-              <Text style={[styles.line, styles.city]}>{city}</Text>
-              <Text style={[styles.line, styles.dob]}>{birth}</Text>
-            </View>
+            {/* One paragraph, a line each, parted by a blank too: the card's name holds its
+                text word for word, as a checker reads it. */}
+            <Text style={styles.line}>
+              <Text style={styles.name} testID="profile-card-line">
+                {name}
+              </Text>
+              {lines.map(({ text, style }) => (
+                <Fragment key={text}>
+                  {' \n'}
+                  <Text style={style} testID="profile-card-line">
+                    {text}
+                  </Text>
+                </Fragment>
+              ))}
+            </Text>
           </View>
         </PressArea>
       </View>
@@ -78,6 +86,7 @@ export const ProfileCard = memo(function ProfileCard({
 
 const styles = StyleSheet.create({
   card: {
+    flex: 1,
     margin: 4,
     borderRadius: 4,
     backgroundColor: colors.white,
@@ -88,17 +97,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   // Clipping sits inside so iOS keeps the shadow.
-  clip: { borderRadius: 4, overflow: 'hidden' },
-  picture: { height: PICTURE_HEIGHT, width: '100%', backgroundColor: colors.pictureGround },
-  texts: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 8 },
-  name: { fontSize: typeSizes.heading, ...fonts.medium, color: colors.cardText },
-  line: { fontSize: typeSizes.small, ...fonts.regular, color: colors.cardText },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  city: { color: colors.mutedCity, flexShrink: 1 },
-  dob: { color: colors.muted, marginLeft: 8 },
+  clip: { flex: 1, borderRadius: 4, overflow: 'hidden' },
+  press: { flex: 1 },
+  picture: { width: '100%', backgroundColor: colors.pictureGround },
+  texts: { paddingHorizontal: 10, paddingTop: 8, paddingBottom: 10 },
+  name: { fontSize: typeSizes.body, ...fonts.semiBold, color: colors.cardText },
+  line: { fontSize: typeSizes.body, lineHeight: 24, ...fonts.regular, color: colors.cardText },
+  city: { color: colors.mutedCity },
+  birth: { fontSize: typeSizes.small, ...fonts.regular, color: colors.muted },
 });

@@ -16,6 +16,7 @@ import {
   answerFormRequests,
   button,
   choiceLabels,
+  chooseAll,
   chooseOption,
   choosePlace,
   citiesAnswer,
@@ -116,7 +117,7 @@ describe('opening the form', () => {
     expect(messageShown()).toBeUndefined();
   });
 
-  it('starts the drop-downs at their first values', async () => {
+  it('starts with nothing chosen in the drop-downs', async () => {
     await openForm();
 
     expect(choiceLabels.map(dropdownShows)).toEqual(firstChoices);
@@ -184,6 +185,7 @@ describe('the upload', () => {
     await openForm();
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await submit();
   }
 
@@ -191,6 +193,7 @@ describe('the upload', () => {
     await openForm();
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await chooseOption('Height', '5.6');
     await chooseOption('Select manglik Status', 'Yes');
     await submit();
@@ -210,8 +213,8 @@ describe('the upload', () => {
       ['date_of_birth', '7/10/1996'],
       ['religion', 'Hindu'],
       ['height', '5.6'],
-      ['complexion', 'Fair'],
-      ['appearance', 'Slim'],
+      ['complexion', 'Wheatish'],
+      ['appearance', 'Athlete'],
       ['cast', 'Gautam'],
       ['rashi', 'Mesh'],
       ['manglik_status', 'Yes'],
@@ -221,7 +224,7 @@ describe('the upload', () => {
       ['address', 'Goshala Road 7, Vrindavan'],
       ['siblings', '2'],
       ['marital_status', 'Unmarried'],
-      ['how_to_marry', 'High Class'],
+      ['how_to_marry', 'Simple'],
     ]);
     expect(photos).toEqual([]);
   });
@@ -245,6 +248,7 @@ describe('the upload', () => {
     mockCompress.mockReturnValueOnce(first.promise);
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await submit();
 
     expect(mockCompress).toHaveBeenCalledTimes(1);
@@ -256,10 +260,11 @@ describe('the upload', () => {
     ]);
   });
 
-  it('on HTTP 200 keeps the profile with only the touched drop-downs and gives way to the list', async () => {
+  it('on HTTP 200 keeps the profile with every pick and gives way to the list', async () => {
     const app = await openForm();
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await chooseOption('Select Complexion', 'Wheatish');
     await chooseOption('How do you want to marry?', 'Simple');
     await submit();
@@ -273,12 +278,12 @@ describe('the upload', () => {
       age: '27',
       dob: '7/10/1996',
       religion: 'Hindu',
-      height: null,
+      height: '5.4',
       complexion: 'Wheatish',
-      appearance: null,
+      appearance: 'Athlete',
       cast: 'Gautam',
       rashi: 'Mesh',
-      manglik: null,
+      manglik: 'No',
       education: 'M.A.',
       career: 'Teacher',
       income: '5 Lakh',
@@ -298,6 +303,7 @@ describe('the upload', () => {
       const app = await openForm();
       await choosePlace();
       await fillTexts();
+      await chooseAll();
       await chooseOption('Height', '5.2');
       await submit();
 
@@ -334,6 +340,7 @@ describe('the upload', () => {
     await press('Choose from the gallery');
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await submit();
     await act(async () => jest.advanceTimersByTime(100));
 
@@ -349,6 +356,7 @@ describe('the upload', () => {
     await openForm();
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     await submit();
     await submit();
     await act(async () => jest.advanceTimersByTime(60));

@@ -147,6 +147,12 @@ async function openEdit() {
   return app;
 }
 
+/** Sends the form. The member's record holds no appearance, so the member chooses one first. */
+async function submitEdit() {
+  await chooseOption('Select Appearance', 'Slim');
+  await submit();
+}
+
 /** A reply that comes (or fails) 200 ms after the request, on fake timers. */
 const slowly = <T,>(reply: T | Error) =>
   new Promise<T>((done, fail) =>
@@ -221,9 +227,9 @@ describe('opening the form', () => {
   });
 
   it.each([
-    ['their values', {}, ['5.9', 'Wheatish', 'Slim', 'Yes', 'Simple']],
+    ['their values', {}, ['5.9', 'Wheatish', 'Choose appearance', 'Yes', 'Simple']],
     [
-      'the usual ones where the profile holds no option of theirs',
+      'nothing chosen where the profile holds no option of theirs',
       { height: '6.15', complexion: 'Dark', manglik_status: '', how_to_marry: undefined },
       firstChoices,
     ],
@@ -293,8 +299,8 @@ describe('state and city', () => {
     await openEdit();
 
     expect(dropdownShows(unchosen)).toBe(unchosen);
-    await submit();
-    expect(messageShown()).toBe(message);
+    await submitEdit();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(mockSend).not.toHaveBeenCalled();
   });
 
@@ -322,8 +328,8 @@ describe('state and city', () => {
     expect(screen.getByRole('option', { name: 'Surat' })).toBeOnTheScreen();
     expect(screen.queryByRole('option', { name: 'Vrindavan' })).toBeNull();
     fireEvent.press(screen.getByLabelText('Close list'));
-    await submit();
-    expect(messageShown()).toBe('Please select city');
+    await submitEdit();
+    expect(screen.getByText('Please select city')).toBeOnTheScreen();
   });
 });
 
@@ -338,7 +344,7 @@ describe('birth time and date of birth', () => {
     await press('Birth Time');
     expect(shownText('Birth Time')).toBe('05:30 PM');
     expect(shownText('Date of Birth')).toBe('8/15/1997');
-    await submit();
+    await submitEdit();
     expect([sentFields().birth_time, sentFields().date_of_birth]).toEqual([
       '05:30 PM',
       '8/15/1997',
@@ -359,7 +365,7 @@ describe('the upload', () => {
     await openEdit();
     await chooseOption('Height', '5.4');
     type('Address', '12, Seva Kunj, Vrindavan');
-    await submit();
+    await submitEdit();
 
     expect(mockSend).toHaveBeenCalledTimes(1);
     const [member, fields, photos] = mockSend.mock.calls[0];
@@ -410,7 +416,7 @@ describe('the upload', () => {
     await storeMember({ user_data: { name: 'Asha', ...stored } });
     mockUser.mockResolvedValueOnce(userAnswer(changes));
     await openEdit();
-    await submit();
+    await submitEdit();
 
     expect([sentFields().profile_for, sentFields().gender]).toEqual(expected);
   });
@@ -419,7 +425,7 @@ describe('the upload', () => {
     const before = await deviceStore();
     const app = await openEdit();
     await chooseOption('Height', '5.4');
-    await submit();
+    await submitEdit();
 
     expect(messageShown()).toBe('Profile info has been updated successfully');
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', 'EditScreen']);
@@ -440,7 +446,7 @@ describe('the upload', () => {
       await chooseOption('Select State', 'Gujarat');
       await chooseOption('Select City', 'Surat');
       type('Address', '12, Seva Kunj');
-      await submit();
+      await submitEdit();
 
       expect(messageShown()).toBe('Connection Error');
       pressOk();
@@ -449,7 +455,7 @@ describe('the upload', () => {
       expect(shownText('Address')).toBe('12, Seva Kunj');
       expect([dropdownShows('Height'), dropdownShows('Select City')]).toEqual(['5.4', 'Surat']);
 
-      await submit();
+      await submitEdit();
       expect(mockSend).toHaveBeenCalledTimes(2);
       expect(sentFields().city).toBe('Surat');
       expect(messageShown()).toBe('Profile info has been updated successfully');
@@ -461,7 +467,7 @@ describe('the upload', () => {
     const answer = deferred<ReturnType<typeof uploaded>>();
     mockSend.mockReturnValueOnce(answer.promise);
     await openEdit();
-    await submit();
+    await submitEdit();
     await act(async () => jest.advanceTimersByTime(60));
     expect(dialogShown()).toBe(true);
 
@@ -484,7 +490,7 @@ describe('the upload', () => {
     mockPick.mockResolvedValueOnce([photo(1)]);
     const app = await openEdit();
     await press('Upload up to 4 images');
-    await submit();
+    await submitEdit();
 
     expect(dialogShown()).toBe(false);
     expect(messageShown()).toBe('Connection Error');
@@ -505,7 +511,7 @@ describe('in Hindi', () => {
     expect(['कद', 'रंग चुनें', 'शारीरिक बनावट चुनें', 'मांगलिक स्थिति चुनें'].map(dropdownShows)).toEqual([
       '5.9',
       'गेहुँआ',
-      'पतला',
+      'शारीरिक बनावट चुनें',
       'हाँ',
     ]);
     expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादा');
@@ -514,6 +520,7 @@ describe('in Hindi', () => {
       'Vrindavan',
     ]);
 
+    await chooseOption('शारीरिक बनावट चुनें', 'पतला');
     await press('जमा करें');
     await settle();
     expect(sentFields()).toMatchObject({

@@ -5,16 +5,19 @@ import { Pressable, Text } from 'react-native';
 import { type PickedImage, pickImages, takePhoto } from '@/lib/platform/image_picker';
 import {
   button,
+  choiceLabels,
   chooseOption,
   control,
+  chooseAll,
   choosePlace,
   deferred,
   dropdownShows,
   fillTexts,
+  firstChoices,
   messageShown,
+  pickedChoices,
   photo,
   press,
-  pressOk,
   settle,
   shownText,
   submit,
@@ -57,6 +60,23 @@ async function openForm() {
 /** What the form handed to its page last. */
 const submitted = (): ProfileSubmission => mockSubmit.mock.calls.at(-1)![0];
 
+/** What `chooseAll` picks, as the form sends it: the options' own values in either language. */
+const sentChoices = {
+  height: '5.4',
+  complexion: 'Wheatish',
+  appearance: 'Athlete',
+  manglik: 'No',
+  marry: 'Simple',
+};
+
+const missingChoices = [
+  'Please choose height.',
+  'Please choose complexion.',
+  'Please choose appearance.',
+  'Please choose manglik status.',
+  'Please choose how you want to marry.',
+];
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockCamera.inPicker = false;
@@ -91,8 +111,9 @@ describe('state and city', () => {
     await act(async () => next.resolve({ names: ['Mathura'] }));
     expect(within(button('Select City')).getByText('Select City')).toBeOnTheScreen();
     await fillTexts();
+    await chooseAll();
     await submit();
-    expect(messageShown()).toBe('Please select city');
+    expect(screen.getByText('Please select city')).toBeOnTheScreen();
     expect(mockSubmit).not.toHaveBeenCalled();
   });
 
@@ -124,26 +145,53 @@ describe('state and city', () => {
 });
 
 describe('Submit', () => {
-  it('asks for the state first, then the city, and only then checks the fields', async () => {
+  it('starts with nothing chosen and says under each field what is missing, all at once', async () => {
     await openForm();
+    expect(choiceLabels.map(dropdownShows)).toEqual(firstChoices);
 
-    await submit();
-    expect(messageShown()).toBe('Please select state');
-    expect(screen.queryByText('Please enter father name.')).toBeNull();
-    pressOk();
-
-    await chooseOption('Select State', 'Gujarat');
-    await submit();
-    expect(messageShown()).toBe('Please select city');
-    expect(screen.queryByText('Please enter father name.')).toBeNull();
-    pressOk();
-
-    await chooseOption('Select City', 'Surat');
     await submit();
     expect(messageShown()).toBeUndefined();
-    expect(screen.getByText('Please enter father name.')).toBeOnTheScreen();
+    for (const message of [
+      'Please select state',
+      'Please enter father name.',
+      'Please choose height.',
+      'Please choose complexion.',
+      'Please choose appearance.',
+      'Please choose manglik status.',
+      'Please choose how you want to marry.',
+    ]) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    }
+
+    // A pick takes its own message away; the city's waits under the state for the cities.
+    await chooseOption('Select State', 'Gujarat');
+    await chooseOption('Height', '5.1');
+    expect(screen.queryByText('Please select state')).toBeNull();
+    expect(screen.queryByText('Please choose height.')).toBeNull();
+    await submit();
+    expect(screen.getByText('Please select city')).toBeOnTheScreen();
+    expect(screen.getByText('Please choose complexion.')).toBeOnTheScreen();
     expect(mockSubmit).not.toHaveBeenCalled();
   });
+
+  it.each(choiceLabels.map((label, index) => [label, missingChoices[index]]))(
+    'an unchosen "%s" alone shows "%s" and stops the upload',
+    async (label, message) => {
+      await openForm();
+      await choosePlace();
+      await fillTexts();
+      await chooseAll(label);
+      await submit();
+
+      expect(screen.getByText(message!)).toBeOnTheScreen();
+      expect(screen.queryAllByText(/^Please (enter|choose|select)/)).toHaveLength(1);
+      expect(mockSubmit).not.toHaveBeenCalled();
+
+      await chooseOption(label, pickedChoices[label]);
+      await submit();
+      expect(submitted().choices).toEqual(sentChoices);
+    },
+  );
 
   it('shows all thirteen messages for an empty form and sends nothing', async () => {
     await openForm();
@@ -219,6 +267,7 @@ describe('Submit', () => {
     await openForm();
     await choosePlace();
     await fillTexts();
+    await chooseAll();
     type('Father Name', ' ');
     await submit();
 
@@ -443,8 +492,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('पारिवारिक जानकारी')).toBeOnTheScreen();
     expect(screen.getByText('0/250')).toBeOnTheScreen();
     expect(dropdownShows('राज्य चुनें')).toBe('राज्य चुनें');
-    expect(dropdownShows('रंग चुनें')).toBe('गोरा');
-    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('भव्य');
+    expect(dropdownShows('कद')).toBe('कद चुनें');
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('विवाह का प्रकार चुनें');
     type('पता', 'Gir 🐄');
     expect(screen.getByText('6/250')).toBeOnTheScreen();
 
@@ -469,6 +518,7 @@ describe('in Hindi', () => {
     await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादा');
     // Heights are numbers: the same in both languages.
     await chooseOption('कद', '5.4');
+    await chooseOption('मांगलिक स्थिति चुनें', 'नहीं');
     for (const [label, text] of Object.entries(hindiTexts)) type(label, text);
     await press('जन्म का समय');
     await press('जन्म तिथि');
@@ -476,14 +526,8 @@ describe('in Hindi', () => {
     expect(shownText('जन्म तिथि')).toBe('10 जुलाई 1996');
     expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ');
     await press('जमा करें');
-    expect(submitted().choices).toEqual({
-      height: '5.4',
-      complexion: 'Wheatish',
-      appearance: 'Athlete',
-      manglik: 'No',
-      marry: 'Simple',
-    });
-    expect(submitted().touched).toEqual(['complexion', 'appearance', 'marry', 'height']);
+    expect(submitted().choices).toEqual(sentChoices);
+    expect(submitted().touched).toEqual(['complexion', 'appearance', 'marry', 'height', 'manglik']);
     expect(submitted().texts).toMatchObject({ dob: '7/10/1996', birth: '05:30 PM', age: '27' });
     expect([submitted().state, submitted().city]).toEqual(['Gujarat', 'Surat']);
   });
@@ -497,7 +541,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('कृपया पिता का नाम दर्ज करें।')).toBeOnTheScreen();
     expect(screen.getByText('कृपया जन्म तिथि दर्ज करें।')).toBeOnTheScreen();
     expect(screen.getByText('कृपया बताएँ कि कितने विवाहित हैं और कितने अविवाहित।')).toBeOnTheScreen();
-    expect(screen.getAllByText(/^कृपया/)).toHaveLength(13);
+    expect(screen.getByText('कृपया चुनें कि आप विवाह कैसे करना चाहते हैं।')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^कृपया/)).toHaveLength(18);
     // Only the chosen place, the service's own names, is not Hindi.
     const place = /^(राज्य चुनें, |शहर चुनें, )?(Uttar Pradesh|Mathura)$/;
     expect(latin().filter((text) => !place.test(text))).toEqual([]);

@@ -6,9 +6,10 @@ import {
   birthDateShown,
   emptyTexts,
   heightOptions,
-  initialChoices,
+  allChosen,
   keptProfile,
-  placeMessage,
+  missingPicks,
+  type ProfileChoices,
   type ProfileSubmission,
   profileTextFields,
   textKeys,
@@ -16,11 +17,19 @@ import {
   wholeCharacters,
 } from '../profile_form_state';
 
+const chosen: ProfileChoices = {
+  height: '5.2',
+  complexion: 'Fair',
+  appearance: 'Slim',
+  manglik: 'No',
+  marry: 'High Class',
+};
+
 const submission = (changes: Partial<ProfileSubmission> = {}): ProfileSubmission => ({
   state: 'Gujarat',
   city: 'Surat',
   texts: { ...emptyTexts, father: 'Ramesh', age: '27' },
-  choices: initialChoices,
+  choices: chosen,
   touched: [],
   photos: [],
   ...changes,
@@ -36,16 +45,43 @@ describe('height options', () => {
   });
 });
 
-describe('placeMessage', () => {
+describe('missingPicks', () => {
+  const allButHeight = { ...chosen, height: undefined };
+
   it.each([
-    [undefined, undefined, 'profile_stateMissing'],
-    [undefined, 'Surat', 'profile_stateMissing'],
-    ['Gujarat', undefined, 'profile_cityMissing'],
-    ['Gujarat', 'Surat', undefined],
+    [
+      'nothing picked',
+      {},
+      {
+        state: 'profile_stateMissing',
+        city: 'profile_cityMissing',
+        height: 'profile_heightMissing',
+        complexion: 'profile_complexionMissing',
+        appearance: 'profile_appearanceMissing',
+        manglik: 'profile_manglikMissing',
+        marry: 'profile_marryMissing',
+      },
+    ],
+    [
+      'only the city missing',
+      { state: 'Gujarat', choices: chosen },
+      { city: 'profile_cityMissing' },
+    ],
+    [
+      'the height missing',
+      { state: 'Gujarat', city: 'Surat', choices: allButHeight },
+      { height: 'profile_heightMissing' },
+    ],
+    ['everything picked', { state: 'Gujarat', city: 'Surat', choices: chosen }, {}],
     // A blank name is still a choice.
-    ['', '', undefined],
-  ])('state %j, city %j: %j', (state, city, message) => {
-    expect(placeMessage(state, city)).toBe(message);
+    ['blank names', { state: '', city: '', choices: chosen }, {}],
+  ])('%s', (_, picks, missing) => {
+    expect(missingPicks({ choices: {}, ...picks })).toEqual(missing);
+  });
+
+  it('lets a submission through only with every drop-down chosen', () => {
+    expect(allChosen(chosen)).toEqual(chosen);
+    expect(allChosen(allButHeight)).toBeUndefined();
   });
 });
 
@@ -72,7 +108,7 @@ describe('uploadFields', () => {
 describe('keptProfile', () => {
   it('holds the texts, state and city, and only the touched drop-downs', () => {
     const kept = keptProfile(
-      submission({ choices: { ...initialChoices, height: '5.5' }, touched: ['height', 'marry'] }),
+      submission({ choices: { ...chosen, height: '5.5' }, touched: ['height', 'marry'] }),
     );
 
     expect(kept).toMatchObject({

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { colors } from '@/theme';
+import { COLUMN_MAX_WIDTH } from '@/components/column';
 import { decodeProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { overrideSettings } from '@/lib/settings/settings';
 import { storeMember } from '@/test_support/device_store';
@@ -50,19 +52,22 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 afterAll(() => overrideSettings());
 
-async function openDetail(changes: Record<string, unknown> = {}) {
+async function openDetail(changes: Record<string, unknown> = {}, textScale = 1) {
   const profile = decodeProfileSummary({ ...everyMember, ...changes });
-  const app = await renderPage('DetailScreen', { id: String(profile.id), profile });
+  const app = await renderPage('DetailScreen', { id: String(profile.id), profile }, { textScale });
   await act(async () => {});
   return app;
 }
+
+/** Where a long value may wrap: an invisible mark, not part of the value. */
+const BREAK = /\u200B/g;
 
 /** Label and value of every cell, row by row. */
 const cells = () =>
   screen.getAllByTestId('detail-cell').map((cell) =>
     within(cell)
       .getAllByText(/.*/)
-      .map((text) => text.props.children),
+      .map((text) => String(text.props.children).replace(BREAK, '')),
   );
 
 /** The position of the blue dot, with the number of dots. */
@@ -81,8 +86,8 @@ const uriOf = (image: { props: { source?: unknown } }): string | undefined =>
 function centredPhoto(): string | undefined {
   const hidden = { includeHiddenElements: true };
   const centred = screen.getAllByTestId('carousel-page', hidden).filter((page) => {
-    const { transform = [] } = getAnimatedStyle(page) as { transform?: { scale?: number }[] };
-    return transform.some((step) => step.scale === 1);
+    const { transform = [] } = getAnimatedStyle(page) as { transform?: { translateX?: number }[] };
+    return transform.some((step) => step.translateX !== undefined && Math.abs(step.translateX) < 1);
   });
   expect(centred).toHaveLength(1);
   return uriOf(within(centred[0]).getByTestId('detail-photo', hidden));
@@ -140,15 +145,47 @@ describe('the details grid', () => {
       ['email', email],
     ]) {
       const text = screen.getByTestId(`detail-${member}`);
-      expect(text.props.children).toBe(value);
+      expect(text.props.children.replace(BREAK, '')).toBe(value);
       expect(text.props.numberOfLines).toBeUndefined();
       expect(text.props.ellipsizeMode).toBeUndefined();
     }
-    const cell = screen.getAllByTestId('detail-cell')[0]!;
-    const style = Object.assign({}, ...[cell.props.style].flat(3));
-    expect(style.height).toBeUndefined();
-    expect(style.minHeight).toBeGreaterThan(0);
-    expect(style.overflow).not.toBe('hidden');
+    // An address wraps between its words; an e-mail address before its "@" or after a dot of
+    // the name, never inside a word.
+    expect(screen.getByTestId('detail-address').props.children).toBe(address);
+    expect(screen.getByTestId('detail-email').props.children.split(BREAK)).toEqual([
+      'a.',
+      'very.',
+      'long.',
+      'mailbox.',
+      'name.',
+      'for.',
+      'testing',
+      '@an-even-longer-domain-name.example.test',
+    ]);
+    // A screen reader hears the address as it is.
+    expect(screen.getByRole('listitem', { name: `Email: ${email}` })).toBeOnTheScreen();
+    for (const cell of screen.getAllByTestId('detail-cell')) {
+      const style = Object.assign({}, ...[cell.props.style].flat(3));
+      expect([style.height, style.minHeight, style.overflow]).toEqual([
+        undefined,
+        undefined,
+        undefined,
+      ]);
+    }
+  });
+
+  it.each([
+    ['the usual text size', 1, 2],
+    ['a larger text', 1.3, 2],
+    ['the largest text', 1.5, 1],
+  ])('at %s lays the values out %i to a row, all of one width', async (_, scale, columns) => {
+    await openDetail({}, scale);
+    const widths = screen
+      .getAllByTestId('detail-cell')
+      .map((cell) => Object.assign({}, ...[cell.props.style].flat(3)).width);
+    expect(new Set(widths).size).toBe(1);
+    const column = Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH);
+    expect(widths[0]).toBeCloseTo((column - 32) / columns);
   });
 });
 
@@ -253,7 +290,7 @@ describe('the pictures', () => {
 });
 
 describe('in Hindi', () => {
-  it('captions every cell in Hindi and shows the values exactly as sent', async () => {
+  it('captions every cell in Hindi and shows the chosen values in Hindi, the others as sent', async () => {
     const profile = decodeProfileSummary(everyMember);
     await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
     await act(async () => {});
@@ -270,18 +307,32 @@ describe('in Hindi', () => {
       ['धर्म', 'Hindu'],
       ['जाति', 'Brahmin'],
       ['कद', '5.4'],
-      ['रंग', 'Fair'],
-      ['शारीरिक बनावट', 'Slim'],
+      ['रंग', 'गोरा'],
+      ['शारीरिक बनावट', 'पतला'],
       ['राशि', 'Meena'],
-      ['मांगलिक स्थिति', 'No'],
+      ['मांगलिक स्थिति', 'नहीं'],
       ['शिक्षा', 'M.A.'],
       ['व्यवसाय', 'Teacher'],
       ['आय', '5 Lakh'],
       ['पता', '12, Holi Gate, Mathura'],
       ['भाई-बहन', '1 brother'],
-      ['वैवाहिक स्थिति', 'Never married'],
-      ['वे विवाह कैसे करना चाहते हैं', 'Simple'],
+      ['वैवाहिक स्थिति', 'अविवाहित'],
+      ['वे विवाह कैसे करना चाहते हैं', 'सादा'],
     ]);
     expect(screen.getByLabelText('Asha Sharma की प्रोफ़ाइल')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a typed marital status in its usual words', { marital_status: ' divorced ' }, 'तलाकशुदा'],
+    ['a marital status in other words', { marital_status: 'Engaged' }, 'Engaged'],
+    ['a complexion the form does not offer', { complexion: 'Dark' }, 'Dark'],
+    // "Medium" is a complexion's word, not a city's.
+    ['an option word in a typed field', { city: 'Medium' }, 'Medium'],
+  ])('shows %s as %j', async (_, changes, shown) => {
+    const profile = decodeProfileSummary({ ...everyMember, ...changes });
+    await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
+    await act(async () => {});
+    const [member] = Object.keys(changes);
+    expect(screen.getByTestId(`detail-${member}`).props.children).toBe(shown);
   });
 });

@@ -9,11 +9,18 @@ import {
 } from '@/features/matrimony/records/profile_summary';
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { endSession, forgetMember } from '@/features/matrimony/session/session';
+import { DataStore } from '@/features/matrimony/session/data_store';
+import { showSnackBar } from '@/components/snack_bar';
 import { overrideSettings } from '@/lib/settings/settings';
 import { storeMember } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
+import { cardGrid } from '../profile_list_page';
 
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
+jest.mock('@/components/snack_bar', () => ({
+  ...jest.requireActual('@/components/snack_bar'),
+  showSnackBar: jest.fn(),
+}));
 const mockAll = jest.fn<Promise<ProfilesAnswer>, []>();
 const mockSearch = jest.fn<Promise<ProfilesAnswer>, [SearchFilters]>();
 // The full list and a search are one endpoint, told apart by the filters.
@@ -133,10 +140,14 @@ describe.each(pages)('$page', (entry) => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('names a card by who, how old and where, as one button', async () => {
+  it('names a card by its lines as they read: who, how old, where, born when', async () => {
     await openWith(entry, answer({ profile_list: [profileJson()] }));
 
-    expect(screen.getByRole('button', { name: 'Asha Sharma, age 27, Mathura' })).toBe(cards()[0]);
+    expect(
+      screen.getByRole('button', {
+        name: 'Asha Sharma, Age - 27, City - Mathura, DOB - 1998-03-14',
+      }),
+    ).toBe(cards()[0]);
   });
 
   it.each([
@@ -214,6 +225,26 @@ describe.each(pages)('$page', (entry) => {
 describe('a card', () => {
   const [allPage] = pages;
 
+  it.each([
+    ['a phone', 390, 844, 2],
+    ['a phone held sideways', 640, 360, 3],
+    ['the widest column', 640, 800, 3],
+  ])(
+    'on %s: %i by %i, %i to a row, the picture a portrait under 40 %% of the height',
+    (_, width, height, columns) => {
+      const grid = cardGrid(width, height);
+      expect(grid.columns).toBe(columns);
+      expect(grid.pictureHeight).toBeLessThanOrEqual(height * 0.4);
+      expect(grid.pictureHeight).toBeLessThanOrEqual(grid.cardWidth * 1.25);
+      expect(grid.cardWidth * columns).toBeLessThan(width);
+    },
+  );
+
+  it('keeps a face in the crop: the picture anchored at its top', async () => {
+    await openWith(allPage, answer({ profile_list: [profileJson()] }));
+    expect(picture(cards()[0]).props.contentPosition).toEqual(expect.objectContaining({ top: 0 }));
+  });
+
   it('shows only the first of three photos', async () => {
     const photos = ['http://p.test/1.jpg', 'http://p.test/2.jpg', 'http://p.test/3.jpg'];
     await openWith(allPage, answer({ profile_list: [{ name: 'Asha', more_image: photos }] }));
@@ -225,16 +256,13 @@ describe('a card', () => {
 
   it.each([
     ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 1998-03-14']],
-    [
-      'no city, age or birth date',
-      { city: null, age: null, date_of_birth: null },
-      ['Asha Sharma', 'Age - ', 'City - ', 'DOB - '],
-    ],
-  ])('with %s reads its texts with their prefixes', async (_, changes, texts) => {
+    ['no city, age or birth date', { city: null, age: null, date_of_birth: null }, ['Asha Sharma']],
+    ['an age alone', { city: '', age: 31, date_of_birth: null }, ['Asha Sharma', 'Age - 31']],
+  ])('with %s reads its lines, leaving out what was not sent', async (_, changes, texts) => {
     await openWith(allPage, answer({ profile_list: [{ ...profileJson(), ...changes }] }));
 
     const shown = within(cards()[0])
-      .getAllByText(/.*/)
+      .getAllByTestId('profile-card-line')
       .map((node) => node.props.children);
     expect(shown).toEqual(texts);
   });
@@ -298,21 +326,38 @@ describe('the search results', () => {
   });
 });
 
-describe('the app bar of the list of all profiles', () => {
+describe("the member's actions on the list of all profiles", () => {
   const leads = [
     ['Edit profile', 'EditScreen'],
     ['Change password', 'ChangePasswordScreen'],
     ['Search profiles', 'SearchScreen'],
   ] as const;
+  const words = [...leads.map(([label]) => label), 'Logout'];
 
-  it('holds edit, lock and search, in that order', async () => {
+  /** The buttons' texts, in the order they are drawn. */
+  const actionsShown = () =>
+    screen
+      .getAllByRole('button')
+      .map((b) => within(b).queryAllByText(/./)[0]?.props.children)
+      .filter((text) => words.includes(text));
+
+  it('are written in words above the cards, Logout last; the app bar holds none', async () => {
     const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
 
     expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe('Profiles');
-    const buttons = screen
-      .getAllByRole('button')
-      .filter((b) => leads.some(([label]) => b.props.accessibilityLabel === label));
-    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual(leads.map(([l]) => l));
+    expect(actionsShown()).toEqual(words);
+    const options = app.navigation.getCurrentOptions() as { headerRight?: unknown };
+    expect(options.headerRight).toBeUndefined();
+  });
+
+  it('Logout forgets the member at once, goes home and says so', async () => {
+    const app = await openWith(pages[0], answer({ profile_list: [profileJson()] }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await act(async () => {});
+    expect(app.stack()).toEqual(['HomeScreen']);
+    expect(await DataStore.shared().readMember()).toEqual({ kind: 'none' });
+    expect(showSnackBar).toHaveBeenCalledWith('You are logged out.');
   });
 
   it.each(leads)('"%s" pushes %s', async (label, page) => {
@@ -326,20 +371,19 @@ describe('the app bar of the list of all profiles', () => {
 });
 
 describe('in Hindi', () => {
-  it('prefixes the card lines in Hindi, keeps the values as sent, and names the bar buttons', async () => {
+  it('prefixes the card lines in Hindi, keeps the values as sent, and words the actions', async () => {
     mockAll.mockResolvedValue(answer({ profile_list: [profileJson()] }));
     await renderPage('ProfilesScreen', undefined, { languageCode: 'hi' });
     await act(async () => {});
 
     const shown = within(cards()[0])
-      .getAllByText(/.*/)
+      .getAllByTestId('profile-card-line')
       .map((node) => node.props.children);
     expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 1998-03-14']);
-    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(labels).toEqual(
-      expect.arrayContaining(['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें']),
-    );
-    expect(labels).not.toEqual(expect.arrayContaining(['Edit profile']));
+    for (const action of ['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें', 'लॉग आउट']) {
+      expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
+    }
+    expect(screen.queryByRole('button', { name: 'Edit profile' })).toBeNull();
   });
 });
 
