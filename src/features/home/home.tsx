@@ -13,14 +13,14 @@ import { homeIntroduction, inLanguage } from '@/features/charity/content';
 import { settings, sitePageUrl } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { AppBar, AppBarButton } from '@/components/app_bar';
-import { Button } from '@/components/button';
+import { SecondaryButton } from '@/components/brand_button';
 import { Carousel } from '@/components/carousel';
 import { useColumnWidth } from '@/components/column';
 import { DarshanCard } from '@/features/darshan/darshan_card';
 import { EventTile } from '@/features/events/event_tile';
 import { feedText } from '@/components/feed_body';
 import { OfflineNotice, oldestOf } from '@/components/offline_notice';
-import { Heading, HeadingLink, Separator } from '@/features/charity/info_page';
+import { ACTION_WIDTH, DonateButton, Heading, Separator } from '@/features/charity/info_page';
 import { Marquee } from './marquee';
 import { MotionButton, type MotionTexts, useMotion } from '@/components/motion_button';
 import { showSnackBar, SnackBarHost } from '@/components/snack_bar';
@@ -229,12 +229,10 @@ function ReadMoreButton() {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   return (
-    <Button
+    <SecondaryButton
       label={t('home_readMore')}
       onPress={() => navigation.push('AboutScreen')}
-      style={styles.readMore}
-      look="tile"
-      textStyle={styles.readMoreText}
+      width={ACTION_WIDTH}
     />
   );
 }
@@ -327,12 +325,9 @@ function ListFoot({ width, events }: { width: number; events: FeedView<List<Even
       )}
       <Space size={40} />
       <Separator gap={10} />
-      <HeadingLink
-        onPress={openDonation}
-        label={t('a11yMotion_supportLink', { support: t('home_support') })}
-      >
-        {t('home_support')}
-      </HeadingLink>
+      <Heading>{t('home_support')}</Heading>
+      <Space size={16} />
+      <DonateButton />
       <Separator gap={10} />
       <Space size={40} />
       <Heading>{t('home_joinUs')}</Heading>
@@ -453,24 +448,11 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     letterSpacing: 0.3,
     color: colors.text,
-    textAlign: 'center',
+    textAlign: 'left',
     marginHorizontal: 24,
     marginTop: 14,
     marginBottom: 22,
   },
-  readMore: {
-    alignSelf: 'center',
-    minWidth: 200,
-    minHeight: 50,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 25,
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  readMoreText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   tileLabel: {

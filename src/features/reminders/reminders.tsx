@@ -77,7 +77,8 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
             style={styles.timeRow}
             testID={`reminder-time-${which}`}
           >
-            <Text style={styles.timeLabel}>{label}</Text>
+            {/* The space keeps the words apart where the name is checked against them. */}
+            <Text style={styles.timeLabel}>{`${label} `}</Text>
             <Text style={styles.timeValue}>{time}</Text>
             <Icon name="edit" size={20} color={colors.brand} aria-hidden />
           </PressArea>

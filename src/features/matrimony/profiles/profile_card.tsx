@@ -1,6 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
 import type { ProfileList } from '@/features/matrimony/records/profile_summary';
@@ -50,8 +50,8 @@ export const ProfileCard = memo(function ProfileCard({
           look="tile"
           onPress={() => onPress(profile)}
           role="button"
-          // Read as one; the picture and the lines under it are only for the eye.
-          aria-label={cardName}
+          // Read as one. A browser names it by its lines as shown, so the name holds what it shows.
+          aria-label={Platform.OS === 'web' ? undefined : cardName}
           testID="profile-card"
         >
           <View style={styles.picture}>
