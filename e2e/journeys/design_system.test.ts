@@ -7,11 +7,24 @@ import { onScreen } from '../harness/app_steps';
 import { type Language, LANGUAGE_RECORDS } from '../harness/languages';
 import { load, MEMBER, signInThen, SIZES, type Visit } from '../harness/page_tour';
 
+/** Fills a form's text fields in turn, so that a button waiting for them is enabled. */
+const filled =
+  (...texts: string[]): Visit['then'] =>
+  async (app) => {
+    const fields = onScreen(app.page.getByRole('textbox'));
+    for (const [index, text] of texts.entries()) await fields.nth(index).fill(text);
+    await app.page.keyboard.press('Tab');
+  };
+
 const visitorForms: Visit[] = [
-  { path: '/login', title: 'page_login' },
+  { path: '/login', title: 'page_login', then: filled('asha@example.test', 'secret1') },
   { path: '/forgot-password', title: 'page_forgotPassword' },
   { path: '/register', title: 'page_register' },
-  { path: '/contact', title: 'page_contact' },
+  {
+    path: '/contact',
+    title: 'page_contact',
+    then: filled('Asha', 'asha@example.test', '9810012345', 'Namaste'),
+  },
 ];
 
 const memberForms: Visit[] = [
@@ -34,7 +47,8 @@ const PROPERTIES = [
   'box-shadow',
 ];
 
-// A string, not a function: the test runner's compiler would add helpers the page lacks.
+// Written as text, not as a function: the test runner's compiler would add helpers the page
+// lacks.
 const LOOK = `(element) => {
   const style = getComputedStyle(element);
   const text = element.querySelector('[dir], div') ?? element;
@@ -50,7 +64,8 @@ type Look = Record<string, string | number>;
 async function lookOf(part: Locator): Promise<Look | undefined> {
   const shown = onScreen(part).first();
   if ((await shown.count()) === 0) return undefined;
-  return (await shown.evaluate(LOOK)) as Look;
+  const measure = new Function('element', `return (${LOOK})(element);`) as (e: Element) => Look;
+  return shown.evaluate(measure);
 }
 
 /** The looks of a page's first label, field box, primary button and card. */
