@@ -216,7 +216,7 @@ export function TextField({
  * The space between one field and the next in every form: it parts a field's error line from
  * the next field's label.
  */
-export const FIELD_GAP = 16;
+export const FIELD_GAP = 6;
 
 // The web's own outline would draw a second ring inside ours.
 const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;

@@ -43,7 +43,12 @@ function blurUnlessOnField({ nativeEvent }: GestureResponderEvent) {
 function Choice(props: DropdownProps) {
   // Nothing to choose from, nothing shown: the state and city wait for their look-ups.
   if (props.options.length === 0) return null;
-  return <LabelledDropdown {...props} />;
+  return (
+    <>
+      <LabelledDropdown {...props} />
+      <Space size={FIELD_GAP} />
+    </>
+  );
 }
 
 /** Narrows the profiles by eight values; the results page does the searching. */
@@ -77,14 +82,12 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
               value={values.height}
               onChange={change('height')}
             />
-            <Space size={FIELD_GAP} />
             <Choice
               label={t('field_age')}
               options={ageRanges}
               value={values.age}
               onChange={change('age')}
             />
-            <Space size={FIELD_GAP} />
             <Choice
               label={t('field_state')}
               options={states}
@@ -92,7 +95,6 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
               onChange={chooseState}
               hint={t('field_selectState')}
             />
-            <Space size={FIELD_GAP} />
             <Choice
               label={t('field_city')}
               options={cities}
@@ -104,7 +106,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
               const last = index === textFields.length - 1;
               return (
                 <Fragment key={key}>
-                  <Space size={FIELD_GAP} />
+                  {index > 0 && <Space size={FIELD_GAP} />}
                   <TextField
                     label={t(label)}
                     hint={t(hint)}
