@@ -15,15 +15,19 @@ import {
   visitorPages,
 } from '../harness/page_tour';
 
-// WCAG 2.2 level A and AA, every rule of them.
+// WCAG 2.2 level A and AA, every rule of them; axe counts a control's name starting with its
+// visible text among its experiments, so it is asked for by name.
 const RULES = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const EXTRA_RULES = ['label-content-name-mismatch'];
 const LANGUAGES: readonly Language[] = ['en', 'hi'];
 
 /** What the accessibility checker finds on the page as it stands. */
 async function violations(app: Journey): Promise<string[]> {
   // The checker waits on timers of its own: from here on the page's clock runs.
   await app.page.clock.resume();
-  const results = await new AxeBuilder({ page: app.page }).withTags(RULES).analyze();
+  const byTag = await new AxeBuilder({ page: app.page }).withTags(RULES).analyze();
+  const byName = await new AxeBuilder({ page: app.page }).withRules(EXTRA_RULES).analyze();
+  const results = { violations: [...byTag.violations, ...byName.violations] };
   return results.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
   );

@@ -136,7 +136,7 @@ journeys('edit profile', (journey) => {
     await signInToProfiles(app, VIEWER);
 
     // A card is named by the name, then the age and the city.
-    await app.page.getByRole('button', { name: new RegExp(`^${EDITOR.name}, `) }).click();
+    await app.page.getByRole('button', { name: new RegExp(`^${EDITOR.name}\\b`) }).click();
     await app.see(app.heading('Detail'));
     const cell = (label: string) =>
       app.page.getByTestId('detail-cell').filter({ has: app.text(label) });

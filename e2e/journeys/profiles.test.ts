@@ -77,7 +77,7 @@ journeys('profiles', (journey) => {
       await signIn(app, MEMBER.email, MEMBER.password);
       const card = app.page.getByTestId('profile-card').first();
       await app.see(card);
-      const name = (await card.getAttribute('aria-label'))?.split(', ')[0];
+      const name = (await card.innerText()).split('\n')[0];
       assert.ok(name, 'the first card names its profile');
       await card.click();
       await app.see(pageTitle(app, 'Detail'));
@@ -115,8 +115,8 @@ journeys('profiles', (journey) => {
     for (const label of ['Edit profile', 'Change password', 'Search profiles']) {
       await app.see(app.button(label));
     }
-    // A card is named by the profile's name, then its age and city.
-    const name = (await cards.first().getAttribute('aria-label'))?.split(', ')[0];
+    // A card is named by the words it shows, the profile's name first.
+    const name = (await cards.first().innerText()).split('\n')[0];
     assert.ok(name, 'the first card names its profile');
     await app.screenshot('list');
 

@@ -41,8 +41,8 @@ journeys('profile search', (journey) => {
     await app.passTime(1_000);
 
     assert.deepEqual(await resultCities(app), ['City - Agra', 'City - Varanasi']);
-    await app.see(app.page.getByRole('button', { name: /^Priya Agarwal, / }));
-    await app.see(app.page.getByRole('button', { name: /^Ananya Mishra, / }));
+    await app.see(app.page.getByRole('button', { name: /^Priya Agarwal\b/ }));
+    await app.see(app.page.getByRole('button', { name: /^Ananya Mishra\b/ }));
     await app.screenshot('results');
 
     await pressBack(app);

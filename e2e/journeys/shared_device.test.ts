@@ -80,7 +80,7 @@ async function signInAndOpenThreeProfiles(app: Journey): Promise<Seen> {
   await waitWithClock(app, async () => (await profileCards(app).count()) > 3, 'the profile cards');
   const names: string[] = [];
   for (let card = 0; names.length < 3; card += 1) {
-    const name = (await profileCards(app).nth(card).getAttribute('aria-label'))?.split(', ')[0];
+    const name = (await profileCards(app).nth(card).innerText()).split('\n')[0];
     await profileCards(app).nth(card).click();
     await app.see(app.heading('Detail'));
     await app.passTime(1_000);

@@ -181,8 +181,8 @@ journeys('the web build as a web app', (journey) => {
       await app.see(pageTitle(app, 'Profiles'));
       await app.see(app.page.getByTestId('profile-card').first());
 
-      // A card is named by the profile's name, then its age and city.
-      const name = (await card.getAttribute('aria-label'))?.split(', ')[0];
+      // A card is named by the words it shows, the profile's name first.
+      const name = (await card.innerText()).split('\n')[0];
       assert.ok(name);
       await card.click();
       await app.see(pageTitle(app, 'Detail'));

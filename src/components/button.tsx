@@ -22,6 +22,7 @@ export interface ButtonProps {
   disabledStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   disabledTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
 }
 
 /** A pressable text: the one place where the app's text buttons take presses. */
@@ -35,6 +36,7 @@ export function Button({
   disabledStyle,
   textStyle,
   disabledTextStyle,
+  testID,
 }: ButtonProps) {
   return (
     <PressArea
@@ -43,6 +45,7 @@ export function Button({
       disabled={disabled}
       role={accessibilityRole}
       accessibilityState={{ disabled }}
+      testID={testID}
       style={[targetSize, style, disabled && disabledStyle]}
     >
       <Text style={[textStyle, disabled && disabledTextStyle]}>{label}</Text>

@@ -10,12 +10,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, scrims, tints, typeSizes } from '@/theme';
+import { colors, fonts, radii, scrims, tints, typeSizes } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
 import { MIN_TARGET } from './button';
 import { Icon } from './icon';
 import { Text } from './text';
 import { PressArea } from './press_area';
+import { fieldStyles } from './text_field';
 
 export interface DropdownProps {
   /** Names the control for assistive technology (and tests), e.g. "Select Gender". */
@@ -30,6 +31,8 @@ export interface DropdownProps {
    */
   optionLabel?: (option: string) => string;
   hint?: string;
+  /** The check's message, under a labelled drop-down's box. */
+  error?: string;
   testID?: string;
   /** Added to the control's own look, e.g. a height that matches the fields around it. */
   style?: StyleProp<ViewStyle>;
@@ -61,14 +64,18 @@ export function Dropdown({
   onChange,
   optionLabel = (option) => option,
   hint,
+  error,
   testID,
   style,
 }: DropdownProps) {
   const t = useTranslate();
   const [open, setOpen] = useState(false);
+  const [focused, setFocused] = useState(false);
   const [listShown, setListShown] = useState(false);
   const disabled = options.length === 0;
   const shown = value !== undefined ? optionLabel(value) : undefined;
+  // Its name starts with the label above it and holds what the box shows.
+  const inBox = shown ?? hint;
   const close = () => {
     setOpen(false);
     setListShown(false);
@@ -85,15 +92,24 @@ export function Dropdown({
         onPress={() => setOpen(true)}
         disabled={disabled}
         role="button"
-        aria-label={shown !== undefined ? t('a11yForm_labelValue', { label, value: shown }) : label}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        aria-label={inBox ? t('a11yForm_labelValue', { label, value: inBox }) : label}
         accessibilityState={{ disabled, expanded: open }}
         aria-expanded={open}
+        {...(error ? ({ 'aria-invalid': true, accessibilityHint: error } as object) : null)}
         {...popsUpList}
         testID={testID}
-        style={[styles.control, style]}
+        style={[
+          fieldStyles.box,
+          styles.control,
+          error ? fieldStyles.boxError : null,
+          focused && fieldStyles.boxFocused,
+          style,
+        ]}
       >
-        <Text style={[styles.value, shown === undefined && styles.hint]}>
-          {shown ?? hint ?? ''}
+        <Text style={[styles.value, shown === undefined && fieldStyles.hintText]}>
+          {inBox ?? ''}
         </Text>
         <Icon
           name="arrow-drop-down"
@@ -239,28 +255,32 @@ function OptionSheet({
   );
 }
 
-/** A drop-down under its label, as the registration and search forms lay them out. */
+/** A drop-down under its label with its error under it, as every form's field stands. */
 export function LabelledDropdown(props: DropdownProps) {
   return (
-    <>
-      <Text style={styles.label}>{props.label}</Text>
+    <View style={styles.field}>
+      <Text style={fieldStyles.label} testID="field-label">
+        {props.label}
+      </Text>
       <Dropdown {...props} />
-    </>
+      <View style={fieldStyles.below}>
+        <Text style={fieldStyles.error} accessibilityLiveRegion="polite" aria-live="polite">
+          {props.error ?? ''}
+        </Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  label: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.text, marginBottom: 2 },
+  field: { paddingTop: 4 },
+  // The web's own focus outline gives way to the field's blue ring.
   control: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.fieldLine,
-    minHeight: MIN_TARGET,
     paddingVertical: 4,
+    paddingRight: 4,
+    ...(Platform.OS === 'web' ? ({ cursor: 'pointer' } as object) : null),
   },
-  value: { flex: 1, ...fonts.regular, fontSize: typeSizes.body, color: colors.text },
-  hint: { color: colors.muted },
+  value: { ...fieldStyles.value, flex: 1 },
   scrim: {
     flex: 1,
     backgroundColor: scrims.dialog,
@@ -273,7 +293,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     maxHeight: '70%',
     backgroundColor: colors.white,
-    borderRadius: 6,
+    borderRadius: radii.dialog,
     paddingVertical: 8,
     elevation: 24,
     zIndex: 1,

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, typeSizes } from '@/theme';
+import { colors, fonts, radii, scrims, typeSizes } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { Button, MIN_TARGET } from './button';
@@ -275,7 +275,7 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
       >
         <View style={styles.scrim}>
           <View style={styles.dialog}>
-            <Text style={[styles.title, fonts.medium]}>{`${t('app_title')}\n`}</Text>
+            <Text style={styles.title}>{t('app_title')}</Text>
             <Text style={styles.body} testID="modal-message-body" nativeID={bodyId}>
               {current?.message ?? ''}
             </Text>
@@ -313,17 +313,23 @@ const styles = StyleSheet.create({
   },
   dialog: {
     width: '100%',
-    maxWidth: 360,
+    maxWidth: 400,
     backgroundColor: colors.white,
-    borderRadius: 4,
-    paddingTop: 22,
+    borderRadius: radii.dialog,
+    paddingTop: 24,
     paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingBottom: 12,
     elevation: 24,
   },
-  title: { fontSize: typeSizes.title, color: colors.text, marginBottom: -6 },
-  body: { fontSize: typeSizes.body, ...fonts.regular, color: colors.messageText, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  title: { ...fonts.semiBold, fontSize: typeSizes.title, color: colors.text, marginBottom: 12 },
+  body: {
+    ...fonts.regular,
+    fontSize: typeSizes.body,
+    color: colors.messageText,
+    lineHeight: 24,
+    textAlign: 'left',
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, marginRight: -12 },
   action: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
@@ -331,10 +337,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    borderRadius: 4,
+    borderRadius: radii.control,
   },
   actionText: {
-    fontSize: typeSizes.label,
+    fontSize: typeSizes.action,
     ...fonts.semiBold,
     color: colors.brand,
     letterSpacing: 0.5,

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, scrims, typeSizes } from '@/theme';
+import { colors, fonts, radii, scrims, typeSizes } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
 import { Button, MIN_TARGET } from './button';
 import { ModalLayer } from './modal_message';
@@ -167,14 +167,14 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
     backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    borderRadius: radii.dialog,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
     elevation: 24,
   },
-  title: { ...fonts.semiBold, fontSize: typeSizes.heading, color: colors.text, marginBottom: 12 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  title: { ...fonts.semiBold, fontSize: typeSizes.title, color: colors.text, marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, marginRight: -12 },
   action: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
@@ -182,9 +182,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 4,
+    borderRadius: radii.control,
     marginLeft: 4,
   },
-  actionText: { ...fonts.semiBold, fontSize: typeSizes.label, color: colors.brand },
+  actionText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
   actionDisabled: { color: colors.disabled },
 });

@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { colors, fonts, typeSizes } from '@/theme';
+import { colors, fonts, radii, typeSizes } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
 import { type Pickers, type SheetBody, useSheetPickers } from './picker_sheet';
 
@@ -54,10 +54,10 @@ export function usePickers(): Pickers {
 const inputStyle = {
   boxSizing: 'border-box',
   width: '100%',
-  padding: 10,
+  padding: 12,
   ...fonts.regular,
   fontSize: typeSizes.title,
   color: colors.text,
   border: `1px solid ${colors.fieldLine}`,
-  borderRadius: 4,
+  borderRadius: radii.control,
 } as const;

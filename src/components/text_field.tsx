@@ -10,9 +10,8 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fonts, typeSizes } from '@/theme';
+import { colors, field, fonts, radii } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
-import { MIN_TARGET } from './button';
 import { Text } from './text';
 import { MAX_SYSTEM_SCALE, scaledText, useTextScale } from './text_scale';
 import { PressArea } from './press_area';
@@ -26,7 +25,7 @@ export interface TextFieldProps {
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
   maxLength?: number;
-  /** Shows "n/max" under the field when a length limit is set. */
+  /** Shows "n/max" under the field once the text nears its limit; on unless told. */
   showCounter?: boolean;
   multiline?: boolean;
   numberOfLines?: number;
@@ -54,10 +53,63 @@ function useAnnouncedError(error: string | undefined) {
   }, [error]);
 }
 
+/** Whether a counter shows: only once the text nears its limit. */
+export function counterShows(length: number, maxLength: number | undefined): boolean {
+  return maxLength !== undefined && length >= Math.ceil(maxLength * field.counterFrom);
+}
+
 /**
- * A text field with its label floating above the text once focused or filled, an underline in
- * the brand colour while focused, and its error text below, tied to the field and read out as
- * it appears.
+ * The box of a field, a drop-down or a picker, with its label above it and its error under it:
+ * a blue ring while focused, a red outline while in error, so the two never look alike.
+ */
+export function FieldFrame({
+  label,
+  error,
+  focused = false,
+  errorId,
+  note,
+  children,
+}: {
+  label: string;
+  error?: string;
+  focused?: boolean;
+  /** The error line's id, for the control to be described by it. */
+  errorId?: string;
+  /** Beside the error line, at its end (a counter). */
+  note?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      {label ? (
+        <Text style={styles.label} testID="field-label">
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[styles.box, error ? styles.boxError : null, focused && styles.boxFocused]}
+        testID="field-box"
+      >
+        {children}
+      </View>
+      <View style={styles.below}>
+        <Text
+          style={styles.error}
+          nativeID={errorId}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {error ?? ''}
+        </Text>
+        {note}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A text field with its label above the box, a hint in the empty box, and its error text below,
+ * tied to the field and read out as it appears.
  */
 export function TextField({
   label,
@@ -68,7 +120,7 @@ export function TextField({
   keyboardType,
   secure = false,
   maxLength,
-  showCounter = false,
+  showCounter = true,
   multiline = false,
   numberOfLines,
   onPress,
@@ -83,8 +135,6 @@ export function TextField({
   const scale = useTextScale();
   const errorId = useId();
   const [focused, setFocused] = useState(false);
-  const floating = focused || value.length > 0 || (hint !== undefined && focused);
-  const lineColour = error ? colors.error : focused ? colors.brand : colors.fieldLine;
   useAnnouncedError(error);
 
   // Browsers tie the error to the field; phones read it as the field's hint.
@@ -92,18 +142,23 @@ export function TextField({
     ? ({ 'aria-describedby': errorId, accessibilityHint: error } as object)
     : undefined;
   const inputStyle = [styles.input, multiline && styles.multiline];
+  // A picker's button shows its value, or the hint while empty; its name starts with the label
+  // above it and holds what it shows.
+  const shown = value || hint || '';
 
   const control = onPress ? (
     <PressArea
       look="row"
       style={[styles.grow, styles.pickerButton]}
       onPress={onPress}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       role="button"
-      aria-label={value ? t('a11yForm_labelValue', { label, value }) : label}
+      aria-label={shown ? t('a11yForm_labelValue', { label, value: shown }) : label}
       testID={testID}
       {...errorTie}
     >
-      <Text style={inputStyle}>{value}</Text>
+      <Text style={[inputStyle, !value && styles.hintText]}>{shown}</Text>
     </PressArea>
   ) : (
     <View style={styles.grow}>
@@ -111,7 +166,7 @@ export function TextField({
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}
-        placeholder={focused || !label ? hint : undefined}
+        placeholder={hint}
         placeholderTextColor={colors.muted}
         keyboardType={keyboardType}
         secureTextEntry={secure}
@@ -138,37 +193,22 @@ export function TextField({
   );
 
   return (
-    <View style={styles.field}>
-      <Text
-        style={[
-          styles.label,
-          floating ? styles.labelFloating : styles.labelResting,
-          focused && !error && styles.labelFocused,
-          error ? styles.labelError : null,
-        ]}
-      >
-        {label}
-      </Text>
-      <View style={[styles.row, { borderBottomColor: lineColour }, focused && styles.rowFocused]}>
-        {control}
-        {trailing}
-      </View>
-      <View style={styles.below}>
-        <Text
-          style={styles.error}
-          nativeID={errorId}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {error ?? ''}
-        </Text>
-        {showCounter && maxLength !== undefined ? (
+    <FieldFrame
+      label={label}
+      error={error}
+      focused={focused}
+      errorId={errorId}
+      note={
+        showCounter && counterShows(value.length, maxLength) ? (
           <Text style={styles.counter}>
-            {t('field_counter', { count: value.length, max: maxLength })}
+            {t('field_counter', { count: value.length, max: maxLength! })}
           </Text>
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    >
+      {control}
+      {trailing}
+    </FieldFrame>
   );
 }
 
@@ -176,36 +216,75 @@ export function TextField({
  * The space between one field and the next in every form: it parts a field's error line from
  * the next field's label.
  */
-export const FIELD_GAP = 16;
+export const FIELD_GAP = 6;
 
-const styles = StyleSheet.create({
-  field: { paddingTop: 4 },
-  label: { ...fonts.regular, color: colors.muted },
-  labelResting: { fontSize: typeSizes.body, marginBottom: -22, marginTop: 22 },
-  labelFloating: { fontSize: typeSizes.caption, marginBottom: 2 },
-  labelFocused: { color: colors.brand },
-  labelError: { color: colors.error },
-  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  rowFocused: { borderBottomWidth: 2 },
-  grow: { flex: 1 },
-  input: {
-    // The underline shows focus; the browser's own outline would double it.
-    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null),
-    ...fonts.regular,
-    fontSize: typeSizes.body,
+// The web's own outline would draw a second ring inside ours.
+const noOutline = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null;
+
+/** The looks of a field's parts, which the drop-downs share. */
+export const fieldStyles = StyleSheet.create({
+  label: {
+    ...fonts.semiBold,
+    fontSize: field.labelSize,
+    lineHeight: Math.round(field.labelSize * 1.4),
     color: colors.text,
-    paddingVertical: 8,
-    minHeight: MIN_TARGET,
+    marginBottom: field.labelGap,
   },
-  pickerButton: { minHeight: MIN_TARGET, justifyContent: 'center' },
-  multiline: { minHeight: 88, textAlignVertical: 'top' },
-  below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: field.height,
+    borderWidth: field.borderWidth,
+    borderColor: colors.fieldLine,
+    borderRadius: radii.control,
+    backgroundColor: colors.white,
+    paddingHorizontal: field.paddingHorizontal,
+  },
+  // Both are drawn as outlines round the box, which keep its size: a red one hugging it, a
+  // blue ring standing off it.
+  boxError: {
+    borderColor: colors.error,
+    outlineColor: colors.error,
+    outlineStyle: 'solid',
+    outlineWidth: field.strongBorderWidth - field.borderWidth,
+  },
+  boxFocused: {
+    outlineColor: colors.focusRing,
+    outlineStyle: 'solid',
+    outlineWidth: field.strongBorderWidth,
+    outlineOffset: field.strongBorderWidth,
+  },
+  value: { ...fonts.regular, fontSize: field.valueSize, color: colors.text },
+  hintText: { color: colors.muted },
+  below: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 20 },
   error: {
     flex: 1,
     ...fonts.regular,
-    fontSize: typeSizes.caption,
+    fontSize: field.noteSize,
     color: colors.error,
-    marginTop: 2,
+    marginTop: 4,
   },
-  counter: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginTop: 2 },
+  counter: {
+    ...fonts.regular,
+    fontSize: field.noteSize,
+    color: colors.muted,
+    marginTop: 4,
+    marginLeft: 8,
+  },
+});
+
+const styles = StyleSheet.create({
+  ...fieldStyles,
+  field: { paddingTop: 4 },
+  grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: {
+    ...noOutline,
+    ...fonts.regular,
+    fontSize: field.valueSize,
+    color: colors.text,
+    paddingVertical: 10,
+    minHeight: field.height - 2 * field.borderWidth,
+  },
+  pickerButton: { ...noOutline, minHeight: field.height - 2 * field.borderWidth },
+  multiline: { minHeight: 96, textAlignVertical: 'top' },
 });

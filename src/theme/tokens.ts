@@ -27,8 +27,10 @@ export const colors = {
   dotIdle: '#757575',
   timeline: '#2E7D32',
   error: '#D32F2F',
-  /** A field's underline: 4.61:1 on white. */
+  /** A field's outline: 4.61:1 on white. */
   fieldLine: '#757575',
+  /** The ring round the field or control that has the focus: blue, so never taken for an error. */
+  focusRing: '#1565C0',
   /** Behind the cards of the events and contact pages. */
   pageGround: '#F5F5F5',
   messageText: '#424242',
@@ -82,6 +84,38 @@ export const shadow = {
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },
   elevation: 3,
+} as const;
+
+/** The corners of the design system's shapes. */
+export const radii = {
+  /** Fields, drop-downs and buttons. */
+  control: 8,
+  card: 12,
+  dialog: 12,
+} as const;
+
+/** The looks every form shares: a label above its box, the box, the text under it. */
+export const field = {
+  labelSize: typeSizes.label,
+  valueSize: typeSizes.body,
+  noteSize: typeSizes.small,
+  /** The box's least height, a finger's target. */
+  height: 48,
+  paddingHorizontal: 12,
+  borderWidth: 1,
+  /** The ring of the focused box and the outline of one in error. */
+  strongBorderWidth: 2,
+  labelGap: 6,
+  /** A counter shows once the text has reached this share of its limit. */
+  counterFrom: 0.8,
+} as const;
+
+/** The spaces of a page of cards: round the cards, and inside one. */
+export const spacing = {
+  page: 16,
+  card: 20,
+  /** Between one card and the next. */
+  cards: 20,
 } as const;
 
 /** Sizes of the page's frame. */

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/theme';
-import { BrandButton } from '../brand_button';
+import { colors, radii } from '@/theme';
+import { BrandButton, SecondaryButton } from '../brand_button';
 
 const button = () => screen.getByRole('button', { name: 'Submit' });
 const look = () => ({
@@ -10,15 +10,27 @@ const look = () => ({
   text: StyleSheet.flatten(screen.getByText('Submit').props.style),
 });
 
-describe('BrandButton', () => {
-  it('is white on the brand colour and answers a press', () => {
-    const onPress = jest.fn();
-    render(<BrandButton label="Submit" onPress={onPress} />);
-    expect(look().box).toMatchObject({ backgroundColor: colors.brand, alignSelf: 'stretch' });
-    expect(look().text.color).toBe(colors.white);
-    fireEvent.press(button());
-    expect(onPress).toHaveBeenCalledTimes(1);
-  });
+describe('the primary and secondary buttons', () => {
+  it.each([
+    ['primary', BrandButton, colors.brand, colors.white],
+    ['secondary', SecondaryButton, colors.white, colors.brand],
+  ])(
+    'the %s one is full width in the brand colour and answers a press',
+    (_, Shown, ground, ink) => {
+      const onPress = jest.fn();
+      render(<Shown label="Submit" onPress={onPress} />);
+      expect(look().box).toMatchObject({
+        backgroundColor: ground,
+        borderColor: colors.brand,
+        borderRadius: radii.control,
+        alignSelf: 'stretch',
+        minHeight: 48,
+      });
+      expect(look().text.color).toBe(ink);
+      fireEvent.press(button());
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('when disabled is light grey with black text, and a press does nothing', () => {
     const onPress = jest.fn();
@@ -30,28 +42,25 @@ describe('BrandButton', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['a smaller height grows to a finger target', 40, 48],
-    ['a larger height stays', 60, 60],
-  ])('takes a least size centred (%s), its corner radius and text size', (_, height, least) => {
+  it('keeps its one look whatever sizes a caller still passes, a width only as a least one', () => {
     render(
       <BrandButton
         label="Submit"
         onPress={() => {}}
         width={100}
-        height={height}
+        height={30}
         radius={20}
-        textSize={16}
+        textSize={12}
       />,
     );
     // Least sizes, never fixed ones: a grown text makes the button grow instead of being cut.
     expect(look().box).toMatchObject({
       minWidth: 100,
-      minHeight: least,
-      borderRadius: 20,
+      minHeight: 48,
+      borderRadius: radii.control,
       alignSelf: 'center',
     });
     expect(look().box.height).toBeUndefined();
-    expect(look().text.fontSize).toBe(16);
+    expect(look().text.fontSize).toBe(17);
   });
 });

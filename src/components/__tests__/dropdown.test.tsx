@@ -40,8 +40,14 @@ describe('a drop-down', () => {
   });
 
   it.each([
-    ['without a value, by its label alone, showing the hint', [...HEIGHTS], 'Height', true],
-    ['without options, disabled', [], 'Height', false],
+    // Its name starts with the label above it and holds what it shows.
+    [
+      'without a value, by its label and the hint it shows',
+      [...HEIGHTS],
+      'Height, Select height',
+      true,
+    ],
+    ['without options, disabled', [], 'Height, Select height', false],
   ])('is named %s', async (_, options, name, enabled) => {
     await renderInShell(<Height options={options} />);
     const button = screen.getByRole('button', { name });

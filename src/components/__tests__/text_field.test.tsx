@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/theme';
 
 import { renderInShell } from '@/test_support/render_app';
 import { TextField, type TextFieldProps } from '../text_field';
@@ -98,5 +100,43 @@ describe('a text field', () => {
     expect(screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput')).toEqual(
       [],
     );
+  });
+
+  it('counts its text only once it nears the limit', async () => {
+    await renderInShell(
+      <Steps
+        steps={[
+          { label: 'Name', value: 'a'.repeat(79), maxLength: 100 },
+          { label: 'Name', value: 'a'.repeat(80), maxLength: 100 },
+          { label: 'Name', value: 'a'.repeat(100), maxLength: 100, showCounter: false },
+        ]}
+      />,
+    );
+    expect(screen.queryByText('79/100')).toBeNull();
+    next();
+    expect(screen.getByText('80/100')).toBeTruthy();
+    next();
+    expect(screen.queryByText('100/100')).toBeNull();
+  });
+
+  it('draws focus as a blue ring and an error as a red outline, never alike', async () => {
+    const box = () => StyleSheet.flatten(screen.getByTestId('field-box').props.style);
+    await renderInShell(<TextField label="Name" value="" error="Please enter full name." />);
+    expect(box()).toMatchObject({ borderColor: colors.error, outlineColor: colors.error });
+
+    fireEvent(screen.getByLabelText('Name'), 'focus');
+    expect(box()).toMatchObject({ borderColor: colors.error, outlineColor: colors.focusRing });
+    expect(box().outlineOffset).toBeGreaterThan(0);
+    expect(colors.focusRing).not.toBe(colors.error);
+
+    fireEvent(screen.getByLabelText('Name'), 'blur');
+    expect(box().outlineColor).toBe(colors.error);
+  });
+
+  it('shows its label above the box at a size that reads, also in Devanagari', async () => {
+    await renderInShell(<TextField label="पूरा नाम" value="" hint="नाम लिखें" />);
+    const label = StyleSheet.flatten(screen.getByTestId('field-label').props.style);
+    expect(label.fontSize).toBeGreaterThanOrEqual(14);
+    expect(screen.getByLabelText('पूरा नाम').props.placeholder).toBe('नाम लिखें');
   });
 });

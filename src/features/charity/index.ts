@@ -10,9 +10,10 @@ export {
   winterTiming,
 } from './content';
 export {
+  ACTION_WIDTH,
+  DonateButton,
   HeaderImage,
   Heading,
-  HeadingLink,
   InfoPage,
   Paragraph,
   ProjectPage,

@@ -7,10 +7,9 @@ import { scrollRegion } from '@/lib/platform/scroll_region';
 import { openOutside } from '@/lib/platform/url_opener';
 import { sitePageUrl } from '@/lib/settings/settings';
 import { useTranslate } from '@/lib/i18n/localization';
-import { Button } from '@/components/button';
+import { BrandButton } from '@/components/brand_button';
 import { useColumnWidth } from '@/components/column';
 import { Text } from '@/components/text';
-import { PressArea } from '@/components/press_area';
 import { Picture, type PictureWidths } from '@/components/picture';
 
 const headerPicture = require('../../../assets/images/aboutus.jpg');
@@ -79,24 +78,6 @@ export function Heading({
   );
 }
 
-/** A link drawn as a heading is drawn; it is no heading to a screen reader. */
-export function HeadingLink({
-  children,
-  label,
-  onPress,
-}: {
-  children: string;
-  /** Its name, which begins with the words it shows. */
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <PressArea look="tile" onPress={onPress} role="link" aria-label={label}>
-      <Text style={[styles.heading, { color: colors.brand }]}>{children}</Text>
-    </PressArea>
-  );
-}
-
 /** The ornamental rule under a heading, at its natural size. */
 export function Separator({ gap = 0 }: { gap?: number }) {
   return (
@@ -110,16 +91,20 @@ export function Paragraph({ children }: { children: ReactNode }) {
   return <Text style={styles.paragraph}>{children}</Text>;
 }
 
+/** The least width of a page's action standing alone under its text, centred. */
+export const ACTION_WIDTH = 200;
+
 /** Opens the site's donation page in the browser, outside the app. */
 export function DonateButton() {
   const t = useTranslate();
   return (
-    <Button
-      label={t('sewa_donate')}
-      onPress={() => void openOutside(sitePageUrl('donate'))}
-      style={styles.donate}
-      textStyle={styles.donateText}
-    />
+    <View style={styles.donate}>
+      <BrandButton
+        label={t('sewa_donate')}
+        onPress={() => void openOutside(sitePageUrl('donate'))}
+        width={ACTION_WIDTH}
+      />
+    </View>
   );
 }
 
@@ -191,22 +176,11 @@ const styles = StyleSheet.create({
   separator: { alignItems: 'center' },
   paragraph: {
     ...fonts.regular,
-    fontSize: typeSizes.heading,
-    letterSpacing: 0.6,
-    lineHeight: 18 * 1.4,
-    textAlign: 'center',
+    fontSize: typeSizes.action,
+    lineHeight: Math.round(typeSizes.action * 1.5),
+    textAlign: 'left',
     color: colors.text,
     margin: 20,
   },
-  donate: {
-    alignSelf: 'center',
-    minHeight: 40,
-    minWidth: 120,
-    paddingHorizontal: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-    borderRadius: 4,
-  },
-  donateText: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.brand },
+  donate: { marginHorizontal: 20, marginTop: 4, marginBottom: 24 },
 });

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, type Ref, useRef } from 'react';
+import { Fragment, type Ref, useRef } from 'react';
 import { type Control, useFormState } from 'react-hook-form';
 import {
   type GestureResponderEvent,
@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { colors, fonts, shadow, tints, typeSizes } from '@/theme';
+import { colors, fonts, spacing, tints, typeSizes } from '@/theme';
 import { CONTACT_TEXT_LIMITS, type ContactField as FieldName } from './contact_fields';
 import { contactFailure, type ContactTexts, useSendContact } from './queries';
 import { type ShownMessage, shownText } from '@/lib/service/failures';
@@ -29,6 +29,8 @@ import { SEPARATOR } from '@/features/charity';
 import { Picture } from '@/components/picture';
 import { useContactForm } from './contact_form';
 import { FormField } from '@/components/form_field';
+import { formPageStyles } from '@/components/form_page';
+import { Card } from '@/components/card';
 
 function SectionHeading({ children }: { children: string }) {
   return (
@@ -131,15 +133,7 @@ interface KeyPress {
 
 function SubmitButton({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
   const t = useTranslate();
-  return (
-    <BrandButton
-      label={t('form_submit')}
-      onPress={onPress}
-      disabled={!enabled}
-      width={100}
-      textSize={18}
-    />
-  );
+  return <BrandButton label={t('form_submit')} onPress={onPress} disabled={!enabled} />;
 }
 
 function DetailRow({ icon, title, children }: { icon: IconName; title: string; children: string }) {
@@ -168,10 +162,6 @@ function dismissKeyboardOutsideFields(event: GestureResponderEvent) {
     'tagName' in target &&
     (target.tagName === 'INPUT' || target.tagName === 'TEXTAREA');
   if (!onField) Keyboard.dismiss();
-}
-
-function Card({ children }: { children: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
 }
 
 export function ContactScreen() {
@@ -245,7 +235,7 @@ export function ContactScreen() {
             <Space size={16} />
             <SubmitButton enabled={sendable} onPress={submit} />
           </Card>
-          <Space size={20} />
+          <Space size={spacing.cards} />
           <Card>
             <SectionHeading>{t('contact_getInTouch')}</SectionHeading>
             {/* The details themselves are shown as configured. */}
@@ -270,17 +260,8 @@ export function ContactScreen() {
 export const ContactRoute = ContactScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGround },
-  content: { padding: 15, paddingBottom: 32 },
+  ...formPageStyles,
   tapArea: { cursor: 'auto' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    paddingTop: 18,
-    paddingBottom: 22,
-    ...shadow,
-  },
   headingBlock: { alignItems: 'center', marginBottom: 8 },
   heading: {
     ...fonts.semiBold,

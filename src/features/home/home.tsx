@@ -9,11 +9,18 @@ import { type Darshan, DarshanCard, useDarshanFeed } from '@/features/darshan';
 import { type TempleEvent, EventTile, useEventsFeed } from '@/features/events';
 import type { FeedView } from '@/lib/service/feeds';
 import { openOutside } from '@/lib/platform/url_opener';
-import { Heading, HeadingLink, homeIntroduction, inLanguage, Separator } from '@/features/charity';
+import {
+  ACTION_WIDTH,
+  DonateButton,
+  Heading,
+  homeIntroduction,
+  inLanguage,
+  Separator,
+} from '@/features/charity';
 import { settings, sitePageUrl } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { AppBar, AppBarButton } from '@/components/app_bar';
-import { Button } from '@/components/button';
+import { SecondaryButton } from '@/components/brand_button';
 import { Carousel } from '@/components/carousel';
 import { useColumnWidth } from '@/components/column';
 import { feedText } from '@/components/feed_body';
@@ -226,12 +233,10 @@ function ReadMoreButton() {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
   return (
-    <Button
+    <SecondaryButton
       label={t('home_readMore')}
       onPress={() => navigation.push('AboutScreen')}
-      style={styles.readMore}
-      look="tile"
-      textStyle={styles.readMoreText}
+      width={ACTION_WIDTH}
     />
   );
 }
@@ -324,12 +329,9 @@ function ListFoot({ width, events }: { width: number; events: FeedView<List<Temp
       )}
       <Space size={40} />
       <Separator gap={10} />
-      <HeadingLink
-        onPress={openDonation}
-        label={t('a11yMotion_supportLink', { support: t('home_support') })}
-      >
-        {t('home_support')}
-      </HeadingLink>
+      <Heading>{t('home_support')}</Heading>
+      <Space size={16} />
+      <DonateButton />
       <Separator gap={10} />
       <Space size={40} />
       <Heading>{t('home_joinUs')}</Heading>
@@ -450,24 +452,11 @@ const styles = StyleSheet.create({
     lineHeight: 21,
     letterSpacing: 0.3,
     color: colors.text,
-    textAlign: 'center',
+    textAlign: 'left',
     marginHorizontal: 24,
     marginTop: 14,
     marginBottom: 22,
   },
-  readMore: {
-    alignSelf: 'center',
-    minWidth: 200,
-    minHeight: 50,
-    paddingHorizontal: 20,
-    paddingVertical: 8,
-    borderRadius: 25,
-    borderWidth: 1.5,
-    borderColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  readMoreText: { ...fonts.semiBold, fontSize: typeSizes.action, color: colors.brand },
   tileRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center', justifyContent: 'center', padding: 4 },
   tileLabel: {

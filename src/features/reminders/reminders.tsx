@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, typeSizes } from '@/theme';
 import { usePickers } from '@/components/pickers';
@@ -73,7 +73,10 @@ function ReminderTimesSection({ times }: { times: ReminderTimes }) {
               if (picked) await reminders.setTime(which, picked);
             }}
             role="button"
-            aria-label={t('reminders_changeTime', { which: label, time })}
+            // A browser names it by the words it shows, as its checkers want.
+            aria-label={
+              Platform.OS === 'web' ? undefined : t('reminders_changeTime', { which: label, time })
+            }
             style={styles.timeRow}
             testID={`reminder-time-${which}`}
           >

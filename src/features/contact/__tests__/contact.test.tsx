@@ -330,11 +330,17 @@ describe('the limits of the contact form', () => {
     ['Email', 150],
     ['Phone', 30],
     ['Message', 2000],
-  ])('holds "%s" to the %i characters the service keeps, and counts them', async (label, max) => {
-    await openContact();
-    expect(screen.getByLabelText(label).props.maxLength).toBe(max);
-    expect(screen.getAllByText(`0/${max}`).length).toBeGreaterThan(0);
-    await type(label, 'abc');
-    expect(screen.getAllByText(`3/${max}`).length).toBeGreaterThan(0);
-  });
+  ])(
+    'holds "%s" to the %i characters the service keeps, counted near the end',
+    async (label, max) => {
+      await openContact();
+      expect(screen.getByLabelText(label).props.maxLength).toBe(max);
+      // The counter stays away until the text has reached 80 % of the limit.
+      const near = Math.ceil(max * 0.8);
+      await type(label, 'a'.repeat(near - 1));
+      expect(screen.queryByText(`${near - 1}/${max}`)).toBeNull();
+      await type(label, 'a'.repeat(near));
+      expect(screen.getByText(`${near}/${max}`)).toBeTruthy();
+    },
+  );
 });

@@ -337,6 +337,7 @@ describe('the headings of the home page', () => {
       ['About Shri Vatsalon', 2],
       ['Daily Darshan', 2],
       ['Events', 2],
+      ['WE NEED YOUR SUPPORT TO FEED & EDUCATE', 2],
       ['Join Us On', 2],
     ]);
     // The page's title is its bar's, the one heading outside the list.
@@ -346,13 +347,13 @@ describe('the headings of the home page', () => {
     expect(titles.map((title) => title.props.children)).toEqual(['Shri Vatsalon']);
   });
 
-  it('makes the call for support a link named by its words, with no heading inside', async () => {
+  it('puts the call for support as a heading over a "Donate" button of its own', async () => {
     await showHome();
-    const link = screen.getByRole('link', {
-      name: 'WE NEED YOUR SUPPORT TO FEED & EDUCATE, donate',
-    });
-    expect(within(link).queryAllByRole('heading')).toEqual([]);
-    expect(within(link).getByText('WE NEED YOUR SUPPORT TO FEED & EDUCATE')).toBeTruthy();
+    const donate = screen.getByRole('button', { name: 'Donate' });
+    expect(within(donate).queryAllByRole('heading')).toEqual([]);
+    expect(
+      screen.getByRole('heading', { name: 'WE NEED YOUR SUPPORT TO FEED & EDUCATE' }),
+    ).toBeTruthy();
   });
 });
 
@@ -424,7 +425,7 @@ describe('where the home page leads', () => {
 
   it.each([
     ['TEMPLE SEWA', 'https://site.test/donate'],
-    ['WE NEED YOUR SUPPORT TO FEED & EDUCATE', 'https://site.test/donate'],
+    ['Donate', 'https://site.test/donate'],
   ])('"%s" opens the donation page outside the app', async (label, url) => {
     const app = await showHome();
     fireEvent.press(screen.getByText(label));
@@ -535,7 +536,6 @@ describe('the home page in Hindi', () => {
       'मेन्यू खोलें',
       'दैनिक दर्शन का चित्र',
       'चित्र डाउनलोड करें',
-      'भोजन और शिक्षा की सेवा के लिए हमें आपका सहयोग चाहिए, दान करें',
       'स्लाइड रोकें',
       'मंत्र रोकें',
       'फ़ेसबुक',

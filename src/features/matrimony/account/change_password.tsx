@@ -22,7 +22,7 @@ const fieldsShown: readonly {
     gap: FIELD_GAP,
   },
   { key: 'new_password', label: 'password_newLabel', hint: 'password_enterNew', gap: FIELD_GAP },
-  { key: 'new_password_1', label: 'password_repeatNew', hint: 'password_repeatNew', gap: 40 },
+  { key: 'new_password_1', label: 'password_repeatNew', hint: 'password_repeatNew', gap: 24 },
 ];
 
 /** A signed-in member changes the password; the service judges the current one. */
@@ -40,7 +40,6 @@ export function ChangePasswordScreen() {
 
   return (
     <PasswordForm busy={busy} onSubmit={submit}>
-      <Space size={40} />
       {fieldsShown.map(({ key, label, hint, gap }, index) => {
         const last = index === fieldsShown.length - 1;
         return (

@@ -79,7 +79,6 @@ export function PasswordForm({
     <FormPage busy={busy}>
       {children}
       <BrandButton label={t('form_submit')} onPress={onSubmit} />
-      <Space size={24} />
     </FormPage>
   );
 }
@@ -96,9 +95,9 @@ export function ForgotPasswordScreen() {
 
   return (
     <PasswordForm busy={busy} onSubmit={submit}>
-      <Space size={80} />
+      <Space size={8} />
       <Logo />
-      <Space size={70} />
+      <Space size={24} />
       <FormField
         control={control}
         name="mail"
@@ -108,7 +107,7 @@ export function ForgotPasswordScreen() {
         returnKeyType="send"
         onSubmitEditing={submit}
       />
-      <Space size={40} />
+      <Space size={24} />
     </PasswordForm>
   );
 }

@@ -9,7 +9,6 @@ import { type SignInOutcome, type SignInTexts, useSignIn } from './queries';
 import { shownText } from '@/lib/service/failures';
 import { useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
-import { Button } from '@/components/button';
 import { FormPage } from '@/components/form_page';
 import { useLightIndicator } from '@/components/light_indicator';
 import { Logo } from '@/components/logo';
@@ -17,6 +16,7 @@ import { useModalMessage } from '@/components/modal_message';
 import { Space } from '@/components/space';
 import { FIELD_GAP } from '@/components/text_field';
 import { Text } from '@/components/text';
+import { TextLink } from '@/components/text_link';
 import { useSignInForm } from '@/features/matrimony/account/account_forms';
 import { FormField } from '@/components/form_field';
 
@@ -27,20 +27,6 @@ function leaveSignIn(navigation: Navigation, outcome: SignInOutcome): void {
   } else {
     navigation.replace(outcome.kind === 'profiles' ? 'ProfilesScreen' : 'AccountScreen');
   }
-}
-
-/** A link to another page, a whole target for a finger however short its words. */
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      accessibilityRole="link"
-      style={styles.linkBox}
-      look="tile"
-      textStyle={styles.link}
-    />
-  );
 }
 
 /** The sign-in form of the matrimonial service; every visit starts with empty fields. */
@@ -78,9 +64,9 @@ export function LoginScreen() {
 
   return (
     <FormPage busy={indicator.visible}>
-      <Space size={50} />
+      <Space size={8} />
       <Logo />
-      <Space size={30} />
+      <Space size={24} />
       <FormField
         control={control}
         name="email"
@@ -114,14 +100,14 @@ export function LoginScreen() {
         }}
       />
       <View style={styles.forgot}>
-        <Link
+        <TextLink
           label={t('login_forgotPassword')}
           onPress={() => navigation.push('ForgotPasswordScreen')}
         />
       </View>
-      <Space size={40} />
+      <Space size={24} />
       <BrandButton label={t('login_submit')} onPress={submit} disabled={!canSubmit} />
-      <Space size={40} />
+      <Space size={24} />
       {/* The link sits where the language puts it in the sentence; the line wraps between. */}
       <View style={styles.registerLine}>
         {t('login_notMember')
@@ -129,7 +115,7 @@ export function LoginScreen() {
           .filter(Boolean)
           .map((piece, i) =>
             piece === '{register}' ? (
-              <Link
+              <TextLink
                 key={i}
                 label={t('login_registerHere')}
                 onPress={() => navigation.push('RegisterScreen')}
@@ -141,7 +127,6 @@ export function LoginScreen() {
             ),
           )}
       </View>
-      <Space size={24} />
     </FormPage>
   );
 }
@@ -151,13 +136,6 @@ export const LoginRoute = LoginScreen;
 
 const styles = StyleSheet.create({
   forgot: { alignItems: 'flex-end', marginTop: 2 },
-  linkBox: { paddingHorizontal: 4, alignItems: 'center' },
-  link: {
-    ...fonts.semiBold,
-    fontSize: typeSizes.label,
-    color: colors.brand,
-    textDecorationLine: 'underline',
-  },
   registerLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -166,7 +144,7 @@ const styles = StyleSheet.create({
   },
   register: {
     ...fonts.regular,
-    fontSize: typeSizes.label,
+    fontSize: typeSizes.body,
     color: colors.text,
     textAlign: 'center',
   },

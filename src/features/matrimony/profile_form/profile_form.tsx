@@ -28,7 +28,7 @@ import { debugLog } from '@/lib/debug_log';
 import { formatBirthDate, formatBirthTime } from '@/lib/formats';
 import { BrandButton } from '@/components/brand_button';
 import { Button } from '@/components/button';
-import { Dropdown, type DropdownProps } from '@/components/dropdown';
+import { type DropdownProps, LabelledDropdown } from '@/components/dropdown';
 import { useModalMessage } from '@/components/modal_message';
 import { FIELD_GAP, TextField } from '@/components/text_field';
 import {
@@ -288,7 +288,6 @@ export function ProfileForm({
   const choice = (key: ChoiceKey) => (
     <DropdownField
       {...place(key)}
-      boldLabel
       label={t(profileChoices[key].label)}
       hint={t(profileChoices[key].hint)}
       options={profileChoices[key].options}
@@ -382,34 +381,11 @@ interface FieldOptions {
 
 type PlacedProps = ReturnType<ReturnType<typeof useFieldReveal<FormKey>>['place']>;
 
-/**
- * A drop-down laid out like the text fields, its line where theirs is: above it a bold label,
- * or (like a filled text field) a small caption once something is chosen; under it its error.
- */
-function DropdownField({
-  boldLabel = false,
-  error,
-  ref,
-  onLayout,
-  ...dropdown
-}: DropdownProps & Partial<PlacedProps> & { boldLabel?: boolean; error?: string }) {
-  const caption = boldLabel || dropdown.value !== undefined ? dropdown.label : undefined;
+/** A drop-down laid out like the text fields: its label above its box, its error under it. */
+function DropdownField({ ref, onLayout, ...dropdown }: DropdownProps & Partial<PlacedProps>) {
   return (
     <View ref={ref} onLayout={onLayout}>
-      <View style={styles.labelLine}>
-        {caption !== undefined ? (
-          // The drop-down names itself by its label and value; the caption is only for the eye.
-          <Text style={boldLabel ? styles.boldLabel : styles.caption} aria-hidden>
-            {caption}
-          </Text>
-        ) : null}
-      </View>
-      <Dropdown {...dropdown} />
-      <View style={styles.messageLine}>
-        <Text style={styles.error} accessibilityLiveRegion="polite" aria-live="polite">
-          {error ?? ''}
-        </Text>
-      </View>
+      <LabelledDropdown {...dropdown} />
     </View>
   );
 }
@@ -521,11 +497,6 @@ const styles = StyleSheet.create({
   },
   thumbnailSpinner: { ...StyleSheet.absoluteFill },
   // The rows of a text field: a 24-high label line, a 41-high input and an 18-high message line.
-  labelLine: { minHeight: 24, paddingTop: 4, justifyContent: 'flex-end' },
-  caption: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.muted, marginBottom: 2 },
-  boldLabel: { ...fonts.bold, fontSize: typeSizes.body, lineHeight: 20, color: colors.text },
-  messageLine: { minHeight: 18 },
-  error: { ...fonts.regular, fontSize: typeSizes.caption, color: colors.error, marginTop: 2 },
   sectionLabel: { ...fonts.bold, fontSize: typeSizes.heading, color: colors.text },
   sheetScrim: { backgroundColor: scrims.dialog, justifyContent: 'flex-end' },
   sheet: {

@@ -19,7 +19,10 @@ import type { RegistrationForm } from './requests';
 import { shownText } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
-import { Button, MIN_TARGET } from '@/components/button';
+import { MIN_TARGET } from '@/components/button';
+import { Card } from '@/components/card';
+import { formPageStyles } from '@/components/form_page';
+import { TextLink } from '@/components/text_link';
 import { LabelledDropdown } from '@/components/dropdown';
 import { HeavyDialog, useWaitingDialog } from '@/components/heavy_dialog';
 import { Icon } from '@/components/icon';
@@ -92,26 +95,11 @@ function RegisterField({
       label={label}
       keyboardType={keyboardType}
       maxLength={maxLength}
-      showCounter={maxLength !== undefined}
       secure={secure}
       trailing={trailing}
       inputRef={inputRef}
       returnKeyType={last ? 'send' : 'next'}
       onSubmitEditing={onEnter}
-    />
-  );
-}
-
-/** A link to another page, a whole target for a finger however short its words. */
-function Link({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Button
-      label={label}
-      onPress={onPress}
-      accessibilityRole="link"
-      style={styles.linkBox}
-      look="tile"
-      textStyle={styles.link}
     />
   );
 }
@@ -154,10 +142,10 @@ function Consent({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: () =>
         .filter(Boolean)
         .map((piece, i) => {
           if (piece === '{terms}') {
-            return <Link key={i} label={t('register_termsLink')} onPress={onTerms} />;
+            return <TextLink key={i} label={t('register_termsLink')} onPress={onTerms} />;
           }
           if (piece === '{privacy}') {
-            return <Link key={i} label={t('register_privacyLink')} onPress={onPrivacy} />;
+            return <TextLink key={i} label={t('register_privacyLink')} onPress={onPrivacy} />;
           }
           return (
             <Text key={i} style={styles.consentText}>
@@ -217,81 +205,83 @@ export function RegisterScreen() {
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
       >
-        <ChoiceDropdown
-          label={t('register_profileFor')}
-          choices={PROFILE_FOR_CHOICES}
-          value={profileFor}
-          onChange={(choice) => setValue('profile_for', choice as Texts['profile_for'])}
-        />
-        <Space size={FIELD_GAP} />
-        <ChoiceDropdown
-          label={t('register_gender')}
-          choices={GENDER_CHOICES}
-          value={gender}
-          onChange={(choice) => setValue('gender', choice as Texts['gender'])}
-        />
-        <Space size={FIELD_GAP} />
-        <RegisterField
-          control={control}
-          name="name"
-          label={t('form_name')}
-          onEnter={() => emailInput.current?.focus()}
-        />
-        <Space size={FIELD_GAP} />
-        <RegisterField
-          control={control}
-          name="email"
-          label={t('form_email')}
-          keyboardType="email-address"
-          inputRef={emailInput}
-          onEnter={() => mobileInput.current?.focus()}
-        />
-        <Space size={FIELD_GAP} />
-        <RegisterField
-          control={control}
-          name="mobile"
-          label={t('register_mobile')}
-          keyboardType="number-pad"
-          maxLength={10}
-          inputRef={mobileInput}
-          onEnter={() => passwordInput.current?.focus()}
-        />
-        <Space size={FIELD_GAP} />
-        <RegisterField
-          control={control}
-          name="password"
-          label={t('form_password')}
-          secure={passwordHidden}
-          inputRef={passwordInput}
-          onEnter={submit}
-          last
-          trailing={
-            <PressArea
-              look="text"
-              onPress={() => setPasswordHidden((hidden) => !hidden)}
-              accessibilityRole="button"
-              accessibilityLabel={t(
-                passwordHidden ? 'register_showPassword' : 'register_hidePassword',
-              )}
-              style={styles.eye}
-            >
-              <Icon
-                name={passwordHidden ? 'visibility' : 'visibility-off'}
-                size={24}
-                color={colors.brand}
-                aria-hidden
-              />
-            </PressArea>
-          }
-        />
-        <Space size={16} />
-        <Space size={10} />
-        <Consent
-          onTerms={() => navigation.push('TermScreen')}
-          onPrivacy={() => navigation.push('PrivacyScreen')}
-        />
-        <Space size={20} />
-        <BrandButton label={t('form_submit')} onPress={submit} />
+        <Card>
+          <ChoiceDropdown
+            label={t('register_profileFor')}
+            choices={PROFILE_FOR_CHOICES}
+            value={profileFor}
+            onChange={(choice) => setValue('profile_for', choice as Texts['profile_for'])}
+          />
+          <Space size={FIELD_GAP} />
+          <ChoiceDropdown
+            label={t('register_gender')}
+            choices={GENDER_CHOICES}
+            value={gender}
+            onChange={(choice) => setValue('gender', choice as Texts['gender'])}
+          />
+          <Space size={FIELD_GAP} />
+          <RegisterField
+            control={control}
+            name="name"
+            label={t('form_name')}
+            onEnter={() => emailInput.current?.focus()}
+          />
+          <Space size={FIELD_GAP} />
+          <RegisterField
+            control={control}
+            name="email"
+            label={t('form_email')}
+            keyboardType="email-address"
+            inputRef={emailInput}
+            onEnter={() => mobileInput.current?.focus()}
+          />
+          <Space size={FIELD_GAP} />
+          <RegisterField
+            control={control}
+            name="mobile"
+            label={t('register_mobile')}
+            keyboardType="number-pad"
+            maxLength={10}
+            inputRef={mobileInput}
+            onEnter={() => passwordInput.current?.focus()}
+          />
+          <Space size={FIELD_GAP} />
+          <RegisterField
+            control={control}
+            name="password"
+            label={t('form_password')}
+            secure={passwordHidden}
+            inputRef={passwordInput}
+            onEnter={submit}
+            last
+            trailing={
+              <PressArea
+                look="text"
+                onPress={() => setPasswordHidden((hidden) => !hidden)}
+                accessibilityRole="button"
+                accessibilityLabel={t(
+                  passwordHidden ? 'register_showPassword' : 'register_hidePassword',
+                )}
+                style={styles.eye}
+              >
+                <Icon
+                  name={passwordHidden ? 'visibility' : 'visibility-off'}
+                  size={24}
+                  color={colors.brand}
+                  aria-hidden
+                />
+              </PressArea>
+            }
+          />
+          <Space size={16} />
+          <Space size={10} />
+          <Consent
+            onTerms={() => navigation.push('TermScreen')}
+            onPrivacy={() => navigation.push('PrivacyScreen')}
+          />
+          <Space size={20} />
+          <BrandButton label={t('form_submit')} onPress={submit} />
+        </Card>
       </ScrollView>
       <HeavyDialog visible={dialog.visible} />
     </>
@@ -299,8 +289,8 @@ export function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  form: { padding: 15 },
+  page: formPageStyles.page,
+  form: formPageStyles.content,
   eye: {
     minWidth: MIN_TARGET,
     minHeight: MIN_TARGET,
@@ -313,14 +303,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  linkBox: { paddingHorizontal: 2, alignItems: 'center' },
-  consentText: { ...fonts.regular, fontSize: typeSizes.small, lineHeight: 20, color: colors.text },
-  link: {
-    ...fonts.semiBold,
-    fontSize: typeSizes.small,
-    lineHeight: 20,
-    color: colors.brand,
-    textDecorationLine: 'underline',
-    textDecorationColor: colors.brand,
-  },
+  consentText: { ...fonts.regular, fontSize: typeSizes.body, lineHeight: 22, color: colors.text },
 });

@@ -10,10 +10,11 @@ import {
 } from 'react-native';
 
 import type { ScreenProps } from '@/lib/navigation';
-import { colors } from '@/theme';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
 import { type DropdownProps, LabelledDropdown } from '@/components/dropdown';
+import { Card } from '@/components/card';
+import { formPageStyles } from '@/components/form_page';
 import { HeavyDialog } from '@/components/heavy_dialog';
 import { Space } from '@/components/space';
 import { FIELD_GAP, TextField } from '@/components/text_field';
@@ -42,7 +43,12 @@ function blurUnlessOnField({ nativeEvent }: GestureResponderEvent) {
 function Choice(props: DropdownProps) {
   // Nothing to choose from, nothing shown: the state and city wait for their look-ups.
   if (props.options.length === 0) return null;
-  return <LabelledDropdown {...props} />;
+  return (
+    <>
+      <LabelledDropdown {...props} />
+      <Space size={FIELD_GAP} />
+    </>
+  );
 }
 
 /** Narrows the profiles by eight values; the results page does the searching. */
@@ -69,64 +75,56 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
       >
         {/* Only a tap area: out of the Tab order and of screen readers' way. */}
         <Pressable onPress={blurUnlessOnField} accessible={false} tabIndex={-1} style={styles.body}>
-          <Choice
-            label={t('field_height')}
-            options={heightRanges}
-            value={values.height}
-            onChange={change('height')}
-          />
-          <Space size={FIELD_GAP} />
-          <Choice
-            label={t('field_age')}
-            options={ageRanges}
-            value={values.age}
-            onChange={change('age')}
-          />
-          <Space size={FIELD_GAP} />
-          <Choice
-            label={t('field_state')}
-            options={states}
-            value={values.state}
-            onChange={chooseState}
-            hint={t('field_selectState')}
-          />
-          <Space size={FIELD_GAP} />
-          <Choice
-            label={t('field_city')}
-            options={cities}
-            value={values.city}
-            onChange={change('city')}
-            hint={t('field_selectCity')}
-          />
-          {textFields.map(({ key, label, hint }, index) => {
-            const last = index === textFields.length - 1;
-            return (
-              <Fragment key={key}>
-                <Space size={FIELD_GAP} />
-                <TextField
-                  label={t(label)}
-                  hint={t(hint)}
-                  value={values[key]}
-                  onChangeText={change(key)}
-                  inputRef={(input) => {
-                    inputs.current[index] = input;
-                  }}
-                  // Enter goes on to the next field; in the last one it searches.
-                  returnKeyType={last ? 'search' : 'next'}
-                  onSubmitEditing={last ? submit : () => inputs.current[index + 1]?.focus()}
-                />
-              </Fragment>
-            );
-          })}
-          <Space size={20} />
-          <BrandButton
-            label={t('search_submit')}
-            onPress={submit}
-            width={100}
-            radius={24}
-            textSize={16}
-          />
-          <Space size={20} />
+          <Card>
+            <Choice
+              label={t('field_height')}
+              options={heightRanges}
+              value={values.height}
+              onChange={change('height')}
+            />
+            <Choice
+              label={t('field_age')}
+              options={ageRanges}
+              value={values.age}
+              onChange={change('age')}
+            />
+            <Choice
+              label={t('field_state')}
+              options={states}
+              value={values.state}
+              onChange={chooseState}
+              hint={t('field_selectState')}
+            />
+            <Choice
+              label={t('field_city')}
+              options={cities}
+              value={values.city}
+              onChange={change('city')}
+              hint={t('field_selectCity')}
+            />
+            {textFields.map(({ key, label, hint }, index) => {
+              const last = index === textFields.length - 1;
+              return (
+                <Fragment key={key}>
+                  {index > 0 && <Space size={FIELD_GAP} />}
+                  <TextField
+                    label={t(label)}
+                    hint={t(hint)}
+                    value={values[key]}
+                    onChangeText={change(key)}
+                    inputRef={(input) => {
+                      inputs.current[index] = input;
+                    }}
+                    // Enter goes on to the next field; in the last one it searches.
+                    returnKeyType={last ? 'search' : 'next'}
+                    onSubmitEditing={last ? submit : () => inputs.current[index + 1]?.focus()}
+                  />
+                </Fragment>
+              );
+            })}
+            <Space size={20} />
+            <BrandButton label={t('search_submit')} onPress={submit} />
+          </Card>
         </Pressable>
       </ScrollView>
       <HeavyDialog visible={waiting} />
@@ -135,7 +133,7 @@ export function SearchScreen({ navigation }: ScreenProps<'SearchScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
+  page: formPageStyles.page,
+  content: formPageStyles.content,
   body: { cursor: 'auto' },
 });

@@ -279,9 +279,11 @@ describe('Submit', () => {
     await openForm();
     const address = screen.getByLabelText('Address');
     expect(address.props.maxLength).toBe(250);
-    expect(screen.getByText('0/250')).toBeOnTheScreen();
-    type('Address', 'Gir 🐄');
-    expect(screen.getByText('6/250')).toBeOnTheScreen();
+    // The count shows only from 80 % of the limit, counting as the service does.
+    type('Address', 'Gir 🐄'.padEnd(199, '.'));
+    expect(screen.queryByText('199/250')).toBeNull();
+    type('Address', 'Gir 🐄'.padEnd(200, '.'));
+    expect(screen.getByText('200/250')).toBeOnTheScreen();
     // The pickers' fields cannot run over and show no count.
     expect(screen.queryByText('0/20')).toBeNull();
   });
@@ -490,12 +492,11 @@ describe('in Hindi', () => {
 
     expect(latin()).toEqual([]);
     expect(screen.getByText('पारिवारिक जानकारी')).toBeOnTheScreen();
-    expect(screen.getByText('0/250')).toBeOnTheScreen();
     expect(dropdownShows('राज्य चुनें')).toBe('राज्य चुनें');
     expect(dropdownShows('कद')).toBe('कद चुनें');
     expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('विवाह का प्रकार चुनें');
-    type('पता', 'Gir 🐄');
-    expect(screen.getByText('6/250')).toBeOnTheScreen();
+    type('पता', 'Gir 🐄'.padEnd(200, '.'));
+    expect(screen.getByText('200/250')).toBeOnTheScreen();
 
     await press('अधिकतम 4 फ़ोटो अपलोड करें');
     for (const choice of ['गैलरी से चुनें', 'फ़ोटो खींचें', 'रद्द करें'])
