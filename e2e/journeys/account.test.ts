@@ -123,7 +123,7 @@ journeys('create profile', (journey) => {
       await pick(app, 'Birth Time', 'time', '17:30');
       await pick(app, 'Date of Birth', 'date', '1996-07-10');
       assert.equal(await fieldText(app, 'Birth Time'), '05:30 PM');
-      assert.equal(await fieldText(app, 'Date of Birth'), '7/10/1996');
+      assert.equal(await fieldText(app, 'Date of Birth'), '10 Jul 1996');
       await app.screenshot('photos and pickers');
 
       // Submit with fields left empty shows their messages and sends nothing.

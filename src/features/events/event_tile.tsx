@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, shadow, typeSizes } from '@/theme';
 import type { EventsModel } from './temple_event';
 import { useTranslate } from '@/lib/i18n/localization';
-import { formatEventDate } from '@/lib/formats';
+import { dateNames, formatEventDate } from '@/lib/formats';
 import { useColumnWidth } from '@/components/column';
 import { NetworkPicture } from '@/components/network_picture';
 import { EventBell } from '@/features/reminders/reminder_bell';
@@ -41,7 +41,7 @@ export function EventTile({ event, style }: { event: EventsModel; style?: StyleP
   const width = cardWidthOn(useColumnWidth());
   return (
     <TileCard style={style} testID="event-tile">
-      <Text style={styles.date}>{formatEventDate(event.event_date, t.month)}</Text>
+      <Text style={styles.date}>{formatEventDate(event.event_date, dateNames(t))}</Text>
       <Text style={styles.name}>{event.event_name ?? ''}</Text>
       <NetworkPicture
         uri={event.event_image}

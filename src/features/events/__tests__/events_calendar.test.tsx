@@ -232,17 +232,17 @@ describe('event tiles', () => {
       within(first)
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['1 Jan', 'Gau Puja', 'About Gau Puja', 'Remind me']);
+    ).toEqual(['Fri, 1 Jan 2027', 'Gau Puja', 'About Gau Puja', 'Remind me']);
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
     // A day that does not read as one has nothing to remind of.
     expect(within(second).queryByRole('button', { name: /^Remind me/ })).toBeNull();
   });
 
-  it('write the month in Hindi with the app in Hindi', async () => {
+  it('write the weekday and the month in Hindi with the app in Hindi', async () => {
     const feed = await pages.events.render('hi');
     await act(() => feed.stream.next(pages.events.items()));
     const [first, second] = screen.getAllByTestId('event-tile');
-    expect(within(first).getByText('1 जनवरी')).toBeOnTheScreen();
+    expect(within(first).getByText('शुक्रवार, 1 जनवरी 2027')).toBeOnTheScreen();
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
   });
 });

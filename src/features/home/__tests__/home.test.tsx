@@ -160,13 +160,17 @@ describe('the feeds on the home page', () => {
     expect(screen.queryByText(NO_EVENTS_TEXT)).toBeNull();
   });
 
-  it('writes event dates as day and short month', async () => {
+  it('writes event dates with weekday, day, short month and year', async () => {
     await showHome();
     await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
     const dates = screen
       .getAllByTestId('event-tile')
       .map((tile) => within(tile).getAllByText(/./)[0]);
-    expect(dates.map((d) => d.props.children)).toEqual(['5 Mar', '1 Jan', '25 Dec']);
+    expect(dates.map((d) => d.props.children)).toEqual([
+      'Fri, 5 Mar 2021',
+      'Fri, 1 Jan 2021',
+      'Sat, 25 Dec 2021',
+    ]);
   });
 });
 
@@ -521,7 +525,7 @@ describe('the home page in Hindi', () => {
     const dates = screen
       .getAllByTestId('event-tile')
       .map((tile) => within(tile).getAllByText(/./)[0].props.children);
-    expect(dates).toEqual(['5 मार्च', '1 जनवरी', '25 दिसंबर']);
+    expect(dates).toEqual(['शुक्रवार, 5 मार्च 2021', 'शुक्रवार, 1 जनवरी 2021', 'शनिवार, 25 दिसंबर 2021']);
     expect(screen.getByText('Serve the cow as your mother.')).toBeTruthy();
     // The mantra runs in Devanagari too, its spaces kept.
     expect(

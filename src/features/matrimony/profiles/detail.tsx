@@ -8,6 +8,7 @@ import { ProfileList } from '@/features/matrimony/records/profile_summary';
 import { useProfileListQuery } from './queries';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
+import { formatDateOfBirth } from '@/lib/formats';
 import { Carousel, fastOutSlowIn } from '@/components/carousel';
 import { MotionButton, type MotionTexts, useMotion } from '@/components/motion_button';
 import { useColumnWidth } from '@/components/column';
@@ -120,7 +121,8 @@ function DetailsGrid({ profile }: { profile: ProfileList }) {
   return (
     <View style={styles.grid} role="list">
       {detailFields.map(([label, member]) => {
-        const value = String(profile[member] ?? '');
+        const given = String(profile[member] ?? '');
+        const value = member === 'date_of_birth' ? formatDateOfBirth(given, t.month) : given;
         return (
           // One element a pair: a screen reader says "Name: Aarav Sharma", not two loose texts.
           <View

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, typeSizes } from '@/theme';
 import type { ProfileList } from '@/features/matrimony/records/profile_summary';
 import { useTranslate } from '@/lib/i18n/localization';
+import { formatDateOfBirth } from '@/lib/formats';
 import { NetworkPicture } from '@/components/network_picture';
 import { Text } from '@/components/text';
 import { PressArea } from '@/components/press_area';
@@ -32,9 +33,9 @@ export const ProfileCard = memo(function ProfileCard({
   onPress,
 }: ProfileCardProps) {
   const t = useTranslate();
-  // The values are the service's, shown as it sent them.
+  // The values are the service's, shown as it sent them; the date of birth with its month's name.
   const city = t('list_city', { city: profile.city ?? '' });
-  const birth = t('list_dob', { dob: profile.date_of_birth ?? '' });
+  const birth = t('list_dob', { dob: formatDateOfBirth(profile.date_of_birth, t.month) });
   // Who, how old and where, leaving out what the service did not send.
   const cardName = [
     profile.name,

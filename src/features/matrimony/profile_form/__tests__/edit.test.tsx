@@ -112,7 +112,7 @@ const filled: [string, string][] = [
   ['Father Name', 'Ramesh Sharma'],
   ['Birth Time', '05:45 AM'],
   ['Age', '27'],
-  ['Date of Birth', '8/15/1997'],
+  ['Date of Birth', '15 Aug 1997'],
   ['Religion', 'Hindu'],
   ['Caste/Gotra', 'Gautam'],
   ['Rashi', 'Simha'],
@@ -325,16 +325,16 @@ describe('state and city', () => {
 });
 
 describe('birth time and date of birth', () => {
-  it('show the stored texts until a pick replaces them, and send what they show', async () => {
+  it('show the stored texts until a pick replaces them, and send them as stored', async () => {
     await openEdit();
     expect([shownText('Birth Time'), shownText('Date of Birth')]).toEqual([
       '05:45 AM',
-      '8/15/1997',
+      '15 Aug 1997',
     ]);
 
     await press('Birth Time');
     expect(shownText('Birth Time')).toBe('05:30 PM');
-    expect(shownText('Date of Birth')).toBe('8/15/1997');
+    expect(shownText('Date of Birth')).toBe('15 Aug 1997');
     await submit();
     expect([sentFields().birth_time, sentFields().date_of_birth]).toEqual([
       '05:30 PM',
@@ -347,7 +347,7 @@ describe('birth time and date of birth', () => {
     await openEdit();
     await press('Date of Birth');
 
-    expect(shownText('Date of Birth')).toBe('8/15/1997');
+    expect(shownText('Date of Birth')).toBe('15 Aug 1997');
   });
 });
 

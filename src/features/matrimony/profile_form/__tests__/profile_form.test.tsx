@@ -272,7 +272,7 @@ describe('birth time and date pickers', () => {
     await press('Date of Birth');
 
     expect(screen.getByRole('button', { name: 'Birth Time, 05:30 PM' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Date of Birth, 7/10/1996' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth, 10 Jul 1996' })).toBeOnTheScreen();
     // No text field inside the button: nothing to type into, nothing nested.
     const inputs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
     expect(inputs.map((input) => input.props.accessibilityLabel)).not.toContain('Birth Time');
@@ -286,12 +286,12 @@ describe('birth time and date pickers', () => {
     const [initial, min, max] = mockPickers.pickDate.mock.calls[0];
     expect(Math.abs(initial.getTime() - Date.now())).toBeLessThan(60_000);
     expect([min, max]).toEqual([new Date(1970, 0, 1), new Date(2101, 0, 1)]);
-    expect(shownText('Date of Birth')).toBe('7/10/1996');
+    expect(shownText('Date of Birth')).toBe('10 Jul 1996');
 
     mockPickers.pickDate.mockResolvedValueOnce(undefined);
     await press('Date of Birth');
     expect(mockPickers.pickDate.mock.calls[1][0]).toEqual(new Date(1996, 6, 10));
-    expect(shownText('Date of Birth')).toBe('7/10/1996');
+    expect(shownText('Date of Birth')).toBe('10 Jul 1996');
   });
 });
 
@@ -506,7 +506,8 @@ describe('in Hindi', () => {
 
   it.each([
     ['a date the form keeps', '3/14/1998', '14 मार्च 1998'],
-    ["a date in the service's own form", '1998-03-14', '1998-03-14'],
+    ["a date in the service's own form", '1998-03-14', '14 मार्च 1998'],
+    ['a text that is no date', 'not known', 'not known'],
   ])('starts from %s, shown as %s', async (_, dob, shown) => {
     await renderInShell(
       <ProfileForm

@@ -89,7 +89,7 @@ function centredPhoto(): string | undefined {
 }
 
 describe('the details grid', () => {
-  it('labels the 22 members row by row and shows their values as received', async () => {
+  it('labels the 22 members row by row and shows their values as received, the date with its month named', async () => {
     const app = await openDetail();
 
     expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe('Detail');
@@ -101,7 +101,7 @@ describe('the details grid', () => {
       ['City', 'Mathura'],
       ['Birth Time', '06:10 AM'],
       ['Age', '27'],
-      ['Date of Birth', '1998-03-14'],
+      ['Date of Birth', '14 Mar 1998'],
       ['Religion', 'Hindu'],
       ['Caste', 'Brahmin'],
       ['Height', '5.4'],
@@ -253,7 +253,7 @@ describe('the pictures', () => {
 });
 
 describe('in Hindi', () => {
-  it('captions every cell in Hindi and shows the values exactly as sent', async () => {
+  it('captions every cell in Hindi and shows the values as sent, the date with its month named', async () => {
     const profile = ProfileList.fromJson(everyMember);
     await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
     await act(async () => {});
@@ -266,7 +266,7 @@ describe('in Hindi', () => {
       ['शहर', 'Mathura'],
       ['जन्म का समय', '06:10 AM'],
       ['आयु', '27'],
-      ['जन्म तिथि', '1998-03-14'],
+      ['जन्म तिथि', '14 मार्च 1998'],
       ['धर्म', 'Hindu'],
       ['जाति', 'Brahmin'],
       ['कद', '5.4'],

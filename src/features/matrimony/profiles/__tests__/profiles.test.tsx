@@ -221,7 +221,7 @@ describe('a card', () => {
   });
 
   it.each([
-    ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 1998-03-14']],
+    ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 14 Mar 1998']],
     [
       'no city, age or birth date',
       { city: null, age: null, date_of_birth: null },
@@ -323,7 +323,7 @@ describe('the app bar of the list of all profiles', () => {
 });
 
 describe('in Hindi', () => {
-  it('prefixes the card lines in Hindi, keeps the values as sent, and names the bar buttons', async () => {
+  it('prefixes the card lines in Hindi, keeps the values as sent (the date with its month named), and names the bar buttons', async () => {
     mockAll.mockResolvedValue(answer({ profile_list: [profileJson()] }));
     await renderPage('ProfilesScreen', undefined, { languageCode: 'hi' });
     await act(async () => {});
@@ -331,7 +331,7 @@ describe('in Hindi', () => {
     const shown = within(cards()[0])
       .getAllByText(/.*/)
       .map((node) => node.props.children);
-    expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 1998-03-14']);
+    expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 14 मार्च 1998']);
     const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual(
       expect.arrayContaining(['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें']),
