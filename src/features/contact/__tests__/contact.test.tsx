@@ -21,6 +21,7 @@ jest.mock('@/lib/service/endpoints', () => ({
 
 const details = {
   address: 'Goshala Road 7, Vrindavan',
+  addressHi: 'गौशाला मार्ग 7, वृंदावन',
   emails: 'one@temple.test\ntwo@temple.test',
   phones: '+91 1 (Asha),\n+91 2 (Ravi),\n+91 3 (Mira)',
 };
@@ -73,6 +74,7 @@ describe('contact form fields', () => {
     expect(submitButton()).toBeDisabled();
     expect(screen.getByText('Get In Touch')).toBeOnTheScreen();
     expect(screen.getByText(details.address)).toBeOnTheScreen();
+    expect(screen.queryByText(details.addressHi)).toBeNull();
     expect(screen.getByText(details.emails)).toBeOnTheScreen();
     expect(screen.getByText(details.phones)).toBeOnTheScreen();
   });
@@ -229,7 +231,10 @@ describe('sending the contact form', () => {
 
     await press(submitButton());
 
-    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    // The service's words, in ours.
+    expect(
+      await screen.findByText('Message may not be longer than 2000 characters.'),
+    ).toBeOnTheScreen();
     for (const [label, text] of Object.entries(valid)) {
       expect(screen.getByLabelText(label).props.value).toBe(text);
     }
@@ -250,7 +255,7 @@ describe('the contact page in Hindi', () => {
     await formChecked();
   }
 
-  it('writes its captions in Hindi and the contact details as configured', async () => {
+  it('writes its captions in Hindi, the address in Devanagari and the rest as configured', async () => {
     await openHindi();
 
     for (const [label, hint] of hindiFields) {
@@ -261,9 +266,18 @@ describe('the contact page in Hindi', () => {
       expect(screen.getByText(caption)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'जमा करें' })).toBeDisabled();
-    // Only the configured details are in Latin letters.
-    const configured: string[] = Object.values(details);
-    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(configured);
+    expect(screen.getByText(details.addressHi)).toBeOnTheScreen();
+    // Only the configured e-mail addresses and phones are in Latin letters.
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
+      details.emails,
+      details.phones,
+    ]);
+  });
+
+  it('writes the address in Latin letters where the build has no Hindi one', async () => {
+    overrideSettings({ contactApiToken: 'contact-token', contact: { ...details, addressHi: '' } });
+    await openHindi();
+    expect(screen.getByText(details.address)).toBeOnTheScreen();
   });
 
   it.each([
@@ -277,7 +291,10 @@ describe('the contact page in Hindi', () => {
     await type(label, then);
 
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(Object.values(details));
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
+      details.emails,
+      details.phones,
+    ]);
   });
 
   it('sends the typed texts once the four fields are filled in', async () => {
