@@ -162,7 +162,7 @@ journeys('home', (journey) => {
     await card.getByLabel('Download picture').click();
     assert.equal((await saved).suggestedFilename(), 'darshan.jpg');
     const bar = await app.see(app.page.getByTestId('snack-bar'));
-    assert.equal(await bar.textContent(), 'Image Download  successfully');
+    assert.equal(await bar.textContent(), 'Image downloaded successfully');
     await app.passTime(500);
     await app.screenshot('snack-bar');
     await app.passTime(4_000);

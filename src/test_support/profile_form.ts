@@ -103,7 +103,7 @@ export const choiceLabels = [
   'Height',
   'Select Complexion',
   'Select Appearance',
-  'Select manglik Status',
+  'Select Manglik Status',
   'How do you want to marry?',
 ] as const;
 

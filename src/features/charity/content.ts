@@ -81,7 +81,7 @@ export const freeEducationParagraph: CharityText = {
 
 export const trainingCentreParagraph: CharityText = {
   en:
-    'Our Vocational Training Center is open to learners of every age, from school leavers to ' +
+    'Our Vocational Training Centre is open to learners of every age, from school leavers to ' +
     'grandmothers. Since it opened on 15 August 2010 it has taught tailoring and embroidery, ' +
     'computer skills, electrical wiring, mobile phone repair and organic farming to more than two ' +
     'thousand students. Courses are built around practical work in our own workshops and fields, ' +
@@ -135,8 +135,8 @@ export interface Timetable {
   rows: readonly (readonly [time: CharityText, event: CharityText])[];
 }
 
-// Hindi names the part of the day before the time. The English keeps "11:30-12:00 AM" as the
-// temple wrote it; the Hindi says midday.
+// Hindi names the part of the day before the time; English puts AM or PM after it, on each side
+// of a range that passes noon.
 const at = (en: string, hi: string): CharityText => ({ en, hi });
 
 const programme = {
@@ -145,8 +145,8 @@ const programme = {
   baalBhog: { en: 'Baal Bhog', hi: 'बाल भोग' },
   rajBhog: { en: 'Raj Bhog', hi: 'राजभोग' },
   rajBhogAarti: { en: 'Raj Bhog Aarti', hi: 'राजभोग आरती' },
-  vishram: { en: 'Vishram(Temple Closed)', hi: 'विश्राम (मंदिर बंद)' },
-  sandhyaDarshan: { en: 'Sandhya Darshan(Temple Reopens)', hi: 'संध्या दर्शन (मंदिर फिर खुलता है)' },
+  vishram: { en: 'Vishram (Temple Closed)', hi: 'विश्राम (मंदिर बंद)' },
+  sandhyaDarshan: { en: 'Sandhya Darshan (Temple Reopens)', hi: 'संध्या दर्शन (मंदिर फिर खुलता है)' },
   sandhyaBhog: { en: 'Sandhya Bhog', hi: 'संध्या भोग' },
   sandhyaAarti: { en: 'Sandhya Aarti', hi: 'संध्या आरती' },
   shayan: { en: 'Shayan Aarti', hi: 'शयन आरती' },
@@ -158,8 +158,8 @@ export const summerTiming: Timetable = {
     [at('5:00-5:30 AM', 'सुबह 5:00-5:30'), programme.mangla],
     [at('7:30-8:00 AM', 'सुबह 7:30-8:00'), programme.shingaar],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.baalBhog],
-    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
-    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('11:30 AM-12:00 PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
     [at('6:30-7:00 PM', 'शाम 6:30-7:00'), programme.sandhyaBhog],
@@ -174,8 +174,8 @@ export const winterTiming: Timetable = {
     [at('5:30-6:00 AM', 'सुबह 5:30-6:00'), programme.mangla],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.shingaar],
     [at('8:30-9:00 AM', 'सुबह 8:30-9:00'), programme.baalBhog],
-    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
-    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('11:30 AM-12:00 PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
     [at('6:00-6:30 PM', 'शाम 6:00-6:30'), programme.sandhyaBhog],

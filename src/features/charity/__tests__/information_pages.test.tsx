@@ -219,7 +219,7 @@ describe('sewa projects', () => {
     ['Gau Sewa', 'CowSewaScreen', 'Gau Sewa Service'],
     ['Matrimonial Service', 'MatrimonialServiceScreen', 'Matrimonial Services'],
     ['Free Education', 'FreeEducationScreen', schoolName.en],
-    ['Training Centre', 'TrainingCentreScreen', 'Vocational Training Center'],
+    ['Training Centre', 'TrainingCentreScreen', 'Vocational Training Centre'],
   ])('"%s" opens %s', async (label, page, heading) => {
     const { stack } = await renderPage('SewaProjectScreen');
     fireEvent.press(await screen.findByText(label));
@@ -234,7 +234,7 @@ describe('project pages', () => {
     ['FreeEducationScreen', schoolName, freeEducationParagraph, true],
     [
       'TrainingCentreScreen',
-      { en: 'Vocational Training Center', hi: 'व्यावसायिक प्रशिक्षण केंद्र' },
+      { en: 'Vocational Training Centre', hi: 'व्यावसायिक प्रशिक्षण केंद्र' },
       trainingCentreParagraph,
       true,
     ],
@@ -292,7 +292,7 @@ describe('the headings of the information pages', () => {
     ['AboutScreen', ['Vatsalon', 'What We Do']],
     ['CowSewaScreen', ['Gau Sewa Service']],
     ['FreeEducationScreen', [schoolName.en]],
-    ['TrainingCentreScreen', ['Vocational Training Center']],
+    ['TrainingCentreScreen', ['Vocational Training Centre']],
     ['MatrimonialServiceScreen', ['Matrimonial Services']],
   ])('%s has its sections as level-2 headings', async (page, names) => {
     await renderPage(page);

@@ -85,7 +85,7 @@ describe('contact form fields', () => {
     const icons = within(screen.getByTestId('contact-page')).UNSAFE_getAllByType(Icon);
     expect(icons.map((icon) => icon.props.name)).toEqual(['location-on', 'mail', 'phone']);
     for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
-    expect(screen.getByText('Email Id')).toBeOnTheScreen();
+    expect(screen.getByText('Email ID')).toBeOnTheScreen();
   });
 
   it.each([
@@ -173,12 +173,12 @@ describe('sending the contact form', () => {
     );
 
     await act(async () => answer.resolve({ status_code: 200, message: 'ok' }));
-    expect(await screen.findByText('Thanks for contacting.')).toBeOnTheScreen();
+    expect(await screen.findByText('Thank you for contacting us.')).toBeOnTheScreen();
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(screen.getByLabelText('Name').props.value).toBe('Asha');
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByText('Thanks for contacting.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Thank you for contacting us.')).toBeNull());
     expect(submitButton()).toBeEnabled();
   });
 
@@ -211,17 +211,20 @@ describe('sending the contact form', () => {
       () => Promise.resolve({ status_code: 401, message: 'Invalid API token.' }),
     ],
     ['no answer at all', () => Promise.reject(new ConnectionError('offline'))],
-  ])('on %s closes the indicator and shows "error: try again later"', async (_, contactUs) => {
-    mockContactInsert.mockImplementation(contactUs);
-    await openContact();
-    await fillIn();
+  ])(
+    'on %s closes the indicator and shows "Error: please try again later."',
+    async (_, contactUs) => {
+      mockContactInsert.mockImplementation(contactUs);
+      await openContact();
+      await fillIn();
 
-    await press(submitButton());
+      await press(submitButton());
 
-    expect(await screen.findByText('error: try again later')).toBeOnTheScreen();
-    expect(screen.queryByTestId('light-indicator')).toBeNull();
-    expect(screen.queryByText('Thanks for contacting.')).toBeNull();
-  });
+      expect(await screen.findByText('Error: please try again later.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('light-indicator')).toBeNull();
+      expect(screen.queryByText('Thank you for contacting us.')).toBeNull();
+    },
+  );
 
   it('shows the reason of a refusal of what was typed, and keeps every text', async () => {
     const reason = 'The message may not be longer than 2000 characters.';

@@ -137,9 +137,9 @@ const texts = () =>
     .filter((text) => text !== 'loading...');
 
 describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => {
-  it('"Loading......" before the feed has given anything', async () => {
+  it('"Loading..." before the feed has given anything', async () => {
     await page.render();
-    expect(texts()).toEqual(['Loading......']);
+    expect(texts()).toEqual(['Loading...']);
   });
 
   it("an error answer's message alone", async () => {
@@ -153,7 +153,7 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
     const feed = await page.render();
     await act(() => feed.stream.next(page.items()));
     expect(page.shownItems()).toHaveLength(page.items().length);
-    expect(texts()).not.toContain('Loading......');
+    expect(texts()).not.toContain('Loading...');
 
     await act(() => feed.stream.next([]));
     await waitFor(() => expect(page.shownItems()).toHaveLength(0));
@@ -207,7 +207,7 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
 });
 
 describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
-  it('says "Loading......" in Hindi', async () => {
+  it('says "Loading..." in Hindi', async () => {
     await page.render('hi');
     expect(texts()).toEqual(['लोड हो रहा है......']);
   });
@@ -349,7 +349,7 @@ describe('opened from the menu', () => {
       await act(async () => answer.reject(new ConnectionError('offline')));
 
       expect(await screen.findByText('Connection Error')).toBeOnTheScreen();
-      expect(screen.queryByText('Loading......')).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
     },
   );
 
@@ -360,7 +360,7 @@ describe('opened from the menu', () => {
       const first = deferred<object>();
       page.request.mockReturnValue(first.promise);
       const app = await renderPage(page.name);
-      expect(screen.getByText('Loading......')).toBeOnTheScreen();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
       await act(async () => first.resolve(page.answer));
       expect(await screen.findByText(page.shows)).toBeOnTheScreen();
@@ -372,7 +372,7 @@ describe('opened from the menu', () => {
       const asked = page.request.mock.calls.length;
       act(() => app.navigation.navigate(page.name));
       expect(await screen.findByText(page.shows)).toBeOnTheScreen();
-      expect(screen.queryByText('Loading......')).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
       await waitFor(() => expect(page.request).toHaveBeenCalledTimes(asked + 1));
 
       await act(async () => second.resolve(page.answer));

@@ -122,7 +122,7 @@ afterEach(() => {
 });
 
 describe('the feeds on the home page', () => {
-  it('shows "Loading......" in both sections until the answers come', async () => {
+  it('shows "Loading..." in both sections until the answers come', async () => {
     await showHome({ darshan: never(), events: never() });
     expect(screen.getAllByText(LOADING_TEXT)).toHaveLength(2);
     expect(screen.queryByTestId('darshan-card')).toBeNull();
@@ -375,8 +375,8 @@ describe('the darshan picture', () => {
   }
 
   it.each([
-    ['an id of the saved picture', async () => 'asset-17', 'Image Download  successfully'],
-    ['nothing', async () => undefined, 'Image Download  failed'],
+    ['an id of the saved picture', async () => 'asset-17', 'Image downloaded successfully'],
+    ['nothing', async () => undefined, 'Image download failed'],
   ])('says how the download went when the gallery yields %s', async (_, outcome, message) => {
     save.mockImplementation(outcome);
     await pressDownload();
@@ -555,7 +555,7 @@ describe('the home page in Hindi', () => {
     expect(screen.queryByLabelText('Download picture')).toBeNull();
   });
 
-  it('says "Loading......" in Hindi while the feeds are on their way', async () => {
+  it('says "Loading..." in Hindi while the feeds are on their way', async () => {
     await showHome({ darshan: never(), events: never(), languageCode: 'hi' });
     expect(screen.getAllByText('लोड हो रहा है......')).toHaveLength(2);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();

@@ -184,7 +184,7 @@ describe('the upload', () => {
     await choosePlace();
     await fillTexts();
     await chooseOption('Height', '5.6');
-    await chooseOption('Select manglik Status', 'Yes');
+    await chooseOption('Select Manglik Status', 'Yes');
     await submit();
 
     expect(mockSend).toHaveBeenCalledTimes(1);

@@ -121,7 +121,7 @@ const filled: [string, string][] = [
   ['Annual Income', '10 Lakh'],
   ['Address', '7, Parikrama Marg'],
   ['Siblings', '1 sister'],
-  ['Marital status', 'Never married'],
+  ['Marital Status', 'Never married'],
 ];
 
 const shownTexts = () => filled.map(([label]) => shownText(label));

@@ -163,7 +163,7 @@ describe('Submit', () => {
       'Please enter income.',
       'Please enter address.',
       'Please enter how many siblings you have.',
-      'Please enter how many married and bachelor.',
+      'Please enter how many are married and how many unmarried.',
     ]) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
@@ -183,7 +183,7 @@ describe('Submit', () => {
     ['Annual Income', 'Please enter income.'],
     ['Address', 'Please enter address.'],
     ['Siblings', 'Please enter how many siblings you have.'],
-    ['Marital status', 'Please enter how many married and bachelor.'],
+    ['Marital Status', 'Please enter how many are married and how many unmarried.'],
   ])('an empty "%s" alone shows "%s" and stops the upload', async (label, message) => {
     await openForm();
     await choosePlace();

@@ -114,7 +114,7 @@ describe('the details grid', () => {
       ['Income', '5 Lakh'],
       ['Address', '12, Holi Gate, Mathura'],
       ['Siblings', '1 brother'],
-      ['Marrital Status', 'Never married'],
+      ['Marital Status', 'Never married'],
       ['How they want to get married', 'Simple'],
     ]);
   });
