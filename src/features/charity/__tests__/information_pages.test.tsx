@@ -64,9 +64,12 @@ describe('daily programme', () => {
     await renderPage('DailyProgramme', undefined, { languageCode: 'hi', overHome: false });
 
     const cards = await screen.findAllByTestId('timetable');
-    expect(textsOf(cards[0])).toEqual(['सर्दियों का समय', ...rowsIn(winterTiming, 'hi').flat()]);
+    expect(textsOf(cards[0])).toEqual([
+      'सर्दियों में दर्शन का समय',
+      ...rowsIn(winterTiming, 'hi').flat(),
+    ]);
     expect(textsOf(cards[0]).slice(1, 3)).toEqual(['सुबह 5:30-6:00', 'मंगला आरती दर्शन']);
-    expect(textsOf(cards[1])[0]).toBe('गर्मियों का समय');
+    expect(textsOf(cards[1])[0]).toBe('गर्मियों में दर्शन का समय');
     expect(pageTexts().filter((text) => LATIN.test(text))).toEqual([]);
   });
 
@@ -240,7 +243,7 @@ describe('project pages', () => {
     ],
     [
       'MatrimonialServiceScreen',
-      { en: 'Matrimonial Services', hi: 'वैवाहिक सेवाएँ' },
+      { en: 'Matrimonial Services', hi: 'वैवाहिक सेवा' },
       matrimonialServiceParagraph,
       false,
     ],

@@ -265,7 +265,7 @@ describe('the contact page in Hindi', () => {
       fireEvent(screen.getByLabelText(label), 'focus');
       expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
     }
-    for (const caption of ['हमसे जुड़ें', 'पता', 'ईमेल आईडी', 'संपर्क नंबर']) {
+    for (const caption of ['संपर्क विवरण', 'पता', 'ईमेल आईडी', 'संपर्क नंबर']) {
       expect(screen.getByText(caption)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'जमा करें' })).toBeDisabled();
@@ -284,7 +284,7 @@ describe('the contact page in Hindi', () => {
   });
 
   it.each([
-    ['नाम', 'Asha', '', 'यह फ़ील्ड खाली नहीं होना चाहिए।'],
+    ['नाम', 'Asha', '', 'कृपया यह फ़ील्ड भरें।'],
     ['ईमेल', 'asha@x', 'asha', 'मान्य ईमेल दर्ज करें'],
     ['ईमेल', 'asha', '', 'ईमेल दर्ज करें'],
   ])('%s: %j then %j says "%s"', async (label, first, then, error) => {
@@ -318,7 +318,7 @@ describe('the contact page in Hindi', () => {
     [
       'a refused one',
       async () => ({ status_code: 401, message: 'Invalid API token.' }),
-      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+      'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
     // The service's reason as it wrote it, even when its words are those of one of our texts.
     [
@@ -329,7 +329,7 @@ describe('the contact page in Hindi', () => {
     [
       'no answer',
       () => Promise.reject(new ConnectionError('offline')),
-      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+      'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
   ])('answers %s in Hindi', async (_, contactUs, shown) => {
     mockContactInsert.mockImplementation(contactUs);

@@ -209,7 +209,7 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
 describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
   it('says "Loading..." in Hindi', async () => {
     await page.render('hi');
-    expect(texts()).toEqual(['लोड हो रहा है......']);
+    expect(texts()).toEqual(['लोड हो रहा है...']);
   });
 
   it.each([

@@ -515,7 +515,7 @@ describe('the home page in Hindi', () => {
       'प्रशिक्षण केंद्र',
       'वैवाहिक सेवा',
       'दैनिक दर्शन',
-      'कार्यक्रम एवं उत्सव',
+      'आयोजन',
       'भोजन और शिक्षा की सेवा के लिए हमें आपका सहयोग चाहिए',
       'हमसे जुड़ें',
     ]) {
@@ -557,7 +557,7 @@ describe('the home page in Hindi', () => {
 
   it('says "Loading..." in Hindi while the feeds are on their way', async () => {
     await showHome({ darshan: never(), events: never(), languageCode: 'hi' });
-    expect(screen.getAllByText('लोड हो रहा है......')).toHaveLength(2);
+    expect(screen.getAllByText('लोड हो रहा है...')).toHaveLength(2);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 

@@ -341,7 +341,7 @@ describe('the password forms submitted in Hindi', () => {
     [
       'a repeat that differs',
       ['old-pass', 'secret1', 'secret2'],
-      'दोबारा दर्ज किया गया पासवर्ड नए पासवर्ड से मेल नहीं खाता।',
+      'दोबारा दर्ज किया गया पासवर्ड नए पासवर्ड जैसा नहीं है।',
     ],
   ])('names %s in Hindi', async (_, texts, shown) => {
     await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });

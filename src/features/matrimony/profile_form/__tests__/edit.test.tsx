@@ -501,11 +501,11 @@ describe('in Hindi', () => {
     expect(shownText('पिता का नाम')).toBe('Ramesh Sharma');
     expect(['कद', 'रंग चुनें', 'शारीरिक बनावट चुनें', 'मांगलिक स्थिति चुनें'].map(dropdownShows)).toEqual([
       '5.9',
-      'गेहुँआ',
-      'पतला',
+      'गेहुँआ रंग',
+      'छरहरी बनावट',
       'हाँ',
     ]);
-    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादा');
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादगी से');
     expect([dropdownShows('राज्य चुनें'), dropdownShows('शहर चुनें')]).toEqual([
       'Uttar Pradesh',
       'Vrindavan',

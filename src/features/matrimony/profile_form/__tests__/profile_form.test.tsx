@@ -443,8 +443,8 @@ describe('in Hindi', () => {
     expect(screen.getByText('पारिवारिक जानकारी')).toBeOnTheScreen();
     expect(screen.getByText('0/250')).toBeOnTheScreen();
     expect(dropdownShows('राज्य चुनें')).toBe('राज्य चुनें');
-    expect(dropdownShows('रंग चुनें')).toBe('गोरा');
-    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('भव्य');
+    expect(dropdownShows('रंग चुनें')).toBe('गोरा रंग');
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('धूमधाम से');
     type('पता', 'Gir 🐄');
     expect(screen.getByText('6/250')).toBeOnTheScreen();
 
@@ -464,9 +464,9 @@ describe('in Hindi', () => {
 
     await chooseOption('राज्य चुनें', 'Gujarat');
     await chooseOption('शहर चुनें', 'Surat');
-    await chooseOption('रंग चुनें', 'गेहुँआ');
-    await chooseOption('शारीरिक बनावट चुनें', 'सुगठित');
-    await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादा');
+    await chooseOption('रंग चुनें', 'गेहुँआ रंग');
+    await chooseOption('शारीरिक बनावट चुनें', 'सुगठित बनावट');
+    await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादगी से');
     // Heights are numbers: the same in both languages.
     await chooseOption('कद', '5.4');
     for (const [label, text] of Object.entries(hindiTexts)) type(label, text);
@@ -474,7 +474,7 @@ describe('in Hindi', () => {
     await press('जन्म तिथि');
 
     expect(shownText('जन्म तिथि')).toBe('10 जुलाई 1996');
-    expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ');
+    expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ रंग');
     await press('जमा करें');
     expect(submitted().choices).toEqual({
       height: '5.4',
