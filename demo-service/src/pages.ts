@@ -51,6 +51,7 @@ const STYLE = `
   h2{color:${BRAND_COLOUR};font-size:19px;margin:24px 0 8px}
   a{color:${BRAND_COLOUR}}
   .card{background:#fff;border-radius:10px;padding:18px 20px;box-shadow:0 1px 4px rgba(0,0,0,.08);margin:16px 0}
+  .card>:first-child{margin-top:0}
   .muted{color:#6b6b6b;font-size:15px}
   .amount{font-size:32px;font-weight:700;color:${BRAND_COLOUR};margin:4px 0}
   .actions{display:flex;gap:12px;flex-wrap:wrap;margin-top:18px}

@@ -136,7 +136,7 @@ export interface Timetable {
 }
 
 // Hindi names the part of the day before the time; English puts AM or PM after it, on each side
-// of a range that passes noon.
+// of a range that passes noon (kept to its time by a no-break space, so a line breaks at the dash).
 const at = (en: string, hi: string): CharityText => ({ en, hi });
 
 const programme = {
@@ -161,7 +161,7 @@ export const summerTiming: Timetable = {
     [at('5:00-5:30 AM', 'सुबह 5:00-5:30'), programme.mangla],
     [at('7:30-8:00 AM', 'सुबह 7:30-8:00'), programme.shingaar],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.baalBhog],
-    [at('11:30 AM-12:00 PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('11:30\u00a0AM-12:00\u00a0PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
     [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
@@ -177,7 +177,7 @@ export const winterTiming: Timetable = {
     [at('5:30-6:00 AM', 'सुबह 5:30-6:00'), programme.mangla],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.shingaar],
     [at('8:30-9:00 AM', 'सुबह 8:30-9:00'), programme.baalBhog],
-    [at('11:30 AM-12:00 PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('11:30\u00a0AM-12:00\u00a0PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
     [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],

@@ -213,7 +213,7 @@ export function programmeHours(text: string): { start: TimeOfDay; end?: TimeOfDa
   };
   if (match[4] === undefined) return { start };
   let end = { hours: hour(Number(match[4]), match[6]!), minutes: Number(match[5]) };
-  // "11:30-12:00 AM": the range ends at noon; "6:30-7:00 PM" in the evening.
+  // "11:30-12:00 AM" (as once written): the range ends at noon; "6:30-7:00 PM" in the evening.
   if (end.hours * 60 + end.minutes <= start.hours * 60 + start.minutes) {
     end = { hours: end.hours + 12, minutes: end.minutes };
   }

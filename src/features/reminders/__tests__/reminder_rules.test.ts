@@ -165,6 +165,7 @@ describe('the season of the daily programme', () => {
   it.each([
     ['5:00-5:30 AM', [5, 0], [5, 30]],
     ['11:30 AM-12:00 PM', [11, 30], [12, 0]],
+    ['11:30\u00a0AM-12:00\u00a0PM', [11, 30], [12, 0]],
     ['12:00-12:30 PM', [12, 0], [12, 30]],
     // As the timetable wrote noon before.
     ['11:30-12:00 AM', [11, 30], [12, 0]],
