@@ -23,6 +23,11 @@ export const extra = {
     'VATSALON_CONTACT_ADDRESS',
     'Vatsalon Goshala, Parikrama Marg, Vrindavan, Mathura, Uttar Pradesh 281121',
   ),
+  // The same address in Devanagari, for the app in Hindi.
+  contactAddressHi: env(
+    'VATSALON_CONTACT_ADDRESS_HI',
+    'वात्सलॉन गौशाला, परिक्रमा मार्ग, वृंदावन, मथुरा, उत्तर प्रदेश 281121',
+  ),
   contactEmails: env('VATSALON_CONTACT_EMAILS', 'info@vatsalon.example\nsewa@vatsalon.example'),
   contactPhones: env(
     'VATSALON_CONTACT_PHONES',

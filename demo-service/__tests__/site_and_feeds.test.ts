@@ -162,6 +162,17 @@ describe('site pages', () => {
     }
   });
 
+  it("draws in the app's own faces, which the site serves itself", async () => {
+    const { text } = await demo.raw('/donate');
+    const files = [...text.matchAll(/url\((\/fonts\/[^)]+\.woff2)\)/g)].map((m) => m[1]!);
+    expect(files).toHaveLength(7);
+    for (const file of files) {
+      const font = await demo.raw(file);
+      expect([file, font.status, font.headers['content-type']]).toEqual([file, 200, 'font/woff2']);
+    }
+    expect(text).toContain('font-family:"Source Sans Pro","Noto Sans Devanagari",sans-serif');
+  });
+
   it.each([
     ['inside a frame', true],
     ['on its own', false],

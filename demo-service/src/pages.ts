@@ -18,9 +18,31 @@ const slimBar = (scope = '') =>
   `${scope}header{background:#fff;padding:8px 20px;border-bottom:1px solid #f0e4e1}
   ${scope}header a{color:${BRAND_COLOUR};font-size:17px}`;
 
+/** Where the site serves the app's own WOFF2 faces (assets/fonts/web). */
+export const FONTS_PATH = '/fonts/';
+
+// The app's faces, so the site reads as the app does: Source Sans Pro for Latin, Noto Sans
+// Devanagari for Hindi and for the rupee sign, which the Latin cut lacks.
+const FACES: readonly [family: string, weight: number, file: string][] = [
+  ['Source Sans Pro', 400, 'SourceSansPro_400Regular'],
+  ['Source Sans Pro', 600, 'SourceSansPro_600SemiBold'],
+  ['Source Sans Pro', 700, 'SourceSansPro_700Bold'],
+  ['Noto Sans Devanagari', 400, 'NotoSansDevanagari_400Regular'],
+  ['Noto Sans Devanagari', 500, 'NotoSansDevanagari_500Medium'],
+  ['Noto Sans Devanagari', 600, 'NotoSansDevanagari_600SemiBold'],
+  ['Noto Sans Devanagari', 700, 'NotoSansDevanagari_700Bold'],
+];
+
+const FONT_FACES = FACES.map(
+  ([family, weight, file]) =>
+    `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;` +
+    `src:url(${FONTS_PATH}${file}.woff2) format("woff2")}`,
+).join('\n');
+
 const STYLE = `
+  ${FONT_FACES}
   *{box-sizing:border-box}
-  body{margin:0;font-family:"Source Sans Pro","Segoe UI",Roboto,Helvetica,Arial,sans-serif;
+  body{margin:0;font-family:"Source Sans Pro","Noto Sans Devanagari",sans-serif;
     color:#2b2b2b;background:#fdf7f5;line-height:1.6;font-size:17px}
   header{background:${BRAND_COLOUR};color:#fff;padding:14px 20px}
   header a{color:#fff;text-decoration:none;font-weight:700;font-size:20px}
@@ -29,6 +51,7 @@ const STYLE = `
   h2{color:${BRAND_COLOUR};font-size:19px;margin:24px 0 8px}
   a{color:${BRAND_COLOUR}}
   .card{background:#fff;border-radius:10px;padding:18px 20px;box-shadow:0 1px 4px rgba(0,0,0,.08);margin:16px 0}
+  .card>:first-child{margin-top:0}
   .muted{color:#6b6b6b;font-size:15px}
   .amount{font-size:32px;font-weight:700;color:${BRAND_COLOUR};margin:4px 0}
   .actions{display:flex;gap:12px;flex-wrap:wrap;margin-top:18px}

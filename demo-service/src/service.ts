@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { API, registerApiRoutes } from './api_routes';
-import { errorPage, NOT_FOUND, WEB_BUILD_MISSING } from './pages';
+import { errorPage, FONTS_PATH, NOT_FOUND, WEB_BUILD_MISSING } from './pages';
 import { refuse } from './records';
 import { registerSiteRoutes, sendHtml } from './site_routes';
 import { resetDemoData } from './store';
@@ -33,6 +33,8 @@ export interface DemoServiceOptions {
 }
 
 export const PICTURES_DIR = path.resolve(__dirname, '..', 'pictures');
+/** The app's WOFF2 faces, which the site's pages draw with. */
+export const FONTS_DIR = path.resolve(__dirname, '..', '..', 'assets', 'fonts', 'web');
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
 
 // The service answers in JSON, the site in HTML; even a refusal keeps to that.
@@ -202,6 +204,7 @@ export function createDemoSite(options: { logger?: boolean } = {}): FastifyInsta
   const app = demoApp(options.logger ?? false);
   // After compression is set up, as the service's routes.
   app.register(async (routes) => registerSiteRoutes(routes));
+  app.register(fastifyStatic, { root: FONTS_DIR, prefix: FONTS_PATH, decorateReply: false });
   return app;
 }
 

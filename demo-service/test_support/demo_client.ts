@@ -99,7 +99,7 @@ export function multipart(fields: [string, string][], files: FilePart[] = []) {
 
 // Paths of the charity's site, which the demo serves on an origin of its own.
 const SITE_PATH =
-  /^\/(mobile_registration|donate|privacy-policy|our-terms-conditions|refund-policy|social\/|reg_payment_cancel|payment\/|registration_payu\/)/;
+  /^\/(mobile_registration|donate|privacy-policy|our-terms-conditions|refund-policy|social\/|reg_payment_cancel|payment\/|registration_payu\/|fonts\/)/;
 
 /** The demo service and its site on a free pair of ports, as the app would reach them. */
 export class DemoClient {

@@ -123,7 +123,7 @@ journeys('create profile', (journey) => {
       await pick(app, 'Birth Time', 'time', '17:30');
       await pick(app, 'Date of Birth', 'date', '1996-07-10');
       assert.equal(await fieldText(app, 'Birth Time'), '05:30 PM');
-      assert.equal(await fieldText(app, 'Date of Birth'), '7/10/1996');
+      assert.equal(await fieldText(app, 'Date of Birth'), '10 Jul 1996');
       await app.screenshot('photos and pickers');
 
       // Submit with fields left empty shows their messages and sends nothing.
@@ -159,7 +159,7 @@ journeys('create profile', (journey) => {
       assert.equal((await serviceProfile(app)).father_name, before.father_name, 'nothing sent');
 
       await chooseOption(app, 'Select Appearance', 'Athlete');
-      await chooseOption(app, 'Select manglik Status', 'No');
+      await chooseOption(app, 'Select Manglik Status', 'No');
       await chooseOption(app, 'How do you want to marry?', 'Simple');
       await app.seeNo(app.text('Please choose appearance.'));
       await app.screenshot('filled in');

@@ -95,7 +95,7 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     assert.equal((await request.response())?.status(), 200);
 
     const message = await app.see(app.page.getByRole('alertdialog'));
-    await app.see(message.getByText('Thanks for contacting.', { exact: true }));
+    await app.see(message.getByText('Thank you for contacting us.', { exact: true }));
     assert.equal(await app.page.getByTestId('light-indicator').count(), 0);
     await stillScreenshot(app, 'contact thanks');
 
@@ -111,7 +111,7 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     const tiles = app.page.getByTestId('event-list').getByTestId('event-tile');
     await app.see(tiles.first());
     assert.ok((await tiles.count()) > 1, 'fewer than two event tiles');
-    await app.seeNo(app.text('Loading......'));
+    await app.seeNo(app.text('Loading...'));
     await picturesLoaded(tiles.first());
     await stillScreenshot(app, 'events page');
 

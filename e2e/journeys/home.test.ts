@@ -5,12 +5,14 @@ import { type Journey, journeys } from '../harness';
 import { openHome } from '../harness/app_steps';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The day the demo service dates an event on, as the cards write it ("5 Mar"). */
+/** The day the demo service dates an event on, as the cards write it ("Fri, 5 Mar 2027"). */
 function shownDate(dayOffset: number): string {
   const day = new Date();
   day.setDate(day.getDate() + dayOffset);
-  return `${day.getDate()} ${MONTHS[day.getMonth()]}`;
+  const date = `${day.getDate()} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  return `${WEEKDAYS[day.getDay()]}, ${date}`;
 }
 
 /** The test id of the slide that fills the carousel now, if one does. */
@@ -160,7 +162,7 @@ journeys('home', (journey) => {
     await card.getByLabel('Download picture').click();
     assert.equal((await saved).suggestedFilename(), 'darshan.jpg');
     const bar = await app.see(app.page.getByTestId('snack-bar'));
-    assert.equal(await bar.textContent(), 'Image Download  successfully');
+    assert.equal(await bar.textContent(), 'Image downloaded successfully');
     await app.passTime(500);
     await app.screenshot('snack-bar');
     await app.passTime(4_000);

@@ -211,7 +211,7 @@ journeys('forms wide and in the largest text', (journey) => {
     assert.equal(await field('Message').inputValue(), 'When is the next aarti?\nAnd the next one?');
     await app.page.keyboard.press('Control+Enter');
     await app.passTime(1_000);
-    await app.see(app.text('Thanks for contacting.'));
+    await app.see(app.text('Thank you for contacting us.'));
   });
 
   journey('search with its list open and a profile, wide and in the largest text', async (app) => {

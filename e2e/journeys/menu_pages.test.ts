@@ -111,7 +111,7 @@ const pages: MenuPage[] = [
       await headings('Contact Us', 'Get In Touch')(app);
       // The icons' glyphs (private-use characters) are not read out with the details.
       const page = onScreen(app.page.getByTestId('contact-page'));
-      await app.see(page.getByText('Email Id', { exact: true }));
+      await app.see(page.getByText('Email ID', { exact: true }));
       assert.doesNotMatch(await page.ariaSnapshot(), /[\uE000-\uF8FF]/u);
     },
   },

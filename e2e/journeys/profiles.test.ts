@@ -134,7 +134,7 @@ journeys('profiles', (journey) => {
     await app.see(app.heading('Detail'));
     // The list stays mounted, hidden, under the detail page.
     await app.see(app.text(name).filter({ visible: true }));
-    await app.see(app.text('Marrital Status'));
+    await app.see(app.text('Marital Status'));
     await app.see(app.text('How they want to get married'));
 
     const { count } = await dots(app);

@@ -49,7 +49,7 @@ journeys('refusals that tell the truth', (journey) => {
     assert.equal(new URLSearchParams(request.postData() ?? '').get('message'), typed);
     assert.equal((await request.response())?.status(), 200);
     const message = await app.see(app.page.getByRole('alertdialog'));
-    await app.see(message.getByText('Thanks for contacting.', { exact: true }));
+    await app.see(message.getByText('Thank you for contacting us.', { exact: true }));
   });
 
   journey('a stored token no request can carry ends the session at the start', async (app) => {

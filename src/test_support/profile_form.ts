@@ -104,7 +104,7 @@ export const choiceLabels = [
   'Height',
   'Select Complexion',
   'Select Appearance',
-  'Select manglik Status',
+  'Select Manglik Status',
   'How do you want to marry?',
 ] as const;
 
@@ -122,7 +122,7 @@ export const pickedChoices: Readonly<Record<(typeof choiceLabels)[number], strin
   Height: '5.4',
   'Select Complexion': 'Wheatish',
   'Select Appearance': 'Athlete',
-  'Select manglik Status': 'No',
+  'Select Manglik Status': 'No',
   'How do you want to marry?': 'Simple',
 };
 

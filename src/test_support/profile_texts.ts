@@ -12,5 +12,5 @@ export const typedProfileTexts: Readonly<Record<string, string>> = {
   'Annual Income': '5 Lakh',
   Address: 'Goshala Road 7, Vrindavan',
   Siblings: '2',
-  'Marital status': 'Unmarried',
+  'Marital Status': 'Unmarried',
 };

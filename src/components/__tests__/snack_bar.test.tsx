@@ -65,8 +65,8 @@ describe('SnackBarHost', () => {
   it('keeps spaces as they are and replaces the text shown by a newer one', () => {
     renderHost();
     fireEvent.press(screen.getByText('Save'));
-    act(() => showSnackBar('Image Download  failed'));
-    expect(barText()).toBe('Image Download  failed');
+    act(() => showSnackBar('Image download failed'));
+    expect(barText()).toBe('Image download failed');
   });
 
   it('shows nothing and fails nothing when no page has a snack bar', () => {

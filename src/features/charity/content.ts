@@ -24,9 +24,9 @@ export const homeIntroduction: CharityText = {
     'shelter for ailing cows. The word goshala comes from the Sanskrit "go", cow, and "shala", ' +
     'house: a home where cows are kept, fed and cared for.',
   hi:
-    'वात्सलॉन की स्थापना 1996 में भक्तों के एक छोटे समूह ने की थी। यहाँ एक गौशाला है, जो ' +
-    'बीमार गायों का आश्रय है। गौशाला शब्द संस्कृत के "गो", अर्थात गाय, और "शाला", अर्थात घर, ' +
-    'से बना है: ऐसा घर जहाँ गायों को रखा जाता है, खिलाया जाता है और उनकी देखभाल की जाती है।',
+    'वात्सलॉन की स्थापना 1996 में कुछ भक्तों ने मिलकर की थी। यहाँ बीमार और असहाय गायों के लिए ' +
+    'एक गौशाला है। "गौशाला" शब्द संस्कृत के "गो" (गाय) और "शाला" (घर) से बना है, यानी वह घर ' +
+    'जहाँ गायें रहती हैं और उनके चारे-पानी और देखभाल का पूरा ध्यान रखा जाता है।',
 };
 
 // On the matrimonial service's page, which is in the matrimonial pages' chunk.
@@ -38,11 +38,11 @@ export const matrimonialServiceParagraph: CharityText = {
     'browse the profiles of prospective matches, search them by what matters to them and take ' +
     'the first step towards a happy married life.',
   hi:
-    'वात्सलॉन वैवाहिक सेवा परिवारों को ऐसे समुदाय में उपयुक्त जीवनसाथी खोजने में मदद करती है ' +
-    'जो उनकी आस्था और मूल्यों को साझा करता है। हम विवाह योग्य युवक-युवतियों को आपस में ' +
-    'मिलाते हैं और उन्हें समान पृष्ठभूमि, शिक्षा और सोच वाले साथी से जोड़ते हैं। पंजीकृत सदस्य ' +
-    'संभावित रिश्तों की प्रोफ़ाइलें देख सकते हैं, अपनी पसंद की बातों के आधार पर उन्हें खोज ' +
-    'सकते हैं और सुखी वैवाहिक जीवन की ओर पहला कदम बढ़ा सकते हैं।',
+    'वात्सलॉन वैवाहिक सेवा परिवारों को उनकी अपनी आस्था और संस्कारों वाले समाज में उपयुक्त ' +
+    'जीवनसाथी ढूँढ़ने में मदद करती है। हम विवाह योग्य युवक-युवतियों के लिए मिलती-जुलती ' +
+    'पृष्ठभूमि, शिक्षा और सोच वाले रिश्ते ढूँढ़ते हैं। पंजीकृत सदस्य संभावित रिश्तों की ' +
+    'प्रोफ़ाइलें देख सकते हैं, अपनी पसंद की बातों से उन्हें खोज सकते हैं और सुखी वैवाहिक जीवन ' +
+    'की ओर पहला कदम बढ़ा सकते हैं।',
 };
 
 /** One of the temple's timetables: its title, then each time of the day and what happens then. */
@@ -51,8 +51,8 @@ export interface Timetable {
   rows: readonly (readonly [time: CharityText, event: CharityText])[];
 }
 
-// Hindi names the part of the day before the time. The English keeps "11:30-12:00 AM" as the
-// temple wrote it; the Hindi says midday.
+// Hindi names the part of the day before the time; English puts AM or PM after it, on each side
+// of a range that passes noon (kept to its time by a no-break space, so a line breaks at the dash).
 const at = (en: string, hi: string): CharityText => ({ en, hi });
 
 const programme = {
@@ -61,21 +61,24 @@ const programme = {
   baalBhog: { en: 'Baal Bhog', hi: 'बाल भोग' },
   rajBhog: { en: 'Raj Bhog', hi: 'राजभोग' },
   rajBhogAarti: { en: 'Raj Bhog Aarti', hi: 'राजभोग आरती' },
-  vishram: { en: 'Vishram(Temple Closed)', hi: 'विश्राम (मंदिर बंद)' },
-  sandhyaDarshan: { en: 'Sandhya Darshan(Temple Reopens)', hi: 'संध्या दर्शन (मंदिर फिर खुलता है)' },
+  vishram: { en: 'Vishram (Temple Closed)', hi: 'विश्राम (मंदिर बंद)' },
+  sandhyaDarshan: {
+    en: 'Sandhya Darshan (Temple Reopens)',
+    hi: 'संध्या दर्शन (मंदिर फिर से खुलता है)',
+  },
   sandhyaBhog: { en: 'Sandhya Bhog', hi: 'संध्या भोग' },
   sandhyaAarti: { en: 'Sandhya Aarti', hi: 'संध्या आरती' },
   shayan: { en: 'Shayan Aarti', hi: 'शयन आरती' },
 } satisfies Record<string, CharityText>;
 
 export const summerTiming: Timetable = {
-  title: { en: 'Summer Timing', hi: 'गर्मियों का समय' },
+  title: { en: 'Summer Timing', hi: 'गर्मियों में दर्शन का समय' },
   rows: [
     [at('5:00-5:30 AM', 'सुबह 5:00-5:30'), programme.mangla],
     [at('7:30-8:00 AM', 'सुबह 7:30-8:00'), programme.shingaar],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.baalBhog],
-    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
-    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('11:30\u00a0AM-12:00\u00a0PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
     [at('6:30-7:00 PM', 'शाम 6:30-7:00'), programme.sandhyaBhog],
@@ -85,13 +88,13 @@ export const summerTiming: Timetable = {
 };
 
 export const winterTiming: Timetable = {
-  title: { en: 'Winter Timing', hi: 'सर्दियों का समय' },
+  title: { en: 'Winter Timing', hi: 'सर्दियों में दर्शन का समय' },
   rows: [
     [at('5:30-6:00 AM', 'सुबह 5:30-6:00'), programme.mangla],
     [at('8:00-8:30 AM', 'सुबह 8:00-8:30'), programme.shingaar],
     [at('8:30-9:00 AM', 'सुबह 8:30-9:00'), programme.baalBhog],
-    [at('11:30-12:00 AM', 'दोपहर 11:30-12:00'), programme.rajBhog],
-    [at('12:00-12:30 AM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
+    [at('11:30\u00a0AM-12:00\u00a0PM', 'दोपहर 11:30-12:00'), programme.rajBhog],
+    [at('12:00-12:30 PM', 'दोपहर 12:00-12:30'), programme.rajBhogAarti],
     [at('1:00 PM', 'दोपहर 1:00'), programme.vishram],
     [at('4:30 PM', 'शाम 4:30'), programme.sandhyaDarshan],
     [at('6:00-6:30 PM', 'शाम 6:00-6:30'), programme.sandhyaBhog],

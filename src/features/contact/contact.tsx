@@ -168,7 +168,7 @@ export function ContactScreen() {
   const t = useTranslate();
   const showMessage = useModalMessage();
   const indicator = useLightIndicator();
-  const { address, emails, phones } = settings().contact;
+  const { address, addressHi, emails, phones } = settings().contact;
   const inputs = useRef<(TextInput | null)[]>([]);
   const { control, handleSubmit } = useContactForm();
   // "Submit" is enabled only while all four texts pass their checks.
@@ -238,9 +238,9 @@ export function ContactScreen() {
           <Space size={spacing.cards} />
           <Card>
             <SectionHeading>{t('contact_getInTouch')}</SectionHeading>
-            {/* The details themselves are shown as configured. */}
+            {/* The details themselves are shown as configured, the address in the reader's script. */}
             <DetailRow icon="location-on" title={t('contact_address')}>
-              {address}
+              {t.languageCode === 'hi' && addressHi ? addressHi : address}
             </DetailRow>
             <DetailRow icon="mail" title={t('contact_emailId')}>
               {emails}

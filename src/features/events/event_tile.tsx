@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, shadow, typeSizes } from '@/theme';
 import type { TempleEvent } from './temple_event';
 import { useTranslate } from '@/lib/i18n/localization';
-import { formatEventDate } from '@/lib/formats';
+import { dateNames, formatEventDate } from '@/lib/formats';
 import { useColumnWidth } from '@/components/column';
 import { NetworkPicture } from '@/components/network_picture';
 import { EventBell } from '@/features/reminders';
@@ -41,7 +41,7 @@ export function EventTile({ event, style }: { event: TempleEvent; style?: StyleP
   const width = cardWidthOn(useColumnWidth());
   return (
     <TileCard style={style} testID="event-tile">
-      <Text style={styles.date}>{formatEventDate(event.date, t.month)}</Text>
+      <Text style={styles.date}>{formatEventDate(event.date, dateNames(t))}</Text>
       <Text style={styles.name}>{event.name ?? ''}</Text>
       <NetworkPicture
         uri={event.image}

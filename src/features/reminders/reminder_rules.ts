@@ -189,19 +189,24 @@ export interface ProgrammeRow {
 }
 
 /**
- * The start and end of a timetable's time as the temple writes it ("5:00-5:30 AM", "1:00 PM").
- * Its midday is written "12:00-12:30 AM" (the Hindi says midday): no time of the temple's falls
- * between midnight and one, so twelve o'clock is always noon here.
+ * The start and end of a timetable's time as the temple writes it ("5:00-5:30 AM", "1:00 PM",
+ * "11:30 AM-12:00 PM"). No time of the temple's falls between midnight and one, so twelve
+ * o'clock is always noon here, however it is marked.
  */
 export function programmeHours(text: string): { start: TimeOfDay; end?: TimeOfDay } | undefined {
-  const match = /^(\d{1,2}):(\d{2})(?:-(\d{1,2}):(\d{2}))?\s*([AP])M$/i.exec(text.trim());
+  const match = /^(\d{1,2}):(\d{2})(?:\s*([AP])M)?(?:-(\d{1,2}):(\d{2}))?\s*([AP])M$/i.exec(
+    text.trim(),
+  );
   if (!match) return undefined;
-  const pm = match[5]!.toUpperCase() === 'P';
-  const hour = (h: number) => (h === 12 ? 12 : pm ? h + 12 : h);
-  const start = { hours: hour(Number(match[1])), minutes: Number(match[2]) };
-  if (match[3] === undefined) return { start };
-  let end = { hours: hour(Number(match[3])), minutes: Number(match[4]) };
-  // "11:30-12:00 AM": the range ends at noon; "6:30-7:00 PM" in the evening.
+  const hour = (h: number, marker: string) =>
+    h === 12 ? 12 : marker.toUpperCase() === 'P' ? h + 12 : h;
+  const start = {
+    hours: hour(Number(match[1]), match[3] ?? match[6]!),
+    minutes: Number(match[2]),
+  };
+  if (match[4] === undefined) return { start };
+  let end = { hours: hour(Number(match[4]), match[6]!), minutes: Number(match[5]) };
+  // "11:30-12:00 AM" (as once written): the range ends at noon; "6:30-7:00 PM" in the evening.
   if (end.hours * 60 + end.minutes <= start.hours * 60 + start.minutes) {
     end = { hours: end.hours + 12, minutes: end.minutes };
   }

@@ -4,7 +4,7 @@ import { colors, fonts, typeSizes } from '@/theme';
 import { usePickers } from '@/components/pickers';
 import { clockText, useReminders } from './reminders_state';
 import { useTranslate } from '@/lib/i18n/localization';
-import { formatEventDate } from '@/lib/formats';
+import { dateNames, formatEventDate } from '@/lib/formats';
 import {
   eventReminders,
   NO_CHOICES,
@@ -130,7 +130,7 @@ export function RemindersScreen() {
               const times = eventReminders(event, choices.times, now)
                 .map((r) => clockText(t, { hours: r.at.getHours(), minutes: r.at.getMinutes() }))
                 .join(', ');
-              const date = formatEventDate(event.day, t.month);
+              const date = formatEventDate(event.day, dateNames(t));
               const day = event.time ? `${date}, ${clockText(t, event.time)}` : date;
               return (
                 <SetReminder

@@ -1,6 +1,7 @@
 import { decodeErrorAnswer } from './error_answer';
 import type { JsonObject } from '@/lib/decode';
 import type { Translate, TranslationKey } from '@/lib/i18n/localization';
+import { serviceText } from './service_messages';
 
 /** A line for the member: one of our texts by its key, or the service's own words as sent. */
 export type ShownMessage = { readonly key: TranslationKey } | { readonly text: string };
@@ -8,9 +9,9 @@ export type ShownMessage = { readonly key: TranslationKey } | { readonly text: s
 /** What a request that brought no usable answer tells the member. */
 export const CONNECTION_ERROR: ShownMessage = { key: 'msg_connectionError' };
 
-/** The message in the reader's language; the service's own words as they came. */
+/** The message in the reader's language: the service's own words too where we know them. */
 export function shownText(t: Translate, message: ShownMessage): string {
-  return 'key' in message ? t(message.key) : message.text;
+  return 'key' in message ? t(message.key) : serviceText(t, message.text);
 }
 
 /** An answer with a "status_code" other than 200: the service's refusal, with its message. */

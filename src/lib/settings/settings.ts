@@ -5,6 +5,8 @@ import type { AppExtra } from '../../../app.config';
 
 export interface ContactDetails {
   address: string;
+  /** The address in Devanagari; empty where the build names none. */
+  addressHi: string;
   emails: string;
   phones: string;
 }
@@ -80,6 +82,7 @@ export function resolveSettings(extra: Partial<AppExtra>, origin?: string): Sett
     searchPlaceholderUrl: onSite(extra.searchPlaceholderUrl ?? '', siteUrl),
     contact: {
       address: extra.contactAddress ?? '',
+      addressHi: extra.contactAddressHi ?? '',
       emails: extra.contactEmails ?? '',
       phones: extra.contactPhones ?? '',
     },

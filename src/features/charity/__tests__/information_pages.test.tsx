@@ -63,9 +63,12 @@ describe('daily programme', () => {
     await renderPage('DailyProgramme', undefined, { languageCode: 'hi', overHome: false });
 
     const cards = await screen.findAllByTestId('timetable');
-    expect(textsOf(cards[0])).toEqual(['सर्दियों का समय', ...rowsIn(winterTiming, 'hi').flat()]);
+    expect(textsOf(cards[0])).toEqual([
+      'सर्दियों में दर्शन का समय',
+      ...rowsIn(winterTiming, 'hi').flat(),
+    ]);
     expect(textsOf(cards[0]).slice(1, 3)).toEqual(['सुबह 5:30-6:00', 'मंगला आरती दर्शन']);
-    expect(textsOf(cards[1])[0]).toBe('गर्मियों का समय');
+    expect(textsOf(cards[1])[0]).toBe('गर्मियों में दर्शन का समय');
     expect(pageTexts().filter((text) => LATIN.test(text))).toEqual([]);
   });
 
@@ -218,7 +221,7 @@ describe('sewa projects', () => {
     ['Gau Sewa', 'CowSewaScreen', 'Gau Sewa Service'],
     ['Matrimonial Service', 'MatrimonialServiceScreen', 'Matrimonial Services'],
     ['Free Education', 'FreeEducationScreen', schoolName.en],
-    ['Training Centre', 'TrainingCentreScreen', 'Vocational Training Center'],
+    ['Training Centre', 'TrainingCentreScreen', 'Vocational Training Centre'],
   ])('"%s" opens %s', async (label, page, heading) => {
     const { stack } = await renderPage('SewaProjectScreen');
     fireEvent.press(await screen.findByText(label));
@@ -233,13 +236,13 @@ describe('project pages', () => {
     ['FreeEducationScreen', schoolName, freeEducationParagraph, true],
     [
       'TrainingCentreScreen',
-      { en: 'Vocational Training Center', hi: 'व्यावसायिक प्रशिक्षण केंद्र' },
+      { en: 'Vocational Training Centre', hi: 'व्यावसायिक प्रशिक्षण केंद्र' },
       trainingCentreParagraph,
       true,
     ],
     [
       'MatrimonialServiceScreen',
-      { en: 'Matrimonial Services', hi: 'वैवाहिक सेवाएँ' },
+      { en: 'Matrimonial Services', hi: 'वैवाहिक सेवा' },
       matrimonialServiceParagraph,
       false,
     ],
@@ -291,7 +294,7 @@ describe('the headings of the information pages', () => {
     ['AboutScreen', ['Vatsalon', 'What We Do']],
     ['CowSewaScreen', ['Gau Sewa Service']],
     ['FreeEducationScreen', [schoolName.en]],
-    ['TrainingCentreScreen', ['Vocational Training Center']],
+    ['TrainingCentreScreen', ['Vocational Training Centre']],
     ['MatrimonialServiceScreen', ['Matrimonial Services']],
   ])('%s has its sections as level-2 headings', async (page, names) => {
     await renderPage(page);

@@ -21,6 +21,7 @@ jest.mock('@/features/contact/requests', () => ({
 
 const details = {
   address: 'Goshala Road 7, Vrindavan',
+  addressHi: 'गौशाला मार्ग 7, वृंदावन',
   emails: 'one@temple.test\ntwo@temple.test',
   phones: '+91 1 (Asha),\n+91 2 (Ravi),\n+91 3 (Mira)',
 };
@@ -73,6 +74,7 @@ describe('contact form fields', () => {
     expect(submitButton()).toBeDisabled();
     expect(screen.getByText('Get In Touch')).toBeOnTheScreen();
     expect(screen.getByText(details.address)).toBeOnTheScreen();
+    expect(screen.queryByText(details.addressHi)).toBeNull();
     expect(screen.getByText(details.emails)).toBeOnTheScreen();
     expect(screen.getByText(details.phones)).toBeOnTheScreen();
   });
@@ -83,7 +85,7 @@ describe('contact form fields', () => {
     const icons = within(screen.getByTestId('contact-page')).UNSAFE_getAllByType(Icon);
     expect(icons.map((icon) => icon.props.name)).toEqual(['location-on', 'mail', 'phone']);
     for (const icon of icons) expect(isHiddenFromAccessibility(icon)).toBe(true);
-    expect(screen.getByText('Email Id')).toBeOnTheScreen();
+    expect(screen.getByText('Email ID')).toBeOnTheScreen();
   });
 
   it.each([
@@ -171,12 +173,12 @@ describe('sending the contact form', () => {
     );
 
     await act(async () => answer.resolve({ status_code: 200, message: 'ok' }));
-    expect(await screen.findByText('Thanks for contacting.')).toBeOnTheScreen();
+    expect(await screen.findByText('Thank you for contacting us.')).toBeOnTheScreen();
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(screen.getByLabelText('Name').props.value).toBe('Asha');
 
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    await waitFor(() => expect(screen.queryByText('Thanks for contacting.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Thank you for contacting us.')).toBeNull());
     expect(submitButton()).toBeEnabled();
   });
 
@@ -209,17 +211,20 @@ describe('sending the contact form', () => {
       () => Promise.resolve({ status_code: 401, message: 'Invalid API token.' }),
     ],
     ['no answer at all', () => Promise.reject(new ConnectionError('offline'))],
-  ])('on %s closes the indicator and shows "error: try again later"', async (_, contactUs) => {
-    mockContactInsert.mockImplementation(contactUs);
-    await openContact();
-    await fillIn();
+  ])(
+    'on %s closes the indicator and shows "Error: please try again later."',
+    async (_, contactUs) => {
+      mockContactInsert.mockImplementation(contactUs);
+      await openContact();
+      await fillIn();
 
-    await press(submitButton());
+      await press(submitButton());
 
-    expect(await screen.findByText('error: try again later')).toBeOnTheScreen();
-    expect(screen.queryByTestId('light-indicator')).toBeNull();
-    expect(screen.queryByText('Thanks for contacting.')).toBeNull();
-  });
+      expect(await screen.findByText('Error: please try again later.')).toBeOnTheScreen();
+      expect(screen.queryByTestId('light-indicator')).toBeNull();
+      expect(screen.queryByText('Thank you for contacting us.')).toBeNull();
+    },
+  );
 
   it('shows the reason of a refusal of what was typed, and keeps every text', async () => {
     const reason = 'The message may not be longer than 2000 characters.';
@@ -229,7 +234,10 @@ describe('sending the contact form', () => {
 
     await press(submitButton());
 
-    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    // The service's words, in ours.
+    expect(
+      await screen.findByText('Message may not be longer than 2000 characters.'),
+    ).toBeOnTheScreen();
     for (const [label, text] of Object.entries(valid)) {
       expect(screen.getByLabelText(label).props.value).toBe(text);
     }
@@ -250,24 +258,33 @@ describe('the contact page in Hindi', () => {
     await formChecked();
   }
 
-  it('writes its captions in Hindi and the contact details as configured', async () => {
+  it('writes its captions in Hindi, the address in Devanagari and the rest as configured', async () => {
     await openHindi();
 
     for (const [label, hint] of hindiFields) {
       fireEvent(screen.getByLabelText(label), 'focus');
       expect(screen.getByLabelText(label).props.placeholder).toBe(hint);
     }
-    for (const caption of ['हमसे जुड़ें', 'पता', 'ईमेल आईडी', 'संपर्क नंबर']) {
+    for (const caption of ['संपर्क विवरण', 'पता', 'ईमेल आईडी', 'संपर्क नंबर']) {
       expect(screen.getByText(caption)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'जमा करें' })).toBeDisabled();
-    // Only the configured details are in Latin letters.
-    const configured: string[] = Object.values(details);
-    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(configured);
+    expect(screen.getByText(details.addressHi)).toBeOnTheScreen();
+    // Only the configured e-mail addresses and phones are in Latin letters.
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
+      details.emails,
+      details.phones,
+    ]);
+  });
+
+  it('writes the address in Latin letters where the build has no Hindi one', async () => {
+    overrideSettings({ contactApiToken: 'contact-token', contact: { ...details, addressHi: '' } });
+    await openHindi();
+    expect(screen.getByText(details.address)).toBeOnTheScreen();
   });
 
   it.each([
-    ['नाम', 'Asha', '', 'यह फ़ील्ड खाली नहीं होना चाहिए।'],
+    ['नाम', 'Asha', '', 'कृपया यह फ़ील्ड भरें।'],
     ['ईमेल', 'asha@x', 'asha', 'मान्य ईमेल दर्ज करें'],
     ['ईमेल', 'asha', '', 'ईमेल दर्ज करें'],
   ])('%s: %j then %j says "%s"', async (label, first, then, error) => {
@@ -277,7 +294,10 @@ describe('the contact page in Hindi', () => {
     await type(label, then);
 
     expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual(Object.values(details));
+    expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
+      details.emails,
+      details.phones,
+    ]);
   });
 
   it('sends the typed texts once the four fields are filled in', async () => {
@@ -298,7 +318,7 @@ describe('the contact page in Hindi', () => {
     [
       'a refused one',
       async () => ({ status_code: 401, message: 'Invalid API token.' }),
-      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+      'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
     // The service's reason as it wrote it, even when its words are those of one of our texts.
     [
@@ -309,7 +329,7 @@ describe('the contact page in Hindi', () => {
     [
       'no answer',
       () => Promise.reject(new ConnectionError('offline')),
-      'त्रुटि: कृपया बाद में फिर से प्रयास करें',
+      'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
   ])('answers %s in Hindi', async (_, contactUs, shown) => {
     mockContactInsert.mockImplementation(contactUs);

@@ -98,7 +98,7 @@ describe('sending the contact form', () => {
     ['lost', new ConnectionError('Connection failed')],
     ['answered with no JSON', new MalformedAnswerError('x')],
     ['failed in a way of its own', new TypeError('x')],
-  ])('yields "error: try again later" when the request is %s', async (_, failure) => {
+  ])('yields "Error: please try again later." when the request is %s', async (_, failure) => {
     mockContactInsert.mockRejectedValueOnce(failure);
 
     await expect(outcome()).resolves.toEqual(CONTACT_FAILED);

@@ -130,9 +130,9 @@ const texts = () =>
     .filter((text) => text !== 'loading...');
 
 describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => {
-  it('"Loading......" before the feed has given anything', async () => {
+  it('"Loading..." before the feed has given anything', async () => {
     await page.render();
-    expect(texts()).toEqual(['Loading......']);
+    expect(texts()).toEqual(['Loading...']);
   });
 
   it("an error answer's message alone", async () => {
@@ -146,7 +146,7 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
     const feed = await page.render();
     await act(() => feed.stream.next(page.items()));
     expect(page.shownItems()).toHaveLength(page.items().length);
-    expect(texts()).not.toContain('Loading......');
+    expect(texts()).not.toContain('Loading...');
 
     await act(() => feed.stream.next([]));
     await waitFor(() => expect(page.shownItems()).toHaveLength(0));
@@ -200,9 +200,9 @@ describe.each(Object.entries(pages))('the %s page shows its feed', (_, page) => 
 });
 
 describe.each(Object.entries(pages))('the %s page in Hindi', (_, page) => {
-  it('says "Loading......" in Hindi', async () => {
+  it('says "Loading..." in Hindi', async () => {
     await page.render('hi');
-    expect(texts()).toEqual(['लोड हो रहा है......']);
+    expect(texts()).toEqual(['लोड हो रहा है...']);
   });
 
   it.each([
@@ -225,17 +225,17 @@ describe('event tiles', () => {
       within(first)
         .getAllByText(/./)
         .map((t) => t.props.children),
-    ).toEqual(['1 Jan', 'Gau Puja', 'About Gau Puja', 'Remind me']);
+    ).toEqual(['Fri, 1 Jan 2027', 'Gau Puja', 'About Gau Puja', 'Remind me']);
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
     // A day that does not read as one has nothing to remind of.
     expect(within(second).queryByRole('button', { name: /^Remind me/ })).toBeNull();
   });
 
-  it('write the month in Hindi with the app in Hindi', async () => {
+  it('write the weekday and the month in Hindi with the app in Hindi', async () => {
     const feed = await pages.events.render('hi');
     await act(() => feed.stream.next(pages.events.items()));
     const [first, second] = screen.getAllByTestId('event-tile');
-    expect(within(first).getByText('1 जनवरी')).toBeOnTheScreen();
+    expect(within(first).getByText('शुक्रवार, 1 जनवरी 2027')).toBeOnTheScreen();
     expect(within(second).getByText('next full moon')).toBeOnTheScreen();
   });
 });
@@ -251,7 +251,7 @@ describe('the events page', () => {
 
   it.each([
     ['en', 'Past events'],
-    ['hi', 'बीते कार्यक्रम एवं उत्सव'],
+    ['hi', 'बीते आयोजन'],
   ] as const)(
     'in "%s" lists the coming events first, then the past ones under their heading',
     async (code, heading) => {
@@ -463,7 +463,7 @@ describe('opened from the menu', () => {
       await act(async () => answer.reject(new ConnectionError('offline')));
 
       expect(await screen.findByText('Connection Error')).toBeOnTheScreen();
-      expect(screen.queryByText('Loading......')).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
     },
   );
 
@@ -474,7 +474,7 @@ describe('opened from the menu', () => {
       const first = deferred<object>();
       page.request.mockReturnValue(first.promise);
       const app = await renderPage(page.name);
-      expect(screen.getByText('Loading......')).toBeOnTheScreen();
+      expect(screen.getByText('Loading...')).toBeOnTheScreen();
 
       await act(async () => first.resolve(page.answer));
       expect(await screen.findByText(page.shows)).toBeOnTheScreen();
@@ -486,7 +486,7 @@ describe('opened from the menu', () => {
       const asked = page.request.mock.calls.length;
       act(() => app.navigation.navigate(page.name));
       expect(await screen.findByText(page.shows)).toBeOnTheScreen();
-      expect(screen.queryByText('Loading......')).toBeNull();
+      expect(screen.queryByText('Loading...')).toBeNull();
       await waitFor(() => expect(page.request).toHaveBeenCalledTimes(asked + 1));
 
       await act(async () => second.resolve(page.answer));

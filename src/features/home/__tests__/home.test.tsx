@@ -119,7 +119,7 @@ afterEach(() => {
 });
 
 describe('the feeds on the home page', () => {
-  it('shows "Loading......" in both sections until the answers come', async () => {
+  it('shows "Loading..." in both sections until the answers come', async () => {
     await showHome({ darshan: never(), events: never() });
     expect(screen.getAllByText(LOADING_TEXT)).toHaveLength(2);
     expect(screen.queryByTestId('darshan-card')).toBeNull();
@@ -157,13 +157,17 @@ describe('the feeds on the home page', () => {
     expect(screen.queryByText(NO_EVENTS_TEXT)).toBeNull();
   });
 
-  it('writes event dates as day and short month', async () => {
+  it('writes event dates with weekday, day, short month and year', async () => {
     await showHome();
     await waitFor(() => expect(screen.getAllByTestId('event-tile')).toHaveLength(3));
     const dates = screen
       .getAllByTestId('event-tile')
       .map((tile) => within(tile).getAllByText(/./)[0]);
-    expect(dates.map((d) => d.props.children)).toEqual(['5 Mar', '1 Jan', '25 Dec']);
+    expect(dates.map((d) => d.props.children)).toEqual([
+      'Fri, 5 Mar 2021',
+      'Fri, 1 Jan 2021',
+      'Sat, 25 Dec 2021',
+    ]);
   });
 });
 
@@ -369,8 +373,8 @@ describe('the darshan picture', () => {
   }
 
   it.each([
-    ['an id of the saved picture', async () => 'asset-17', 'Image Download  successfully'],
-    ['nothing', async () => undefined, 'Image Download  failed'],
+    ['an id of the saved picture', async () => 'asset-17', 'Image downloaded successfully'],
+    ['nothing', async () => undefined, 'Image download failed'],
   ])('says how the download went when the gallery yields %s', async (_, outcome, message) => {
     save.mockImplementation(outcome);
     await pressDownload();
@@ -509,7 +513,7 @@ describe('the home page in Hindi', () => {
       'प्रशिक्षण केंद्र',
       'वैवाहिक सेवा',
       'दैनिक दर्शन',
-      'कार्यक्रम एवं उत्सव',
+      'आयोजन',
       'भोजन और शिक्षा की सेवा के लिए हमें आपका सहयोग चाहिए',
       'हमसे जुड़ें',
     ]) {
@@ -519,7 +523,7 @@ describe('the home page in Hindi', () => {
     const dates = screen
       .getAllByTestId('event-tile')
       .map((tile) => within(tile).getAllByText(/./)[0].props.children);
-    expect(dates).toEqual(['5 मार्च', '1 जनवरी', '25 दिसंबर']);
+    expect(dates).toEqual(['शुक्रवार, 5 मार्च 2021', 'शुक्रवार, 1 जनवरी 2021', 'शनिवार, 25 दिसंबर 2021']);
     expect(screen.getByText('Serve the cow as your mother.')).toBeTruthy();
     // The mantra runs in Devanagari too, its spaces kept.
     expect(
@@ -548,9 +552,9 @@ describe('the home page in Hindi', () => {
     expect(screen.queryByLabelText('Download picture')).toBeNull();
   });
 
-  it('says "Loading......" in Hindi while the feeds are on their way', async () => {
+  it('says "Loading..." in Hindi while the feeds are on their way', async () => {
     await showHome({ darshan: never(), events: never(), languageCode: 'hi' });
-    expect(screen.getAllByText('लोड हो रहा है......')).toHaveLength(2);
+    expect(screen.getAllByText('लोड हो रहा है...')).toHaveLength(2);
     expect(screen.queryByText(LOADING_TEXT)).toBeNull();
   });
 

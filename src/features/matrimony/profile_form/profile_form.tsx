@@ -25,14 +25,13 @@ import type { Places } from '@/features/matrimony/profiles/queries';
 import { shownText } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
-import { formatBirthDate, formatBirthTime } from '@/lib/formats';
+import { formatBirthDate, formatBirthTime, formatDateOfBirth } from '@/lib/formats';
 import { BrandButton } from '@/components/brand_button';
 import { Button } from '@/components/button';
 import { type DropdownProps, LabelledDropdown } from '@/components/dropdown';
 import { useModalMessage } from '@/components/modal_message';
 import { FIELD_GAP, TextField } from '@/components/text_field';
 import {
-  birthDateShown,
   allChosen,
   type ChoiceKey,
   choiceOptionKeys,
@@ -251,9 +250,8 @@ export function ProfileForm({
     return message === undefined ? undefined : t(message);
   };
 
-  // The kept date stays month first; in Hindi the field reads it with the month's name.
-  const shownDate = (kept: string) =>
-    t.languageCode === 'en' ? kept : (birthDateShown(kept, t.month) ?? kept);
+  // The kept date stays month first; the field reads it with the month's name.
+  const shownDate = (kept: string) => formatDateOfBirth(kept, t.month);
   const optionText = (option: string) => {
     const key = choiceOptionKeys[option];
     return key === undefined ? option : t(key);

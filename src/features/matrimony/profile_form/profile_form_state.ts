@@ -234,15 +234,3 @@ export function keptProfile(submission: ProfileSubmission): MemberProfile {
     Object.fromEntries(keptFields.map((id) => [fieldName(id), byKey[keptName(id)]])),
   );
 }
-
-/**
- * A kept date of birth ("7/10/1996", month first) as "10 Jul 1996" with the given month names;
- * undefined for a text in any other form (the service's own), which is shown as it came.
- */
-export function birthDateShown(kept: string, month: (month: number) => string): string | undefined {
-  const match = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(kept.trim());
-  if (!match) return undefined;
-  const [m, d, y] = match.slice(1).map(Number);
-  if (m < 1 || m > 12 || d < 1 || d > 31) return undefined;
-  return `${d} ${month(m)} ${y}`;
-}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, typeSizes } from '@/theme';
 import type { ProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { useTranslate } from '@/lib/i18n/localization';
+import { formatDateOfBirth } from '@/lib/formats';
 import { NetworkPicture } from '@/components/network_picture';
 import { Text } from '@/components/text';
 import { PressArea } from '@/components/press_area';
@@ -36,7 +37,10 @@ export const ProfileCard = memo(function ProfileCard({
   const lines = [
     { text: age ? t('list_age', { age }) : '', style: styles.line },
     { text: city ? t('list_city', { city }) : '', style: [styles.line, styles.city] },
-    { text: dob ? t('list_dob', { dob }) : '', style: styles.birth },
+    {
+      text: dob ? t('list_dob', { dob: formatDateOfBirth(dob, t.month) }) : '',
+      style: styles.birth,
+    },
   ].filter(({ text }) => text !== '');
   // Read as one, in the order the eye reads it.
   const cardName = [name, ...lines.map(({ text }) => text)].filter(Boolean).join(', ');

@@ -3,6 +3,7 @@ import { recordFields } from '@/features/matrimony/records/profile_fields';
 import type { ProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { choiceOptionKeys } from '@/features/matrimony/profile_form/profile_form_state';
 import type { TranslationKey, Translate } from '@/lib/i18n/localization';
+import { formatDateOfBirth } from '@/lib/formats';
 
 // What the profile pages read of a listed profile, in one place.
 
@@ -114,7 +115,9 @@ const wireKeyOf: ReadonlyMap<string, string> = new Map(
 
 export function detailRows(profile: ProfileSummary, t: Translate): DetailRow[] {
   return detailFields.map(([label, member]) => {
-    const value = shownValue(t, member, String(profile[member] ?? ''));
+    const given = String(profile[member] ?? '');
+    const value =
+      member === 'dateOfBirth' ? formatDateOfBirth(given, t.month) : shownValue(t, member, given);
     return {
       label,
       member,

@@ -71,7 +71,7 @@ describe('the Reminders page', () => {
       'en',
       english,
       'Gau Puja',
-      '10 Mar, 9:00 AM, reminded 6:00 PM, 7:00 AM',
+      'Mon, 10 Mar 2025, 9:00 AM, reminded 6:00 PM, 7:00 AM',
       'Sandhya Aarti',
       'Every day, 7:00-7:30 PM',
     ],
@@ -80,7 +80,7 @@ describe('the Reminders page', () => {
       'hi',
       hindi,
       'Gau Puja',
-      '10 मार्च, सुबह 9:00, याद दिलाया जाएगा: शाम 6:00, सुबह 7:00',
+      'सोमवार, 10 मार्च 2025, सुबह 9:00, याद दिलाया जाएगा: शाम 6:00, सुबह 7:00',
       'संध्या आरती',
       'हर दिन, शाम 7:00-7:30',
     ],
@@ -140,7 +140,9 @@ describe('the Reminders page', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reminder-time-eveningBefore')));
 
     expect(mockPickTime).toHaveBeenCalledWith({ hours: 18, minutes: 0 });
-    expect(screen.getByText('10 Mar, 9:00 AM, reminded 7:30 PM, 7:00 AM')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Mon, 10 Mar 2025, 9:00 AM, reminded 7:30 PM, 7:00 AM'),
+    ).toBeOnTheScreen();
     const plan = platform.schedule.mock.calls.at(-1)![0];
     expect(plan[0]!).toMatchObject({ trigger: { kind: 'date', at: new Date(2025, 2, 9, 19, 30) } });
   });

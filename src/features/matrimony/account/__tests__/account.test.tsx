@@ -195,7 +195,7 @@ describe('the upload', () => {
     await fillTexts();
     await chooseAll();
     await chooseOption('Height', '5.6');
-    await chooseOption('Select manglik Status', 'Yes');
+    await chooseOption('Select Manglik Status', 'Yes');
     await submit();
 
     expect(mockSend).toHaveBeenCalledTimes(1);

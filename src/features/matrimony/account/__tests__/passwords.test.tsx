@@ -47,9 +47,9 @@ describe('ForgotPasswordScreen', () => {
   it.each<[string, string[], string | undefined]>([
     ['an untouched field', [], 'Enter email address'],
     ['a field typed into and cleared', ['asha@example.in', ''], 'Enter email address'],
-    ['no dot after the "@"', ['asha@example'], 'Enter Valid E-mail'],
-    ['a hyphen between the "@" and the dot', ['asha@my-host.in'], 'Enter Valid E-mail'],
-    ['a blank before the address', [' asha@example.in'], 'Enter Valid E-mail'],
+    ['no dot after the "@"', ['asha@example'], 'Enter Valid Email'],
+    ['a hyphen between the "@" and the dot', ['asha@my-host.in'], 'Enter Valid Email'],
+    ['a blank before the address', [' asha@example.in'], 'Enter Valid Email'],
     ['a dot before the "@"', ['asha.devi@example.in'], undefined],
     ['a valid start followed by a blank and words', ['asha@example.in or so'], undefined],
     ['a comma, let in by the range "+-/"', ['asha,devi@example.in'], undefined],
@@ -152,17 +152,17 @@ describe('ChangePasswordScreen', () => {
     [
       'a new password of 5 characters',
       ['old-pass', 'abcde', 'abcde'],
-      'New password must contains 6 characters.',
+      'The new password must contain at least 6 characters.',
     ],
     [
       'a short one that differs too',
       ['old-pass', 'abc', 'abd'],
-      'New password must contains 6 characters.',
+      'The new password must contain at least 6 characters.',
     ],
     [
       'a repeat that differs in case',
       ['old-pass', 'secret1', 'Secret1'],
-      "Repeat and New Password doesn't match.",
+      "The repeated password doesn't match the new password.",
     ],
   ])("%s: only its check's message", async (_, texts, shown) => {
     await openChange();
@@ -341,7 +341,7 @@ describe('the password forms submitted in Hindi', () => {
     [
       'a repeat that differs',
       ['old-pass', 'secret1', 'secret2'],
-      'दोबारा दर्ज किया गया पासवर्ड नए पासवर्ड से मेल नहीं खाता।',
+      'दोबारा दर्ज किया गया पासवर्ड नए पासवर्ड जैसा नहीं है।',
     ],
   ])('names %s in Hindi', async (_, texts, shown) => {
     await renderPage('ChangePasswordScreen', undefined, { languageCode: 'hi' });

@@ -361,19 +361,18 @@ describe('the sign-in form in Hindi', () => {
     });
   });
 
-  it("shows the service's refusal as it was sent", async () => {
-    mockApi.loginUser.mockResolvedValue({
-      status_code: 401,
-      message: 'Invalid email or password.',
-    });
+  it.each([
+    ['in Hindi where it is known', 'Invalid email or password.', 'ईमेल या पासवर्ड सही नहीं है।'],
+    ['as sent where it is not', 'Too many attempts.', 'Too many attempts.'],
+  ])("shows the service's refusal %s", async (_, message, shown) => {
+    mockApi.loginUser.mockResolvedValue({ status_code: 401, message });
     await openHindi();
     await type('ईमेल पता', 'asha@example.test');
     await type('पासवर्ड दर्ज करें', 'secret1');
     await press(hindiButton());
 
-    expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(
-      'Invalid email or password.',
-      { exact: true },
-    );
+    expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
+      exact: true,
+    });
   });
 });

@@ -115,7 +115,7 @@ const filled: [string, string][] = [
   ['Father Name', 'Ramesh Sharma'],
   ['Birth Time', '05:45 AM'],
   ['Age', '27'],
-  ['Date of Birth', '8/15/1997'],
+  ['Date of Birth', '15 Aug 1997'],
   ['Religion', 'Hindu'],
   ['Caste/Gotra', 'Gautam'],
   ['Rashi', 'Simha'],
@@ -124,7 +124,7 @@ const filled: [string, string][] = [
   ['Annual Income', '10 Lakh'],
   ['Address', '7, Parikrama Marg'],
   ['Siblings', '1 sister'],
-  ['Marital status', 'Never married'],
+  ['Marital Status', 'Never married'],
 ];
 
 const shownTexts = () => filled.map(([label]) => shownText(label));
@@ -334,16 +334,16 @@ describe('state and city', () => {
 });
 
 describe('birth time and date of birth', () => {
-  it('show the stored texts until a pick replaces them, and send what they show', async () => {
+  it('show the stored texts until a pick replaces them, and send them as stored', async () => {
     await openEdit();
     expect([shownText('Birth Time'), shownText('Date of Birth')]).toEqual([
       '05:45 AM',
-      '8/15/1997',
+      '15 Aug 1997',
     ]);
 
     await press('Birth Time');
     expect(shownText('Birth Time')).toBe('05:30 PM');
-    expect(shownText('Date of Birth')).toBe('8/15/1997');
+    expect(shownText('Date of Birth')).toBe('15 Aug 1997');
     await submitEdit();
     expect([sentFields().birth_time, sentFields().date_of_birth]).toEqual([
       '05:30 PM',
@@ -356,7 +356,7 @@ describe('birth time and date of birth', () => {
     await openEdit();
     await press('Date of Birth');
 
-    expect(shownText('Date of Birth')).toBe('8/15/1997');
+    expect(shownText('Date of Birth')).toBe('15 Aug 1997');
   });
 });
 
@@ -510,17 +510,17 @@ describe('in Hindi', () => {
     expect(shownText('पिता का नाम')).toBe('Ramesh Sharma');
     expect(['कद', 'रंग चुनें', 'शारीरिक बनावट चुनें', 'मांगलिक स्थिति चुनें'].map(dropdownShows)).toEqual([
       '5.9',
-      'गेहुँआ',
+      'गेहुँआ रंग',
       'शारीरिक बनावट चुनें',
       'हाँ',
     ]);
-    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादा');
+    expect(dropdownShows('आप विवाह कैसे करना चाहते हैं?')).toBe('सादगी से');
     expect([dropdownShows('राज्य चुनें'), dropdownShows('शहर चुनें')]).toEqual([
       'Uttar Pradesh',
       'Vrindavan',
     ]);
 
-    await chooseOption('शारीरिक बनावट चुनें', 'पतला');
+    await chooseOption('शारीरिक बनावट चुनें', 'छरहरी बनावट');
     await press('जमा करें');
     await settle();
     expect(sentFields()).toMatchObject({

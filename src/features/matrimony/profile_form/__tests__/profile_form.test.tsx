@@ -206,12 +206,12 @@ describe('Submit', () => {
       'Please enter religion.',
       'Please enter caste/gotra.',
       'Please enter rashi.',
-      'Please enter education detail.',
-      'Please enter career detail.',
+      'Please enter education details.',
+      'Please enter career details.',
       'Please enter income.',
       'Please enter address.',
       'Please enter how many siblings you have.',
-      'Please enter how many married and bachelor.',
+      'Please enter how many are married and how many unmarried.',
     ]) {
       expect(screen.getByText(message)).toBeOnTheScreen();
     }
@@ -226,12 +226,12 @@ describe('Submit', () => {
     ['Religion', 'Please enter religion.'],
     ['Caste/Gotra', 'Please enter caste/gotra.'],
     ['Rashi', 'Please enter rashi.'],
-    ['Education', 'Please enter education detail.'],
-    ['Career', 'Please enter career detail.'],
+    ['Education', 'Please enter education details.'],
+    ['Career', 'Please enter career details.'],
     ['Annual Income', 'Please enter income.'],
     ['Address', 'Please enter address.'],
     ['Siblings', 'Please enter how many siblings you have.'],
-    ['Marital status', 'Please enter how many married and bachelor.'],
+    ['Marital Status', 'Please enter how many are married and how many unmarried.'],
   ])('an empty "%s" alone shows "%s" and stops the upload', async (label, message) => {
     await openForm();
     await choosePlace();
@@ -323,7 +323,7 @@ describe('birth time and date pickers', () => {
     await press('Date of Birth');
 
     expect(screen.getByRole('button', { name: 'Birth Time, 05:30 PM' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Date of Birth, 7/10/1996' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Date of Birth, 10 Jul 1996' })).toBeOnTheScreen();
     // No text field inside the button: nothing to type into, nothing nested.
     const inputs = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'TextInput');
     expect(inputs.map((input) => input.props.accessibilityLabel)).not.toContain('Birth Time');
@@ -337,12 +337,12 @@ describe('birth time and date pickers', () => {
     const [initial, min, max] = mockPickers.pickDate.mock.calls[0];
     expect(Math.abs(initial.getTime() - Date.now())).toBeLessThan(60_000);
     expect([min, max]).toEqual([new Date(1970, 0, 1), new Date(2101, 0, 1)]);
-    expect(shownText('Date of Birth')).toBe('7/10/1996');
+    expect(shownText('Date of Birth')).toBe('10 Jul 1996');
 
     mockPickers.pickDate.mockResolvedValueOnce(undefined);
     await press('Date of Birth');
     expect(mockPickers.pickDate.mock.calls[1][0]).toEqual(new Date(1996, 6, 10));
-    expect(shownText('Date of Birth')).toBe('7/10/1996');
+    expect(shownText('Date of Birth')).toBe('10 Jul 1996');
   });
 });
 
@@ -514,9 +514,9 @@ describe('in Hindi', () => {
 
     await chooseOption('राज्य चुनें', 'Gujarat');
     await chooseOption('शहर चुनें', 'Surat');
-    await chooseOption('रंग चुनें', 'गेहुँआ');
-    await chooseOption('शारीरिक बनावट चुनें', 'सुगठित');
-    await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादा');
+    await chooseOption('रंग चुनें', 'गेहुँआ रंग');
+    await chooseOption('शारीरिक बनावट चुनें', 'सुगठित बनावट');
+    await chooseOption('आप विवाह कैसे करना चाहते हैं?', 'सादगी से');
     // Heights are numbers: the same in both languages.
     await chooseOption('कद', '5.4');
     await chooseOption('मांगलिक स्थिति चुनें', 'नहीं');
@@ -525,7 +525,7 @@ describe('in Hindi', () => {
     await press('जन्म तिथि');
 
     expect(shownText('जन्म तिथि')).toBe('10 जुलाई 1996');
-    expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ');
+    expect(dropdownShows('रंग चुनें')).toBe('गेहुँआ रंग');
     await press('जमा करें');
     expect(submitted().choices).toEqual(sentChoices);
     expect(submitted().touched).toEqual(['complexion', 'appearance', 'marry', 'height', 'manglik']);
@@ -552,7 +552,8 @@ describe('in Hindi', () => {
 
   it.each([
     ['a date the form keeps', '3/14/1998', '14 मार्च 1998'],
-    ["a date in the service's own form", '1998-03-14', '1998-03-14'],
+    ["a date in the service's own form", '1998-03-14', '14 मार्च 1998'],
+    ['a text that is no date', 'not known', 'not known'],
   ])('starts from %s, shown as %s', async (_, dob, shown) => {
     await renderInShell(
       <ProfileForm

@@ -3,7 +3,6 @@ import { decodeMemberAccount } from '@/features/matrimony/records/member';
 import { memberAnswer } from '@/test_support/device_store';
 import { matrimonyObjectChecker } from '../checks';
 import {
-  birthDateShown,
   emptyTexts,
   heightOptions,
   allChosen,
@@ -143,26 +142,5 @@ describe('text lengths', () => {
     ['whole emoji', 'Gir 🐄', 'Gir 🐄'],
   ])('keep %s in whole characters', (_, typed, kept) => {
     expect(wholeCharacters(typed)).toBe(kept);
-  });
-});
-
-describe('birthDateShown', () => {
-  const month = (n: number) => `<${n}>`;
-
-  it.each([
-    ['7/10/1996', '10 <7> 1996'],
-    ['12/31/1970', '31 <12> 1970'],
-    ['01/05/2001', '5 <1> 2001'],
-    [' 3/14/1998 ', '14 <3> 1998'],
-    // Not the form the app keeps: shown as it came.
-    ['1998-03-14', undefined],
-    ['14.3.1998', undefined],
-    ['13/10/1996', undefined],
-    ['0/10/1996', undefined],
-    ['7/0/1996', undefined],
-    ['7/10/96', undefined],
-    ['', undefined],
-  ])('reads %j as %j', (kept, shown) => {
-    expect(birthDateShown(kept, month)).toBe(shown);
   });
 });

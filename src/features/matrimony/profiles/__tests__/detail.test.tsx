@@ -94,7 +94,7 @@ function centredPhoto(): string | undefined {
 }
 
 describe('the details grid', () => {
-  it('labels the 22 members row by row and shows their values as received', async () => {
+  it('labels the 22 members row by row and shows their values as received, the date with its month named', async () => {
     const app = await openDetail();
 
     expect((app.navigation.getCurrentOptions() as { title?: string }).title).toBe('Detail');
@@ -106,7 +106,7 @@ describe('the details grid', () => {
       ['City', 'Mathura'],
       ['Birth Time', '06:10 AM'],
       ['Age', '27'],
-      ['Date of Birth', '1998-03-14'],
+      ['Date of Birth', '14 Mar 1998'],
       ['Religion', 'Hindu'],
       ['Caste', 'Brahmin'],
       ['Height', '5.4'],
@@ -119,7 +119,7 @@ describe('the details grid', () => {
       ['Income', '5 Lakh'],
       ['Address', '12, Holi Gate, Mathura'],
       ['Siblings', '1 brother'],
-      ['Marrital Status', 'Never married'],
+      ['Marital Status', 'Never married'],
       ['How they want to get married', 'Simple'],
     ]);
   });
@@ -290,7 +290,7 @@ describe('the pictures', () => {
 });
 
 describe('in Hindi', () => {
-  it('captions every cell in Hindi and shows the chosen values in Hindi, the others as sent', async () => {
+  it('captions every cell in Hindi, shows the chosen values in Hindi and the date with its month named', async () => {
     const profile = decodeProfileSummary(everyMember);
     await renderPage('DetailScreen', { id: '4', profile }, { languageCode: 'hi' });
     await act(async () => {});
@@ -303,12 +303,12 @@ describe('in Hindi', () => {
       ['शहर', 'Mathura'],
       ['जन्म का समय', '06:10 AM'],
       ['आयु', '27'],
-      ['जन्म तिथि', '1998-03-14'],
+      ['जन्म तिथि', '14 मार्च 1998'],
       ['धर्म', 'Hindu'],
       ['जाति', 'Brahmin'],
       ['कद', '5.4'],
-      ['रंग', 'गोरा'],
-      ['शारीरिक बनावट', 'पतला'],
+      ['रंग', 'गोरा रंग'],
+      ['शारीरिक बनावट', 'छरहरी बनावट'],
       ['राशि', 'Meena'],
       ['मांगलिक स्थिति', 'नहीं'],
       ['शिक्षा', 'M.A.'],
@@ -317,7 +317,7 @@ describe('in Hindi', () => {
       ['पता', '12, Holi Gate, Mathura'],
       ['भाई-बहन', '1 brother'],
       ['वैवाहिक स्थिति', 'अविवाहित'],
-      ['वे विवाह कैसे करना चाहते हैं', 'सादा'],
+      ['वे विवाह कैसे करना चाहते हैं', 'सादगी से'],
     ]);
     expect(screen.getByLabelText('Asha Sharma की प्रोफ़ाइल')).toBeOnTheScreen();
   });

@@ -145,7 +145,7 @@ describe.each(pages)('$page', (entry) => {
 
     expect(
       screen.getByRole('button', {
-        name: 'Asha Sharma, Age - 27, City - Mathura, DOB - 1998-03-14',
+        name: 'Asha Sharma, Age - 27, City - Mathura, DOB - 14 Mar 1998',
       }),
     ).toBe(cards()[0]);
   });
@@ -255,7 +255,7 @@ describe('a card', () => {
   });
 
   it.each([
-    ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 1998-03-14']],
+    ['every member', {}, ['Asha Sharma', 'Age - 27', 'City - Mathura', 'DOB - 14 Mar 1998']],
     ['no city, age or birth date', { city: null, age: null, date_of_birth: null }, ['Asha Sharma']],
     ['an age alone', { city: '', age: 31, date_of_birth: null }, ['Asha Sharma', 'Age - 31']],
   ])('with %s reads its lines, leaving out what was not sent', async (_, changes, texts) => {
@@ -379,7 +379,7 @@ describe('in Hindi', () => {
     const shown = within(cards()[0])
       .getAllByTestId('profile-card-line')
       .map((node) => node.props.children);
-    expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 1998-03-14']);
+    expect(shown).toEqual(['Asha Sharma', 'आयु - 27', 'शहर - Mathura', 'जन्म तिथि - 14 मार्च 1998']);
     for (const action of ['प्रोफ़ाइल संपादित करें', 'पासवर्ड बदलें', 'प्रोफ़ाइल खोजें', 'लॉग आउट']) {
       expect(screen.getByRole('button', { name: action })).toBeOnTheScreen();
     }

@@ -114,7 +114,7 @@ describe('registration form', () => {
   it('names its links and the password eye by role, the eye a whole finger target', async () => {
     await openRegister();
 
-    expect(screen.getByRole('link', { name: 'Term of Use' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Terms of Use' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeOnTheScreen();
     const eye = screen.getByRole('button', { name: 'Show password' });
     expect(StyleSheet.flatten(eye.props.style)).toMatchObject({ minWidth: 48, minHeight: 48 });
@@ -181,7 +181,7 @@ describe('registration form', () => {
   });
 
   it.each([
-    ['Term of Use', 'TermScreen'],
+    ['Terms of Use', 'TermScreen'],
     ['Privacy Policy', 'PrivacyScreen'],
   ])('"%s" opens %s over the filled-in form', async (link, page) => {
     const app = await openRegister();
@@ -307,8 +307,15 @@ describe('the registration form translated', () => {
   it.each([
     [
       'en',
-      'Term of Use',
-      ['By clicking on submit you agree to ', 'Term of Use', ' and ', 'Privacy Policy', 'Submit'],
+      'Terms of Use',
+      [
+        'By pressing Submit you agree to the ',
+        'Terms of Use',
+        ' and the ',
+        'Privacy Policy',
+        '.',
+        'Submit',
+      ],
     ],
     [
       'hi',
@@ -387,7 +394,16 @@ describe('the registration form translated', () => {
 
   it.each([
     ['no message', null, 'यह ईमेल पहले से पंजीकृत है।'],
-    ['its own message', 'The mobile has already been taken.', 'The mobile has already been taken.'],
+    [
+      'a message of the service we know',
+      'The mobile has already been taken.',
+      'यह मोबाइल नंबर पहले से पंजीकृत है।',
+    ],
+    [
+      'a message we do not know',
+      'Registrations are closed today.',
+      'Registrations are closed today.',
+    ],
   ])('a refusal with %s says "%s"', async (_, message, shown) => {
     mockRegistration.mockResolvedValue(
       decodeMemberAccount({ status_code: 409, message, user_data: {} }),

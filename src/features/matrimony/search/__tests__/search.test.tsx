@@ -472,7 +472,7 @@ describe('in Hindi', () => {
     await choose('कद', '5.0 - 5.6');
     fireEvent.changeText(screen.getByLabelText('जाति'), 'ब्राह्मण');
 
-    fireEvent.press(screen.getByRole('button', { name: 'जमा करें' }));
+    fireEvent.press(screen.getByRole('button', { name: 'खोजें' }));
     await act(async () => {});
     expect(app.navigation.getCurrentRoute()?.params).toEqual({
       ...untouched,
