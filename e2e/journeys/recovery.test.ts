@@ -310,9 +310,9 @@ journeys('sessions and answers that can neither trap nor fool a member', (journe
   );
   journey('a picture shows without its zoom when the zoom cannot be fetched', async (app) => {
     await openHome(app, { serviceWorkers: 'block' });
-    // The network drops the chunks fetched after the first page.
+    // The network drops the zoom's chunk; the calendar's own page still comes.
     await app.page.route('**/_expo/static/js/web/*.js', (route) =>
-      !/\/main-/.test(route.request().url()) ? route.abort() : route.continue(),
+      /\/zoom_gestures-/.test(route.request().url()) ? route.abort() : route.continue(),
     );
     await chooseMenuEntry(app, english.nav_calendar);
     await app.see(pageTitle(app, english.nav_calendar));
