@@ -154,7 +154,10 @@ journeys('create profile', (journey) => {
       const box = (await appearance.boundingBox())!;
       const height = app.page.viewportSize()!.height;
       assert.ok(box.y >= 0 && box.y + box.height <= height, `the drop-down at ${box.y} px`);
-      assert.equal(await appearance.getAttribute('aria-label'), 'Select Appearance');
+      assert.equal(
+        await appearance.getAttribute('aria-label'),
+        'Select Appearance, Choose appearance',
+      );
       await app.screenshot('choices missing');
       assert.equal((await serviceProfile(app)).father_name, before.father_name, 'nothing sent');
 

@@ -233,6 +233,8 @@ journeys('the web build as a web app', (journey) => {
     const page = onScreen(app.page.getByTestId('calendar-page')).first();
     await seeLoadedPicture(page, 'the first calendar page');
     const picture = page.locator('img').first();
+    // The picture may be drawn again once its size is known: measure the one that stays.
+    await picture.waitFor({ state: 'visible' });
     const before = await picture.boundingBox();
     assert.ok(before);
     assert.ok(Math.abs(before.width - COLUMN) <= 1, 'the picture is as wide as the column');
