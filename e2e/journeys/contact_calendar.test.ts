@@ -94,12 +94,15 @@ journeys('contact form, events and the Ekadashi calendar', (journey) => {
     });
     assert.equal((await request.response())?.status(), 200);
 
-    const message = await app.see(app.page.getByRole('alertdialog'));
+    const message = await app.see(
+      app.page.getByRole('alertdialog', { name: english.msgTitle_messageSent, exact: true }),
+    );
+    await app.see(message.getByRole('heading', { name: english.msgTitle_messageSent }));
     await app.see(message.getByText('Thank you for contacting us.', { exact: true }));
     assert.equal(await app.page.getByTestId('light-indicator').count(), 0);
     await stillScreenshot(app, 'contact thanks');
 
-    await message.getByRole('button', { name: 'Ok', exact: true }).click();
+    await message.getByRole('button', { name: 'OK', exact: true }).click();
     await app.passTime(ANIMATION_MS);
     await app.seeNo(message);
     // The form keeps what was typed, so the sender can send again.

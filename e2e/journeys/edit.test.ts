@@ -120,9 +120,10 @@ journeys('edit profile', (journey) => {
     const message = app.page.getByRole('alertdialog');
     await waitWithClock(app, () => message.isVisible(), 'the answer to the upload');
     await app.see(message.getByText('Profile info has been updated successfully', { exact: true }));
+    await app.see(message.getByRole('heading', { name: 'Profile saved', exact: true }));
     await app.screenshot('updated');
 
-    await message.getByRole('button', { name: 'Ok', exact: true }).click();
+    await message.getByRole('button', { name: 'OK', exact: true }).click();
     await app.passTime(1_000);
     await app.seeNo(app.heading('Edit Profile'));
     await app.see(app.heading('Profiles'));

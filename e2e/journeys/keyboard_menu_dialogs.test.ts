@@ -196,7 +196,7 @@ journeys('the keyboard in the menu and the dialogs', (journey) => {
     await app.page.keyboard.press('Enter');
 
     const message = await app.see(
-      app.page.getByRole('alertdialog', { name: english.app_title, exact: true }),
+      app.page.getByRole('alertdialog', { name: english.msgTitle_signInFailed, exact: true }),
     );
     await app.see(message.getByText('Invalid email or password.', { exact: true }));
     await seeFocusOn(app, `button ${english.dialog_ok}`);
@@ -209,7 +209,7 @@ journeys('the keyboard in the menu and the dialogs', (journey) => {
     await app.see(message);
     const ok = message.getByRole('button', { name: english.dialog_ok });
     const box = await ok.boundingBox();
-    assert.ok(box && box.width >= 44 && box.height >= 44, `"Ok" is ${JSON.stringify(box)}`);
+    assert.ok(box && box.width >= 44 && box.height >= 44, `"OK" is ${JSON.stringify(box)}`);
 
     await app.page.keyboard.press('Enter');
     await app.seeNo(message);
@@ -285,7 +285,7 @@ journeys('the keyboard in the menu and the dialogs', (journey) => {
     await app.see(app.page.getByRole('dialog', { name: english.dialog_pleaseWait }));
     found.push(...(await findings(app, 'light indicator')));
     letGo();
-    await app.see(app.page.getByRole('alertdialog', { name: english.app_title }));
+    await app.see(app.page.getByRole('alertdialog', { name: english.msgTitle_signInFailed }));
     await seeFocusOn(app, `button ${english.dialog_ok}`);
     found.push(...(await findings(app, 'message')));
 

@@ -127,11 +127,12 @@ journeys('side menu and sign-in', (journey) => {
 
     const message = await app.see(app.page.getByRole('alertdialog'));
     await app.see(message.getByText('Invalid email or password.', { exact: true }));
-    assert.match(await message.innerText(), new RegExp(`^${english.app_title}\\s`));
+    assert.match(await message.innerText(), new RegExp(`^${english.msgTitle_signInFailed}\\s`));
+    await app.see(message.getByRole('heading', { name: english.msgTitle_signInFailed }));
     assert.equal(await app.page.getByTestId('light-indicator').count(), 0);
     await app.screenshot('refused');
 
-    await message.getByRole('button', { name: 'Ok', exact: true }).click();
+    await message.getByRole('button', { name: 'OK', exact: true }).click();
     await app.passTime(ANIMATION_MS);
     await app.seeNo(message);
     await app.see(app.text('Forgot Password'));

@@ -57,7 +57,7 @@ async function seeMessage(app: Journey, text: string): Promise<void> {
 }
 
 async function pressOk(app: Journey): Promise<void> {
-  await message(app).getByRole('button', { name: 'Ok', exact: true }).click();
+  await message(app).getByRole('button', { name: 'OK', exact: true }).click();
   await app.passTime(1_000);
   await app.seeNo(message(app));
 }

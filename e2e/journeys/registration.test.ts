@@ -297,7 +297,7 @@ journeys('registration and passwords', (journey) => {
 
     await until(app, app.text('The email has already been taken.'));
     await screenshotAtRest(app, 'register-refused');
-    await press(app, app.button('Ok'));
+    await press(app, app.button('OK'));
     await app.seeNo(app.text('The email has already been taken.'));
     assert.equal(await field(app, 'Email').inputValue(), first.email);
     assert.equal(await field(app, 'Name').inputValue(), again.name);
@@ -315,14 +315,14 @@ journeys('registration and passwords', (journey) => {
       await field(app, 'Email Address').fill('nobody@vatsalon.test');
       await press(app, app.button('Submit'));
       await until(app, app.text("We can't find a user with that email address."));
-      await press(app, app.button('Ok'));
+      await press(app, app.button('OK'));
       await until(app, app.heading('Forgot Password'));
 
       await field(app, 'Email Address').fill('paid.new@vatsalon.test');
       await press(app, app.button('Submit'));
       await until(app, app.text('We have sent a password reset link to your email.'));
       await screenshotAtRest(app, 'forgot-password-sent');
-      await press(app, app.button('Ok'));
+      await press(app, app.button('OK'));
 
       await until(app, app.button('Login'));
       assert.equal(await app.heading('Forgot Password').filter({ visible: true }).count(), 0);

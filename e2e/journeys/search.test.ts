@@ -63,7 +63,7 @@ journeys('profile search', (journey) => {
     await app.see(app.heading('Filtered Profiles'));
     await app.see(app.text('No Matches Found'));
     await app.screenshot('no matches');
-    await app.button('Ok').click();
+    await app.button('OK').click();
     await app.seeNo(app.text('No Matches Found'));
   });
 });

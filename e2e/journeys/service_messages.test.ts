@@ -17,8 +17,12 @@ journeys("the service's messages", (journey) => {
       .click();
 
     // The demo service says "Invalid email or password.".
-    const message = await app.see(app.page.getByRole('alertdialog'));
+    const message = await app.see(
+      app.page.getByRole('alertdialog', { name: hi.msgTitle_signInFailed, exact: true }),
+    );
+    await app.see(message.getByRole('heading', { name: hi.msgTitle_signInFailed }));
     await app.see(message.getByText(hi.service_invalidLogin, { exact: true }));
+    await app.see(message.getByRole('button', { name: hi.dialog_ok, exact: true }));
     await app.screenshot('refused sign-in in Hindi');
   });
 });

@@ -91,7 +91,7 @@ journeys('two tabs and quick fingers', (journey) => {
     );
     assert.equal(await profileCards(app.page).count(), 0);
     // The first tab goes on as it is used, and never again as the first member.
-    await app.button('Ok').click();
+    await app.button('OK').click();
     await app.passTime(2_000);
     await app.page.reload();
     await passSplashIfShown(app);

@@ -33,7 +33,7 @@ export function SessionWatch({ navigation }: { navigation: Root }) {
         if (navigation.isReady()) {
           navigation.reset({ index: 1, routes: [{ name: 'HomeScreen' }, { name: 'LoginScreen' }] });
         }
-        void showMessage(t('msg_sessionEnded'), { alone: true });
+        void showMessage(t('msg_sessionEnded'), { title: 'msgTitle_sessionEnded', alone: true });
       }),
     [navigation, showMessage, t],
   );

@@ -14,7 +14,7 @@ import {
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, fonts, radii, scrims, typeSizes } from '@/theme';
-import { useTranslate } from '@/lib/i18n/localization';
+import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { Button, MIN_TARGET } from './button';
 import { Text } from './text';
@@ -202,7 +202,9 @@ export function ModalLayer({
 }
 
 export interface MessageOptions {
-  /** Runs after "Ok" closed the message (screens that close themselves use it). */
+  /** Says what happened ("Message sent", "Could not connect"); it names the dialog too. */
+  title: TranslationKey;
+  /** Runs after "OK" closed the message (screens that close themselves use it). */
   onOk?: () => void;
   /**
    * The message makes the others moot (the session ended under them): those waiting are
@@ -213,21 +215,21 @@ export interface MessageOptions {
 
 /**
  * Shows a modal message, already in the reader's language (or the service's own words); the
- * promise settles when the member pressed "Ok".
+ * promise settles when the member pressed "OK".
  */
-export type ShowMessage = (message: string, options?: MessageOptions) => Promise<void>;
+export type ShowMessage = (message: string, options: MessageOptions) => Promise<void>;
 
 interface Pending {
   message: string;
-  options?: MessageOptions;
+  options: MessageOptions;
   done: () => void;
 }
 
 const MessageContext = createContext<ShowMessage | null>(null);
 
 /**
- * Our own alert, on every platform: the web's Alert does nothing. Title "app_title" and a line
- * break, the message, one "Ok"; a tap outside, Escape or the back action does not close it.
+ * Our own alert, on every platform: the web's Alert does nothing. A title that says what
+ * happened, the message, one "OK"; a tap outside, Escape or the back action does not close it.
  */
 export function ModalMessageHost({ children }: { children: ReactNode }) {
   const t = useTranslate();
@@ -239,7 +241,7 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
     if (aloneUp.current) return Promise.resolve();
     return new Promise<void>((done) => {
       const pending = { message, options, done };
-      if (!options?.alone) {
+      if (!options.alone) {
         setQueue((q) => [...q, pending]);
         return;
       }
@@ -255,27 +257,30 @@ export function ModalMessageHost({ children }: { children: ReactNode }) {
   const ok = () => {
     debugLog('Ok pressed');
     setQueue((q) => q.slice(1));
-    if (current?.options?.alone) aloneUp.current = false;
+    if (current?.options.alone) aloneUp.current = false;
     if (current) {
       current.done();
-      current.options?.onOk?.();
+      current.options.onOk?.();
     }
   };
 
   const value = useMemo(() => show, [show]);
+  const title = current ? t(current.options.title) : '';
   return (
     <MessageContext value={value}>
       {children}
       <ModalLayer
         visible={current !== undefined}
         role="alertdialog"
-        label={t('app_title')}
+        label={title}
         describedBy={bodyId}
         onRequestClose={() => {}}
       >
         <View style={styles.scrim}>
           <View style={styles.dialog}>
-            <Text style={styles.title}>{t('app_title')}</Text>
+            <Text style={styles.title} role="heading" aria-level={2} testID="modal-message-title">
+              {title}
+            </Text>
             <Text style={styles.body} testID="modal-message-body" nativeID={bodyId}>
               {current?.message ?? ''}
             </Text>

@@ -50,7 +50,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** A drop-down or picker field by its label: it names itself "label, value" once it holds one. */
 export const control = (label: string) =>
   screen.getByRole('button', { name: new RegExp(`^${escaped(label)}(, .*)?$`) });
-export const pressOk = () => fireEvent.press(button('Ok'));
+export const pressOk = () => fireEvent.press(button('OK'));
 export const settle = () => act(async () => {});
 
 export async function press(name: string) {

@@ -17,3 +17,7 @@ export function shownTexts(): string[] {
   walk(screen.toJSON());
   return texts;
 }
+
+/** The title of the message dialog that is up, if one is. */
+export const messageTitle = (): string | undefined =>
+  screen.queryByTestId('modal-message-title')?.props.children;

@@ -85,7 +85,7 @@ describe('a session the service no longer knows', () => {
       expect(shownMessages()).toEqual(['Your session has ended. Please sign in again.']),
     );
     expect(screen.getByLabelText('Email Address')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await act(() => jest.advanceTimersByTimeAsync(400));
     // Neither "Connection Error" nor a blank list follows.
     expect(shownMessages()).toEqual([]);

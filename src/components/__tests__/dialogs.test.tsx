@@ -46,25 +46,48 @@ function Messenger() {
 describe.each(['en', 'hi'] as const)('in "%s"', (languageCode) => {
   const table = tables[languageCode];
 
-  it('a message is an alert dialog named by its title, and Ok closes it', async () => {
+  it('a message is an alert dialog named and headed by its title, and OK closes it', async () => {
     await renderInShell(<Messenger />, languageCode);
     let answered = false;
-    act(() => void latest.show!('Invalid email or password.').then(() => (answered = true)));
+    act(
+      () =>
+        void latest.show!('Invalid email or password.', { title: 'msgTitle_signInFailed' }).then(
+          () => (answered = true),
+        ),
+    );
 
-    const message = modalLayer(table.app_title, 'alertdialog');
+    const message = modalLayer(table.msgTitle_signInFailed, 'alertdialog');
+    expect(
+      within(message).getByRole('heading', { name: table.msgTitle_signInFailed }),
+    ).toBeOnTheScreen();
     expect(within(message).getByText('Invalid email or password.')).toBeOnTheScreen();
+    expect(within(message).queryByText(table.app_title)).toBeNull();
+    expect(within(message).getAllByRole('button')).toHaveLength(1);
     await act(async () =>
       fireEvent.press(within(message).getByRole('button', { name: table.dialog_ok })),
     );
 
     expect(answered).toBe(true);
-    expect(screen.queryByLabelText(table.app_title, { exact: true })).toBeNull();
+    expect(screen.queryByLabelText(table.msgTitle_signInFailed, { exact: true })).toBeNull();
+  });
+
+  it('messages waiting their turn each come with their own title', async () => {
+    await renderInShell(<Messenger />, languageCode);
+    act(() => {
+      void latest.show!('first', { title: 'msgTitle_messageSent' });
+      void latest.show!('second', { title: 'msgTitle_couldNotConnect' });
+    });
+
+    modalLayer(table.msgTitle_messageSent, 'alertdialog');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: table.dialog_ok })));
+    const next = modalLayer(table.msgTitle_couldNotConnect, 'alertdialog');
+    expect(within(next).getByText('second')).toBeOnTheScreen();
   });
 
   it('shows a message as it was handed over, even words that match one of our English texts', async () => {
     await renderInShell(<Messenger />, languageCode);
     // The service's words are never looked up again, in whatever language the page is.
-    act(() => void latest.show!('Connection Error'));
+    act(() => void latest.show!('Connection Error', { title: 'msgTitle_couldNotConnect' }));
 
     expect(screen.getByTestId('modal-message-body')).toHaveTextContent('Connection Error', {
       exact: true,

@@ -14,7 +14,7 @@ import {
 import { colors, fonts, spacing, tints, typeSizes } from '@/theme';
 import { CONTACT_TEXT_LIMITS, type ContactField as FieldName } from './contact_fields';
 import { contactFailure, type ContactTexts, useSendContact } from './queries';
-import { type ShownMessage, shownText } from '@/lib/service/failures';
+import { type ShownMessage, shownText, titleOf } from '@/lib/service/failures';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
@@ -179,12 +179,14 @@ export function ContactScreen() {
     debugLog('Submiting the form');
     Keyboard.dismiss();
     let shown: ShownMessage = { key: 'msg_contactSent' };
+    let title: TranslationKey = 'msgTitle_messageSent';
     try {
       await indicator.during(() => sending.mutateAsync(texts));
     } catch (e) {
       shown = contactFailure(e);
+      title = titleOf(shown, 'msgTitle_messageNotSent');
     }
-    await showMessage(shownText(t, shown));
+    await showMessage(shownText(t, shown), { title });
   };
   const submit = () => void handleSubmit(send)();
 

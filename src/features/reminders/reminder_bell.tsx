@@ -66,10 +66,11 @@ function usePermissionDialogs(): PermissionDialogs & { after(outcome: BellOutcom
   const show = useModalMessage();
   return useMemo(
     () => ({
-      explain: () => show(t('reminder_whyAsk')),
-      refused: () => show(t('reminder_refused')),
+      explain: () => show(t('reminder_whyAsk'), { title: 'msgTitle_allowNotifications' }),
+      refused: () => show(t('reminder_refused'), { title: 'msgTitle_notificationsOff' }),
       after: (outcome: BellOutcome) => {
-        if (outcome === 'failed') void show(t('reminder_failed'));
+        if (outcome === 'failed')
+          void show(t('reminder_failed'), { title: 'msgTitle_reminderNotSet' });
       },
     }),
     [show, t],

@@ -14,6 +14,23 @@ export function shownText(t: Translate, message: ShownMessage): string {
   return 'key' in message ? t(message.key) : serviceText(t, message.text);
 }
 
+// Messages that say the same thing wherever they come: their dialog's title says it too.
+const TITLE_OF_KIND: ReadonlyMap<TranslationKey, TranslationKey> = new Map<
+  TranslationKey,
+  TranslationKey
+>([
+  ['msg_connectionError', 'msgTitle_couldNotConnect'],
+  ['msg_noMatches', 'msgTitle_noResults'],
+]);
+
+/**
+ * The title of the dialog that shows `message`: its kind's own where it has one (no connection,
+ * nothing found), else `otherwise`, what the caller's request came to (the service's words too).
+ */
+export function titleOf(message: ShownMessage, otherwise: TranslationKey): TranslationKey {
+  return ('key' in message && TITLE_OF_KIND.get(message.key)) || otherwise;
+}
+
 /** An answer with a "status_code" other than 200: the service's refusal, with its message. */
 export class ServiceRefusal extends Error {
   override readonly name = 'ServiceRefusal';

@@ -343,7 +343,7 @@ describe('donate button', () => {
     await waitFor(() => expect(canOpen).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(open).not.toHaveBeenCalled();
-    expect(screen.queryByText('Ok')).toBeNull();
+    expect(screen.queryByTestId('modal-message-body')).toBeNull();
   });
 
   it('swallows a failure to open', async () => {

@@ -10,7 +10,7 @@ import {
 import { ConnectionError } from '@/lib/service/http';
 import { overrideSettings } from '@/lib/settings/settings';
 import { renderPage } from '@/test_support/render_app';
-import { shownTexts } from '@/test_support/shown_texts';
+import { messageTitle, shownTexts } from '@/test_support/shown_texts';
 import { Icon } from '@/components/icon';
 
 const mockContactInsert = jest.fn();
@@ -177,7 +177,7 @@ describe('sending the contact form', () => {
     expect(screen.queryByTestId('light-indicator')).toBeNull();
     expect(screen.getByLabelText('Name').props.value).toBe('Asha');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('Thank you for contacting us.')).toBeNull());
     expect(submitButton()).toBeEnabled();
   });
@@ -314,24 +314,32 @@ describe('the contact page in Hindi', () => {
   });
 
   it.each([
-    ['an accepted message', async () => ({ status_code: 200 }), 'संपर्क करने के लिए धन्यवाद।'],
+    [
+      'an accepted message',
+      async () => ({ status_code: 200 }),
+      'संदेश भेजा गया',
+      'संपर्क करने के लिए धन्यवाद।',
+    ],
     [
       'a refused one',
       async () => ({ status_code: 401, message: 'Invalid API token.' }),
+      'संदेश नहीं भेजा जा सका',
       'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
     // The service's reason as it wrote it, even when its words are those of one of our texts.
     [
       'a refusal of what was typed',
       async () => ({ status_code: 422, message: 'Enter Email' }),
+      'संदेश नहीं भेजा जा सका',
       'Enter Email',
     ],
     [
       'no answer',
       () => Promise.reject(new ConnectionError('offline')),
+      'संदेश नहीं भेजा जा सका',
       'त्रुटि: कृपया बाद में फिर से कोशिश करें।',
     ],
-  ])('answers %s in Hindi', async (_, contactUs, shown) => {
+  ])('answers %s in Hindi, titled "%s"', async (_, contactUs, title, shown) => {
     mockContactInsert.mockImplementation(contactUs);
     await openHindi();
     for (const [label, , text] of hindiFields) await type(label, text);
@@ -341,6 +349,7 @@ describe('the contact page in Hindi', () => {
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
       exact: true,
     });
+    expect(messageTitle()).toBe(title);
   });
 });
 

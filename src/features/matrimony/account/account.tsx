@@ -6,7 +6,7 @@ import { colors } from '@/theme';
 import { useSignOut } from './queries';
 import { askForCities, askForStates, type Places } from '@/features/matrimony/profiles/queries';
 import { useProfileUpload } from '@/features/matrimony/profile_form/upload_queries';
-import { shownText } from '@/lib/service/failures';
+import { shownText, titleOf } from '@/lib/service/failures';
 import { saveMemberProfile } from '@/features/matrimony/session/matrimony_data';
 import { useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
@@ -55,7 +55,11 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     void makeRequest().then((answer) => {
       if (!shown) return;
       if ('names' in answer) setStates(answer.names);
-      else void showMessage(shownText(t, answer.message));
+      else {
+        void showMessage(shownText(t, answer.message), {
+          title: titleOf(answer.message, 'msgTitle_statesNotLoaded'),
+        });
+      }
     });
     return () => {
       shown = false;
@@ -75,7 +79,7 @@ export function AccountScreen({ navigation }: ScreenProps<'AccountScreen'>) {
     );
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage(t('msg_connectionError'));
+      void showMessage(t('msg_connectionError'), { title: 'msgTitle_couldNotConnect' });
     } else {
       navigation.replace('ProfilesScreen');
     }

@@ -33,8 +33,10 @@ export function ChangePasswordScreen() {
   const inputs = useRef<(TextInput | null)[]>([]);
   // The service reads the fields in the order the member first filled them, as ever.
   const firstFilled = useRef<PasswordField[]>([]);
-  const { busy, send, refuse } = usePasswordRequest((texts: PasswordTexts) =>
-    mutateAsync(Object.fromEntries(firstFilled.current.map((key) => [key, texts[key]]))),
+  const { busy, send, refuse } = usePasswordRequest(
+    (texts: PasswordTexts) =>
+      mutateAsync(Object.fromEntries(firstFilled.current.map((key) => [key, texts[key]]))),
+    { done: 'msgTitle_passwordChanged', refused: 'msgTitle_passwordNotChanged' },
   );
   const submit = () => void handleSubmit(send, refuse)();
 

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import type { Navigation } from '@/lib/navigation';
 import { accountFailure, useAskForPasswordHelp } from '@/features/matrimony/account/queries';
-import { type ShownMessage, shownText } from '@/lib/service/failures';
+import { type ShownMessage, shownText, titleOf } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
 import { FormPage } from '@/components/form_page';
@@ -27,13 +27,20 @@ function firstProblem(errors: FieldErrors): TranslationKey | undefined {
   return undefined;
 }
 
+/** The titles of a password form's answers: what a success and a refusal came to. */
+export interface AnswerTitles {
+  done: TranslationKey;
+  refused: TranslationKey;
+}
+
 /**
  * Runs one account request of a password form with the light indicator up, then tells the
- * member the answer. A success closes the form once "Ok" is pressed; a refusal leaves it open.
+ * member the answer. A success closes the form once "OK" is pressed; a refusal leaves it open.
  * A form whose checks fail says the first problem and sends nothing.
  */
 export function usePasswordRequest<T extends FieldValues>(
   request: (texts: T) => Promise<ShownMessage>,
+  titles: AnswerTitles,
 ) {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
@@ -46,10 +53,12 @@ export function usePasswordRequest<T extends FieldValues>(
     try {
       answer = await indicator.during(() => request(texts));
     } catch (e) {
-      await showMessage(shownText(t, accountFailure(e)));
+      const failure = accountFailure(e);
+      await showMessage(shownText(t, failure), { title: titleOf(failure, titles.refused) });
       return;
     }
     await showMessage(shownText(t, answer), {
+      title: titles.done,
       onOk: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
@@ -58,7 +67,7 @@ export function usePasswordRequest<T extends FieldValues>(
 
   const refuse = (errors: FieldErrors<T>) => {
     const problem = firstProblem(errors);
-    if (problem !== undefined) void showMessage(t(problem));
+    if (problem !== undefined) void showMessage(t(problem), { title: 'msgTitle_checkForm' });
   };
 
   return { busy: indicator.visible, send, refuse };
@@ -88,8 +97,9 @@ export function ForgotPasswordScreen() {
   const t = useTranslate();
   const { control, handleSubmit } = usePasswordHelpForm();
   const { mutateAsync } = useAskForPasswordHelp();
-  const { busy, send, refuse } = usePasswordRequest(({ mail }: PasswordHelpTexts) =>
-    mutateAsync(mail),
+  const { busy, send, refuse } = usePasswordRequest(
+    ({ mail }: PasswordHelpTexts) => mutateAsync(mail),
+    { done: 'msgTitle_linkSent', refused: 'msgTitle_linkNotSent' },
   );
   const submit = () => void handleSubmit(send, refuse)();
 

@@ -6,7 +6,7 @@ import type { Navigation } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import { accountFailure } from '@/features/matrimony/account/queries';
 import { type SignInOutcome, type SignInTexts, useSignIn } from './queries';
-import { shownText } from '@/lib/service/failures';
+import { shownText, titleOf } from '@/lib/service/failures';
 import { useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
 import { FormPage } from '@/components/form_page';
@@ -48,7 +48,10 @@ export function LoginScreen() {
       try {
         return await mutateAsync(texts);
       } catch (e) {
-        void showMessage(shownText(t, accountFailure(e)));
+        const failure = accountFailure(e);
+        void showMessage(shownText(t, failure), {
+          title: titleOf(failure, 'msgTitle_signInFailed'),
+        });
         return undefined;
       }
     });

@@ -60,12 +60,16 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
   if (profile === undefined && current.profile !== undefined) setProfile(current.profile);
   // The states follow the profile without a dialog of their own.
   const states = useStatesQuery(profile !== undefined);
-  useMessageTold(states.error, states.error ? failureShown(states.error) : undefined);
+  useMessageTold(
+    states.error,
+    states.error ? failureShown(states.error) : undefined,
+    'msgTitle_statesNotLoaded',
+  );
   const uploadOnce = useOneUploadAtATime(during);
   const { mutateAsync: upload } = useProfileUpload();
   const start = useMemo(() => (profile ? editStart(profile) : undefined), [profile]);
 
-  useMessageTold(current.reason, current.message);
+  useMessageTold(current.reason, current.message, 'msgTitle_profileNotLoaded');
 
   const loadCities = useCallback(
     (stateName: string) => during(() => askForCities(stateName)),
@@ -77,11 +81,12 @@ export function EditScreen({ navigation }: ScreenProps<'EditScreen'>) {
     const accepted = await uploadOnce(() => upload({ submission, profile }));
     if (accepted === undefined) return;
     if (!accepted) {
-      void showMessage(t('msg_connectionError'));
+      void showMessage(t('msg_connectionError'), { title: 'msgTitle_couldNotConnect' });
       return;
     }
     void showMessage(t('msg_profileUpdated'), {
-      // Only while the form is still the page in front: "Ok" must not close another one.
+      title: 'msgTitle_profileSaved',
+      // Only while the form is still the page in front: "OK" must not close another one.
       onOk: () => {
         if (navigation.isFocused()) navigation.goBack();
       },

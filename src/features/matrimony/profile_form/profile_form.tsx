@@ -22,7 +22,7 @@ import {
 } from '@/lib/platform/image_picker';
 import { type TimeOfDay, usePickers } from '@/components/pickers';
 import type { Places } from '@/features/matrimony/profiles/queries';
-import { shownText } from '@/lib/service/failures';
+import { shownText, titleOf } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
 import { formatBirthDate, formatBirthTime, formatDateOfBirth } from '@/lib/formats';
@@ -152,7 +152,11 @@ export function ProfileForm({
       void loadCities(name).then((answer) => {
         if (citiesFor.current !== name) return;
         if ('names' in answer) setCityList({ state: name, names: answer.names });
-        else void showMessage(shownText(t, answer.message));
+        else {
+          void showMessage(shownText(t, answer.message), {
+            title: titleOf(answer.message, 'msgTitle_citiesNotLoaded'),
+          });
+        }
       });
     },
     [loadCities, showMessage, t],

@@ -27,7 +27,11 @@ export function useListShown(
   const { view, offlineSince, asking } = listViewOf(result, choose);
   const waiting = useWaitingShown(asking);
   // Told once per failure, or per answer with nothing to show.
-  useMessageTold(result.error ?? result.data, view.kind === 'message' ? view.message : undefined);
+  useMessageTold(
+    result.error ?? result.data,
+    view.kind === 'message' ? view.message : undefined,
+    'msgTitle_profilesNotShown',
+  );
   const profiles = view.kind === 'profiles' ? view.profiles : NONE;
   return { profiles, waiting, offlineSince };
 }

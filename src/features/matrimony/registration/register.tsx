@@ -16,7 +16,7 @@ import type { Navigation } from '@/lib/navigation';
 import { colors, fonts, typeSizes } from '@/theme';
 import { type Registered, registrationFailure, useRegister } from './queries';
 import type { RegistrationForm } from './requests';
-import { shownText } from '@/lib/service/failures';
+import { shownText, titleOf } from '@/lib/service/failures';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { BrandButton } from '@/components/brand_button';
 import { MIN_TARGET } from '@/components/button';
@@ -191,7 +191,10 @@ export function RegisterScreen() {
     try {
       registered = await dialog.during(() => sendRegistration(texts));
     } catch (e) {
-      await showMessage(shownText(t, registrationFailure(e)));
+      const failure = registrationFailure(e);
+      await showMessage(shownText(t, failure), {
+        title: titleOf(failure, 'msgTitle_registrationFailed'),
+      });
       return;
     }
     navigation.replace('RegisterPaymentScreen', registered);

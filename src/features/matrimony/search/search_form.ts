@@ -9,6 +9,7 @@ import {
   useStatesQuery,
 } from '@/features/matrimony/profiles/queries';
 import { debugLog } from '@/lib/debug_log';
+import type { TranslationKey } from '@/lib/i18n/localization';
 import { useWaitingShown } from '@/components/heavy_dialog';
 import { useMessageTold } from '@/components/failure_told';
 
@@ -72,8 +73,8 @@ export const searchFilters = (values: SearchValues): SearchFilters => ({
 });
 
 /** A look-up's failure, told once; one the member has since moved away from says nothing. */
-const useFailureTold = (error: Error | null) =>
-  useMessageTold(error, error ? failureShown(error) : undefined);
+const useFailureTold = (error: Error | null, title: TranslationKey) =>
+  useMessageTold(error, error ? failureShown(error) : undefined, title);
 
 /**
  * The search form with its two look-ups: the states as it opens, the cities of the state chosen
@@ -88,8 +89,8 @@ export function useSearchForm() {
   const { state } = values;
   const states = useStatesQuery();
   const cities = useCitiesQuery(state);
-  useFailureTold(states.error);
-  useFailureTold(cities.error);
+  useFailureTold(states.error, 'msgTitle_statesNotLoaded');
+  useFailureTold(cities.error, 'msgTitle_citiesNotLoaded');
   const waiting = useWaitingShown(states.isFetching || cities.isFetching);
 
   const chooseState = (chosen: string) => {

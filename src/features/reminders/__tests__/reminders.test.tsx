@@ -170,11 +170,17 @@ describe('the bells', () => {
 
     await act(async () => fireEvent.press(bell));
     expect(screen.getByTestId('modal-message-body').props.children).toBe(english.reminder_whyAsk);
+    expect(screen.getByTestId('modal-message-title').props.children).toBe(
+      english.msgTitle_allowNotifications,
+    );
     expect(platform.requestPermission).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: english.dialog_ok })));
 
     expect(platform.requestPermission).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modal-message-body').props.children).toBe(english.reminder_refused);
+    expect(screen.getByTestId('modal-message-title').props.children).toBe(
+      english.msgTitle_notificationsOff,
+    );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: english.dialog_ok })));
     expect(
       screen.getByRole('button', { name: 'Remind me of Gau Puja' }).props['aria-pressed'],

@@ -4,7 +4,7 @@ import type { ScreenName } from '@/app/navigation_types';
 import { ConnectionError, MalformedAnswerError } from '@/lib/service/http';
 import { resetDeviceStore, storeMember } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
-import { shownTexts } from '@/test_support/shown_texts';
+import { messageTitle, shownTexts } from '@/test_support/shown_texts';
 
 const mockApi = { forgotPassword: jest.fn(), updatePassword: jest.fn() };
 jest.mock('@/features/matrimony/requests', () => ({
@@ -24,7 +24,7 @@ const type = (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 const submit = () =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
-const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+const pressOk = () => fireEvent.press(screen.getByRole('button', { name: 'OK' }));
 const message = () => screen.findByTestId('modal-message-body');
 const indicatorShown = () => screen.queryByTestId('light-indicator') !== null;
 
@@ -65,11 +65,12 @@ describe('ForgotPasswordScreen', () => {
       expect(mockApi.forgotPassword).toHaveBeenCalledWith({ email: texts.at(-1) });
     } else {
       expect(await message()).toHaveTextContent(refusal);
+      expect(messageTitle()).toBe('Please check the form');
       expect(mockApi.forgotPassword).not.toHaveBeenCalled();
     }
   });
 
-  it('shows the indicator while asking, then the service answer, and closes after "Ok"', async () => {
+  it('shows the indicator while asking, then the service answer, and closes after "OK"', async () => {
     const answer = deferred<object>();
     mockApi.forgotPassword.mockReturnValue(answer.promise);
     const app = await openForgot();
@@ -80,6 +81,7 @@ describe('ForgotPasswordScreen', () => {
 
     await act(async () => answer.resolve({ status_code: 200, message: 'Link sent.' }));
     expect(await message()).toHaveTextContent('Link sent.');
+    expect(messageTitle()).toBe('Check your email');
     expect(indicatorShown()).toBe(false);
 
     pressOk();
@@ -100,26 +102,39 @@ describe('ForgotPasswordScreen', () => {
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
   });
 
-  it.each<[string, () => Promise<object>, string]>([
+  it.each<[string, () => Promise<object>, string, string]>([
     [
       'a refusal with a message',
       () => Promise.resolve({ status_code: 404, message: "We can't find a user." }),
+      'Link not sent',
       "We can't find a user.",
     ],
-    ['a refusal without one', () => Promise.resolve({ status_code: 404 }), 'Help is on the way'],
-    ['no connection', () => Promise.reject(new ConnectionError('offline')), 'Connection Error'],
+    [
+      'a refusal without one',
+      () => Promise.resolve({ status_code: 404 }),
+      'Link not sent',
+      'Help is on the way',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new ConnectionError('offline')),
+      'Could not connect',
+      'Connection Error',
+    ],
     [
       'an answer that is not JSON',
       () => Promise.reject(new MalformedAnswerError('not JSON')),
+      'Could not connect',
       'Connection Error',
     ],
-  ])('%s: the message, and the form stays open', async (_, forgotPassword, shown) => {
+  ])('%s: "%s", the message, and the form stays open', async (_, forgotPassword, title, shown) => {
     mockApi.forgotPassword.mockImplementation(forgotPassword);
     const app = await openForgot();
     await type('Email Address', 'asha@example.in');
 
     await submit();
     expect(await message()).toHaveTextContent(shown);
+    expect(messageTitle()).toBe(title);
     expect(indicatorShown()).toBe(false);
 
     pressOk();
@@ -204,7 +219,7 @@ describe('ChangePasswordScreen', () => {
     ]);
   });
 
-  it('sends the three fields with the member token, then closes after "Ok"', async () => {
+  it('sends the three fields with the member token, then closes after "OK"', async () => {
     await storeMember({ token: 'member-token-9' });
     const answer = deferred<object>();
     mockApi.updatePassword.mockReturnValue(answer.promise);
@@ -221,20 +236,32 @@ describe('ChangePasswordScreen', () => {
 
     await act(async () => answer.resolve({ status_code: 200 }));
     expect(await message()).toHaveTextContent('Help is on the way');
+    expect(messageTitle()).toBe('Password changed');
     expect(indicatorShown()).toBe(false);
     pressOk();
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen']));
   });
 
-  it.each<[string, () => Promise<object>, string]>([
+  it.each<[string, () => Promise<object>, string, string]>([
     [
       'a refusal with a message',
       () => Promise.resolve({ status_code: 422, message: 'The current password is wrong.' }),
+      'Password not changed',
       'The current password is wrong.',
     ],
-    ['a refusal without one', () => Promise.resolve({ status_code: 422 }), 'Error'],
-    ['no connection', () => Promise.reject(new ConnectionError('offline')), 'Connection Error'],
-  ])('%s: the message, and the form stays', async (_, updatePassword, shown) => {
+    [
+      'a refusal without one',
+      () => Promise.resolve({ status_code: 422 }),
+      'Password not changed',
+      'Error',
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new ConnectionError('offline')),
+      'Could not connect',
+      'Connection Error',
+    ],
+  ])('%s: "%s", the message, and the form stays', async (_, updatePassword, title, shown) => {
     await storeMember();
     mockApi.updatePassword.mockImplementation(updatePassword);
     const app = await openChange();
@@ -242,6 +269,7 @@ describe('ChangePasswordScreen', () => {
 
     await submit();
     expect(await message()).toHaveTextContent(shown, { exact: true });
+    expect(messageTitle()).toBe(title);
     expect(indicatorShown()).toBe(false);
 
     pressOk();

@@ -6,7 +6,7 @@ import { DataStore } from '@/features/matrimony/session/data_store';
 import { ConnectionError } from '@/lib/service/http';
 import { memberAnswer, resetDeviceStore } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
-import { shownTexts } from '@/test_support/shown_texts';
+import { messageTitle, shownTexts } from '@/test_support/shown_texts';
 
 // The home page has its own tests; here it is only the page below the form.
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
@@ -206,12 +206,12 @@ describe('signing in', () => {
     );
 
     expect(await screen.findByText('Invalid email or password.')).toBeOnTheScreen();
-    expect(screen.getByText('Shri Vatsalon\n')).toBeOnTheScreen();
+    expect(messageTitle()).toBe('Sign-in failed');
     expect(indicatorShown()).toBe(false);
     expect(app.stack()).toEqual(['HomeScreen', 'LoginScreen']);
     expect(await storedToken()).toBeUndefined();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText('Invalid email or password.')).toBeNull());
     // The texts stay as typed, so the member can try again at once.
     expect(loginButton()).toBeEnabled();
@@ -221,14 +221,20 @@ describe('signing in', () => {
     expect(mockApi.loginUser).toHaveBeenLastCalledWith({ email: EMAIL, password: PASSWORD });
   });
 
-  it.each<[string, string, () => Promise<Record<string, unknown>>]>([
-    ['no answer', 'Connection Error', () => Promise.reject(new ConnectionError('offline'))],
-    ['a refusal without a message', '', async () => ({ status_code: 500 })],
-  ])('after %s, closes the indicator and says "%s"', async (_, message, answer) => {
+  it.each<[string, string, string, () => Promise<Record<string, unknown>>]>([
+    [
+      'no answer',
+      'Could not connect',
+      'Connection Error',
+      () => Promise.reject(new ConnectionError('offline')),
+    ],
+    ['a refusal without a message', 'Sign-in failed', '', async () => ({ status_code: 500 })],
+  ])('after %s, closes the indicator and says "%s"', async (_, title, message, answer) => {
     await signIn(answer);
 
     const body = await screen.findByTestId('modal-message-body');
     expect(body).toHaveTextContent(message, { exact: true });
+    expect(messageTitle()).toBe(title);
     expect(indicatorShown()).toBe(false);
   });
 });
@@ -364,7 +370,7 @@ describe('the sign-in form in Hindi', () => {
   it.each([
     ['in Hindi where it is known', 'Invalid email or password.', 'ईमेल या पासवर्ड सही नहीं है।'],
     ['as sent where it is not', 'Too many attempts.', 'Too many attempts.'],
-  ])("shows the service's refusal %s", async (_, message, shown) => {
+  ])("shows the service's refusal %s, under the sign-in's own title", async (_, message, shown) => {
     mockApi.loginUser.mockResolvedValue({ status_code: 401, message });
     await openHindi();
     await type('ईमेल पता', 'asha@example.test');
@@ -374,5 +380,6 @@ describe('the sign-in form in Hindi', () => {
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
       exact: true,
     });
+    expect(messageTitle()).toBe('लॉग इन नहीं हो सका');
   });
 });

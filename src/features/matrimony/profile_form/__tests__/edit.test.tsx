@@ -421,13 +421,14 @@ describe('the upload', () => {
     expect([sentFields().profile_for, sentFields().gender]).toEqual(expected);
   });
 
-  it('on HTTP 200 says so, and "Ok" closes the form; nothing is stored on the device', async () => {
+  it('on HTTP 200 says so, and "OK" closes the form; nothing is stored on the device', async () => {
     const before = await deviceStore();
     const app = await openEdit();
     await chooseOption('Height', '5.4');
     await submitEdit();
 
     expect(messageShown()).toBe('Profile info has been updated successfully');
+    expect(screen.getByTestId('modal-message-title')).toHaveTextContent('Profile saved');
     expect(app.stack()).toEqual(['HomeScreen', 'ProfilesScreen', 'EditScreen']);
     pressOk();
     await settle();

@@ -14,6 +14,7 @@ import { showSnackBar } from '@/components/snack_bar';
 import { overrideSettings } from '@/lib/settings/settings';
 import { storeMember } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
+import { messageTitle } from '@/test_support/shown_texts';
 import { cardGrid } from '../profile_list_page';
 
 jest.mock('@/features/home/home', () => require('@/test_support/stand_ins').home);
@@ -151,49 +152,71 @@ describe.each(pages)('$page', (entry) => {
   });
 
   it.each([
-    ['an empty list', 'No Matches Found', answer({ profile_list: [] })],
-    ['no list', 'No Matches Found', answer({})],
+    ['an empty list', 'No results', 'No Matches Found', answer({ profile_list: [] })],
+    ['no list', 'No results', 'No Matches Found', answer({})],
     [
       'another status',
+      'Could not connect',
       'Connection Error',
       decodeProfilesAnswer({ status_code: 401, message: 'Unauthenticated', profile_list: [{}] }),
     ],
-    ['no connection', 'Connection Error', new ConnectionError('Connection failed')],
-    ['a timeout', 'Connection Error', new ConnectionError('Request timed out')],
-    ['a refused HTTP status', 'Connection Error', new FetchError(500)],
-    // Told once: "Ok" leaves no second copy behind.
+    [
+      'no connection',
+      'Could not connect',
+      'Connection Error',
+      new ConnectionError('Connection failed'),
+    ],
+    [
+      'a timeout',
+      'Could not connect',
+      'Connection Error',
+      new ConnectionError('Request timed out'),
+    ],
+    ['a refused HTTP status', 'Could not connect', 'Connection Error', new FetchError(500)],
+    // Told once: "OK" leaves no second copy behind.
     [
       'a refusal in its own words',
+      'Profiles not shown',
       'Membership not paid',
       new FetchError(403, 'Membership not paid'),
     ],
-    ['an answer that is not JSON', 'Connection Error', new MalformedAnswerError('not JSON')],
+    [
+      'an answer that is not JSON',
+      'Could not connect',
+      'Connection Error',
+      new MalformedAnswerError('not JSON'),
+    ],
     [
       'an answer that does not decode',
+      'Could not connect',
       'Connection Error',
       new DecodeError('profile_list[0].age', 'an integer', 'a text'),
     ],
-  ])('%s: closes the dialog, shows "%s" and no card', async (_, message, reply) => {
-    jest.useFakeTimers();
-    entry.request.mockImplementation(
-      () =>
-        // Answered after the dialog came up, so closing it is really tested.
-        new Promise((done, fail) =>
-          setTimeout(() => (reply instanceof Error ? fail(reply) : done(reply)), 200),
-        ),
-    );
-    await renderPage(entry.page, entry.params);
-    await act(async () => jest.advanceTimersByTime(60));
-    expect(dialogShown()).toBe(true);
+  ])(
+    '%s: closes the dialog, shows "%s", its message and no card',
+    async (_, title, message, reply) => {
+      jest.useFakeTimers();
+      entry.request.mockImplementation(
+        () =>
+          // Answered after the dialog came up, so closing it is really tested.
+          new Promise((done, fail) =>
+            setTimeout(() => (reply instanceof Error ? fail(reply) : done(reply)), 200),
+          ),
+      );
+      await renderPage(entry.page, entry.params);
+      await act(async () => jest.advanceTimersByTime(60));
+      expect(dialogShown()).toBe(true);
 
-    await act(async () => jest.advanceTimersByTime(200));
-    expect(dialogShown()).toBe(false);
-    expect(messageShown()).toBe(message);
-    expect(cards()).toHaveLength(0);
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(dialogShown()).toBe(false);
+      expect(messageShown()).toBe(message);
+      expect(messageTitle()).toBe(title);
+      expect(cards()).toHaveLength(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(messageShown()).toBeUndefined();
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(messageShown()).toBeUndefined();
+    },
+  );
 
   it('never shows the dialog for an answer within 50 ms, nor later', async () => {
     jest.useFakeTimers();

@@ -7,7 +7,7 @@ import { decodeMemberAccount, type MemberAccount } from '@/features/matrimony/re
 import { ConnectionError, FetchError, MalformedAnswerError } from '@/lib/service/http';
 import { memberAnswer } from '@/test_support/device_store';
 import { renderPage } from '@/test_support/render_app';
-import { shownTexts } from '@/test_support/shown_texts';
+import { messageTitle, shownTexts } from '@/test_support/shown_texts';
 
 const mockRegistration = jest.fn();
 jest.mock('@/features/matrimony/registration/requests', () => ({
@@ -268,7 +268,7 @@ describe('sending the registration', () => {
     mockRegistration.mockResolvedValue(
       decodeMemberAccount(memberAnswer({ payment_url: PAYMENT_URL })),
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     submit();
     await waitFor(() => expect(app.stack()).toEqual(['HomeScreen', 'RegisterPaymentScreen']));
   });
@@ -416,5 +416,6 @@ describe('the registration form translated', () => {
     expect(await screen.findByTestId('modal-message-body')).toHaveTextContent(shown, {
       exact: true,
     });
+    expect(messageTitle()).toBe('पंजीकरण नहीं हो सका');
   });
 });

@@ -360,7 +360,7 @@ describe('look-ups that fail', () => {
       await waitOutLookUp();
 
       expect(message()).toBe('Connection Error');
-      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      fireEvent.press(screen.getByRole('button', { name: 'OK' }));
       expect(screen.queryByText('State')).toBeNull();
       expect(await submit(app)).toEqual(untouched);
     },
