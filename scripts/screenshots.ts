@@ -1,6 +1,7 @@
 // A tour of every page at a phone's and a wide window's size, in English and Hindi, at the
 // normal and the largest text size, saved as pictures in e2e/artifacts/screens/ to look at.
-// Run with `npm run screenshots` (E2E_SKIP_BUILD=1 reuses the journeys' build).
+// Run with `npm run screenshots` (E2E_SKIP_BUILD=1 reuses the journeys' build); a tour replaces
+// its own folder only.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -253,6 +254,7 @@ async function newMemberTour(app: Journey, tour: Tour): Promise<void> {
 
 async function runTour(browser: Browser, stage: Stage, tour: Tour): Promise<string[]> {
   const failures: string[] = [];
+  rmSync(join(SCREENS_DIR, tourName(tour)), { recursive: true, force: true });
   const parts: [string, (app: Journey) => Promise<void>][] = [
     ['visitor pages', (app) => visitorTour(app, tour)],
     ['member pages', (app) => memberTour(app, tour)],
@@ -284,7 +286,6 @@ async function runTour(browser: Browser, stage: Stage, tour: Tour): Promise<stri
 }
 
 async function main(): Promise<void> {
-  rmSync(SCREENS_DIR, { recursive: true, force: true });
   const stage = await openStage();
   const failures: string[] = [];
   try {
@@ -292,10 +293,13 @@ async function main(): Promise<void> {
     for (const [size, viewport] of SIZES)
       for (const language of ['en', 'hi'] as const)
         for (const textSize of TEXT_SIZES) tours.push({ size, viewport, language, textSize });
+    // SCREENS_ONLY=1280x800-hi-larger,390x844-en-normal takes those tours alone.
+    const only = process.env.SCREENS_ONLY?.split(',');
+    const chosen = only ? tours.filter((tour) => only.includes(tourName(tour))) : tours;
     // Four at a time: enough to be quick, few enough that most clock-driven waits keep up.
-    for (let i = 0; i < tours.length; i += 4) {
+    for (let i = 0; i < chosen.length; i += 4) {
       const results = await Promise.all(
-        tours.slice(i, i + 4).map((tour) => runTour(stage.browser, stage, tour)),
+        chosen.slice(i, i + 4).map((tour) => runTour(stage.browser, stage, tour)),
       );
       failures.push(...results.flat());
     }
