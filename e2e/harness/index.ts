@@ -83,6 +83,31 @@ async function tearDown(shared: Shared): Promise<void> {
   if (failure) throw failure.reason;
 }
 
+/**
+ * The demo service, the web build and a browser outside the test runner, for scripts that tour
+ * the app; `close` ends them.
+ */
+export async function openStage(): Promise<{
+  browser: Browser;
+  origin: string;
+  siteOrigin: string;
+  close: () => Promise<void>;
+}> {
+  const shared: Shared = {};
+  try {
+    await setUp(shared);
+  } catch (error) {
+    await tearDown(shared).catch(() => undefined);
+    throw error;
+  }
+  return {
+    browser: shared.browser!,
+    origin: shared.origin!,
+    siteOrigin: shared.siteOrigin!,
+    close: () => tearDown(shared),
+  };
+}
+
 async function resetDemoData(service: FastifyInstance): Promise<void> {
   const answer = await service.inject({ method: 'POST', url: '/__demo/reset' });
   if (answer.statusCode !== 200) throw new Error(`Resetting the demo data failed: ${answer.body}`);

@@ -63,8 +63,8 @@ export function App() {
   );
   // Without the splash, the page's own first one stays until the address's page is over home.
   const opening = useRef(!launch.splash && launch.openAfter !== undefined);
-  // The splash fills the column alone; every other page has a bar.
-  const [onSplash, setOnSplash] = useState(launch.splash);
+  // The splash and the payment page fill the column alone; every other page has a bar.
+  const [barless, setBarless] = useState(launch.splash);
   const followPage = () => {
     pageChanged();
     const splash = navigation.getCurrentRoute()?.name === 'SplashScreen';
@@ -73,7 +73,7 @@ export function App() {
     // Home says so once its darshan picture is in; any other first page once it shows.
     const page = navigation.getCurrentRoute()?.name;
     if (!splash && !opening.current && page !== 'HomeScreen') firstContentShown();
-    setOnSplash(splash);
+    setBarless(splash || page === 'RegisterPaymentScreen');
   };
   const onReady = () => {
     followPage();
@@ -107,7 +107,7 @@ export function App() {
   if (!table || !fontsReady) return <Text />;
 
   return (
-    <AppFrame table={table} textScale={textScale} bar={!onSplash}>
+    <AppFrame table={table} textScale={textScale} bar={!barless}>
       {(attempt) => (
         <AppNavigator
           navigation={navigation}

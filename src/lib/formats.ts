@@ -145,3 +145,16 @@ export function formatSavedAt(
     ? time
     : `${dayMonthYear(saved.getFullYear(), saved.getMonth() + 1, saved.getDate(), monthName)}, ${time}`;
 }
+
+const BREAK = '\u200B';
+
+/**
+ * Where an e-mail address may wrap: before its "@" first of all, else after a dot of the name
+ * before it; the domain stays whole where it fits.
+ */
+export function breakableEmail(value: string): string {
+  const at = value.lastIndexOf('@');
+  if (at <= 0) return value;
+  const name = value.slice(0, at).replace(/([._])(?=\S)/g, `$1${BREAK}`);
+  return `${name}${BREAK}${value.slice(at)}`;
+}

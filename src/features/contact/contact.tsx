@@ -15,6 +15,7 @@ import { colors, fonts, spacing, tints, typeSizes } from '@/theme';
 import { CONTACT_TEXT_LIMITS, type ContactField as FieldName } from './contact_fields';
 import { contactFailure, type ContactTexts, useSendContact } from './queries';
 import { type ShownMessage, shownText, titleOf } from '@/lib/service/failures';
+import { breakableEmail } from '@/lib/formats';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { debugLog } from '@/lib/debug_log';
@@ -245,7 +246,7 @@ export function ContactScreen() {
               {t.languageCode === 'hi' && addressHi ? addressHi : address}
             </DetailRow>
             <DetailRow icon="mail" title={t('contact_emailId')}>
-              {emails}
+              {emails.replace(/\S+@\S+/g, breakableEmail)}
             </DetailRow>
             <DetailRow icon="phone" title={t('contact_contactNo')}>
               {phones}

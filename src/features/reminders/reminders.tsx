@@ -106,7 +106,7 @@ export function RemindersScreen() {
   if (reminders.kind === 'calendar') {
     return (
       <InfoPage label={t('page_reminders')} testID="reminders-page">
-        <View style={styles.section}>
+        <View style={styles.note}>
           <Paragraph>{t('reminders_webNote')}</Paragraph>
         </View>
         <ReminderTimesSection times={choices.times} />
@@ -118,7 +118,7 @@ export function RemindersScreen() {
   return (
     <InfoPage label={t('page_reminders')} testID="reminders-page">
       {nothing ? (
-        <View style={styles.section}>
+        <View style={styles.note}>
           <Paragraph>{t('reminders_none')}</Paragraph>
         </View>
       ) : null}
@@ -165,7 +165,9 @@ export function RemindersScreen() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 16 },
+  // The sides of a paragraph's own margin, so the rows line up with the text above them.
+  section: { paddingHorizontal: 20, paddingTop: 16 },
+  note: { paddingTop: 16 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',

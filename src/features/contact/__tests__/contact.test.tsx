@@ -25,6 +25,8 @@ const details = {
   emails: 'one@temple.test\ntwo@temple.test',
   phones: '+91 1 (Asha),\n+91 2 (Ravi),\n+91 3 (Mira)',
 };
+// Each address may wrap before its "@", so a long one never breaks mid-word.
+const SHOWN_EMAILS = 'one\u200B@temple.test\ntwo\u200B@temple.test';
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -75,7 +77,8 @@ describe('contact form fields', () => {
     expect(screen.getByText('Get In Touch')).toBeOnTheScreen();
     expect(screen.getByText(details.address)).toBeOnTheScreen();
     expect(screen.queryByText(details.addressHi)).toBeNull();
-    expect(screen.getByText(details.emails)).toBeOnTheScreen();
+    // Shown with places to wrap before each "@", read the same.
+    expect(screen.getByText(SHOWN_EMAILS)).toBeOnTheScreen();
     expect(screen.getByText(details.phones)).toBeOnTheScreen();
   });
 
@@ -272,7 +275,7 @@ describe('the contact page in Hindi', () => {
     expect(screen.getByText(details.addressHi)).toBeOnTheScreen();
     // Only the configured e-mail addresses and phones are in Latin letters.
     expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
-      details.emails,
+      SHOWN_EMAILS,
       details.phones,
     ]);
   });
@@ -295,7 +298,7 @@ describe('the contact page in Hindi', () => {
 
     expect(screen.getByText(error)).toBeOnTheScreen();
     expect(shownTexts().filter((text) => /[A-Za-z]/.test(text))).toEqual([
-      details.emails,
+      SHOWN_EMAILS,
       details.phones,
     ]);
   });

@@ -3,7 +3,7 @@ import { recordFields } from '@/features/matrimony/records/profile_fields';
 import type { ProfileSummary } from '@/features/matrimony/records/profile_summary';
 import { choiceOptionKeys } from '@/features/matrimony/profile_form/profile_form_state';
 import type { TranslationKey, Translate } from '@/lib/i18n/localization';
-import { formatDateOfBirth } from '@/lib/formats';
+import { breakableEmail, formatDateOfBirth } from '@/lib/formats';
 
 // What the profile pages read of a listed profile, in one place.
 
@@ -89,16 +89,6 @@ export function shownValue(t: Translate, member: Shown, value: string): string {
   return key === undefined ? value : t(key);
 }
 
-// Where an e-mail address may wrap: before its "@" first of all, else after a dot of the name
-// before it; the domain stays whole where it fits.
-const BREAK = '\u200B';
-function breakable(value: string): string {
-  const at = value.lastIndexOf('@');
-  if (at <= 0) return value;
-  const name = value.slice(0, at).replace(/([._])(?=\S)/g, `$1${BREAK}`);
-  return `${name}${BREAK}${value.slice(at)}`;
-}
-
 /** One labelled value of the detail page: `shown` for the eye, `value` for a screen reader. */
 export interface DetailRow {
   readonly label: TranslationKey;
@@ -123,7 +113,7 @@ export function detailRows(profile: ProfileSummary, t: Translate): DetailRow[] {
       member,
       key: wireKeyOf.get(member) ?? member,
       value,
-      shown: member === 'email' ? breakable(value) : value,
+      shown: member === 'email' ? breakableEmail(value) : value,
     };
   });
 }

@@ -9,6 +9,7 @@ import { useOpenedForToken } from '@/features/matrimony/session/stored_token';
 import { settings } from '@/lib/settings/settings';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { Button } from '@/components/button';
+import { useColumnWidth } from '@/components/column';
 import { LightIndicator, useLightIndicator } from '@/components/light_indicator';
 import { showSnackBar } from '@/components/snack_bar';
 import { ProfileListPage } from './profile_list_page';
@@ -21,6 +22,8 @@ const leads: readonly { label: TranslationKey; page: Leads }[] = [
   { label: 'list_searchProfiles', page: 'SearchScreen' },
 ];
 
+const TWO_ROWS_BELOW = 560;
+
 /** The member's own actions, in words, above the profiles. */
 function MemberActions({
   onOpen,
@@ -30,6 +33,8 @@ function MemberActions({
   onLogout: () => void;
 }) {
   const t = useTranslate();
+  // On a phone the four words do not fit one row: two rows of two, not three and one.
+  const action = [styles.action, useColumnWidth() < TWO_ROWS_BELOW && styles.half];
   return (
     <View style={styles.actions}>
       {leads.map(({ label, page }) => (
@@ -37,14 +42,14 @@ function MemberActions({
           key={page}
           label={t(label)}
           onPress={() => onOpen(page)}
-          style={styles.action}
+          style={action}
           textStyle={styles.actionText}
         />
       ))}
       <Button
         label={t('account_logout')}
         onPress={onLogout}
-        style={styles.action}
+        style={action}
         textStyle={styles.actionText}
       />
     </View>
@@ -94,5 +99,6 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   action: { paddingHorizontal: 8 },
+  half: { flexBasis: '40%', flexGrow: 1 },
   actionText: { ...fonts.semiBold, fontSize: typeSizes.body, color: colors.brand },
 });

@@ -284,7 +284,7 @@ const englishLeft = () =>
   shownTexts().filter((text) => /[A-Za-z]/.test(text.replace('name@example.com', '')));
 
 describe.each<[ScreenName, [label: string, hint: string][]]>([
-  ['ForgotPasswordScreen', [['ईमेल पता', 'उदाहरण: name@example.com']]],
+  ['ForgotPasswordScreen', [['ईमेल पता', 'जैसे name@example.com']]],
   [
     'ChangePasswordScreen',
     [

@@ -313,7 +313,7 @@ describe('the sign-in form in Hindi', () => {
 
     fireEvent(screen.getByLabelText('ईमेल पता'), 'focus');
     fireEvent(screen.getByLabelText('पासवर्ड दर्ज करें'), 'focus');
-    expect(screen.getByLabelText('ईमेल पता').props.placeholder).toBe('उदाहरण: name@example.com');
+    expect(screen.getByLabelText('ईमेल पता').props.placeholder).toBe('जैसे name@example.com');
     expect(screen.getByLabelText('पासवर्ड दर्ज करें').props.placeholder).toBe('पासवर्ड');
     expect(screen.getByText('अभी सदस्य नहीं हैं?')).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: 'यहाँ पंजीकरण करें' })).toBeOnTheScreen();
