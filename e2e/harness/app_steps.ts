@@ -122,6 +122,14 @@ export async function chooseOption(app: Journey, dropDown: string, option: strin
   await app.page.getByRole('option', { name: option, exact: true }).click();
   await app.passTime(1_000);
   await app.seeNo(app.page.getByLabel('Close list'));
+  // The focus comes back to the drop-down once its list is gone; a key typed before that would
+  // land on the drop-down and open it again.
+  const button = labelledButton(app, dropDown).first();
+  await waitWithClock(
+    app,
+    () => button.evaluate((node) => node === document.activeElement),
+    `the focus back on ${dropDown}`,
+  );
 }
 
 /**
