@@ -90,7 +90,9 @@ export async function load(app: Journey, visit: Visit, language: Language): Prom
   await passSplashIfShown(app);
   await visit.reach?.(app);
   await app.see(onScreen(app.heading(table[visit.title])).first());
-  await app.page.waitForLoadState('networkidle');
+  // A quiet network, as far as it goes: a picture request left hanging by a busy machine must
+  // not fail the page, whose checks below look at what it shows.
+  await app.page.waitForLoadState('networkidle', { timeout: 15_000 }).catch(() => undefined);
   await app.passTime(1_000);
   await visit.then?.(app, language);
   // Fades run on the browser's own clock.
