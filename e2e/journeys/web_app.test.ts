@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import english from '../../locale/lang_en.json';
 import hindi from '../../locale/lang_hi.json';
-import { type Journey, journeys } from '../harness';
+import { type Journey, journeys, WAIT_MS } from '../harness';
 import {
   ANIMATION_MS,
   backButton,
@@ -106,6 +106,14 @@ journeys('the web build as a web app', (journey) => {
       assert.equal(href, '/');
       const answer = await app.page.request.get(new URL(href, app.origin).href);
       assert.equal(answer.status(), 200);
+      // A click with Ctrl is the browser's: the page under opens in a tab of its own, this stays.
+      const opened = app.page.context().waitForEvent('page', { timeout: WAIT_MS });
+      await backButton(app).click({ modifiers: ['Control'] });
+      const tab = await opened;
+      await tab.waitForURL((url) => url.pathname === '/');
+      await tab.close();
+      assert.equal(pathOf(app.page), '/about');
+      await app.see(pageTitle(app, 'About Us'));
 
       await browserBack(app, '/');
       await seeHome(app);

@@ -5,7 +5,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,13 +12,14 @@ import { colors, fonts, headerTitle } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
 import { useTextScale } from '@/components/text_scale';
 import { UpdatePrompt } from './update_prompt';
+import { createPageStack } from './page_stack';
 import { linking, memberPages } from './linking';
 import { MemberGate } from './member_gate';
 import type { RootStackParamList, ScreenName } from './navigation_types';
 import { documentTitle, type Route, routes, screenOptions } from './routes';
 import { SessionWatch } from './session_watch';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,

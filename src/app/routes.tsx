@@ -1,7 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { getHeaderTitle, Header, HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 
 import { EventRoute } from '@/features/events';
 import { HomeRoute } from '@/features/home';
@@ -114,31 +112,6 @@ export function screenOptions(
       fontSize: headerTitle.fontSize * textScale,
     };
   }
-  if (Platform.OS !== 'web') return options;
-  // A browser draws the bar's back button itself, named in English unless told, and too small
-  // for a finger.
-  if (options.headerLeft === undefined) {
-    options.headerLeft = (props) =>
-      props.canGoBack ? (
-        <HeaderBackButton
-          {...props}
-          style={styles.backButton}
-          accessibilityLabel={
-            props.label && props.label !== 'Back'
-              ? t('nav_backTo', { page: props.label })
-              : t('nav_goBack')
-          }
-        />
-      ) : null;
-  }
-  // A long title, or one grown by the reader's text size, wraps rather than being cut.
-  options.headerTitle = (props) => <HeaderTitle {...props} numberOfLines={2} />;
-  // The bar is the page's banner for assistive technology.
-  options.header = ({ back, options: shown, route: { name } }) => (
-    <View role="banner">
-      <Header {...shown} back={back} title={getHeaderTitle(shown, name)} />
-    </View>
-  );
   return options;
 }
 
@@ -148,8 +121,3 @@ export function documentTitle(page: { name: string; title?: string }, t: Transla
   if (page.name === 'HomeScreen' || page.name === 'SplashScreen' || !page.title) return app;
   return `${page.title} · ${app}`;
 }
-
-const styles = StyleSheet.create({
-  // At least 48 px each way, the icon in the middle.
-  backButton: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
-});

@@ -24,6 +24,7 @@ type Twins<Phone, Web extends StandIn<Phone, Web>> = [Phone, Web];
 
 export type WebTwins = [
   Twins<typeof import('@/app/on_demand'), typeof import('@/app/on_demand.web')>,
+  Twins<typeof import('@/app/page_stack'), typeof import('@/app/page_stack.web')>,
   Twins<typeof import('@/lib/platform/app_update'), typeof import('@/lib/platform/app_update.web')>,
   Twins<
     typeof import('@/lib/platform/connectivity'),

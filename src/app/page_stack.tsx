@@ -1,0 +1,2 @@
+// Phones stack their pages natively.
+export { createNativeStackNavigator as createPageStack } from '@react-navigation/native-stack';
