@@ -56,6 +56,22 @@ const pages = [
 ];
 
 journeys('the text size', (journey) => {
+  journey("every page's bar title grows with the largest text", async (app) => {
+    await app.open('/');
+    await load(app, pages[0]!, 'en');
+    await chooseLargestText(app, 'en');
+    const small: string[] = [];
+    for (const visit of visitorPages.slice(1)) {
+      await load(app, visit, 'en');
+      const title = onScreen(app.heading(tables.en[visit.title])).first();
+      const size = Number(
+        (await title.evaluate((el) => getComputedStyle(el).fontSize)).slice(0, -2),
+      );
+      if (size < 30) small.push(`${visit.path}: ${size}px`);
+    }
+    assert.deepEqual(small, []);
+  });
+
   for (const [size, viewport] of SIZES) {
     for (const language of ['en', 'hi'] as const) {
       journey(

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Fragment, useLayoutEffect } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/navigation';
-import { colors, headerTitle, scriptFace, typeSizes } from '@/theme';
+import { colors, scriptFace, typeSizes } from '@/theme';
 import { type TranslationKey, useTranslate } from '@/lib/i18n/localization';
 import { Icon } from '@/components/icon';
 import { Text } from '@/components/text';
@@ -22,15 +22,6 @@ const projects: readonly { label: TranslationKey; page: ProjectPage }[] = [
 export function SewaProjectScreen() {
   const t = useTranslate();
   const navigation = useNavigation<Navigation>();
-  const title = t('nav_sewaProjects');
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerTitleStyle: { ...headerTitle, ...scriptFace(title, 'medium') },
-    });
-  }, [navigation, title]);
-
   return (
     <View style={styles.page}>
       <View style={styles.list}>
