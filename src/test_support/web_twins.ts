@@ -93,6 +93,11 @@ export type WebTwins = [
   >,
   Twins<typeof import('@/components/picture'), typeof import('@/components/picture.web')>,
   Twins<
+    typeof import('@/components/network_picture'),
+    typeof import('@/components/network_picture.web')
+  >,
+  Twins<typeof import('@/components/plain_image'), typeof import('@/components/plain_image.web')>,
+  Twins<
     typeof import('@/components/snack_bar_fade'),
     typeof import('@/components/snack_bar_fade.web')
   >,
