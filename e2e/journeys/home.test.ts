@@ -164,6 +164,8 @@ journeys('home', (journey) => {
     const bar = await app.see(app.page.getByTestId('snack-bar'));
     assert.equal(await bar.textContent(), 'Image downloaded successfully');
     await app.passTime(500);
+    // The bar fades in by the browser's own animation, on real time.
+    await app.page.waitForTimeout(300);
     await app.screenshot('snack-bar');
     await app.passTime(4_000);
     await app.seeNo(app.page.getByTestId('snack-bar'));

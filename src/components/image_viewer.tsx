@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { type ReactNode, type RefObject, useEffect, useRef } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { MIN_TARGET } from './button';
 import { GestureRoot } from './gesture_root';
 import { Icon } from './icon';
 import { ModalLayer } from './modal_message';
+import { PlainImage } from './plain_image';
 import { SnackBarHost } from './snack_bar';
 import { Text } from './text';
 import { ZoomView } from './zoom_view';
@@ -126,7 +126,7 @@ export function ImageViewer({
               controls={zoom}
               testID="image-viewer-zoom"
             >
-              <Image
+              <PlainImage
                 source={uri ? { uri } : undefined}
                 style={styles.fill}
                 contentFit="contain"

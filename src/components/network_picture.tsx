@@ -1,32 +1,11 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import type { DimensionValue } from 'react-native';
+import { Image } from 'expo-image';
 
 import { colors } from '@/theme';
+import { type NetworkPictureProps, PICTURE_FADE_MS } from './network_picture_shared';
+
+export type { NetworkPictureProps } from './network_picture_shared';
 
 const loadingPicture = require('../../assets/images/loading.gif');
-
-export interface NetworkPictureProps {
-  uri: string | undefined;
-  /** Defaults to filling the parent. */
-  width?: DimensionValue;
-  height?: DimensionValue;
-  radius?: number;
-  fit?: ImageContentFit;
-  /** Where a cropped picture is anchored: "top" keeps a portrait's face. */
-  position?: ImageContentPosition;
-  /** Fade in over the loading animation while the picture arrives. */
-  withLoadingAnimation?: boolean;
-  /** What the picture shows; without one it counts as decoration (alt ""). */
-  label?: string;
-  testID?: string;
-  /** Called once the picture has come, or has failed to. */
-  onSettled?: () => void;
-  /**
-   * A picture of the public feeds, which may stay on the device's disk. Any other (members'
-   * photos above all) is kept in memory only, and goes at logout.
-   */
-  lasting?: boolean;
-}
 
 /** A picture from the network; one that does not load leaves its box empty. */
 export function NetworkPicture({
@@ -47,7 +26,7 @@ export function NetworkPicture({
       source={uri ? { uri } : undefined}
       placeholder={withLoadingAnimation ? loadingPicture : undefined}
       placeholderContentFit={withLoadingAnimation ? 'scale-down' : undefined}
-      transition={300}
+      transition={PICTURE_FADE_MS}
       cachePolicy={lasting ? 'disk' : 'memory'}
       contentFit={fit}
       contentPosition={position}

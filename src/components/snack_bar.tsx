@@ -1,8 +1,9 @@
 import { createContext, use, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts, typeSizes } from '@/theme';
+import { SnackBarFade } from './snack_bar_fade';
 import { Text } from './text';
 
 /** How long a snack bar stays up. */
@@ -41,7 +42,6 @@ interface Shown {
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState<Shown>();
-  const [opacity] = useState(() => new Animated.Value(0));
 
   const show = useCallback<ShowSnackBar>(
     (text) => setShown((previous) => ({ text, serial: (previous?.serial ?? 0) + 1 })),
@@ -58,35 +58,25 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   const serial = shown?.serial;
   useEffect(() => {
     if (serial === undefined) return;
-    opacity.setValue(0);
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 150,
-      useNativeDriver: Platform.OS !== 'web',
-      isInteraction: false,
-    });
-    fadeIn.start();
     const timer = setTimeout(() => setShown(undefined), SNACK_BAR_MS);
-    return () => {
-      fadeIn.stop();
-      clearTimeout(timer);
-    };
-  }, [serial, opacity]);
+    return () => clearTimeout(timer);
+  }, [serial]);
 
   return (
     <SnackBarContext value={show}>
       <View style={styles.fill}>
         {children}
         {shown && (
-          <Animated.View
-            style={[styles.bar, { paddingBottom: 14 + insets.bottom, opacity }]}
+          <SnackBarFade
+            replay={shown.serial}
+            style={[styles.bar, { paddingBottom: 14 + insets.bottom }]}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             pointerEvents="none"
             testID="snack-bar"
           >
             <Text style={styles.text}>{shown.text}</Text>
-          </Animated.View>
+          </SnackBarFade>
         )}
       </View>
     </SnackBarContext>

@@ -93,6 +93,15 @@ export type WebTwins = [
     typeof import('@/features/home/marquee_row.web')
   >,
   Twins<typeof import('@/components/picture'), typeof import('@/components/picture.web')>,
+  Twins<
+    typeof import('@/components/network_picture'),
+    typeof import('@/components/network_picture.web')
+  >,
+  Twins<typeof import('@/components/plain_image'), typeof import('@/components/plain_image.web')>,
+  Twins<
+    typeof import('@/components/snack_bar_fade'),
+    typeof import('@/components/snack_bar_fade.web')
+  >,
   Twins<typeof import('@/components/zoom_view'), typeof import('@/components/zoom_view.web')>,
   Twins<typeof import('@/lib/i18n/hindi_texts'), typeof import('@/lib/i18n/hindi_texts.web')>,
   Twins<

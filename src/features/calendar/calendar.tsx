@@ -1,4 +1,4 @@
-import { Image, type ImageLoadEventData, type ImageProgressEventData } from 'expo-image';
+import type { ImageLoadEventData, ImageProgressEventData } from 'expo-image';
 import { type RefObject, useRef, useState } from 'react';
 import {
   FlatList,
@@ -22,6 +22,7 @@ import { useColumnWidth } from '@/components/column';
 import { FeedBody } from '@/components/feed_body';
 import { OfflineNotice } from '@/components/offline_notice';
 import { useCalendarFeed } from './queries';
+import { PlainImage } from '@/components/plain_image';
 import { ZoomView } from '@/components/zoom_view';
 import { Text } from '@/components/text';
 
@@ -74,7 +75,7 @@ function CalendarPageView({
               <Text style={styles.loading}>{t('calendar_pictureLoading')}</Text>
             </View>
           )}
-          <Image
+          <PlainImage
             source={page.image ? { uri: page.image } : undefined}
             style={aspect ? { width, height: Math.round(width / aspect) } : styles.wholePage}
             contentFit="contain"

@@ -1,10 +1,16 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
+
+import { chunk } from './chunk';
 
 // Made by scripts/web_offline.mjs at each export, served at the root so that it keeps every page.
 const WORKER = '/sw.js';
 // After the waiting worker was told to take over: it normally does so at once.
 const TAKE_OVER_MS = 3000;
 
+// The worker's library is needed only once the first page's content is in: it comes apart.
+const workboxWindow = chunk(() => import('workbox-window'));
+
+let watching = false;
 let workbox: Workbox | undefined;
 let registration: ServiceWorkerRegistration | undefined;
 let waiting = false;
@@ -75,27 +81,31 @@ export function firstContentShown(): void {
  * the page comes back into view.
  */
 export function watchAppUpdates(): void {
-  if (workbox || !mayHaveWorker()) return;
-  const own = new Workbox(WORKER);
-  workbox = own;
-  own.addEventListener('waiting', () => setWaiting(true));
-  own.addEventListener('controlling', (event) => {
-    // A first visit taken over is no new version; another tab's update is.
-    if (event.isUpdate && !reloading) setWaiting(true);
-    if (!event.isUpdate) keepPicturesShown();
-  });
-  void firstContent.then(() =>
-    own.register().then(
+  if (watching || !mayHaveWorker()) return;
+  watching = true;
+  void firstContent
+    .then(() => workboxWindow.load())
+    .then(({ Workbox }) => {
+      const own = new Workbox(WORKER);
+      workbox = own;
+      own.addEventListener('waiting', () => setWaiting(true));
+      own.addEventListener('controlling', (event) => {
+        // A first visit taken over is no new version; another tab's update is.
+        if (event.isUpdate && !reloading) setWaiting(true);
+        if (!event.isUpdate) keepPicturesShown();
+      });
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible' && registration) own.update().catch(() => {});
+      });
+      return own.register();
+    })
+    .then(
       (found) => {
         registration = found;
       },
-      // Without a worker the app works as before, online only.
+      // Without a worker (or its library, not fetched) the app works as before, online only.
       () => {},
-    ),
-  );
-  document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible' && registration) own.update().catch(() => {});
-  });
+    );
 }
 
 export function subscribeAppUpdate(listener: () => void): () => void {

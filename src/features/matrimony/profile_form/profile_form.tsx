@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { Controller, useForm } from 'react-hook-form';
@@ -49,6 +48,7 @@ import {
   type TextKey,
   wholeCharacters,
 } from './profile_form_state';
+import { PlainImage } from '@/components/plain_image';
 import { Text } from '@/components/text';
 import { useFieldReveal } from './field_reveal';
 
@@ -409,7 +409,7 @@ function Thumbnail({ photo, index }: { photo: PickedImage; index: number }) {
   return (
     <View style={styles.cell}>
       <View style={styles.thumbnail}>
-        <Image
+        <PlainImage
           source={{ uri: photo.uri, width: THUMBNAIL_PIXELS, height: THUMBNAIL_PIXELS }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -18,7 +18,15 @@ class MockWorkbox {
     for (const handler of this.handlers.get(type) ?? []) handler(event);
   }
 }
-jest.mock('workbox-window', () => ({ Workbox: MockWorkbox }));
+const mockWorkboxFetched = jest.fn();
+jest.mock('workbox-window', () => {
+  mockWorkboxFetched();
+  return { Workbox: MockWorkbox };
+});
+// Jest takes no import(): the library's chunk is fetched by require.
+jest.mock('../chunk', () => ({
+  chunk: () => ({ load: async () => require('workbox-window') }),
+}));
 
 type AppUpdate = typeof import('../app_update.web');
 
@@ -46,19 +54,20 @@ async function loadPage({
 }
 
 const settle = async () => {
-  for (let i = 0; i < 4; i += 1) await Promise.resolve();
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
 };
 
 /**
  * Starts watching, lets the first page's content come, and lets the registration settle. Until
- * that content is in, nothing is registered: the worker's downloads must not hold it up.
+ * that content is in, nothing is fetched or registered: the worker's library and downloads must
+ * not hold it up.
  */
 async function watch(update: AppUpdate): Promise<MockWorkbox> {
   update.watchAppUpdates();
   update.watchAppUpdates();
   await settle();
-  expect(MockWorkbox.made).toHaveLength(1);
-  expect(MockWorkbox.made[0]!.register).not.toHaveBeenCalled();
+  expect(mockWorkboxFetched).not.toHaveBeenCalled();
+  expect(MockWorkbox.made).toHaveLength(0);
   update.firstContentShown();
   update.firstContentShown();
   await settle();
@@ -86,8 +95,30 @@ describe('the service worker of the web app', () => {
   ])('is not registered for %s', async (_, page) => {
     const update = await loadPage(page);
     update.watchAppUpdates();
+    update.firstContentShown();
+    await settle();
+    expect(mockWorkboxFetched).not.toHaveBeenCalled();
     expect(MockWorkbox.made).toHaveLength(0);
     expect(update.isAppUpdateWaiting()).toBe(false);
+  });
+
+  it('is left out, the app going on as it is, when its library cannot be fetched', async () => {
+    jest.doMock('workbox-window', () => {
+      throw new Error('Loading chunk failed');
+    });
+    try {
+      const update = await loadPage();
+      update.watchAppUpdates();
+      update.firstContentShown();
+      await settle();
+      expect(MockWorkbox.made).toHaveLength(0);
+      expect(update.isAppUpdateWaiting()).toBe(false);
+      // With no worker to let take over, the offer's press only reloads.
+      update.reloadIntoAppUpdate();
+      expect(reload).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.doMock('workbox-window', () => ({ Workbox: MockWorkbox }));
+    }
   });
 
   it('is registered once, at /sw.js, and tells when a new version waits', async () => {

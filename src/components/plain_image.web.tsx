@@ -1,0 +1,71 @@
+import { createElement, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { usePictureArrival } from './network_picture_arrival';
+import type { PlainImageProps } from './plain_image_shared';
+
+export type { PlainImageProps } from './plain_image_shared';
+
+/**
+ * In a browser an image element in a box of the style's size, fading in once it has come; one
+ * that does not load leaves the box empty, with no broken-picture sign. What a browser keeps of
+ * it is the service worker's rules and the answer's headers to say, whatever `cachePolicy` says.
+ */
+export function PlainImage({
+  source,
+  style,
+  contentFit = 'cover',
+  transition = 0,
+  onLoad,
+  onError,
+  accessibilityLabel,
+  testID,
+}: PlainImageProps) {
+  const uri = source?.uri;
+  const arrival = usePictureArrival(uri, transition);
+  const loaded = ({ currentTarget: img }: SyntheticEvent<HTMLImageElement>) => {
+    arrival.onLoad();
+    onLoad?.({
+      cacheType: 'none',
+      source: {
+        url: img.currentSrc,
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        mediaType: null,
+      },
+    });
+  };
+  const failed = () => {
+    arrival.onError();
+    onError?.({ error: `Failed to load image from url: ${uri}` });
+  };
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {uri && arrival.arrival !== 'failed'
+        ? createElement('img', {
+            key: uri,
+            src: uri,
+            alt: accessibilityLabel,
+            loading: 'lazy',
+            decoding: 'async',
+            onLoad: loaded,
+            onError: failed,
+            style: {
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: contentFit,
+              opacity: arrival.arrival === 'coming' ? 0 : 1,
+              transition: `opacity ${transition}ms linear`,
+            },
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
