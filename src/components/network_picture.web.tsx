@@ -36,7 +36,7 @@ function objectPosition(position: ImageContentPosition): string {
 
 /**
  * In a browser a plain image element: it fades in over the loading animation once it has come,
- * and one that does not load leaves its box empty, with no broken-picture sign. `lasting` changes
+ * and one that does not load leaves its box as it was, with no broken-picture sign. `lasting` changes
  * nothing here: what a browser keeps is for the service worker's rules and the answers' headers
  * to say, and they keep no member's photo.
  */
@@ -65,7 +65,8 @@ export function NetworkPicture({
       }}
       testID={testID}
     >
-      {withLoadingAnimation && arrival !== 'shown' && arrival !== 'failed'
+      {/* As on phones, a picture that fails leaves the loading animation where there is one. */}
+      {withLoadingAnimation && arrival !== 'shown'
         ? createElement('img', {
             src: loadingAnimation(),
             alt: '',

@@ -64,13 +64,26 @@ describe('a network picture in a browser', () => {
     expect(styleOf(picture()).opacity).toBe(1);
   });
 
-  it('leaves its box empty when the picture fails, and says so once', () => {
+  it.each([
+    ['empty', false, 0],
+    ['with its loading animation, as on phones,', true, 1],
+  ])('leaves its box %s when the picture fails, and says so', (_, animated, left) => {
     const onSettled = jest.fn();
-    render(<NetworkPicture uri={PHOTO} withLoadingAnimation onSettled={onSettled} testID="p" />);
+    render(
+      <NetworkPicture
+        uri={PHOTO}
+        label="Holi"
+        withLoadingAnimation={animated}
+        onSettled={onSettled}
+        testID="p"
+      />,
+    );
     fireEvent(picture()!, 'error');
     expect(onSettled).toHaveBeenCalledTimes(1);
-    // No broken-picture sign, no alt text drawn, no endless loading: the ground colour alone.
-    expect(images()).toHaveLength(0);
+    // No broken-picture sign, no alt text drawn: the ground colour.
+    expect(picture()).toBeUndefined();
+    expect(images()).toHaveLength(left);
+    if (animated) expect(styleOf(loading()).opacity).toBe(1);
     expect(box('p').backgroundColor).toBe(colors.pictureGround);
   });
 
