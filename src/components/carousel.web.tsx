@@ -17,6 +17,7 @@ import {
   useCarousel,
   wrap,
 } from './carousel_turns';
+import { slideKeyframes } from './carousel_curves';
 
 export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 
@@ -24,6 +25,8 @@ export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 const VELOCITY_WINDOW_MS = 100;
 // How long before its turn a page's content is drawn: time for its picture to come.
 export const AHEAD_MS = 1500;
+// How long a slide's pages rest in its animation once it has ended: longer than any interval.
+const REST_MS = 60_000;
 
 /**
  * The position in a browser: a number that moves the pages' elements itself. A slide is a Web
@@ -61,22 +64,35 @@ class ElementPosition implements PagePosition {
 
   slideTo(next: number, durationMs: number, curve: Curve): void {
     const from = this.get();
-    this.stop();
     const layout = this.layout;
     if (!layout || durationMs <= 0 || from === next) {
+      this.stop();
       this.show(next);
       return;
     }
-    const easing = `cubic-bezier(${curve.join(',')})`;
+    // The new slide covers the pages from its first frame: their own style can wait until it ends.
+    this.slide?.moves.forEach((move) => move.cancel());
+    // The slide rests where it ends until long after: the next turn replaces a running animation,
+    // which the browser hands over in one frame, where an animation that has ended costs several
+    // frames of the page's thread at each turn.
+    const duration = durationMs + REST_MS;
     const moves: Animation[] = [];
     this.copies().forEach((copy, slot) => {
       if (!copy?.animate) return;
-      const frames = copyFrames(slot, from, next, layout).map(({ at, translateX, scale }) => ({
+      const frames = slideKeyframes(
+        copyFrames(slot, from, next, layout),
+        curve,
+        durationMs / duration,
+      ).map(({ at, translateX, scale, easing }) => ({
         offset: at,
         transform: transformOf(translateX, scale),
+        easing,
       }));
-      moves.push(copy.animate(frames, { duration: durationMs, easing, fill: 'forwards' }));
+      moves.push(copy.animate(frames, { duration, fill: 'forwards' }));
     });
+    // Started now by the page, the browser has no start to report back to it in another frame.
+    const now = this.copies()[0]?.ownerDocument.timeline.currentTime;
+    if (now != null) moves.forEach((move) => (move.startTime = now));
     this.slide = { from, to: next, durationMs, ease: Easing.bezier(...curve), moves };
     this.value = next;
     placeReaders(this.copies(), next, layout.copies);
@@ -325,7 +341,8 @@ export function usePagesInReach({
   // The next turn comes a whole interval after the last one, or after the start.
   const aimAtNext = useCallback(() => {
     clearTimeout(timer.current);
-    if (turnsEveryMs === undefined || count < 2) return;
+    // Once every page is drawn there is nothing to draw ahead, and no timer to run at each turn.
+    if (turnsEveryMs === undefined || count < 2 || reached.current.size >= count) return;
     timer.current = setTimeout(() => reachOut(1), Math.max(0, turnsEveryMs - AHEAD_MS));
   }, [count, reachOut, turnsEveryMs]);
   useEffect(() => {
