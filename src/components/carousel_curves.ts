@@ -1,4 +1,10 @@
-import type { CopyFrame, Curve } from './carousel_turns';
+import {
+  type CarouselLayout,
+  type CopyFrame,
+  copyFrames,
+  type Curve,
+  type Turns,
+} from './carousel_turns';
 
 type Point = readonly [x: number, y: number];
 
@@ -84,6 +90,19 @@ export interface TimedFrame extends CopyFrame {
 const cssCurve = (curve: Curve): string =>
   `cubic-bezier(${curve.map((n) => +n.toFixed(5)).join(', ')})`;
 
+/** A copy's `frames` along a slide as keyframes in time, from `start` for `share` of the animation. */
+function timed(frames: CopyFrame[], curve: Curve, start: number, share: number): TimedFrame[] {
+  return frames.map((frame, i): TimedFrame => {
+    const next = frames[i + 1];
+    return {
+      ...frame,
+      at: start + timeAt(curve, frame.at) * share,
+      easing:
+        next && next.at > frame.at ? cssCurve(curvePiece(curve, frame.at, next.at)) : 'linear',
+    };
+  });
+}
+
 /**
  * A copy's `frames` along a slide (their `at` is how far the slide has come) as keyframes in time
  * that take `slideShare` of the animation, each with its piece of `curve`; the copy then rests
@@ -94,15 +113,30 @@ export function slideKeyframes(
   curve: Curve,
   slideShare: number,
 ): TimedFrame[] {
-  const timed = frames.map((frame, i): TimedFrame => {
-    const next = frames[i + 1];
-    return {
-      ...frame,
-      at: timeAt(curve, frame.at) * slideShare,
-      easing:
-        next && next.at > frame.at ? cssCurve(curvePiece(curve, frame.at, next.at)) : 'linear',
-    };
-  });
   const last = frames[frames.length - 1];
-  return last ? [...timed, { ...last, at: 1, easing: 'linear' }] : timed;
+  const slide = timed(frames, curve, 0, slideShare);
+  return last ? [...slide, { ...last, at: 1, easing: 'linear' }] : slide;
+}
+
+/**
+ * Copy `slot`'s keyframes for a round of turns from page `from`, one turn for each copy (after
+ * which every copy is back where it started): each turn slides at the start of its interval and
+ * rests for the rest of it.
+ */
+export function roundKeyframes(
+  slot: number,
+  from: number,
+  layout: CarouselLayout,
+  { everyMs, ms, curve }: Turns,
+): { frames: TimedFrame[]; durationMs: number } {
+  const turns = layout.copies;
+  const durationMs = turns * everyMs;
+  const frames: TimedFrame[] = [];
+  for (let turn = 0; turn < turns; turn++) {
+    const path = copyFrames(slot, from + turn, from + turn + 1, layout);
+    frames.push(...timed(path, curve, (turn * everyMs) / durationMs, ms / durationMs));
+  }
+  const first = frames[0];
+  if (first) frames.push({ ...first, at: 1, easing: 'linear' });
+  return { frames, durationMs };
 }

@@ -1,4 +1,4 @@
-import { curvePiece, slideKeyframes, timeAt } from '../carousel_curves';
+import { curvePiece, roundKeyframes, slideKeyframes, timeAt } from '../carousel_curves';
 import { type CarouselLayout, copyFrames, type Curve, fastOutSlowIn } from '../carousel_turns';
 
 /** A CSS timing curve's progress at time `t` (0 to 1), as a browser works it out. */
@@ -66,5 +66,38 @@ describe('slideKeyframes: a slide timed by itself, then resting', () => {
     expect(round).toHaveLength(2);
     expect(round[0].at).toBe(round[1].at);
     expect(round[0].easing).toBe('linear');
+  });
+});
+
+describe('roundKeyframes: a round of turns, one endless animation', () => {
+  const layout: CarouselLayout = { copies: 3, inset: 0, pageWidth: 100, enlargeBy: 0 };
+  const turns = { everyMs: 4000, ms: 800, curve: fastOutSlowIn };
+
+  it('turns a page at the start of each interval, rests, and ends where it began', () => {
+    const { frames, durationMs } = roundKeyframes(1, 0, layout, turns);
+    expect(durationMs).toBe(12_000);
+    // Where the copy is at rest after each turn, and when each turn has ended.
+    const resting = frames.filter((f, i) => f.easing === 'linear' && frames[i + 1]?.at !== f.at);
+    expect(resting.map((f) => [Math.round(f.translateX), +(f.at * durationMs).toFixed(3)])).toEqual(
+      [
+        [0, 800],
+        [-100, 4800],
+        [100, 8800],
+        [100, 12_000],
+      ],
+    );
+    expect(frames[0]).toMatchObject({ at: 0, translateX: 100 });
+    expect(frames.map((f) => f.at)).toEqual([...frames.map((f) => f.at)].sort((a, b) => a - b));
+  });
+
+  it('takes every copy once round the strip, out of sight', () => {
+    for (let slot = 0; slot < 3; slot++) {
+      const { frames } = roundKeyframes(slot, 0, layout, turns);
+      const jumps = frames.filter(
+        (f, i) => i > 0 && f.at === frames[i - 1].at && f.translateX !== frames[i - 1].translateX,
+      );
+      expect(jumps).toHaveLength(1);
+      expect(Math.round(Math.abs(jumps[0].translateX))).toBe(150);
+    }
   });
 });
