@@ -4,7 +4,9 @@
  * phone-sized Chromium with the CPU slowed four times. `npx tsx scripts/bench/web_idle_trace.ts
  * <export's web folder>`; TRACE_EVAL=<script> runs in the page before tracing (to stop one
  * moving part and see what the rest costs), TRACE_URL=<address> traces that page instead,
- * TRACE_MS sets how long (4000 by default), TRACE_OUT=<file> keeps the trace's events.
+ * TRACE_MS sets how long (4000 by default), TRACE_SETTLE_MS how long home settles first (1500 by
+ * default, waited three times), TRACE_OUT=<file> keeps the trace's events. It first prints the
+ * main thread's time per second untraced, over as long a window, as the bench counts it.
  */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -19,7 +21,7 @@ import { CPU_SLOWDOWN, PHONE } from './web_probe';
 import { HOME_SHOWN } from './web_offline';
 
 const TRACE_MS = Number(process.env.TRACE_MS || 4000);
-const SETTLE_MS = 1500;
+const SETTLE_MS = Number(process.env.TRACE_SETTLE_MS || 1500);
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
