@@ -24,12 +24,12 @@ function shownSlide(app: Journey): Promise<string | null> {
 }
 
 /**
- * Waits for `slide` to fill the carousel. The slides move by the browser's own animations, which
- * run on real time, not on the page's paused clock.
+ * Waits for `slide` to fill the carousel, for up to three turns. The slides turn by the
+ * browser's own animations, which run on real time, not on the page's paused clock.
  */
 async function seeSlide(app: Journey, slide: string): Promise<void> {
   let shown: string | null = null;
-  for (let wait = 0; wait < 40 && shown !== slide; wait++) {
+  for (let wait = 0; wait < 120 && shown !== slide; wait++) {
     await app.page.waitForTimeout(100);
     shown = await shownSlide(app);
   }

@@ -25,10 +25,13 @@ function shownSlide(app: Journey): Promise<string | null> {
   });
 }
 
-/** Waits in real time (the slides' own animations run on it) for `slide` to fill the carousel. */
+/**
+ * Waits in real time (the slides turn by their own animations, which run on it) for `slide` to
+ * fill the carousel, for up to three turns.
+ */
 async function seeSlide(app: Journey, slide: string): Promise<void> {
   let shown: string | null = null;
-  for (let wait = 0; wait < 40 && shown !== slide; wait++) {
+  for (let wait = 0; wait < 120 && shown !== slide; wait++) {
     await app.page.waitForTimeout(100);
     shown = await shownSlide(app);
   }
@@ -180,12 +183,16 @@ journeys('motion and page structure', (journey) => {
     assert.equal(await focusedName(app), english.a11yMotion_playMantra);
     assert.deepEqual(await mantraAnimations(app), []);
 
-    // Back to the slides' button: Space pauses them for good.
+    // Back to the slides' button: Space pauses them for good, on the slide they had come to
+    // (they turn on real time meanwhile), once a turn under way has ended.
     await tabTo(app, english.a11yMotion_pauseSlides, { back: true });
     await app.page.keyboard.press('Space');
     assert.equal(await focusedName(app), english.a11yMotion_playSlides);
     await app.page.keyboard.press('Tab');
-    await slidesStandStill(app, 'slide-2');
+    await app.page.waitForTimeout(1_000);
+    const paused = await shownSlide(app);
+    assert.ok(paused, 'no slide fills the carousel');
+    await slidesStandStill(app, paused);
   });
 
   journey('the slides hold under the mouse, and the setting stops both live', async (app) => {

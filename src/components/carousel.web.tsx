@@ -10,6 +10,7 @@ import {
   type PagePosition,
   pageAfterSwipe,
   type PageTurner,
+  type Turns,
   scaleAt,
   SIDEWAYS_RATIO,
   SNAP_MS,
@@ -17,6 +18,7 @@ import {
   useCarousel,
   wrap,
 } from './carousel_turns';
+import { roundKeyframes, slideKeyframes, type TimedFrame } from './carousel_curves';
 
 export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 
@@ -24,13 +26,29 @@ export { type CarouselProps, fastOutSlowIn } from './carousel_turns';
 const VELOCITY_WINDOW_MS = 100;
 // How long before its turn a page's content is drawn: time for its picture to come.
 export const AHEAD_MS = 1500;
+// How long a slide's pages rest in its animation once it has ended: longer than any interval.
+const REST_MS = 60_000;
+
+/** The document's animation clock, in ms, if it runs. */
+const timelineNow = (element: HTMLElement | null | undefined): number | undefined => {
+  const time = element?.ownerDocument.timeline?.currentTime;
+  return typeof time === 'number' ? time : undefined;
+};
+
+/** A copy's place at one keyframe, as a Web Animation takes it. */
+const keyframeOf = ({ at, translateX, scale, easing }: TimedFrame): Keyframe => ({
+  offset: at,
+  transform: transformOf(translateX, scale),
+  easing,
+});
 
 /**
  * The position in a browser: a number that moves the pages' elements itself. A slide is a Web
  * Animation of their transforms, which the browser runs off the page's thread; a drag sets them
- * as it goes. In a browser the gesture and animation libraries would run on the page's thread
- * and cost the first page their weight, for nothing a pointer listener and the browser's own
- * animations do not do.
+ * as it goes. Turning by itself, a round of turns is one endless Web Animation of each page, so
+ * that the turns cost the page's thread nothing at all. In a browser the gesture and animation
+ * libraries would run on the page's thread and cost the first page their weight, for nothing a
+ * pointer listener and the browser's own animations do not do.
  */
 class ElementPosition implements PagePosition {
   private value = 0;
@@ -43,10 +61,28 @@ class ElementPosition implements PagePosition {
         moves: Animation[];
       }
     | undefined;
+  private round:
+    | {
+        from: number;
+        turns: Turns;
+        /** When the first turn's interval began, on the document's animation clock. */
+        startedAt: number;
+        ease: (t: number) => number;
+        moves: Animation[];
+      }
+    | undefined;
   private copies: () => (HTMLElement | null)[] = () => [];
   private layout: CarouselLayout | undefined;
 
+  /**
+   * `followed`: someone follows the page changes (dots under the photos). They are told by the
+   * page's timer, so the pages then turn by it too, lest the two part on a busy page.
+   */
+  constructor(private readonly followed: boolean) {}
+
   get(): number {
+    const turning = this.turning();
+    if (turning) return turning.page + turning.done;
     const slide = this.slide;
     if (!slide) return this.value;
     const time = slide.moves[0]?.currentTime;
@@ -60,23 +96,130 @@ class ElementPosition implements PagePosition {
   }
 
   slideTo(next: number, durationMs: number, curve: Curve): void {
+    if (this.round) {
+      // The round is taking the pages there already: only who is read out changes.
+      this.value = next;
+      if (this.layout) placeReaders(this.copies(), next, this.layout.copies);
+      return;
+    }
     const from = this.get();
-    this.stop();
-    const layout = this.layout;
-    if (!layout || durationMs <= 0 || from === next) {
+    if (!this.layout || durationMs <= 0 || from === next) {
+      this.stop();
       this.show(next);
       return;
     }
-    const easing = `cubic-bezier(${curve.join(',')})`;
+    this.startSlide(from, next, durationMs, curve, 0);
+  }
+
+  turnBySelf(from: number, turns: Turns): (() => number) | undefined {
+    const startedAt = timelineNow(this.copies()[0]);
+    if (this.followed || startedAt === undefined || !this.layout) return undefined;
+    this.round = { from, turns, startedAt, ease: Easing.bezier(...turns.curve), moves: [] };
+    this.animateRound();
+    return () => this.endRound();
+  }
+
+  /** From now on the pages are `copies`, laid out by `layout`; they are put in place at once. */
+  placeWith(copies: () => (HTMLElement | null)[], layout: CarouselLayout): void {
+    const at = this.get();
+    this.stop();
+    this.copies = copies;
+    this.layout = layout;
+    this.show(at);
+    if (this.round) this.animateRound();
+  }
+
+  /** Ends a slide where it has got to. */
+  stop(): void {
+    const slide = this.slide;
+    if (!slide) return;
+    const at = this.get();
+    this.slide = undefined;
+    this.show(at);
+    slide.moves.forEach((move) => move.cancel());
+  }
+
+  /** The page the round's turn under way left, and how far it has come; none before the first. */
+  private turning(): { page: number; done: number; elapsed: number } | undefined {
+    const round = this.round;
+    const now = round && timelineNow(this.copies()[0]);
+    if (!round || now === undefined) return undefined;
+    const { everyMs, ms } = round.turns;
+    const since = now - round.startedAt - everyMs;
+    if (since < 0) return undefined;
+    const turn = Math.floor(since / everyMs);
+    const elapsed = since - turn * everyMs;
+    return { page: round.from + turn, done: elapsed < ms ? round.ease(elapsed / ms) : 1, elapsed };
+  }
+
+  private animateRound(): void {
+    const round = this.round;
+    const layout = this.layout;
+    if (!round || !layout) return;
+    round.moves.forEach((move) => move.cancel());
+    round.moves = [];
+    this.copies().forEach((copy, slot) => {
+      if (!copy?.animate) return;
+      const { frames, durationMs } = roundKeyframes(slot, round.from, layout, round.turns);
+      // The first turn comes a whole interval after the start; until then the pages stand
+      // where their own style or the last slide left them.
+      const move = copy.animate(frames.map(keyframeOf), {
+        duration: durationMs,
+        delay: round.turns.everyMs,
+        iterations: Infinity,
+      });
+      move.startTime = round.startedAt;
+      round.moves.push(move);
+    });
+  }
+
+  /** Ends the round, letting a turn under way end as it would have; the page it ends on. */
+  private endRound(): number {
+    const round = this.round;
+    if (!round) return this.value;
+    const turning = this.turning();
+    this.round = undefined;
+    round.moves.forEach((move) => move.cancel());
+    if (!turning) return round.from;
+    const next = turning.page + 1;
+    const { ms, curve } = round.turns;
+    if (turning.elapsed < ms) this.startSlide(turning.page, next, ms, curve, turning.elapsed);
+    else {
+      this.stop();
+      this.show(next);
+    }
+    return next;
+  }
+
+  /** Slides from `from` to `next`, `elapsedMs` of the way in already. */
+  private startSlide(
+    from: number,
+    next: number,
+    durationMs: number,
+    curve: Curve,
+    elapsedMs: number,
+  ) {
+    const layout = this.layout;
+    if (!layout) return;
+    // The new slide covers the pages from its first frame: their own style can wait until it ends.
+    this.slide?.moves.forEach((move) => move.cancel());
+    // The slide rests where it ends until long after: the next turn replaces a running animation,
+    // which the browser hands over in one frame, where an animation that has ended costs several
+    // frames of the page's thread.
+    const duration = durationMs + REST_MS;
     const moves: Animation[] = [];
     this.copies().forEach((copy, slot) => {
       if (!copy?.animate) return;
-      const frames = copyFrames(slot, from, next, layout).map(({ at, translateX, scale }) => ({
-        offset: at,
-        transform: transformOf(translateX, scale),
-      }));
-      moves.push(copy.animate(frames, { duration: durationMs, easing, fill: 'forwards' }));
+      const frames = slideKeyframes(
+        copyFrames(slot, from, next, layout),
+        curve,
+        durationMs / duration,
+      );
+      moves.push(copy.animate(frames.map(keyframeOf), { duration, fill: 'forwards' }));
     });
+    // Started at a time the page gives, the browser has no start to report back in another frame.
+    const now = timelineNow(this.copies()[0]);
+    if (now !== undefined) moves.forEach((move) => (move.startTime = now - elapsedMs));
     this.slide = { from, to: next, durationMs, ease: Easing.bezier(...curve), moves };
     this.value = next;
     placeReaders(this.copies(), next, layout.copies);
@@ -92,25 +235,6 @@ class ElementPosition implements PagePosition {
       // Cancelled: whoever cancelled it has put the pages in place.
       () => {},
     );
-  }
-
-  /** From now on the pages are `copies`, laid out by `layout`; they are put in place at once. */
-  placeWith(copies: () => (HTMLElement | null)[], layout: CarouselLayout): void {
-    const at = this.get();
-    this.stop();
-    this.copies = copies;
-    this.layout = layout;
-    this.show(at);
-  }
-
-  /** Ends a slide where it has got to. */
-  stop(): void {
-    const slide = this.slide;
-    if (!slide) return;
-    const at = this.get();
-    this.slide = undefined;
-    this.show(at);
-    slide.moves.forEach((move) => move.cancel());
   }
 
   private show(value: number): void {
@@ -325,7 +449,8 @@ export function usePagesInReach({
   // The next turn comes a whole interval after the last one, or after the start.
   const aimAtNext = useCallback(() => {
     clearTimeout(timer.current);
-    if (turnsEveryMs === undefined || count < 2) return;
+    // Once every page is drawn there is nothing to draw ahead, and no timer to run at each turn.
+    if (turnsEveryMs === undefined || count < 2 || reached.current.size >= count) return;
     timer.current = setTimeout(() => reachOut(1), Math.max(0, turnsEveryMs - AHEAD_MS));
   }, [count, reachOut, turnsEveryMs]);
   useEffect(() => {
@@ -383,7 +508,10 @@ export function Carousel<T>(props: CarouselProps<T>) {
     onPageChanged: props.onPageChanged,
   });
   const { frame, page, layout, count, pages, easing, controls, testID, position, turner } =
-    useCarousel({ ...props, onPageChanged: pageChanged }, () => new ElementPosition());
+    useCarousel(
+      { ...props, onPageChanged: pageChanged },
+      () => new ElementPosition(props.onPageChanged !== undefined),
+    );
 
   const slots = useRef<(HTMLElement | null)[]>([]);
   const frameNode = useRef<HTMLElement | null>(null);

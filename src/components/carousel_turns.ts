@@ -102,11 +102,26 @@ export function pageAfterSwipe(from: number, moved: number, velocityX: number): 
   return from;
 }
 
+/** How the pages turn by themselves: a page every `everyMs`, each turn taking `ms` along `curve`. */
+export interface Turns {
+  everyMs: number;
+  ms: number;
+  curve: Curve;
+}
+
 /** Where the pages are, in pages, and how each platform moves them there. */
 export interface PagePosition {
   get(): number;
   /** Slides to `value` in `durationMs` along `curve`. */
   slideTo(value: number, durationMs: number, curve: Curve): void;
+  /**
+   * Where a platform can, it turns the pages by itself from page `from`, the first turn a whole
+   * interval from now, until the function it gives back is called: that lets a turn under way
+   * end and answers the page it ends on. The turner's timer then only tells of the turns (its
+   * `slideTo` calls find the pages already on their way). Undefined where it cannot now: the
+   * timer's `slideTo` calls then move the pages.
+   */
+  turnBySelf?(from: number, turns: Turns): (() => number) | undefined;
 }
 
 interface TurnerSettings {
@@ -136,6 +151,7 @@ export class PageTurner {
   };
   private target = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private endOwnTurns: (() => number) | undefined;
   private readonly holds = new Set<Hold>();
 
   constructor(readonly position: PagePosition) {}
@@ -166,6 +182,10 @@ export class PageTurner {
   stopTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
+    const end = this.endOwnTurns;
+    this.endOwnTurns = undefined;
+    // The pages may have begun a turn the timer has not told of yet.
+    if (end) this.turnedTo(end());
   }
 
   private hold(why: Hold, on: boolean): void {
@@ -179,6 +199,8 @@ export class PageTurner {
   private startTimer(): void {
     const { autoPlay, count, intervalMs } = this.settings;
     if (!autoPlay || count < 2 || this.timer !== undefined || this.holds.size > 0) return;
+    const { animationMs: ms, curve } = this.settings;
+    this.endOwnTurns = this.position.turnBySelf?.(this.target, { everyMs: intervalMs, ms, curve });
     this.timer = setInterval(() => this.advance(), intervalMs);
   }
 

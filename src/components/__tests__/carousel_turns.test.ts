@@ -77,6 +77,15 @@ describe('copyFrames: the path of each copy along a slide', () => {
 });
 
 describe('PageTurner: what holds the turning', () => {
+  const turning = (onPageChanged?: (index: number) => void) => ({
+    count: 3,
+    autoPlay: true,
+    intervalMs: 4000,
+    animationMs: 800,
+    curve: fastOutSlowIn,
+    onPageChanged,
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -84,14 +93,7 @@ describe('PageTurner: what holds the turning', () => {
     const slideTo = jest.fn();
     const onPageChanged = jest.fn();
     const timer = new PageTurner({ get: () => 0, slideTo });
-    timer.configure({
-      count: 3,
-      autoPlay: true,
-      intervalMs: 4000,
-      animationMs: 800,
-      curve: fastOutSlowIn,
-      onPageChanged,
-    });
+    timer.configure(turning(onPageChanged));
     return { timer, turns: () => onPageChanged.mock.calls.map(([index]) => index) };
   }
 
@@ -125,5 +127,40 @@ describe('PageTurner: what holds the turning', () => {
     timer.focus(false);
     jest.advanceTimersByTime(4000);
     expect(turns()).toEqual([1, 2]);
+  });
+
+  it('leaves the turns to a position that turns by itself, and hears where it stopped', () => {
+    const slideTo = jest.fn();
+    const onPageChanged = jest.fn();
+    const ends: number[] = [];
+    const turnBySelf = jest.fn((from: number) => () => {
+      // The pages had begun the turn after `from` before the timer told of it.
+      ends.push(from + 2);
+      return from + 2;
+    });
+    const timer = new PageTurner({ get: () => 0, slideTo, turnBySelf });
+    timer.configure(turning(onPageChanged));
+    expect(turnBySelf).toHaveBeenCalledWith(0, { everyMs: 4000, ms: 800, curve: fastOutSlowIn });
+    jest.advanceTimersByTime(4000);
+    // The timer still tells of the turn, and the position hears of it.
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    expect(slideTo).toHaveBeenCalledWith(1, 800, fastOutSlowIn);
+
+    timer.hover(true);
+    expect(ends).toEqual([2]);
+    expect(onPageChanged.mock.calls).toEqual([[1], [2]]);
+    jest.advanceTimersByTime(10_000);
+    expect(onPageChanged).toHaveBeenCalledTimes(2);
+    // Let go, the pages turn by themselves again from where they stopped.
+    timer.hover(false);
+    expect(turnBySelf).toHaveBeenLastCalledWith(2, expect.anything());
+  });
+
+  it('turns by its timer where the position cannot turn by itself now', () => {
+    const slideTo = jest.fn();
+    const timer = new PageTurner({ get: () => 0, slideTo, turnBySelf: () => undefined });
+    timer.configure(turning());
+    jest.advanceTimersByTime(8000);
+    expect(slideTo.mock.calls.map(([page]) => page)).toEqual([1, 2]);
   });
 });
