@@ -15,12 +15,6 @@ export interface BrandButtonProps {
   /** A button acts in place; a link opens another page, or one outside the app. */
   role?: 'button' | 'link';
   testID?: string;
-  /** @deprecated Ignored: every primary button has the one height, corner and text size. */
-  height?: number;
-  /** @deprecated Ignored, as `height`. */
-  radius?: number;
-  /** @deprecated Ignored, as `height`. */
-  textSize?: number;
 }
 
 /** A page's main action: white text on the brand colour, as every form and page draws it. */

@@ -42,17 +42,8 @@ describe('the primary and secondary buttons', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
-  it('keeps its one look whatever sizes a caller still passes, a width only as a least one', () => {
-    render(
-      <BrandButton
-        label="Submit"
-        onPress={() => {}}
-        width={100}
-        height={30}
-        radius={20}
-        textSize={12}
-      />,
-    );
+  it('has its one look, a width only as a least one', () => {
+    render(<BrandButton label="Submit" onPress={() => {}} width={100} />);
     // Least sizes, never fixed ones: a grown text makes the button grow instead of being cut.
     expect(look().box).toMatchObject({
       minWidth: 100,

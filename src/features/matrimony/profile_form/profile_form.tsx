@@ -308,13 +308,7 @@ export function ProfileForm({
         keyboardShouldPersistTaps="handled"
         testID="profile-form"
       >
-        <BrandButton
-          label={t('photos_upload', { max: MAX_PHOTOS })}
-          onPress={openPhotoSource}
-          height={40}
-          radius={20}
-          textSize={18}
-        />
+        <BrandButton label={t('photos_upload', { max: MAX_PHOTOS })} onPress={openPhotoSource} />
         <PhotoGrid photos={photos} />
         {field('father')}
         <DropdownField
@@ -358,7 +352,7 @@ export function ProfileForm({
         {field('siblings', { keyboardType: 'numeric' })}
         {field('marrital')}
         {choice('marry')}
-        <BrandButton label={t('profile_submit')} onPress={_submit} height={44} textSize={18} />
+        <BrandButton label={t('profile_submit')} onPress={_submit} />
       </ScrollView>
       <PhotoSourceSheet
         visible={choosingSource}

@@ -46,8 +46,6 @@ export interface ProfileField {
   /** The longest text the service keeps, in characters; for photos, how many. */
   readonly limit?: number;
   readonly options?: readonly string[];
-  /** The option a new profile starts at. */
-  readonly initial?: string;
 }
 
 /** "4.0" to "7.0" in tenths, counted in whole tenths so no "4.3000000000000003" creeps in. */
@@ -138,7 +136,6 @@ export const profileFields = {
     kept: 'height',
     label: 'field_height',
     options: heightOptions,
-    initial: '4.0',
     limit: 10,
     member: 14,
     listed: 13,
@@ -149,7 +146,6 @@ export const profileFields = {
     kept: 'complexion',
     label: 'profile_selectComplexion',
     options: ['Fair', 'Medium', 'Wheatish'],
-    initial: 'Fair',
     limit: 20,
     member: 15,
     listed: 14,
@@ -160,7 +156,6 @@ export const profileFields = {
     kept: 'appearance',
     label: 'profile_selectAppearance',
     options: ['Slim', 'Athlete', 'Heavy'],
-    initial: 'Slim',
     limit: 20,
     listed: 15,
   },
@@ -193,7 +188,6 @@ export const profileFields = {
     kept: 'manglik',
     label: 'profile_selectManglik',
     options: ['No', 'Yes'],
-    initial: 'No',
     limit: 10,
     member: 16,
     listed: 17,
@@ -265,7 +259,6 @@ export const profileFields = {
     kept: 'marry',
     label: 'profile_howToMarry',
     options: ['High Class', 'Medium', 'Simple'],
-    initial: 'High Class',
     limit: 20,
     member: 23,
     listed: 24,
