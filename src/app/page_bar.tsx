@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
 import { useTranslate } from '@/lib/i18n/localization';
+import { useAppBarHeight } from '@/components/app_bar';
 import { PressArea } from '@/components/press_area';
 
 /** The page under this one: what the back link names and where it leads. */
@@ -22,7 +23,6 @@ export function titleOf(options: NativeStackNavigationOptions, routeName: string
   return options.title ?? routeName;
 }
 
-const BAR_HEIGHT = 64;
 // The hairline under a bar, as the browser's stack has always drawn it.
 const BAR_LINE = 'rgb(216, 216, 216)';
 // Material Icons' "arrow back" (Apache 2.0), as the icon font draws the app's other icons.
@@ -45,6 +45,7 @@ export function PageBar({
   onBack: () => void;
 }) {
   const insets = useSafeAreaInsets();
+  const height = useAppBarHeight();
   const tint = options.headerTintColor ?? colors.white;
   const ground = StyleSheet.flatten(options.headerStyle)?.backgroundColor;
   const given = {
@@ -59,7 +60,7 @@ export function PageBar({
       : back && <BackLink back={back} tint={tint} onBack={onBack} />;
   return (
     <View role="banner">
-      <View style={{ height: BAR_HEIGHT + insets.top, paddingTop: insets.top }}>
+      <View style={{ height, paddingTop: insets.top }}>
         <View
           style={[
             StyleSheet.absoluteFill,

@@ -7,7 +7,10 @@ export type { NetworkPictureProps } from './network_picture_shared';
 
 const loadingPicture = require('../../assets/images/loading.gif');
 
-/** A picture from the network; one that does not load leaves its box empty. */
+/**
+ * A picture from the network; one that does not load leaves its box as it was (its ground, or the
+ * loading animation where there is one).
+ */
 export function NetworkPicture({
   uri,
   width = '100%',

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { colors } from '@/theme';
+import { fadingImageElement } from './fading_image_element';
 import { usePictureArrival } from './network_picture_arrival';
 import { type NetworkPictureProps, PICTURE_FADE_MS } from './network_picture_shared';
 
@@ -80,21 +81,15 @@ export function NetworkPicture({
           })
         : null}
       {uri && arrival !== 'failed'
-        ? createElement('img', {
-            key: uri,
-            src: uri,
+        ? fadingImageElement({
+            uri,
             alt: label ?? '',
-            loading: 'lazy',
-            decoding: 'async',
+            shown: come,
+            fadeMs: PICTURE_FADE_MS,
+            fit,
+            position: objectPosition(position),
             onLoad,
             onError,
-            style: {
-              ...FILL,
-              objectFit: fit,
-              objectPosition: objectPosition(position),
-              opacity: come ? 1 : 0,
-              transition: `opacity ${PICTURE_FADE_MS}ms linear`,
-            },
           })
         : null}
     </View>

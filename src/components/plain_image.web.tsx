@@ -1,6 +1,7 @@
-import { createElement, type SyntheticEvent } from 'react';
+import type { SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { fadingImageElement } from './fading_image_element';
 import { usePictureArrival } from './network_picture_arrival';
 import type { PlainImageProps } from './plain_image_shared';
 
@@ -42,24 +43,14 @@ export function PlainImage({
   return (
     <View style={[styles.box, style]} testID={testID}>
       {uri && arrival.arrival !== 'failed'
-        ? createElement('img', {
-            key: uri,
-            src: uri,
+        ? fadingImageElement({
+            uri,
             alt: accessibilityLabel,
-            loading: 'lazy',
-            decoding: 'async',
+            shown: arrival.arrival !== 'coming',
+            fadeMs: transition,
+            fit: contentFit,
             onLoad: loaded,
             onError: failed,
-            style: {
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: contentFit,
-              opacity: arrival.arrival === 'coming' ? 0 : 1,
-              transition: `opacity ${transition}ms linear`,
-            },
           })
         : null}
     </View>
